@@ -1,0 +1,27 @@
+// The start-up functions, in the order they run before the app is mounted.
+// Steps 1 to 4 depend on each other in this order; the rest stand where they like.
+import { nativePlugins } from './nativePlugins'
+import { settingsStore } from '@/store/install'
+import { globalData } from '@/globalData/install'
+import { tools } from './tools'
+import { sharedComponents } from '@/components/register'
+import { messageCatalogues } from '@/i18n/install'
+import { componentDefaults } from './componentDefaults'
+import { crashReports } from './crashReports'
+import type { BootContext, BootFunction } from './types'
+
+export const startUpFunctions: BootFunction[] = [
+  nativePlugins,
+  settingsStore,
+  globalData,
+  tools,
+  sharedComponents,
+  messageCatalogues,
+  componentDefaults,
+  crashReports,
+]
+
+/** Runs every start-up function, one after another, without waiting on anything they start. */
+export function runStartUp(ctx: BootContext, steps: BootFunction[] = startUpFunctions): void {
+  for (const step of steps) step(ctx)
+}

@@ -1,0 +1,29 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_DATA_SERVER_URL: string
+  readonly VITE_SHARE_SERVER_URL: string
+  readonly VITE_APP_LINK_BASE_URL: string
+  readonly VITE_MAKER_SITE_URL: string
+  readonly VITE_BALL_IMAGE_BASE_URL: string
+  readonly VITE_BALL_DATA_SITE_URL: string
+  readonly VITE_SUPPORT_EMAIL: string
+  readonly VITE_SOCIAL_INSTAGRAM_URL: string
+  readonly VITE_SOCIAL_FACEBOOK_URL: string
+  readonly VITE_SOCIAL_TWITTER_URL: string
+  readonly VITE_SOCIAL_YOUTUBE_URL: string
+  readonly VITE_CRASH_REPORT_DSN: string
+  readonly VITE_BACKEND_URL: string
+  readonly VITE_BACKEND_KEY: string
+  readonly VITE_TEST_HOOKS?: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}

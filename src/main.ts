@@ -1,0 +1,20 @@
+import { createApp } from 'vue'
+import { Quasar, Dialog, Notify, Loading, BottomSheet, LocalStorage } from 'quasar'
+import 'quasar/dist/quasar.css'
+import '@fortawesome/fontawesome-free/css/all.min.css'
+import './css/app.css'
+import App from './App.vue'
+import { createAppRouter } from './shell/router'
+import { runStartUp } from './boot'
+import { iconMapFn } from './boot/icons'
+
+const app = createApp(App)
+app.use(Quasar, {
+  plugins: { Dialog, Notify, Loading, BottomSheet, LocalStorage },
+  config: { dark: true },
+  iconMapFn,
+})
+const router = createAppRouter()
+runStartUp({ app, router })
+app.use(router)
+app.mount('#app')

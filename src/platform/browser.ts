@@ -1,0 +1,133 @@
+// The bridge in an ordinary browser: browser storage stands in for files,
+// and the steps that only a phone can do are skipped.
+import { ListenerSet } from './listeners'
+import {
+  FileSystemError,
+  type AppInfo,
+  type DeviceInfo,
+  type FileLocation,
+  type NativeBridge,
+  type PickedFile,
+} from './types'
+
+const FILE_PREFIX = 'orvane-file:'
+
+function fileKey({ directory, path }: FileLocation): string {
+  return `${FILE_PREFIX}${directory}/${path}`
+}
+
+function skipped(): Promise<void> {
+  return Promise.resolve()
+}
+
+/** Opens the browser's file chooser for one file of the given kind. */
+function pickFromInput(accept: string, listeners: ListenerSet): Promise<{ files: PickedFile[] }> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = accept
+    input.style.display = 'none'
+    let settled = false
+    const finish = (files: PickedFile[]) => {
+      if (settled) return
+      settled = true
+      input.remove()
+      if (!files.length) listeners.emit('pickerDismissed')
+      resolve({ files })
+    }
+    input.addEventListener('change', () => {
+      const file = input.files?.[0]
+      finish(file ? [{ name: file.name, mimeType: file.type, size: file.size, blob: file }] : [])
+    })
+    input.addEventListener('cancel', () => finish([]))
+    document.body.appendChild(input)
+    input.click()
+  })
+}
+
+export function createBrowserBridge(): NativeBridge {
+  const appListeners = new ListenerSet()
+  const pickerListeners = new ListenerSet()
+  const storage = window.localStorage
+
+  const appInfo: AppInfo = { name: 'Orvane', id: 'app.orvane', build: '', version: '' }
+  const deviceInfo: DeviceInfo = {
+    platform: 'web',
+    operatingSystem: 'unknown',
+    osVersion: '',
+    model: navigator.userAgent,
+    manufacturer: '',
+    isVirtual: false,
+  }
+
+  document.addEventListener('visibilitychange', () => {
+    appListeners.emit(document.visibilityState === 'hidden' ? 'pause' : 'resume')
+  })
+
+  return {
+    platform: 'web',
+    isNative: false,
+    App: {
+      getInfo: async () => ({ ...appInfo }),
+      addListener: async (event: string, cb: (e: never) => void) => appListeners.add(event, cb),
+    },
+    Device: { getInfo: async () => ({ ...deviceInfo }) },
+    SplashScreen: { hide: skipped },
+    Haptics: { impact: skipped, notification: skipped, vibrate: skipped },
+    StatusBar: { show: skipped, setStyle: skipped },
+    Keyboard: { addListener: async (event, cb) => new ListenerSet().add(event, cb), setStyle: skipped },
+    KeepAwake: { keepAwake: skipped, allowSleep: skipped },
+    Filesystem: {
+      async stat(loc) {
+        const data = storage.getItem(fileKey(loc))
+        if (data === null) throw new FileSystemError(`File does not exist: ${loc.path}`, 'NOT_FOUND')
+        return { type: 'file', size: data.length, mtime: 0, uri: fileKey(loc) }
+      },
+      async readFile(loc) {
+        const data = storage.getItem(fileKey(loc))
+        if (data === null) throw new FileSystemError(`File does not exist: ${loc.path}`, 'NOT_FOUND')
+        return { data }
+      },
+      async writeFile(loc) {
+        storage.setItem(fileKey(loc), loc.data)
+        return { uri: fileKey(loc) }
+      },
+      async copy({ from, to, directory, toDirectory }) {
+        const data = storage.getItem(fileKey({ path: from, directory }))
+        if (data === null) throw new FileSystemError(`File does not exist: ${from}`, 'NOT_FOUND')
+        storage.setItem(fileKey({ path: to, directory: toDirectory ?? directory }), data)
+      },
+      async deleteFile(loc) {
+        storage.removeItem(fileKey(loc))
+      },
+    },
+    FilePicker: {
+      pickVideos: () => pickFromInput('video/*', pickerListeners),
+      pickImages: () => pickFromInput('image/*', pickerListeners),
+      addListener: async (event, cb) => pickerListeners.add(event, cb),
+      convertFileSrc: (path) => path,
+    },
+    Camera: { requestPermissions: async () => ({ camera: 'granted' }) },
+    Share: {
+      async share({ title, text, url }) {
+        if (!navigator.share) throw new Error('Sharing is not available in this browser')
+        await navigator.share({ title, text, url })
+      },
+      canShare: async () => ({ value: typeof navigator.share === 'function' }),
+    },
+    FileSharer: {
+      async share({ filename, base64Data, contentType }) {
+        // A browser cannot hand a file to a share sheet reliably; offer it as a download.
+        const link = document.createElement('a')
+        link.href = `data:${contentType};base64,${base64Data}`
+        link.download = filename
+        link.click()
+      },
+    },
+    RateApp: { requestReview: skipped },
+    AppUpdate: {
+      getAppUpdateInfo: async () => ({}),
+      openAppStore: skipped,
+    },
+  }
+}

@@ -1,0 +1,8 @@
+// Shared set-up of the unit tests.
+import { afterEach } from 'vitest'
+import { setBridge } from '@/platform'
+
+afterEach(() => {
+  setBridge(undefined)
+  localStorage.clear()
+})
