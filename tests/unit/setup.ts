@@ -4,5 +4,5 @@ import { setBridge } from '@/platform'
 
 afterEach(() => {
   setBridge(undefined)
-  localStorage.clear()
+  globalThis.localStorage?.clear()
 })

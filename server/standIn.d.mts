@@ -1,0 +1,23 @@
+export const HOST: string
+export const SHARE_PREFIX: string
+export const DATA_PREFIX: string
+export const MAX_BODY_BYTES: number
+export const SHARE_KINDS: string[]
+
+export interface StandIn {
+  url: string
+  port: number
+  relayUrl: string | null
+  store: Map<string, string>
+  close(): Promise<void>
+}
+
+export function startStandIn(options?: {
+  port?: number
+  relayPort?: number | null
+  staticDir?: string
+  dataDir?: string
+  quiet?: boolean
+}): Promise<StandIn>
+
+export function startRelay(port: number): Promise<{ url: string; close(): Promise<void> }>

@@ -1,0 +1,242 @@
+// A stand-in for the maker's servers, for local runs and tests. It listens on the
+// loopback address only and serves:
+//   /                      the built app (history-mode fallback to index.html), when given a folder
+//   /_stand-in/share/...   the share server: PUT stores a JSON body and answers {key}; GET ?k=key answers it
+//   /_stand-in/data/...    the data server: library files with HEAD, GET and Last-Modified
+// and, on its own port, a WebSocket relay that passes every message to the other clients.
+import { createServer } from 'node:http'
+import { createReadStream, existsSync, statSync } from 'node:fs'
+import { randomBytes } from 'node:crypto'
+import { extname, join, normalize, resolve, sep } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { WebSocketServer } from 'ws'
+
+export const HOST = '127.0.0.1'
+export const SHARE_PREFIX = '/_stand-in/share/'
+export const DATA_PREFIX = '/_stand-in/data/'
+export const MAX_BODY_BYTES = 2 * 1024 * 1024
+export const SHARE_KINDS = ['settingsTransfer', 'settingsTransfer/support', 'customPattern', 'ballFilters', 'customLayout']
+const MAX_STORED_ENTRIES = 1000
+
+const CONTENT_TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+  '.mp4': 'video/mp4',
+  '.webmanifest': 'application/manifest+json',
+}
+
+function send(res, status, body, headers = {}) {
+  const data = typeof body === 'string' || Buffer.isBuffer(body) ? body : JSON.stringify(body)
+  res.writeHead(status, {
+    'Content-Type': typeof body === 'object' && !Buffer.isBuffer(body) ? 'application/json' : 'text/plain; charset=utf-8',
+    ...headers,
+  })
+  res.end(data)
+}
+
+/** Reads a request body, refusing one over the limit. Resolves null when refused. */
+function readBody(req, limit) {
+  return new Promise((resolveBody, reject) => {
+    const chunks = []
+    let size = 0
+    let refused = false
+    req.on('data', (chunk) => {
+      if (refused) return
+      size += chunk.length
+      if (size > limit) {
+        refused = true
+        resolveBody(null)
+        return
+      }
+      chunks.push(chunk)
+    })
+    req.on('end', () => {
+      if (!refused) resolveBody(Buffer.concat(chunks).toString('utf8'))
+    })
+    req.on('error', reject)
+  })
+}
+
+/** A file below `root` for an address path, or null when the path leaves it. */
+function fileUnder(root, urlPath) {
+  let decoded
+  try {
+    decoded = decodeURIComponent(urlPath)
+  } catch {
+    return null
+  }
+  if (decoded.includes('\0')) return null
+  const full = normalize(join(root, decoded))
+  return full === root || full.startsWith(root + sep) ? full : null
+}
+
+function serveFile(req, res, file, extraHeaders = {}) {
+  const stat = statSync(file)
+  const headers = {
+    'Content-Type': CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
+    'Content-Length': stat.size,
+    'Last-Modified': stat.mtime.toUTCString(),
+    ...extraHeaders,
+  }
+  res.writeHead(200, headers)
+  if (req.method === 'HEAD') res.end()
+  else createReadStream(file).pipe(res)
+}
+
+/**
+ * Starts the stand-in.
+ * @param {{ port?: number, relayPort?: number | null, staticDir?: string, dataDir?: string, quiet?: boolean }} options
+ */
+export async function startStandIn(options = {}) {
+  const { port = 0, relayPort = null, staticDir, dataDir, quiet = false } = options
+  const log = quiet ? () => {} : (...a) => console.log('[stand-in]', ...a)
+  const store = new Map() // "kind key" -> JSON text
+  const staticRoot = staticDir ? resolve(staticDir) : null
+  const dataRoot = dataDir ? resolve(dataDir) : null
+  const indexHtml = staticRoot && existsSync(join(staticRoot, 'index.html')) ? join(staticRoot, 'index.html') : null
+
+  async function handleShare(req, res, kind, url) {
+    if (req.method === 'PUT') {
+      const text = await readBody(req, MAX_BODY_BYTES)
+      if (text === null) return send(res, 413, { error: 'body too large' }, { Connection: 'close' })
+      try {
+        JSON.parse(text)
+      } catch {
+        return send(res, 400, { error: 'body is not JSON' })
+      }
+      const key = randomBytes(20).toString('hex')
+      store.set(`${kind} ${key}`, text)
+      if (store.size > MAX_STORED_ENTRIES) store.delete(store.keys().next().value)
+      log(`PUT ${kind} -> ${key}`)
+      return send(res, 200, { key })
+    }
+    if (req.method === 'GET') {
+      const key = url.searchParams.get('k') ?? ''
+      const text = store.get(`${kind} ${key}`)
+      if (text === undefined) return send(res, 404, { error: 'unknown key' })
+      return send(res, 200, text, { 'Content-Type': 'application/json' })
+    }
+    return send(res, 405, { error: 'method not allowed' })
+  }
+
+  function handleData(req, res, rest) {
+    if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, 405, { error: 'method not allowed' })
+    const file = dataRoot ? fileUnder(dataRoot, rest) : null
+    if (!file || !existsSync(file) || !statSync(file).isFile()) return send(res, 404, { error: 'not found' })
+    return serveFile(req, res, file, { 'Cache-Control': 'no-cache' })
+  }
+
+  function handleStatic(req, res, path) {
+    if (!staticRoot) return send(res, 404, 'not found')
+    if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, 405, 'method not allowed')
+    const file = fileUnder(staticRoot, path)
+    if (file && existsSync(file) && statSync(file).isFile()) return serveFile(req, res, file)
+    // A path with a file ending that is not there is a real miss; anything else is an app route.
+    if (!indexHtml || extname(path)) return send(res, 404, 'not found')
+    return serveFile(req, res, indexHtml, { 'Cache-Control': 'no-cache' })
+  }
+
+  const server = createServer(async (req, res) => {
+    res.setHeader('Access-Control-Allow-Origin', '*')
+    res.setHeader('Access-Control-Allow-Methods', 'GET, HEAD, PUT, OPTIONS')
+    res.setHeader('Access-Control-Allow-Headers', 'Content-Type')
+    res.setHeader('Access-Control-Expose-Headers', 'Last-Modified')
+    if (req.method === 'OPTIONS') return send(res, 204, '')
+    try {
+      const url = new URL(req.url ?? '/', `http://${HOST}`)
+      const path = url.pathname
+      if (path.startsWith(SHARE_PREFIX)) {
+        const kind = path.slice(SHARE_PREFIX.length).replace(/\/+$/, '')
+        if (!SHARE_KINDS.includes(kind)) return send(res, 404, { error: 'unknown path' })
+        return await handleShare(req, res, kind, url)
+      }
+      if (path.startsWith(DATA_PREFIX)) return handleData(req, res, path.slice(DATA_PREFIX.length))
+      return handleStatic(req, res, path)
+    } catch (err) {
+      log('error', err)
+      if (!res.headersSent) send(res, 500, { error: 'internal error' })
+      else res.end()
+    }
+  })
+
+  await new Promise((ok, fail) => {
+    server.once('error', fail)
+    server.listen(port, HOST, ok)
+  })
+  const address = server.address()
+  const url = `http://${HOST}:${address.port}`
+
+  let relay = null
+  if (relayPort !== null) {
+    try {
+      relay = await startRelay(relayPort)
+    } catch (err) {
+      log(`settings relay not started on ${relayPort}: ${err.code ?? err.message}`)
+    }
+  }
+
+  return {
+    url,
+    port: address.port,
+    relayUrl: relay?.url ?? null,
+    store,
+    async close() {
+      await relay?.close()
+      server.closeAllConnections?.()
+      await new Promise((ok) => server.close(() => ok()))
+    },
+  }
+}
+
+/** A WebSocket relay on the loopback address that broadcasts every message to the other clients. */
+export async function startRelay(port) {
+  const wss = new WebSocketServer({ host: HOST, port, maxPayload: MAX_BODY_BYTES })
+  await new Promise((ok, fail) => {
+    wss.once('listening', ok)
+    wss.once('error', fail)
+  })
+  wss.on('connection', (socket) => {
+    socket.on('message', (data, isBinary) => {
+      for (const peer of wss.clients) {
+        if (peer !== socket && peer.readyState === peer.OPEN) peer.send(data, { binary: isBinary })
+      }
+    })
+  })
+  return {
+    url: `ws://${HOST}:${wss.address().port}`,
+    close: () =>
+      new Promise((ok) => {
+        for (const c of wss.clients) c.terminate()
+        wss.close(() => ok())
+      }),
+  }
+}
+
+// Run directly: node server/standIn.mjs [--port N] [--relay-port N] [--static DIR] [--data DIR]
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const arg = (name, fallback) => {
+    const i = process.argv.indexOf(name)
+    return i > 0 ? process.argv[i + 1] : fallback
+  }
+  const here = fileURLToPath(new URL('.', import.meta.url))
+  const standIn = await startStandIn({
+    port: Number(arg('--port', '8080')),
+    relayPort: Number(arg('--relay-port', '8088')),
+    staticDir: arg('--static', undefined),
+    dataDir: arg('--data', join(here, 'data')),
+  })
+  console.log(`Orvane is served at ${standIn.url}/`)
+  if (standIn.relayUrl) console.log(`Settings relay at ${standIn.relayUrl}`)
+}

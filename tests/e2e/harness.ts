@@ -1,0 +1,100 @@
+// Opens the test build in Chromium with a phone-sized, touch-enabled page.
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { inject } from 'vitest'
+import type { BridgeCall, FakeBridgeOptions } from '../../src/platform/fake'
+import { CHROMIUM_FLAGS, findChromium } from './chromium'
+
+export interface OpenAppOptions {
+  /** The address path to open; "/" by default. */
+  path?: string
+  /** Pose as a device with the fake bridge, given these options. */
+  bridge?: FakeBridgeOptions
+  /** Browser storage entries set before the app's first load (values stored as given). */
+  storage?: Record<string, string>
+  viewport?: { width: number; height: number }
+  /** Extra Chromium flags, e.g. a fake camera. A browser is started per distinct set. */
+  launchArgs?: string[]
+  /** Page errors that a test expects, so they do not fail it. */
+  allowErrors?: RegExp[]
+}
+
+export interface OpenedApp {
+  page: Page
+  context: BrowserContext
+  url: string
+  /** Page errors and console errors seen so far. */
+  errors: string[]
+  /** The fake bridge's call log, read from the page. */
+  bridgeCalls(): Promise<BridgeCall[]>
+  /** Fails when the page raised an error that was not allowed; closes the page's context. */
+  close(): Promise<void>
+}
+
+export const PHONE_VIEWPORT = { width: 390, height: 844 }
+
+const browsers = new Map<string, Promise<Browser>>()
+
+function browserFor(args: string[]): Promise<Browser> {
+  const key = args.join(' ')
+  let b = browsers.get(key)
+  if (!b) {
+    b = chromium.launch({ executablePath: findChromium(), headless: true, args: [...CHROMIUM_FLAGS, ...args] })
+    browsers.set(key, b)
+  }
+  return b
+}
+
+/** Closes every browser this test file started. */
+export async function closeBrowsers(): Promise<void> {
+  const all = [...browsers.values()]
+  browsers.clear()
+  await Promise.all(all.map(async (b) => (await b).close()))
+}
+
+export function appUrl(path = '/'): string {
+  return new URL(path, inject('appUrl')).toString()
+}
+
+export async function openApp(options: OpenAppOptions = {}): Promise<OpenedApp> {
+  const browser = await browserFor(options.launchArgs ?? [])
+  const viewport = options.viewport ?? PHONE_VIEWPORT
+  const context = await browser.newContext({
+    viewport,
+    screen: viewport,
+    hasTouch: true,
+    isMobile: true,
+    deviceScaleFactor: 2,
+  })
+  await context.addInitScript(
+    ({ storage, bridge }) => {
+      // Storage is seeded once per context, before the app's first load, and not again on reload.
+      if (storage && !sessionStorage.getItem('__orvaneSeeded')) {
+        for (const [k, v] of Object.entries(storage)) localStorage.setItem(k, v)
+        sessionStorage.setItem('__orvaneSeeded', '1')
+      }
+      if (bridge) (window as unknown as { __orvaneTestBridge: unknown }).__orvaneTestBridge = bridge
+    },
+    { storage: options.storage ?? null, bridge: options.bridge ?? null },
+  )
+  const page = await context.newPage()
+  const errors: string[] = []
+  page.on('pageerror', (err) => errors.push(`pageerror: ${err.message}`))
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') errors.push(`console: ${msg.text()} ${msg.location().url}`)
+  })
+  const url = appUrl(options.path ?? '/')
+  await page.goto(url)
+  return {
+    page,
+    context,
+    url,
+    errors,
+    bridgeCalls: () =>
+      page.evaluate(() => (window as unknown as { __orvaneBridge?: { calls: BridgeCall[] } }).__orvaneBridge?.calls ?? []),
+    async close() {
+      await context.close()
+      const unexpected = errors.filter((e) => !(options.allowErrors ?? []).some((re) => re.test(e)))
+      if (unexpected.length) throw new Error(`The page reported errors:\n${unexpected.join('\n')}`)
+    },
+  }
+}
