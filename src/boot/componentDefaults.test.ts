@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { Quasar, QInput, QSelect } from 'quasar'
+import { componentDefaults, setPropDefault } from './componentDefaults'
+
+describe('control defaults', () => {
+  componentDefaults({} as never)
+
+  it('gives a bare select the dark look and opens its options in a dialog', () => {
+    const select = mount(QSelect, { props: { modelValue: null, options: ['a', 'b'] }, global: { plugins: [Quasar] } })
+    expect(select.props('behavior')).toBe('dialog')
+    expect(select.props('dark')).toBe(true)
+    expect(select.props('color')).toBe('red-10')
+    expect(select.props('hideBottomSpace')).toBe(true)
+  })
+
+  it('gives a bare input the dark look, and a control can still set its own', () => {
+    const input = mount(QInput, { props: { modelValue: '' }, global: { plugins: [Quasar] } })
+    expect(input.props('dark')).toBe(true)
+    expect(input.props('bgColor')).toBe('grey-13')
+    const own = mount(QInput, { props: { modelValue: '', bgColor: 'red' }, global: { plugins: [Quasar] } })
+    expect(own.props('bgColor')).toBe('red')
+  })
+
+  it.each([
+    ['a type alone', String, { type: String, default: 'x' }],
+    ['a list of types', [String, Boolean], { type: [String, Boolean], default: 'x' }],
+    ['a fuller declaration', { type: String, required: false }, { type: String, required: false, default: 'x' }],
+    ['no declaration', undefined, { default: 'x' }],
+  ])('turns %s into a declaration with the new default', (_name, declared, expected) => {
+    const component = { props: { p: declared } as Record<string, unknown> }
+    setPropDefault(component as never, 'p', 'x')
+    expect(component.props.p).toEqual(expected)
+  })
+})

@@ -1,0 +1,68 @@
+import { describe, expect, it, vi } from 'vitest'
+import { createApp } from 'vue'
+import { createMemoryHistory, createRouter } from 'vue-router'
+import { setBridge } from '@/platform'
+import { createFakeBridge } from '@/platform/fake'
+import { nativePlugins, native } from './nativePlugins'
+import { settingsStore } from '@/store/install'
+import { globalData } from '@/globalData/install'
+import { tools } from './tools'
+import { runStartUp, startUpFunctions } from './index'
+import type { BootFunction } from './types'
+
+function context() {
+  const app = createApp({})
+  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/', component: {} }] })
+  return { app, router }
+}
+
+describe('start-up', () => {
+  it('runs every step in order, each finding what the one before installed', () => {
+    setBridge(createFakeBridge({ platform: 'web' }))
+    const ctx = context()
+    expect(() => runStartUp(ctx)).not.toThrow()
+    const globals = ctx.app.config.globalProperties as unknown as Record<string, unknown>
+    for (const name of ['$App', '$Filesystem', '$s', '$gd', '$tools']) expect(globals[name], name).toBeDefined()
+    expect(startUpFunctions.slice(0, 4)).toEqual([nativePlugins, settingsStore, globalData, tools])
+  })
+
+  it.each<[string, BootFunction[]]>([
+    ['the store before the native services', [settingsStore]],
+    ['the global data before the store', [nativePlugins, globalData]],
+    ['the tools before the global data', [nativePlugins, settingsStore, tools]],
+  ])('refuses %s', (_name, steps) => {
+    setBridge(createFakeBridge({ platform: 'web' }))
+    expect(() => runStartUp(context(), steps)).toThrow(/Start-up order/)
+  })
+})
+
+describe('native services', () => {
+  it('installs every service at once and the three looked-up values when they answer', async () => {
+    const fake = createFakeBridge({ platform: 'ios', appInfo: { version: '3.1.0' }, appInfoDelayMs: 20 })
+    setBridge(fake)
+    const ctx = context()
+    nativePlugins(ctx)
+    const globals = ctx.app.config.globalProperties as unknown as Record<string, unknown>
+    expect(globals.$Haptics).toBe(fake.Haptics)
+    expect(globals.$Filesystem).toBe(fake.Filesystem)
+    expect(globals.$AppInfo).toBeUndefined()
+    await vi.waitFor(() => expect(native.$AppInfo?.version).toBe('3.1.0'))
+    expect((globals.$AppInfo as { version: string }).version).toBe('3.1.0')
+    expect(globals.$DeviceInfo).toMatchObject({ platform: 'ios' })
+    expect(globals.$CanShare).toBe(true)
+    expect(await (globals.$getAppUpdateInfo as () => Promise<unknown>)()).toEqual({})
+  })
+
+  it('leaves a value absent when its look-up fails, and goes on', async () => {
+    const fake = createFakeBridge({ platform: 'android' })
+    fake.Device.getInfo = () => Promise.reject(new Error('no device info'))
+    setBridge(fake)
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    const ctx = context()
+    delete (native as Partial<typeof native>).$DeviceInfo
+    nativePlugins(ctx)
+    await vi.waitFor(() => expect(log).toHaveBeenCalled())
+    expect((ctx.app.config.globalProperties as unknown as Record<string, unknown>).$DeviceInfo).toBeUndefined()
+    expect(native.$DeviceInfo).toBeUndefined()
+  })
+})
