@@ -1,0 +1,54 @@
+// The shot line: the lane points the ball passes, its downlane target and launch angle.
+import { laneCoords, type LaneCoords } from '@/globalData/laneCoords'
+import { boardAtDistance, type TargetLineInput } from './boardAtDistance'
+import { downlaneTargetOf } from './downlaneTarget'
+import { pointDistances } from './pointDistances'
+import { isBreakpointTarget, SHOT_POINT_NAMES, type LanePoint, type ShotLine, type ShotSettings } from './types'
+
+const DEGREES_PER_RADIAN = 180 / Math.PI
+
+/** Returns everything the target line is built from. */
+export function targetLineInput(s: ShotSettings, coords: LaneCoords = laneCoords): TargetLineInput {
+  const target = downlaneTargetOf(s, coords)
+  return {
+    targetBoardValue: s.targetBoardValue,
+    targetType: s.targetType,
+    distances: pointDistances(s, target, coords),
+    target,
+  }
+}
+
+/**
+ * Returns the launch angle in degrees from the foul line to the arrows (inches set against
+ * boards, unconverted), negated for a left-handed bowler; 0 along one board.
+ */
+export function launchAngleOf(foulLine: LanePoint, arrows: LanePoint, handed: string): number {
+  const angle = Math.atan2(arrows.y - foulLine.y, arrows.x - foulLine.x) * DEGREES_PER_RADIAN - 90
+  return handed === 'left' ? -angle : angle
+}
+
+/** Returns the shot line of the settings. A board with no crossing is placed on board 0. */
+export function shotLineOf(s: ShotSettings, coords: LaneCoords = laneCoords): ShotLine {
+  const input = targetLineInput(s, coords)
+  const at = (y: number, pocketLine = false) => boardAtDistance(input, y, pocketLine) ?? 0
+  const points = Object.fromEntries(
+    SHOT_POINT_NAMES.map((name) => [name, { x: at(input.distances[name]), y: input.distances[name] }]),
+  ) as Record<(typeof SHOT_POINT_NAMES)[number], LanePoint>
+
+  const downlaneTarget = structuredClone(input.target)
+  if (isBreakpointTarget(downlaneTarget)) {
+    const postY = downlaneTarget.postHook.y
+    // The target line's board, at least the breakpoint board, at most the pocket line's board.
+    downlaneTarget.postHook.x = Math.min(Math.max(downlaneTarget.x, at(postY)), at(postY, true))
+  }
+  return {
+    ballStart: points.ballStart,
+    slide: points.slide,
+    foulLine: points.foulLine,
+    dots: points.dots,
+    arrows: points.arrows,
+    midlane: points.midlane,
+    focalPoint: { ...points.focalPoint, launchAngle: launchAngleOf(points.foulLine, points.arrows, s.handed) },
+    downlaneTarget,
+  }
+}

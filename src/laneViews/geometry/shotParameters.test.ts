@@ -1,0 +1,120 @@
+import { describe, expect, it } from 'vitest'
+import { lineIntersect } from './lineIntersect'
+import { pinCurveOutermostPoint } from './pinCurve'
+import {
+  breakpointBoardOf,
+  breakpointBoardValueOf,
+  pinNameOf,
+  scaleOfPercent,
+  scalePercentOf,
+  targetBoardOf,
+  targetBoardValueOf,
+} from './shotParameters'
+import { shotLineOf } from './shotLine'
+
+describe('mirrored boards', () => {
+  it.each([
+    // [handed, stored, mirrored]
+    ['right', 10, 30],
+    ['left', 10, 10],
+    ['none', 10, 10],
+    ['right', 10.5, 29.5],
+  ] as const)('target board for %s hand: stored %d reads %d', (handed, stored, mirrored) => {
+    expect(targetBoardOf(stored, handed)).toBe(mirrored)
+    expect(targetBoardValueOf(mirrored, handed)).toBe(stored)
+  })
+
+  it.each([
+    ['right', 17, 1],
+    ['right', 1, 17],
+    ['right', 19, 1],
+    ['left', 17, 17],
+    ['none', 3, 3],
+  ] as const)('breakpoint board for %s hand: writing %d stores %d', (handed, written, stored) => {
+    expect(breakpointBoardValueOf(written, handed)).toBe(stored)
+  })
+
+  it('reads a right-handed breakpoint reversed over 1-17', () => {
+    expect([1, 9, 17].map((b) => breakpointBoardOf(b, 'right'))).toEqual([17, 9, 1])
+  })
+})
+
+describe('pinNameOf', () => {
+  it.each([
+    [610, '6-10'],
+    [910, '9-10'],
+    [24, '2-4'],
+    [12, '1-2'],
+    [78, '7-8'],
+    [7, 7],
+    [10, 10],
+  ])('names pin %d %s', (pin, name) => {
+    expect(pinNameOf(pin)).toBe(name)
+  })
+})
+
+describe('scale percent', () => {
+  it.each([
+    [0.5, 50],
+    [0.3, 30],
+    [0.7, 70],
+    [0.57, 57],
+    [0.555, 55],
+  ])('scale %d reads %d%%', (scale, percent) => {
+    expect(scalePercentOf(scale)).toBe(percent)
+  })
+
+  it('stores a written percentage as a fraction', () => {
+    expect(scaleOfPercent(75)).toBe(0.75)
+  })
+})
+
+describe('lineIntersect', () => {
+  it('crosses the diagonals of a unit square in its centre, on both segments', () => {
+    expect(lineIntersect(0, 0, 1, 1, 0, 1, 1, 0)).toEqual({ x: 0.5, y: 0.5, seg1: true, seg2: true })
+  })
+
+  it('gives null for parallel lines and flags a crossing beyond a segment', () => {
+    expect(lineIntersect(0, 0, 1, 0, 0, 1, 1, 1)).toBeNull()
+    expect(lineIntersect(0, 0, 1, 0, 2, -1, 2, 1)).toMatchObject({ x: 2, y: 0, seg1: false, seg2: true })
+  })
+})
+
+describe('pinCurveOutermostPoint', () => {
+  const pinShot = {
+    handed: 'right',
+    lengthOfApproach: 12,
+    downlaneTargetType: 'pin',
+    targetType: 'arrows',
+    targetBoardValue: 10,
+    breakpointBoardValue: 10,
+    distanceToBreakpoint: 40,
+    hookAmount: 0.35,
+    pinNumber: 1,
+    pinHook: 0,
+  }
+
+  it('takes the sample nearest the gutter between 400 and 600 in', () => {
+    // With no hook the curve is straight, so its nearest point to the gutter in the band is its first one there.
+    const [x, y] = pinCurveOutermostPoint(shotLineOf(pinShot))
+    expect(y).toBeGreaterThanOrEqual(400)
+    expect(y).toBeLessThanOrEqual(600)
+    expect(x).toBeCloseTo(10 + ((y - 174) * 10) / 546, 6)
+  })
+
+  it('reaches board 1 or beyond with a big pin hook, the limit of the pin-curve steps', () => {
+    const [x] = pinCurveOutermostPoint(shotLineOf({ ...pinShot, pinNumber: 10, targetBoardValue: 5, pinHook: 20 }))
+    expect(x).toBeLessThanOrEqual(1)
+    const [mild] = pinCurveOutermostPoint(shotLineOf({ ...pinShot, targetBoardValue: 10, pinHook: 3 }))
+    expect(mild).toBeGreaterThan(1)
+  })
+
+  it('falls back to the arrows point when no sample lies in the band', () => {
+    const line = {
+      arrows: { x: 5, y: 174 },
+      midlane: { x: 6, y: 200 },
+      downlaneTarget: { x: 7, y: 300, xOffset: 0 },
+    }
+    expect(pinCurveOutermostPoint(line)).toEqual([5, 174])
+  })
+})

@@ -1,0 +1,84 @@
+// Lane-space types of the shot geometry. Lane space: x in boards counted from the
+// gutter on the bowler's throwing-hand side (board b's centre at x = b, the lane's
+// edges at 0.5 and 39.5), y in inches past the foul line (negative on the approach).
+
+export type Handed = 'right' | 'left' | 'none'
+export type TargetType = 'arrows' | 'dots' | 'foulLine' | 'ballStart'
+export type DownlaneTargetType = 'breakpoint' | 'pin'
+
+/** A point in lane space. x may lie beyond the lane's edges; it is never clamped. */
+export interface LanePoint {
+  x: number
+  y: number
+}
+
+export interface BreakpointTarget {
+  x: number
+  y: number
+  preHook: { y: number }
+  /** `x` is filled in by the shot line. */
+  postHook: { y: number; x?: number }
+}
+
+export interface PinTarget {
+  x: number
+  y: number
+  /** The pin hook in boards. */
+  xOffset: number
+}
+
+export type DownlaneTarget = BreakpointTarget | PinTarget
+
+export interface FocalPoint extends LanePoint {
+  /** Degrees; 0 along one board. */
+  launchAngle: number
+}
+
+/** The points of one shot, in this order. */
+export interface ShotLine {
+  ballStart: LanePoint
+  slide: LanePoint
+  foulLine: LanePoint
+  dots: LanePoint
+  arrows: LanePoint
+  midlane: LanePoint
+  focalPoint: FocalPoint
+  downlaneTarget: DownlaneTarget
+}
+
+/** The names of the shot line's points, in order. */
+export type ShotPointName = Exclude<keyof ShotLine, 'downlaneTarget'>
+export const SHOT_POINT_NAMES: readonly ShotPointName[] = [
+  'ballStart',
+  'slide',
+  'foulLine',
+  'dots',
+  'arrows',
+  'midlane',
+  'focalPoint',
+]
+
+/** The settings the shot geometry reads. */
+export interface ShotSettings {
+  handed: string
+  /** Feet from the stance to the foul line. */
+  lengthOfApproach: number
+  downlaneTargetType: string
+  targetType: string
+  targetBoardValue: number
+  breakpointBoardValue: number
+  /** Feet past the foul line. */
+  distanceToBreakpoint: number
+  hookAmount: number
+  pinNumber: number
+  /** Boards. */
+  pinHook: number
+}
+
+export function isPinTarget(t: DownlaneTarget): t is PinTarget {
+  return 'xOffset' in t
+}
+
+export function isBreakpointTarget(t: DownlaneTarget): t is BreakpointTarget {
+  return 'preHook' in t
+}
