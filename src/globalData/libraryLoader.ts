@@ -1,0 +1,210 @@
+// The library loaders: build the ball and pattern libraries from the built-in data and
+// the stored download, and check the data server for newer files (at most every 4 hours).
+import { toRaw } from 'vue'
+import { libraryFileUrl, type LibraryKind } from './libraryFiles'
+import { deepFreeze, emptyPatternBundle, mergeBallLibrary, mergePatternData, mergePatternLibrary } from './libraryMerge'
+import { checkBallLibraryData, checkPatternLibraryData, type Checked } from './libraryValidation'
+import type { BallRecord, PatternLibraryData, PatternLoadMap, PatternRecord } from './types'
+
+export const LIBRARY_CHECK_INTERVAL_MS = 4 * 60 * 60 * 1000
+export const LIBRARY_HEAD_TIMEOUT_MS = 30_000
+export const LIBRARY_GET_TIMEOUT_MS = 120_000
+
+/** The part of the settings access object that the loaders use. */
+export interface SettingsAccess {
+  get(path: string): unknown
+  set(path: string, value: unknown): void
+}
+
+export interface BuiltInPatterns {
+  library: readonly PatternRecord[]
+  loads: PatternLoadMap
+}
+
+export interface LibraryLoaderDeps {
+  settings: SettingsAccess
+  /** Base address of the data server, without a closing slash. */
+  baseUrl: string
+  loadBuiltInBalls: () => Promise<readonly BallRecord[]>
+  loadBuiltInPatterns: () => Promise<BuiltInPatterns>
+  publishBalls: (list: readonly BallRecord[]) => void
+  publishPatterns: (list: readonly PatternRecord[], data: Readonly<PatternLoadMap>) => void
+  fetch?: typeof fetch
+  now?: () => number
+  log?: (...args: unknown[]) => void
+}
+
+export interface LibraryLoader {
+  /** Builds the ball library, then runs its update check; resolves when both are done. */
+  ballLibraryLoad(): Promise<void>
+  ballLibraryUpdate(): Promise<void>
+  /** Builds the pattern library and its rows, then runs its update check. */
+  patternLibraryLoad(): Promise<void>
+  patternLibraryUpdate(): Promise<void>
+}
+
+/** The bookkeeping of one downloaded library as stored in the settings. */
+interface DownloadState {
+  lastUpdatedDate: number
+  lastCheckedDate: number
+  updateVersion: string
+}
+
+interface KindRules<T> {
+  /** Settings path of the bookkeeping object. */
+  statePath: string
+  /** Key of the downloaded content inside it. */
+  contentKey: string
+  emptyContent: () => T
+  check: (body: unknown) => Checked<T>
+  reload: () => Promise<void>
+}
+
+function isFilledObject(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value) && Object.keys(value).length > 0
+}
+
+/** A plain, unshared copy of stored data (the tree holds reactive proxies). */
+function plainCopy<T>(value: T): T {
+  return JSON.parse(JSON.stringify(toRaw(value))) as T
+}
+
+/** A Last-Modified header as milliseconds; null when missing or unreadable. */
+export function parseLastModified(header: string | null): number | null {
+  if (!header) return null
+  const time = Date.parse(header)
+  return Number.isFinite(time) ? time : null
+}
+
+function timeoutSignal(ms: number): AbortSignal | undefined {
+  return typeof AbortSignal !== 'undefined' && 'timeout' in AbortSignal ? AbortSignal.timeout(ms) : undefined
+}
+
+export function createLibraryLoader(deps: LibraryLoaderDeps): LibraryLoader {
+  const { settings } = deps
+  const fetchFn = deps.fetch ?? ((input, init) => globalThis.fetch(input, init))
+  const now = deps.now ?? (() => Date.now())
+  const log = deps.log ?? ((...args: unknown[]) => console.log(...args))
+  const inFlight = new Set<LibraryKind>()
+
+  const appVersion = () => String(settings.get('app.version') ?? '')
+
+  /** Stores the empty bookkeeping when the stored object is missing or empty. */
+  function ensureState<T>(rules: KindRules<T>): void {
+    if (isFilledObject(settings.get(rules.statePath))) return
+    settings.set(rules.statePath, { lastUpdatedDate: 0, lastCheckedDate: 0, updateVersion: '', [rules.contentKey]: rules.emptyContent() })
+  }
+
+  /** The stored download when it belongs to the running app version and is well formed; else the empty content. */
+  function usableDownload<T>(rules: KindRules<T>): T {
+    const state = toRaw(settings.get(rules.statePath)) as (Partial<DownloadState> & Record<string, unknown>) | undefined
+    if (!state || state.updateVersion !== appVersion()) return rules.emptyContent()
+    const checked = rules.check(toRaw(state[rules.contentKey]))
+    if (!checked.ok) {
+      log(`Stored ${rules.statePath} is not usable: ${checked.reason}`)
+      return rules.emptyContent()
+    }
+    return plainCopy(checked.value)
+  }
+
+  const ballRules: KindRules<BallRecord[]> = {
+    statePath: 'arsenal.data',
+    contentKey: 'ballData',
+    emptyContent: () => [],
+    check: checkBallLibraryData,
+    reload: () => ballLibraryLoad(),
+  }
+
+  const patternRules: KindRules<PatternLibraryData> = {
+    statePath: 'patterns.data',
+    contentKey: 'patterns',
+    emptyContent: emptyPatternBundle,
+    check: checkPatternLibraryData,
+    reload: () => patternLibraryLoad(),
+  }
+
+  async function ballLibraryLoad(): Promise<void> {
+    ensureState(ballRules)
+    const downloaded = usableDownload(ballRules)
+    const builtIn = await deps.loadBuiltInBalls()
+    deps.publishBalls(deepFreeze(mergeBallLibrary(downloaded, builtIn)))
+    await ballLibraryUpdate()
+  }
+
+  async function patternLibraryLoad(): Promise<void> {
+    ensureState(patternRules)
+    const bundle = usableDownload(patternRules)
+    const builtIn = await deps.loadBuiltInPatterns()
+    deps.publishPatterns(
+      deepFreeze(mergePatternLibrary(bundle.library, builtIn.library)),
+      deepFreeze(mergePatternData(bundle.data, builtIn.loads)),
+    )
+    await patternLibraryUpdate()
+  }
+
+  /** Fetches and stores a newer file; a failed or bad download is logged and changes nothing. */
+  async function download<T>(kind: LibraryKind, rules: KindRules<T>, reply: Promise<Response>, version: string, lastModified: number) {
+    let body: unknown
+    try {
+      const res = await reply
+      if (res.status !== 200) {
+        log(`${kind} library download answered ${res.status}`)
+        return
+      }
+      body = JSON.parse(await res.text())
+    } catch (err) {
+      log(`${kind} library download failed`, err)
+      return
+    }
+    const checked = rules.check(body)
+    if (!checked.ok) {
+      log(`${kind} library download refused: ${checked.reason}`)
+      return
+    }
+    settings.set(`${rules.statePath}.${rules.contentKey}`, checked.value)
+    settings.set(`${rules.statePath}.updateVersion`, version)
+    try {
+      await rules.reload()
+    } catch (err) {
+      log(`${kind} library rebuild failed`, err)
+    }
+    settings.set(`${rules.statePath}.lastUpdatedDate`, lastModified)
+  }
+
+  async function update<T>(kind: LibraryKind, rules: KindRules<T>): Promise<void> {
+    const state = (toRaw(settings.get(rules.statePath)) ?? {}) as Partial<DownloadState>
+    const lastChecked = Number(state.lastCheckedDate) || 0
+    if (lastChecked >= now() - LIBRARY_CHECK_INTERVAL_MS) return
+    if (inFlight.has(kind)) return
+    inFlight.add(kind)
+    const markChecked = () => settings.set(`${rules.statePath}.lastCheckedDate`, now())
+    try {
+      const version = appVersion()
+      const url = libraryFileUrl(deps.baseUrl, kind, version, now())
+      let head: Response
+      try {
+        head = await fetchFn(url, { method: 'HEAD', signal: timeoutSignal(LIBRARY_HEAD_TIMEOUT_MS) })
+      } catch (err) {
+        log(`${kind} library check failed`, err)
+        markChecked()
+        return
+      }
+      const lastModified = head.status === 200 ? parseLastModified(head.headers.get('Last-Modified')) : null
+      const lastUpdated = Number(state.lastUpdatedDate) || 0
+      if (lastModified === null || lastModified <= lastUpdated) {
+        markChecked()
+        return
+      }
+      const reply = fetchFn(url, { signal: timeoutSignal(LIBRARY_GET_TIMEOUT_MS) })
+      markChecked()
+      await download(kind, rules, reply, version, lastModified)
+    } finally {
+      inFlight.delete(kind)
+    }
+  }
+
+  const ballLibraryUpdate = () => update('ball', ballRules)
+  const patternLibraryUpdate = () => update('pattern', patternRules)
+
+  return { ballLibraryLoad, ballLibraryUpdate, patternLibraryLoad, patternLibraryUpdate }
+}

@@ -1,0 +1,131 @@
+// Record types of the libraries and tables that the global data publishes.
+
+/** Core values of a ball at one weight; three-decimal texts. */
+export interface BallCoreValues {
+  rg: string
+  diff: string
+  int_diff?: string
+}
+
+/** One ball of the ball library, built-in or downloaded. */
+export interface BallRecord {
+  ball_name: string
+  alt_name: string
+  ball_id: string
+  last_update: string
+  release_date: string
+  thumbnail_image: string
+  ball_image: string
+  brand_name: string
+  brand_id: string
+  factory_finish: string
+  core_id: string
+  core_name: string
+  core_type: string
+  core_image: string
+  core_weight: string
+  core_rg: string
+  core_diff: string
+  core_int_diff: string
+  coverstock_name: string
+  coverstock_id: string
+  coverstock_type: string
+  us_int: string
+  availability: string
+  core: Record<string, BallCoreValues>
+  weights: string[]
+  surfaceValue: number | string
+  releaseDatestamp: number | null
+}
+
+/** One pass of the oiling machine: direction, left board, right board, start ft, distance ft, then oil columns. */
+export type PatternLoad = readonly [
+  direction: 'f' | 'r',
+  leftBoard: number,
+  rightBoard: number,
+  startDistance: number,
+  loadDistance: number,
+  ...rest: (number | string | null)[],
+]
+
+/** A custom pattern's load: [left board, right board, start ft, length ft]. */
+export type CustomPatternLoad = [number, number, number, number]
+
+/** One oil pattern of the library, or one custom pattern of the user. */
+export interface PatternRecord {
+  id: string
+  image?: string
+  name: string
+  brand: string
+  series: string
+  type?: string
+  length: string | number
+  ratio: number
+  volume: number
+  pump?: string | number
+  db?: number
+  volumeForward?: number
+  volumeReverse?: number
+  ratioAll?: number[]
+  custom?: boolean
+  pattern?: readonly PatternLoad[] | { f: CustomPatternLoad[]; r: CustomPatternLoad[] }
+}
+
+/** Pattern id to that pattern's rows. */
+export type PatternLoadMap = Record<string, readonly PatternLoad[]>
+
+/** The pattern bundle downloaded from the data server. */
+export interface PatternLibraryData {
+  data: PatternLoadMap
+  library: PatternRecord[]
+  brands: Record<string, string[]>
+}
+
+/** One ball layout, built-in or the user's. */
+export interface LayoutRecord {
+  id: number
+  type: string
+  name: string
+  description?: string
+  values: (number | null)[]
+  userLayout?: boolean
+  lastEdit?: number
+  selectedDrilling?: number | null
+}
+
+/** One value of a layout system. */
+export interface LayoutValueConfig {
+  name: string
+  unit: 'in' | 'deg'
+  min: number
+  max: number
+  linePos: string[]
+  glossary?: string[]
+}
+
+/** One layout system. */
+export interface LayoutSystemConfig {
+  name: string
+  shortName: string
+  thumb: boolean
+  noThumb?: boolean
+  values: LayoutValueConfig[]
+}
+
+/** A length or an angle with its unit. */
+export interface Measure {
+  value: number
+  unit: 'in' | 'mm' | 'deg' | (string & {})
+}
+
+/** Where the positive axis point lies: over and up (below 0: down). */
+export interface PapPosition {
+  over: Measure
+  vertical: Measure
+}
+
+/** One tool of the drawer: icon classes and title message key. */
+export interface MenuEntry {
+  icon: string
+  lang: string
+}
