@@ -1,11 +1,105 @@
-import type { RouteRecordRaw } from 'vue-router'
+// The route table. Every screen is a child of the main layout and names its tool in
+// the meta field `toolName`: the title bar, intro sheets and app links go by it.
+//
+// App links arrive as "/<action>/<key>[/<extra>]". Each tool that answers links has one
+// route whose `linkAction` only takes that tool's own actions, so a link route never
+// takes a path meant for a tool's screen ("/layouts/layout/5" is no "layouts" link).
+import type { RouteComponent, RouteRecordRaw } from 'vue-router'
 
-// The route table. (Filled in by the main layout work.)
+declare module 'vue-router' {
+  interface RouteMeta {
+    /** The tool of the screen: its title key is this name followed by ".name". */
+    toolName: string
+  }
+}
+
+/** The name of the catch-all route; an opened link that resolves to it is ignored. */
+export const NOT_FOUND_ROUTE = '404'
+
+/** Link actions of each tool that answers app links, as the links' first path segment. */
+export const LINK_ACTIONS = {
+  settings: ['restore', 'patch', 'support'],
+  arsenal: ['ball', 'balls'],
+  patterns: ['pattern', 'patternImport'],
+  layouts: ['layout', 'layoutImport'],
+} as const
+
+export type LinkTool = keyof typeof LINK_ACTIONS
+
+type Lazy = () => Promise<RouteComponent>
+
+const placeholder: Lazy = () => import('./ToolPlaceholder.vue')
+
+/** The screen of each tool of the drawer, in drawer order. */
+const toolScreens: Record<string, Lazy> = {
+  angles: placeholder,
+  axis: placeholder,
+  speed: placeholder,
+  observation: placeholder,
+  patterns: placeholder,
+  arsenal: placeholder,
+  layouts: placeholder,
+  notes: placeholder,
+  calculator: placeholder,
+  spares: placeholder,
+  settings: placeholder,
+}
+
+/** The path pattern of a tool's link route: "/(action|action)/key" with an optional extra segment. */
+export function linkRoutePath(actions: readonly string[]): string {
+  return `/:linkAction(${actions.join('|')})/:linkKey/:linkExtra?`
+}
+
+function toolRoute(toolName: string, component: Lazy): RouteRecordRaw {
+  return { path: `/${toolName}`, name: toolName, meta: { toolName }, component }
+}
+
+function linkRoute(toolName: LinkTool): RouteRecordRaw {
+  return {
+    path: linkRoutePath(LINK_ACTIONS[toolName]),
+    name: `${toolName}Link`,
+    meta: { toolName },
+    // An action is matched exactly, as `check` of the app links compares it.
+    sensitive: true,
+    component: toolScreens[toolName],
+  }
+}
+
 export const routes: RouteRecordRaw[] = [
   {
     path: '/',
     component: () => import('./MainLayout.vue'),
-    children: [{ path: '', name: 'start', meta: { toolName: 'start' }, component: () => import('./StartPage.vue') }],
+    children: [
+      { path: '', name: 'splash', meta: { toolName: 'splash' }, component: () => import('./StartPage.vue') },
+      ...Object.entries(toolScreens).map(([toolName, component]) => toolRoute(toolName, component)),
+
+      // In-app paths of the pattern, arsenal and layouts screens.
+      {
+        path: '/:linkAction(pattern)/:linkKey/:linkExtra(view)',
+        name: 'patternView',
+        meta: { toolName: 'patterns' },
+        sensitive: true,
+        component: toolScreens.patterns,
+      },
+      { path: '/arsenal/ball/:linkBallId', name: 'arsenalBall', meta: { toolName: 'arsenal' }, component: toolScreens.arsenal },
+      { path: '/layouts/layout/:linkLayoutId', name: 'layoutsLayout', meta: { toolName: 'layouts' }, component: toolScreens.layouts },
+      { path: '/layouts/drilling/:linkDrillingId', name: 'layoutsDrilling', meta: { toolName: 'layouts' }, component: toolScreens.layouts },
+      { path: '/layouts/:enableOvls(ovls)', name: 'layoutsOvls', meta: { toolName: 'layouts' }, component: toolScreens.layouts },
+
+      // App links.
+      linkRoute('settings'),
+      linkRoute('arsenal'),
+      linkRoute('patterns'),
+      linkRoute('layouts'),
+
+      // Pages that no screen leads to.
+      { path: '/projector', name: 'projector', meta: { toolName: 'projector' }, component: placeholder },
+      { path: '/auth', name: 'auth', meta: { toolName: 'auth' }, component: () => import('./AuthPage.vue') },
+      { path: '/profile', name: 'profile', meta: { toolName: 'profile' }, component: () => import('./ProfilePage.vue') },
+      { path: '/appstore', name: 'appStore', meta: { toolName: 'appStore' }, component: () => import('./AppStorePage.vue') },
+      { path: '/blank', name: 'blank', meta: { toolName: 'blank' }, component: () => import('./BlankPage.vue') },
+
+      { path: '/:pathMatch(.*)*', name: NOT_FOUND_ROUTE, meta: { toolName: 'notFound' }, component: () => import('./NotFound.vue') },
+    ],
   },
-  { path: '/:pathMatch(.*)*', name: '404', component: () => import('./NotFound.vue') },
 ]
