@@ -8,6 +8,13 @@ export default defineConfig({
     vue({ template: { transformAssetUrls } }),
     quasar({ autoImportComponentCase: 'combined', sassVariables: false }),
   ],
+  // vue-i18n build flags: composition API only, messages compiled in the app (no eval), no devtools.
+  define: {
+    __VUE_I18N_FULL_INSTALL__: true,
+    __VUE_I18N_LEGACY_API__: false,
+    __INTLIFY_DROP_MESSAGE_COMPILER__: false,
+    __INTLIFY_PROD_DEVTOOLS__: false,
+  },
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

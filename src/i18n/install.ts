@@ -1,4 +1,19 @@
-// Start-up step 6: the message catalogues. (Filled in by the catalogue work.)
+// Start-up step 6: the message catalogues. Needs no other step.
 import type { BootContext } from '@/boot/types'
+import { i18n, tc, tHtml } from './index'
 
-export function messageCatalogues(_ctx: BootContext): void {}
+/** Installs the translation instance (`$t`, `$te`, ... in every template) and the counted and markup helpers. */
+export function messageCatalogues({ app }: BootContext): void {
+  app.use(i18n)
+  app.config.globalProperties.$tc = tc
+  app.config.globalProperties.$tHtml = tHtml
+}
+
+export default messageCatalogues
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $tc: typeof tc
+    $tHtml: typeof tHtml
+  }
+}

@@ -1,0 +1,9 @@
+// English texts: the update-available notice of the start page (Part 1.108).
+import type { MessageTree } from '../types'
+
+export const app: MessageTree = {
+  updateAvailable: 'Update Available! Get version {version} now, from the {store}, for the latest features, improvements & fixes.',
+  'app-store': 'App Store',
+  'play-store': 'Google Play Store',
+  'update-now': 'Update Now',
+}

@@ -1,0 +1,37 @@
+// English texts: the observation trainer.
+import type { MessageTree } from '../types'
+
+export const observation: MessageTree = {
+  name: 'Observation Trainer',
+  intro: '<p>The Observation Trainer helps you sharpen your observation of ball motion, by asking you which board the ball was on at four points of every shot: as it passes the arrows, at the breakpoint, as it enters the pocket, and as it leaves the pin deck.</p><p>Each shot rolls down a simulated lane, with a different line and speed every time.</p><p>After each shot, move the sliders to the boards where you saw the ball at each of the four points, then continue to the next ball.</p><p>At the end of the game you get scores for your accuracy, both overall and at each of the four points, so you can see where to focus.</p>',
+  start: 'Start!',
+  'start-1': 'Watch the ball roll down the lane and then say which board the ball was on at the arrows, breakpoint, pocket and off the pin-deck.',
+  'start-2': "If you don't get it first time you have up to three replays per game available, but remember, each replay used will reduce your final score.  To use a replay, tap one of the green bowling balls.",
+  'start-3': 'To start, choose how many shots you want to roll:',
+  shot: 'Shot | Shots',
+  replay: 'Replay | Replays',
+  'what-did-you-see': 'What did you see?',
+  'at-arrows': 'Ball passed arrows on board:',
+  'at-breakpoint': 'Ball reached breakpoint at board:',
+  'at-pocket': 'Ball entered the pocket on board:',
+  'at-pindeck': 'Ball left the pin deck on board:',
+  continue: 'Continue...',
+  exit: 'Exit',
+  'actual-shot': 'Actual<br/>shot',
+  'you-said': 'You<br/>said',
+  'next-ball': 'Next Ball...',
+  'your-scores': 'Your Scores',
+  'play-again': 'Play Again',
+  share: 'Share Your Score!',
+  perfect: 'Perfect!',
+  excellent: 'Excellent!',
+  great: 'Great!',
+  'not-bad': 'Not Bad!',
+  'easy-mode': 'Easy Mode (slower ball speed)',
+  difficulty: {
+    easy: 'Easy (slow ball speed)',
+    normal: 'Normal',
+    hard: 'Hard (fast ball speed)',
+    label: 'Difficulty',
+  },
+}

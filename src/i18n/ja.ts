@@ -1,0 +1,4 @@
+// The Japanese catalogue. Every key it lacks shows the English text.
+import type { MessageTree } from './types'
+
+export const ja: MessageTree = {}

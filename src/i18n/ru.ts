@@ -1,0 +1,4 @@
+// The Russian catalogue. Every key it lacks shows the English text.
+import type { MessageTree } from './types'
+
+export const ru: MessageTree = {}
