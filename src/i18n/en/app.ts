@@ -1,4 +1,4 @@
-// English texts: the update-available notice of the start page (Part 1.108).
+// English texts: the update-available notice of the start page.
 import type { MessageTree } from '../types'
 
 export const app: MessageTree = {

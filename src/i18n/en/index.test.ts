@@ -19,7 +19,7 @@ function flatten(tree: MessageTree, prefix = ''): Map<string, string> {
 const messages = flatten(en)
 const quoted: Record<string, string> = fixture.texts
 const described: string[] = fixture.described
-/** Keys the screens ask for that the tables leave to us. */
+/** Keys the tag-item dialog asks for when an existing item is renamed. */
 const ADDED_KEYS = ['notes.tags.items.edit', 'notes.tags.items.edit-intro']
 
 const GROUP_ORDER = ['general', 'setup', 'lane', 'splash', 'angles', 'axis', 'speed', 'observation', 'patterns',
@@ -46,7 +46,7 @@ const selfNamed = Object.fromEntries(
 )
 
 describe('English key set', () => {
-  it('is the tables\' keys plus the two added ones, and nothing else', () => {
+  it('is the listed keys plus the two added ones, and nothing else', () => {
     const expected = [...Object.keys(quoted), ...described, ...ADDED_KEYS].sort()
     expect([...messages.keys()].sort()).toEqual(expected)
   })

@@ -1,4 +1,4 @@
-// English texts: the rating prompts (Part 1.107).
+// English texts: the rating prompts.
 import type { MessageTree } from '../types'
 
 export const review: MessageTree = {

@@ -1,4 +1,4 @@
-// English texts: the first-run setup (Part 1.109).
+// English texts: the first-run setup.
 import type { MessageTree } from '../types'
 
 export const setup: MessageTree = {

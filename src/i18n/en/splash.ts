@@ -1,4 +1,4 @@
-// English texts: the start page (Part 1.108).
+// English texts: the start page.
 import type { MessageTree } from '../types'
 
 export const splash: MessageTree = {
