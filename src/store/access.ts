@@ -1,0 +1,153 @@
+// The data operations of the settings access object `$s`: reading and changing the tree.
+// Every change goes through `set`, which stores a deep copy and reports the changed
+// path so that its section is saved.
+import { cloneDeep } from 'lodash-es'
+import { toRaw } from 'vue'
+import { pathText, putAt, valueAt, type SettingsPath } from './paths'
+
+export type SettingsHaptic = 'Medium' | 'Selection'
+
+export interface AccessHooks {
+  /** A change with persisting on was stored at the path. */
+  changed(path: SettingsPath): void
+  /** `setHaptic` wants a haptic of this kind. */
+  haptic(kind: SettingsHaptic): void
+}
+
+export interface SettingsData {
+  get<T = unknown>(path: SettingsPath): T | undefined
+  set(path: SettingsPath, value: unknown, persist?: boolean): void
+  setHaptic(path: SettingsPath, value: unknown, min?: number, max?: number): void
+  toggle(path: SettingsPath): void
+  add(path: SettingsPath, value: unknown, unique?: boolean): void
+  remove(path: SettingsPath, index: number): void
+  removeValue(path: SettingsPath, value: unknown): void
+  removeKey(path: SettingsPath, key: string): void
+  update(path: SettingsPath, index: number, value: unknown): void
+  pop(path: SettingsPath): void
+  shift(path: SettingsPath): void
+  objectFindIndex(path: SettingsPath, property: string, value: unknown): number
+  objectRemove(path: SettingsPath, property: string, value: unknown): void
+  objectUpdate(path: SettingsPath, property: string, value: unknown, newObject: unknown): void
+  valueIndex(path: SettingsPath, value: unknown): number
+  objectByProperty<T = unknown>(path: SettingsPath, property: string, value: unknown): T | undefined
+}
+
+/** True for the same value of the same type; for objects and lists, the same instance (proxy or not). */
+export function identical(a: unknown, b: unknown): boolean {
+  if (a === b) return true
+  const isObj = (v: unknown): v is object => typeof v === 'object' && v !== null
+  return isObj(a) && isObj(b) && toRaw(a) === toRaw(b)
+}
+
+/** A plain deep copy, free of the tree's reactive wrappers. */
+function deepCopy<T>(value: T): T {
+  return cloneDeep(typeof value === 'object' && value !== null ? toRaw(value) : value)
+}
+
+function propertyOf(element: unknown, property: string): unknown {
+  return typeof element === 'object' && element !== null ? (element as Record<string, unknown>)[property] : undefined
+}
+
+/** The data operations over one tree. */
+export function createAccess(tree: object, hooks: AccessHooks): SettingsData {
+  const listAt = (path: SettingsPath): unknown[] | undefined => {
+    const value = valueAt(tree, path)
+    return Array.isArray(value) ? value : undefined
+  }
+
+  const data: SettingsData = {
+    get: <T>(path: SettingsPath) => valueAt(tree, path) as T | undefined,
+
+    set(path, value, persist = true) {
+      if (!putAt(tree, path, deepCopy(value))) {
+        console.warn(`Cannot store a setting at ${pathText(path)}: a parent is not an object`)
+        return
+      }
+      if (persist) hooks.changed(path)
+    },
+
+    setHaptic(path, value, min = 0, max = 999) {
+      if (!identical(valueAt(tree, path), value)) {
+        const atLimit = value === min || value === max || value === 0
+        hooks.haptic(atLimit ? 'Medium' : 'Selection')
+      }
+      data.set(path, value)
+    },
+
+    toggle(path) {
+      data.set(path, !valueAt(tree, path))
+    },
+
+    add(path, value, unique = false) {
+      const list = listAt(path) ?? []
+      if (unique && list.some((element) => identical(element, value))) return
+      data.set(path, [...list, value])
+    },
+
+    remove(path, index) {
+      const list = listAt(path)
+      if (!list) return
+      data.set(
+        path,
+        list.filter((_, i) => i !== index),
+      )
+    },
+
+    removeValue(path, value) {
+      const list = listAt(path)
+      if (!list?.length) return
+      data.set(
+        path,
+        list.filter((element) => !identical(element, value)),
+      )
+    },
+
+    removeKey(path, key) {
+      const current = valueAt(tree, path)
+      const source = typeof current === 'object' && current !== null ? (current as Record<string, unknown>) : {}
+      data.set(path, Object.fromEntries(Object.entries(source).filter(([k]) => k !== key)))
+    },
+
+    update(path, index, value) {
+      data.remove(path, index)
+      data.add(path, value)
+    },
+
+    pop(path) {
+      const list = listAt(path)
+      if (!list?.length) return
+      data.set(path, list.slice(0, -1))
+    },
+
+    shift(path) {
+      const list = listAt(path)
+      if (!list) return
+      data.set(path, list.slice(1))
+    },
+
+    objectFindIndex(path, property, value) {
+      return listAt(path)?.findIndex((element) => identical(propertyOf(element, property), value)) ?? -1
+    },
+
+    objectRemove(path, property, value) {
+      const index = data.objectFindIndex(path, property, value)
+      if (index >= 0) data.remove(path, index)
+    },
+
+    objectUpdate(path, property, value, newObject) {
+      const index = data.objectFindIndex(path, property, value)
+      if (index >= 0) data.update(path, index, newObject)
+    },
+
+    valueIndex(path, value) {
+      return listAt(path)?.findIndex((element) => identical(element, value)) ?? -1
+    },
+
+    objectByProperty<T>(path: SettingsPath, property: string, value: unknown) {
+      const found = listAt(path)?.find((element) => identical(propertyOf(element, property), value))
+      return found === undefined ? undefined : (deepCopy(found) as T)
+    },
+  }
+  return data
+}

@@ -1,0 +1,92 @@
+// Saved sections on a device: one JSON file per section through the bridge's file system,
+// in the library folder "Cloud/" on iOS and in the data directory on Android.
+import {
+  Directory,
+  Encoding,
+  isNotFoundError,
+  type DirectoryValue,
+  type FilesystemService,
+  type PlatformName,
+} from '@/platform'
+import { outcomeOfText, type ReadOutcome } from './sectionReading'
+import type { SettingsSection } from './sections'
+import type { MarkerAnswer, SectionStorage } from './storage'
+
+export const MARKER_FILE = 'app.json'
+export const IOS_FOLDER = 'Cloud/'
+/** Appended to the name of a saved file that could not be read, for the copy kept before it is rewritten. */
+export const UNREADABLE_SUFFIX = '.unreadable'
+
+export interface FileLocation {
+  path: string
+  directory: DirectoryValue
+}
+
+/** Where a settings file lives on this platform. */
+export function settingsFileLocation(platform: PlatformName, file: string): FileLocation {
+  return platform === 'ios'
+    ? { directory: Directory.Library, path: `${IOS_FOLDER}${file}` }
+    : { directory: Directory.Data, path: file }
+}
+
+/** The file name of a section: its path followed by ".json". */
+export function sectionFileName(section: SettingsSection): string {
+  return `${section}.json`
+}
+
+export function createDeviceFiles(fs: FilesystemService, platform: PlatformName): SectionStorage {
+  const at = (section: SettingsSection) => settingsFileLocation(platform, sectionFileName(section))
+
+  return {
+    kind: 'device',
+
+    async lookUpMarker(): Promise<MarkerAnswer> {
+      try {
+        await fs.stat(settingsFileLocation(platform, MARKER_FILE))
+        return { found: true }
+      } catch (error) {
+        return isNotFoundError(error) ? { found: false } : { found: 'unknown', error }
+      }
+    },
+
+    async read(section): Promise<ReadOutcome> {
+      let text: string
+      try {
+        text = (await fs.readFile({ ...at(section), encoding: Encoding.UTF8 })).data
+      } catch (error) {
+        return isNotFoundError(error) ? { kind: 'absent', error } : { kind: 'unreadable', error }
+      }
+      return outcomeOfText(typeof text === 'string' ? text : String(text))
+    },
+
+    async write(section, value) {
+      const file = sectionFileName(section)
+      const data = JSON.stringify(value)
+      if (data === undefined) {
+        console.warn(`Error writing file for ${section}: the section has no value`)
+        return false
+      }
+      try {
+        await fs.writeFile({ ...at(section), data, encoding: Encoding.UTF8, recursive: true })
+        console.log(`Settings file written: ${file}`)
+        return true
+      } catch (error) {
+        console.warn(`Error writing file for ${section}:`, error)
+        return false
+      }
+    },
+
+    async setAside(section) {
+      const from = at(section)
+      try {
+        await fs.copy({ from: from.path, to: `${from.path}${UNREADABLE_SUFFIX}`, directory: from.directory, toDirectory: from.directory })
+        console.log(`Kept the unreadable settings file as ${sectionFileName(section)}${UNREADABLE_SUFFIX}`)
+        return true
+      } catch (error) {
+        if (isNotFoundError(error)) return true
+        console.warn(`Could not keep the unreadable settings file ${sectionFileName(section)}:`, error)
+        return false
+      }
+    },
+  }
+}

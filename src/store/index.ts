@@ -1,0 +1,22 @@
+// The app's settings store: the reactive tree `settings`, the access object `s` (`$s`)
+// and the hook through which the library loaders learn that the settings have loaded.
+import { createSettingsStore } from './store'
+
+const store = createSettingsStore()
+
+/** The whole settings tree, reactive; change it only through `s`. */
+export const settings = store.settings
+/** `$s`: reads and changes settings by dotted path (or list of segments) and keeps them saved. */
+export const s = store.s
+/** True once the saved settings have been read (or at once on a first start). */
+export const settingsLoaded = store.settingsLoaded
+/** Registers a loader to run 100 ms after the settings have loaded. */
+export const onLibrariesDue = store.onLibrariesDue
+/** The store itself, for start-up. */
+export const settingsStoreInstance = store
+
+export type { SettingsAccess, SettingsStore } from './store'
+export type { SettingsTree } from './definition'
+export type { SettingsPath } from './paths'
+export { createDefaultSettings } from './definition'
+export { settingsSections, sectionOfPath, type SettingsSection } from './sections'

@@ -1,0 +1,235 @@
+// Keeping the settings tree: reading the saved sections at start (or writing the
+// defaults on a first start) and saving each section 5 s after its last change.
+import { cloneDeep, isPlainObject, merge, omit } from 'lodash-es'
+import { nextTick, toRaw } from 'vue'
+import type { SettingsData } from './access'
+import { readLegacyTree, removeLegacyTree } from './browserStorage'
+import { mergedSection, type ReadOutcome } from './sectionReading'
+import { isSettingsSection, settingsSections, type SettingsSection } from './sections'
+import { whenReady, type SectionStorage } from './storage'
+
+/** Each section is written this long after its last change. */
+export const WRITE_DEBOUNCE_MS = 5000
+/** The libraries are built this long after the settings have loaded. */
+export const LIBRARIES_DELAY_MS = 100
+
+/** The parts of the old single-entry tree that belong to one run and are never carried over. */
+const RUN_ONLY_KEYS = ['tmp', 'imageCache']
+
+export interface PersistenceOptions {
+  tree: object
+  data: SettingsData
+  /** Puts a whole new tree in place of the current one. */
+  replaceTree(next: object): void
+  /** Where the sections are kept; asked once, when persistence starts. */
+  chooseStorage(): SectionStorage
+  /** The installed app version, when the app information has already arrived. */
+  installedVersion(): string | undefined
+  /** Runs the loaders that are due once the settings have loaded. */
+  librariesDue(): void
+}
+
+export interface SettingsPersistence {
+  fileCheck(): void
+  fileRead(section: string): void
+  fileReadAll(): void
+  checkCounter(): void
+  fileWrite(section: string, immediate?: boolean): void
+  fileWriteAll(): void
+  /** Writes every section whose write is pending now, instead of when its timer fires. */
+  flushPendingWrites(): void
+}
+
+export function createPersistence(options: PersistenceOptions): SettingsPersistence {
+  const { data } = options
+  let storage: SectionStorage | undefined
+  const store = () => (storage ??= options.chooseStorage())
+
+  let checked = false
+  let answeredReads = 0
+  let loadCompleted = false
+  let librariesTimer: ReturnType<typeof setTimeout> | undefined
+  const writeTimers = new Map<SettingsSection, ReturnType<typeof setTimeout>>()
+  /** Sections whose saved copy has not answered yet: writing them now would overwrite it. */
+  const awaitingRead = new Set<SettingsSection>()
+  /** Sections changed while their read was outstanding; their write starts once it answers. */
+  const writeAfterRead = new Set<SettingsSection>()
+  /** Sections whose saved copy exists but could not be read; it is kept aside before the first rewrite. */
+  const keepAside = new Set<SettingsSection>()
+  /** Sections written since the old single entry was migrated; the entry goes once all are written. */
+  let migratedWritten: Set<SettingsSection> | undefined
+
+  function completeLoad(): void {
+    loadCompleted = true
+    data.set('tmp.settingsLoaded', true)
+    if (store().kind === 'device') {
+      const version = options.installedVersion()
+      if (version && version !== data.get('app.version')) data.set('app.version', version)
+    }
+    clearTimeout(librariesTimer)
+    librariesTimer = setTimeout(options.librariesDue, LIBRARIES_DELAY_MS)
+  }
+
+  function firstStart(): void {
+    awaitingRead.clear()
+    writeAfterRead.clear()
+    persistence.fileWriteAll()
+    completeLoad()
+  }
+
+  function migrateLegacyTree(): void {
+    const legacy = readLegacyTree()
+    if (!isPlainObject(legacy)) return
+    console.log('Migrating settings from local storage')
+    const stored = omit(legacy as object, RUN_ONLY_KEYS)
+    options.replaceTree(merge(cloneDeep(toRaw(options.tree)), stored))
+    // The old entry is removed only once every section holds its migrated value.
+    migratedWritten = new Set()
+    for (const section of settingsSections) persistence.fileWrite(section)
+  }
+
+  function noteWritten(section: SettingsSection): void {
+    if (!migratedWritten) return
+    migratedWritten.add(section)
+    if (migratedWritten.size < settingsSections.length) return
+    migratedWritten = undefined
+    removeLegacyTree()
+  }
+
+  function applyRead(section: SettingsSection, outcome: ReadOutcome): void {
+    const device = store().kind === 'device'
+    switch (outcome.kind) {
+      case 'absent':
+        if (device) console.log(`Error reading file for ${section}:`, outcome.error)
+        break
+      case 'unreadable':
+        console.warn(`Error reading file for ${section}:`, outcome.error)
+        keepAside.add(section)
+        break
+      case 'empty':
+        console.warn(`File is empty or contains invalid JSON: ${section}`)
+        break
+      case 'invalid':
+        console.warn(`Failed to parse JSON for ${section}:`, outcome.error)
+        keepAside.add(section)
+        break
+      case 'value':
+        data.set(section, mergedSection(data.get(section), outcome.value), false)
+        break
+    }
+  }
+
+  /** Counts one answered read, whatever it held, and lets a change made meanwhile be written. */
+  function answerRead(section: SettingsSection, outcome: ReadOutcome): void {
+    try {
+      applyRead(section, outcome)
+    } catch (err) {
+      console.warn(`Error reading file for ${section}:`, err)
+    }
+    answeredReads += 1
+    awaitingRead.delete(section)
+    if (writeAfterRead.delete(section)) persistence.fileWrite(section)
+    persistence.checkCounter()
+  }
+
+  function writeSection(section: SettingsSection): void {
+    const target = store()
+    const write = () =>
+      whenReady(target.write(section, data.get(section)), (ok) => {
+        if (ok) noteWritten(section)
+      })
+    if (!keepAside.has(section)) {
+      write()
+      return
+    }
+    whenReady(target.setAside(section), (kept) => {
+      if (!kept) {
+        console.warn(`Settings for ${section} not written: the unreadable saved copy could not be kept`)
+        return
+      }
+      keepAside.delete(section)
+      write()
+    })
+  }
+
+  const persistence: SettingsPersistence = {
+    fileCheck() {
+      if (checked) return
+      checked = true
+      const target = store()
+      if (target.kind === 'device') for (const section of settingsSections) awaitingRead.add(section)
+      migrateLegacyTree()
+      whenReady(target.lookUpMarker(), (answer) => {
+        if (answer.found === true) persistence.fileReadAll()
+        else if (answer.found === false) firstStart()
+        else {
+          // The marker may well be there: overwriting every saved file with defaults would lose them.
+          console.warn('Error looking up the settings marker file, reading the saved settings:', answer.error)
+          persistence.fileReadAll()
+        }
+      })
+    },
+
+    fileRead(section) {
+      if (!isSettingsSection(section)) {
+        console.warn(`Not a settings section: ${section}`)
+        return
+      }
+      awaitingRead.add(section)
+      const pending = writeTimers.get(section)
+      if (pending !== undefined) {
+        clearTimeout(pending)
+        writeTimers.delete(section)
+        writeAfterRead.add(section)
+      }
+      whenReady(store().read(section), (outcome) => answerRead(section, outcome))
+    },
+
+    fileReadAll() {
+      console.log('Reading all settings files')
+      for (const section of settingsSections) persistence.fileRead(section)
+    },
+
+    checkCounter() {
+      if (answeredReads === settingsSections.length && !loadCompleted) completeLoad()
+    },
+
+    fileWrite(section, immediate = false) {
+      if (!isSettingsSection(section)) return
+      if (awaitingRead.has(section)) {
+        writeAfterRead.add(section)
+        return
+      }
+      clearTimeout(writeTimers.get(section))
+      writeTimers.set(
+        section,
+        setTimeout(
+          () => {
+            writeTimers.delete(section)
+            writeSection(section)
+          },
+          immediate ? 0 : WRITE_DEBOUNCE_MS,
+        ),
+      )
+    },
+
+    fileWriteAll() {
+      console.log('Writing all settings files')
+      for (const section of settingsSections) persistence.fileWrite(section)
+      void nextTick(() => data.set('tmp.settingsLoaded', true))
+    },
+
+    flushPendingWrites() {
+      for (const [section, timer] of [...writeTimers]) {
+        clearTimeout(timer)
+        writeTimers.delete(section)
+        try {
+          writeSection(section)
+        } catch (err) {
+          console.warn(`Error writing settings for ${section}:`, err)
+        }
+      }
+    },
+  }
+  return persistence
+}

@@ -1,0 +1,62 @@
+// The saved sections of the settings tree and the rule that files a path under one.
+
+/** The saved section paths, in the order that decides which section a path belongs to. */
+export const settingsSections = [
+  'language',
+  'handed',
+  'ballToAnkle',
+  'boardsDrifted',
+  'lengthOfApproach',
+  'approachStyle',
+  'speedUnit',
+  'hapticFeedback',
+  'app',
+  'hideIntro',
+  'laneGuides',
+  'angles',
+  'patterns.filter',
+  'patterns.favorites',
+  'patterns.custom',
+  'patterns.data',
+  'arsenal.filter',
+  'arsenal.options',
+  'arsenal.bags',
+  'arsenal.balls',
+  'arsenal.customBalls',
+  'arsenal.data',
+  'layouts.filter',
+  'layouts.data',
+  'layouts.favoriteLayouts',
+  'layouts.camera',
+  'notes.filter',
+  'notes.notes',
+  'notes.noteIdLists',
+  'notes.tags',
+  'notes.location',
+  'notes.league',
+  'notes.tournament',
+  'observation',
+  'speed',
+  'calculator',
+  'user',
+] as const
+
+export type SettingsSection = (typeof settingsSections)[number]
+
+/** The downloaded libraries: large, and fetched again when lost, so they give way first when storage is full. */
+export const LIBRARY_SECTIONS: readonly SettingsSection[] = ['arsenal.data', 'patterns.data']
+
+/** True when the text names one of the saved sections. */
+export function isSettingsSection(path: string): path is SettingsSection {
+  return (settingsSections as readonly string[]).includes(path)
+}
+
+/**
+ * The section a path is saved with: the first section, in list order, whose text
+ * begins the path (no dot needed after it), so "approachStyle" stays apart from "app".
+ * Undefined for paths that are never saved (`tmp`, `imageCache`, a parent of several sections).
+ */
+export function sectionOfPath(path: string | readonly string[]): SettingsSection | undefined {
+  const text = typeof path === 'string' ? path : path.join('.')
+  return settingsSections.find((section) => text.startsWith(section))
+}

@@ -1,0 +1,24 @@
+// The place where saved sections are kept: files on a device, key-value entries in a browser.
+import type { ReadOutcome } from './sectionReading'
+import type { SettingsSection } from './sections'
+
+/** A value now (browser storage) or later (the device's file system). */
+export type MaybePromise<T> = T | Promise<T>
+
+/** Runs `next` with the value, at once when it is already there, else when it arrives. */
+export function whenReady<T, R>(value: MaybePromise<T>, next: (v: T) => R): MaybePromise<R> {
+  return value instanceof Promise ? value.then(next) : next(value)
+}
+
+/** Whether saved settings exist: yes, no, or the look-up itself failed. */
+export type MarkerAnswer = { found: true } | { found: false } | { found: 'unknown'; error: unknown }
+
+export interface SectionStorage {
+  readonly kind: 'device' | 'browser'
+  lookUpMarker(): MaybePromise<MarkerAnswer>
+  read(section: SettingsSection): MaybePromise<ReadOutcome>
+  /** Saves the section's value; true when it was saved. Failures are logged, never thrown. */
+  write(section: SettingsSection, value: unknown): MaybePromise<boolean>
+  /** Keeps a copy of the saved section beside it before it is rewritten; true when done or nothing to keep. */
+  setAside(section: SettingsSection): MaybePromise<boolean>
+}

@@ -1,0 +1,106 @@
+// One settings store: the reactive tree, the access object `$s` over it, and its persistence.
+import { computed, reactive, toRaw, type WritableComputedRef } from 'vue'
+import { cloneDeep } from 'lodash-es'
+import { native } from '@/boot/nativePlugins'
+import { hapticFeedback } from '@/boot/haptics'
+import { bridge } from '@/platform'
+import { createAccess, type SettingsData, type SettingsHaptic } from './access'
+import { backendClient } from './backend'
+import { createBrowserStorage } from './browserStorage'
+import { createCloud, type SettingsCloud } from './cloud'
+import { createDefaultSettings, type SettingsTree } from './definition'
+import { createDeviceFiles } from './deviceFiles'
+import { createPersistence, type SettingsPersistence } from './persistence'
+import { sectionOfPath } from './sections'
+import type { SectionStorage } from './storage'
+
+/** `$s`: every way the app reads and changes the settings, and their persistence. */
+export type SettingsAccess = SettingsData & Omit<SettingsPersistence, 'flushPendingWrites'> & SettingsCloud
+
+export interface SettingsStore {
+  /** The whole tree, reactive. */
+  settings: SettingsTree
+  s: SettingsAccess
+  /** Mirrors `tmp.settingsLoaded`. */
+  settingsLoaded: WritableComputedRef<boolean>
+  /** Registers a loader run 100 ms after the settings have loaded; returns its removal. */
+  onLibrariesDue(loader: () => void): () => void
+  /** Puts a whole new tree in place, key by key, so every reader keeps the same object. */
+  replaceSettings(next: object): void
+  flushPendingWrites(): void
+}
+
+export interface SettingsStoreOptions {
+  haptic?: (kind: SettingsHaptic) => void
+  installedVersion?: () => string | undefined
+  chooseStorage?: () => SectionStorage
+}
+
+/** Files on a device, browser storage elsewhere. */
+function defaultStorage(): SectionStorage {
+  const b = bridge()
+  return b.isNative ? createDeviceFiles(b.Filesystem, b.platform) : createBrowserStorage()
+}
+
+export function createSettingsStore(options: SettingsStoreOptions = {}): SettingsStore {
+  const settings = reactive(createDefaultSettings()) as SettingsTree
+  const loaders: Array<() => void> = []
+  let librariesRan = false
+
+  function runLoader(loader: () => void): void {
+    try {
+      loader()
+    } catch (err) {
+      console.warn('A library loader failed:', err)
+    }
+  }
+
+  function librariesDue(): void {
+    librariesRan = true
+    for (const loader of [...loaders]) runLoader(loader)
+  }
+
+  function replaceSettings(next: object): void {
+    const tree = settings as unknown as Record<string, unknown>
+    for (const [key, value] of Object.entries(next)) tree[key] = cloneDeep(toRaw(value))
+  }
+
+  const data = createAccess(settings, {
+    changed: (path) => {
+      const section = sectionOfPath(path)
+      if (section) persistence.fileWrite(section)
+    },
+    haptic: options.haptic ?? hapticFeedback,
+  })
+  const persistence = createPersistence({
+    tree: settings,
+    data,
+    replaceTree: replaceSettings,
+    chooseStorage: options.chooseStorage ?? defaultStorage,
+    installedVersion: options.installedVersion ?? (() => native.$AppInfo?.version),
+    librariesDue,
+  })
+  const cloud = createCloud(data, backendClient)
+
+  const { flushPendingWrites, ...fileOperations } = persistence
+  const s: SettingsAccess = { ...data, ...fileOperations, ...cloud }
+
+  return {
+    settings,
+    s,
+    settingsLoaded: computed({
+      get: () => settings.tmp.settingsLoaded,
+      set: (value) => data.set('tmp.settingsLoaded', value),
+    }),
+    onLibrariesDue(loader) {
+      loaders.push(loader)
+      if (librariesRan) runLoader(loader)
+      return () => {
+        const index = loaders.indexOf(loader)
+        if (index >= 0) loaders.splice(index, 1)
+      }
+    },
+    replaceSettings,
+    flushPendingWrites,
+  }
+}
