@@ -20,6 +20,8 @@ export const ICON_SUBSTITUTES: Record<string, string> = {
   'fa-eye': 'fa-eye',
   'fa-layer-group': 'fa-layer-group',
   'fa-drafting-compass': 'fa-compass-drafting',
+  'fa-oil-can-drip': 'fa-oil-can',
+  'fa-notes': 'fa-note-sticky',
 }
 
 const STYLE_PREFIXES: Record<string, string> = {
