@@ -1,0 +1,83 @@
+// Guide shapes drawn along the shot: pin shot area, ball width, entry-angle wedges, launch-angle line.
+import type { LanePoint } from '../geometry/types'
+import { fmt, type DrawingUnits, type LaneDrawing } from './laneDrawing'
+
+/** Half the ball's width in boards. */
+const BALL_HALF_WIDTH_BOARDS = 4.25
+/** Half-width at the pins of the pin shot area, for a pin and for a pin gap. */
+const PIN_AREA_HALF_WIDTH = 10
+const GAP_AREA_HALF_WIDTH = 4.25
+
+/** Returns the SVG arc sweep flag of the guides: one way for a left-handed drawing, the other otherwise. */
+export function arcSweep(handed: string): 0 | 1 {
+  return handed === 'left' ? 1 : 0
+}
+
+/** Returns the closed outline of the area the ball can cover on its way to the pin. */
+export function pinShotAreaPath(
+  d: LaneDrawing,
+  start: LanePoint,
+  arrows: LanePoint,
+  midlane: LanePoint,
+  target: LanePoint,
+  pinNumber: number,
+): string {
+  const w = pinNumber > 10 ? GAP_AREA_HALF_WIDTH : PIN_AREA_HALF_WIDTH
+  const r = fmt(d.boards(BALL_HALF_WIDTH_BOARDS))
+  const sweep = arcSweep(d.handed)
+  const p = (x: number, yIn: number) => `${fmt(d.onBoard(x))},${fmt(d.fromFoulLine(yIn))}`
+  return [
+    `M${p(start.x - BALL_HALF_WIDTH_BOARDS, start.y)}`,
+    `L${p(arrows.x - 6, arrows.y)}`,
+    `Q${p(midlane.x - 7, midlane.y)} ${p(Math.max(target.x - w, -2), target.y)}`,
+    `A${r},${r} 0 0 ${sweep} ${p(Math.min(target.x + w, 42), target.y)}`,
+    `Q${p(midlane.x + 7, midlane.y)} ${p(arrows.x + 6, arrows.y)}`,
+    `L${p(start.x + BALL_HALF_WIDTH_BOARDS, start.y)}`,
+    `A${r},${r} 0 0 ${sweep} ${p(start.x - BALL_HALF_WIDTH_BOARDS, start.y)}`,
+    'Z',
+  ].join(' ')
+}
+
+/** Returns the path of the ball's centre from the start through the arrows and the midlane control to the pin. */
+export function ballWidthPath(d: LaneDrawing, start: LanePoint, arrows: LanePoint, midlane: LanePoint, target: LanePoint): string {
+  const p = (x: number, yIn: number) => `${fmt(d.onBoard(x))},${fmt(d.fromFoulLine(yIn))}`
+  return `M${p(start.x, start.y)} L${p(arrows.x, arrows.y)} Q${p(midlane.x, midlane.y)} ${p(target.x, target.y)}`
+}
+
+export interface EntryAngleTemplate {
+  wedges: { path: string; fill: string }[]
+  labels: { text: string; x: DrawingUnits; y: DrawingUnits; anchor: 'start' | 'end' }[]
+}
+
+const ENTRY_ANGLE_LABELS_DEG = [4, 5, 6, 7]
+
+/** Returns the fixed entry-angle template at the pocket: two wedges and the 4° to 7° labels. */
+export function entryAngleTemplate(d: LaneDrawing): EntryAngleTemplate {
+  const base = d.scaleLength(3) + d.boards(6)
+  const at = (board: number, y: number) => `${fmt(d.onBoard(board))},${fmt(y)}`
+  const r = fmt(d.boards(1.5))
+  const sweep = arcSweep(d.handed)
+  return {
+    wedges: [
+      {
+        path: `M${at(0.5, base + d.angleDistance(7))} L${at(16, base)} A${r},${r} 0 0 ${sweep} ${at(19, base)} L${at(0.5, base + d.angleDistance(4))}`,
+        fill: 'rgba(255,0,0,0.5)',
+      },
+      {
+        path: `M${at(0.5, base + d.angleDistance(6))} L${at(17.5, base)} L${at(0.5, base + d.angleDistance(5))}`,
+        fill: 'rgba(255,0,0,0.4)',
+      },
+    ],
+    labels: ENTRY_ANGLE_LABELS_DEG.map((a) => ({
+      text: `${a}°`,
+      x: d.onBoard(-1),
+      y: (d.scaleLength(2.9) + d.boards(10) + d.angleDistance(a)) as DrawingUnits,
+      anchor: d.handed === 'right' ? 'start' : 'end',
+    })),
+  }
+}
+
+/** Returns the ends of the launch-angle line: the foul line to the end of the lane, straight through the arrows. */
+export function launchAngleLine(d: LaneDrawing, foulLineX: number, focalPointX: number) {
+  return { x1: d.onBoard(foulLineX), y1: d.fromFoulLine(0), x2: d.onBoard(focalPointX), y2: d.fromFoulLine(756) }
+}
