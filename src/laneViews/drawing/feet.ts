@@ -25,8 +25,8 @@ export interface FeetInput {
   handed: string
   /** Boards from the ball to the sliding ankle. */
   ballToAnkle: number
-  /** The shot line's foul-line point. */
-  foulLine: LanePoint
+  /** The shot line's foul-line point; without it no slide foot is drawn. */
+  foulLine?: LanePoint
   /** The lane's stance point (drift applied). */
   stance: LanePoint
   launchAngle: number
@@ -45,7 +45,7 @@ export function footPlacements(d: LaneDrawing, f: FeetInput): FootPlacement[] {
   const turn = (cx: number, cy: number) => `rotate(${angle} ${cx} ${cy})`
   const standTurn = turn(d.onBoard(f.stance.x), d.fromFoulLine(f.stance.y))
   const feet: FootPlacement[] = []
-  if (!f.approachOnly) {
+  if (!f.approachOnly && f.foulLine) {
     feet.push({
       symbol: slideSymbol,
       x: d.onBoard(f.foulLine.x + 8.5 + s - k),

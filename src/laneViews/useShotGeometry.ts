@@ -1,0 +1,21 @@
+// The shot line of the current settings (ShotGeometryMixin).
+import { computed } from 'vue'
+import { laneCoords } from '@/globalData/laneCoords'
+import { boardAtDistance as boardAtDistanceOf } from './geometry/boardAtDistance'
+import { shotLineOf, targetLineInput } from './geometry/shotLine'
+import { appShotStore, shotSettingsOf, type ShotStore } from './shotStore'
+
+/** Returns the shot geometry of the settings as computed members. */
+export function useShotGeometry(store: ShotStore = appShotStore) {
+  const shotSettings = computed(() => shotSettingsOf(store.settings))
+  const input = computed(() => targetLineInput(shotSettings.value, laneCoords))
+
+  return {
+    coords: laneCoords,
+    distanceFromFoulLineAtPoints: computed(() => input.value.distances),
+    downlaneTarget: computed(() => input.value.target),
+    shotLine: computed(() => shotLineOf(shotSettings.value, laneCoords)),
+    /** The board at which the target line (or the pocket line) crosses y inches past the foul line. */
+    boardAtDistance: (y: number, pocketLine = false) => boardAtDistanceOf(input.value, y, pocketLine),
+  }
+}

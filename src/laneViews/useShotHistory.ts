@@ -1,0 +1,59 @@
+// The shot history and favourites: ghost lines to draw, and the history entry made 3 s after
+// the current shot stops changing (ShotHistoryMixin).
+import { computed, ref, watch, type Ref } from 'vue'
+import { isEqual } from 'lodash-es'
+import { ghostLines } from './history/ghostLines'
+import { hideAllWrites, historyAfterAdding } from './history/historyUpdates'
+import type { CurrentShot, ShotRecordMap } from './history/shotRecord'
+import { appShotStore, type ShotStore } from './shotStore'
+
+/** Time after the last change of the current shot before it enters the history. */
+export const HISTORY_DELAY_MS = 3000
+
+/** Returns the history members; a host that hands no current shot (the projector) never adds history. */
+export function useShotHistory(currentShotData?: Ref<CurrentShot | undefined>, store: ShotStore = appShotStore) {
+  const { settings, s } = store
+  const history = computed<ShotRecordMap>({
+    get: () => settings.angles.history as ShotRecordMap,
+    set: (value) => s.set('angles.history', value),
+  })
+  const favorites = computed<ShotRecordMap>({
+    get: () => settings.angles.favorites as ShotRecordMap,
+    set: (value) => s.set('angles.favorites', value),
+  })
+  const historyShowAuto = computed<number | string>({
+    get: () => settings.angles.historyShowAuto,
+    set: (value) => s.set('angles.historyShowAuto', value),
+  })
+  const historyShow = computed(() => ghostLines(history.value, favorites.value, historyShowAuto.value))
+  /** The pending history timer, false when none. */
+  const shotChangeTimeout = ref<ReturnType<typeof setTimeout> | false>(false)
+
+  function addHistory(): void {
+    const shot = currentShotData?.value
+    if (!shot) return
+    for (const next of historyAfterAdding(history.value, shot, Date.now())) s.set('angles.history', next)
+  }
+
+  function historyHideAll(): void {
+    for (const { path, value } of hideAllWrites(history.value, favorites.value)) s.set(path, value)
+  }
+
+  if (currentShotData) {
+    // Not stopped with the host: a shot changed just before leaving the screen is still recorded.
+    watch(
+      currentShotData,
+      (next, previous) => {
+        if (isEqual(next, previous)) return
+        if (shotChangeTimeout.value !== false) clearTimeout(shotChangeTimeout.value)
+        shotChangeTimeout.value = setTimeout(() => {
+          shotChangeTimeout.value = false
+          addHistory()
+        }, HISTORY_DELAY_MS)
+      },
+      { deep: true },
+    )
+  }
+
+  return { history, favorites, historyShowAuto, historyShow, addHistory, historyHideAll, shotChangeTimeout }
+}
