@@ -58,7 +58,7 @@ describe('papText', () => {
     [{ over: { value: 127, unit: 'mm' }, vertical: { value: 0.75, unit: 'in' } }, 'right', `127mm${arrow(PAP_ARROWS.right)} &frac34;&quot;${arrow(PAP_ARROWS.up)}`],
     [{ over: { value: '"><b>', unit: 'in' }, vertical: { value: 'x', unit: 'in' } }, 'right', `${arrow(PAP_ARROWS.right)} ${arrow(PAP_ARROWS.down)}`],
   ])('%j for %s', (pap, hand, text) => {
-    expect(papText(pap, hand)).toBe(text)
+    expect(papText(pap as Parameters<typeof papText>[0], hand)).toBe(text)
   })
 
   it('writes the glyphs as numeric references of the icon font', () => {
@@ -77,7 +77,7 @@ describe('layoutValues and layoutText', () => {
     [{ type: '2LS', values: ['<svg onload=x>', 2] }, ['2&quot;']],
     [{ type: 'DA' }, []],
   ])('%j gives %j', (layout, texts) => {
-    expect(layoutValues(layout, config)).toEqual(texts)
+    expect(layoutValues(layout as Parameters<typeof layoutValues>[0], config)).toEqual(texts)
   })
 
   it.each([

@@ -1,7 +1,98 @@
-// Start-up step 4: tools, haptics and app links. (Filled in by the tools work.)
+// Start-up step 4: the shared tool functions `$tools`, the haptic functions, the app-link
+// object `$appLink` and the number method `between`.
+import type { Router } from 'vue-router'
+import { gd } from '@/globalData'
+import { t } from '@/i18n'
+import { s } from '@/store'
+import { clearMarkerAndOpen, createAppLink, type AppLink } from './appLink'
+import { installBetween } from './between'
+import { externalLink } from './externalLink'
+import { formatDate } from './formatDate'
+import { hapticFeedback, hapticFeedbackHeavy, hapticFeedbackLight, hapticFeedbackMedium, hapticFeedbackSelection } from './haptics'
+import { line_intersect } from './lineIntersect'
+import { decimalToFraction, formatMeasure, layoutText, layoutValues, papText } from './measureText'
+import { estimateSurface, getSurface, getSurfaceString, type SurfaceSource } from './surface'
+import { cloneDeep, logEvent, objectByProperty, regexpEscape, stopBodyScroll } from './toolFunctions'
 import { requireGlobal, type BootContext } from './types'
+import type { LayoutRecord } from '@/globalData/types'
 
-export function tools({ app }: BootContext): void {
+/** `$tools`: formatting and geometry functions shared by every tool. */
+export const toolsObject = {
+  decimalToFraction,
+  formatMeasure,
+  papText,
+  layoutValues: (layout: Partial<LayoutRecord> | null | undefined) => layoutValues(layout, gd.layouts.config),
+  layoutText: (layout: Partial<LayoutRecord> | null | undefined, cls?: string, separator?: string) =>
+    layoutText(layout, gd.layouts.config, cls, separator),
+  regexpEscape,
+  externalLink,
+  formatDate,
+  logEvent,
+  line_intersect,
+  stopBodyScroll,
+  cloneDeep,
+  objectByProperty,
+  estimateSurface,
+  getSurface,
+  getSurfaceString: (ball: SurfaceSource | null | undefined) => getSurfaceString(ball, () => t('arsenal.ball.cover.polished')),
+}
+
+export type Tools = typeof toolsObject
+
+let installed: AppLink | undefined
+
+function current(): AppLink {
+  if (!installed) throw new Error('$appLink is used before the tools are installed')
+  return installed
+}
+
+/** `$appLink`: the current route's link and the once-only check; usable once the tools are installed. */
+export const appLink: AppLink = {
+  get action() {
+    return current().action
+  },
+  get key() {
+    return current().key
+  },
+  get processed() {
+    return current().processed
+  },
+  set processed(value) {
+    current().processed = value
+  },
+  check: (toolName, action, keyType) => current().check(toolName, action, keyType),
+}
+
+/**
+ * Opens a link route from inside the app ("Open in Pattern Library" and the like): clears
+ * the once-only marker first, as the system's link hand-over does, so the screen accepts it.
+ */
+export function openLinkRoute(router: Router, path: string): ReturnType<Router['push']> {
+  return clearMarkerAndOpen(router, s, path)
+}
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $tools: Tools
+    $appLink: AppLink
+    $hapticFeedback: typeof hapticFeedback
+    $hapticFeedbackLight: typeof hapticFeedbackLight
+    $hapticFeedbackMedium: typeof hapticFeedbackMedium
+    $hapticFeedbackHeavy: typeof hapticFeedbackHeavy
+    $hapticFeedbackSelection: typeof hapticFeedbackSelection
+  }
+}
+
+export function tools({ app, router }: BootContext): void {
   requireGlobal(app, '$gd', 'the tools')
-  app.config.globalProperties.$tools = {}
+  installed = createAppLink(router, s)
+  installBetween()
+  const globals = app.config.globalProperties
+  globals.$tools = toolsObject
+  globals.$appLink = appLink
+  globals.$hapticFeedback = hapticFeedback
+  globals.$hapticFeedbackLight = hapticFeedbackLight
+  globals.$hapticFeedbackMedium = hapticFeedbackMedium
+  globals.$hapticFeedbackHeavy = hapticFeedbackHeavy
+  globals.$hapticFeedbackSelection = hapticFeedbackSelection
 }

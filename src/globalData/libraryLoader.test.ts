@@ -41,7 +41,7 @@ beforeAll(async () => {
 afterAll(() => new Promise<void>((ok) => server.close(() => ok())))
 
 // The settings access as the store gives it: a tree, read by path, written as deep copies.
-function fakeSettings(tree: Record<string, unknown>) {
+function fakeSettings<T extends object>(tree: T) {
   return {
     tree,
     get: (path: string) => get(tree, path),
@@ -68,12 +68,13 @@ const NOW = Date.UTC(2025, 2, 7, 23, 30) // 7 March 2025, 23:30 UTC
 const MODIFIED = 'Wed, 05 Mar 2025 10:00:00 GMT'
 const MODIFIED_MS = Date.parse(MODIFIED)
 
-let settings: ReturnType<typeof fakeSettings>
+type Tree = ReturnType<typeof defaultTree>
+let settings: ReturnType<typeof fakeSettings<Tree>>
 let published: { balls?: readonly BallRecord[]; patterns?: readonly PatternRecord[]; data?: Readonly<PatternLoadMap> }
 let logged: unknown[][]
 let loader: LibraryLoader
 
-function makeLoader(tree: Record<string, unknown>, base = baseUrl) {
+function makeLoader(tree: Tree, base = baseUrl) {
   settings = fakeSettings(tree)
   published = {}
   logged = []
