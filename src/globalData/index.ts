@@ -59,11 +59,11 @@ export const library: LibraryState = {
   ballLibraryLoaded: computed(() => settingsLoaded.value && isFilled(ballLibrary.value)),
   patternLibraryLoaded: computed(() => settingsLoaded.value && isFilled(patternLibrary.value) && isFilled(patternData.value)),
   patternLibraryAll: computed(() => {
-    const custom = settings.patterns.custom
+    const custom = settings.patterns?.custom
     return [...(patternLibrary.value ?? []), ...(Array.isArray(custom) ? (custom as PatternRecord[]) : [])]
   }),
   layouts: computed(() => {
-    const mine = settings.layouts.data.layoutData
+    const mine = settings.layouts?.data?.layoutData
     return mergeLayouts(Array.isArray(mine) ? (mine as LayoutRecord[]) : [], layoutLibrary.value)
   }),
 }
