@@ -34,28 +34,47 @@ function readEntry(name: string): ReadOutcome {
   }
 }
 
-/** Puts the entry, making room by dropping the stored libraries when storage is full. */
-function writeEntry(section: SettingsSection, value: unknown): boolean {
+/** Puts the entry; true when it was stored. */
+function tryPut(section: SettingsSection, value: unknown): { ok: true } | { ok: false; error: unknown } {
   try {
     LocalStorage.setItem(section, value)
-    return true
+    return { ok: true }
   } catch (error) {
-    if (isQuotaError(error) && !LIBRARY_SECTIONS.includes(section)) {
-      for (const library of LIBRARY_SECTIONS) {
-        if (!LocalStorage.hasItem(library)) continue
-        LocalStorage.removeItem(library)
-        console.warn(`Storage is full: removed the stored ${library} to make room for ${section}`)
-        try {
-          LocalStorage.setItem(section, value)
-          return true
-        } catch (retryError) {
-          if (!isQuotaError(retryError)) break
-        }
+    return { ok: false, error }
+  }
+}
+
+/**
+ * Puts the entry. When storage is full, the stored libraries give way one after the
+ * other (they are fetched again); if the entry still does not fit they are put back.
+ */
+function writeEntry(section: SettingsSection, value: unknown): boolean {
+  const first = tryPut(section, value)
+  if (first.ok) return true
+  if (isQuotaError(first.error) && !LIBRARY_SECTIONS.includes(section)) {
+    const removed: Array<[string, string]> = []
+    for (const library of LIBRARY_SECTIONS) {
+      const raw = window.localStorage.getItem(library)
+      if (raw === null) continue
+      window.localStorage.removeItem(library)
+      removed.push([library, raw])
+      const retry = tryPut(section, value)
+      if (retry.ok) {
+        for (const [name] of removed) console.warn(`Storage is full: removed the stored ${name} to make room for ${section}`)
+        return true
+      }
+      if (!isQuotaError(retry.error)) break
+    }
+    for (const [name, raw] of removed) {
+      try {
+        window.localStorage.setItem(name, raw)
+      } catch (err) {
+        console.warn(`Storage is full: could not put back the stored ${name}:`, err)
       }
     }
-    console.warn(`Error writing settings entry for ${section}:`, error)
-    return false
   }
+  console.warn(`Error writing settings entry for ${section}:`, first.error)
+  return false
 }
 
 export function createBrowserStorage(): SectionStorage {

@@ -1,0 +1,377 @@
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
+import { LocalStorage } from 'quasar'
+import { setBridge } from '@/platform'
+import { createFakeBridge, type FakeBridge, type FakeBridgeOptions } from '@/platform/fake'
+import { createDefaultSettings } from './definition'
+import { valueAt } from './paths'
+import { LIBRARIES_DELAY_MS, WRITE_DEBOUNCE_MS } from './persistence'
+import { settingsSections } from './sections'
+import { createSettingsStore, type SettingsStoreOptions } from './store'
+
+let log: MockInstance<typeof console.log>
+let warn: MockInstance<typeof console.warn>
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  log = vi.spyOn(console, 'log').mockImplementation(() => {})
+  warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+/** Every console line written so far, as text. */
+function consoleLines(): string[] {
+  return [...log.mock.calls, ...warn.mock.calls].map((args) => args.map(String).join(' '))
+}
+
+/** A store started the way start-up starts it, with a loader that records when it ran. */
+function startStore(options: SettingsStoreOptions = {}) {
+  const store = createSettingsStore({ haptic: () => {}, ...options })
+  const loader = vi.fn()
+  store.onLibrariesDue(loader)
+  store.s.fileCheck()
+  return { ...store, loader }
+}
+
+/** Puts entries into browser storage the way the store keeps them. */
+function storeEntries(entries: Record<string, unknown>) {
+  for (const [key, value] of Object.entries(entries)) LocalStorage.setItem(key, value)
+}
+
+/** Watches the entries the store puts, by name. */
+function watchEntryWrites() {
+  const setItem = vi.spyOn(LocalStorage, 'setItem')
+  return { setItem, of: (key: string) => setItem.mock.calls.filter((c) => c[0] === key) }
+}
+
+describe('in a browser', () => {
+  beforeEach(() => setBridge(createFakeBridge({ platform: 'web' })))
+
+  it('on a first start shows screens at once, builds the libraries 100 ms later and writes all 37 entries 5 s later', async () => {
+    const { settingsLoaded, loader } = startStore()
+    expect(settingsLoaded.value).toBe(true)
+    expect(loader).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(LIBRARIES_DELAY_MS)
+    expect(loader).toHaveBeenCalledTimes(1)
+    expect(localStorage.length).toBe(0)
+    await vi.advanceTimersByTimeAsync(WRITE_DEBOUNCE_MS - LIBRARIES_DELAY_MS)
+    const defaults = createDefaultSettings()
+    expect(LocalStorage.getAllKeys().sort()).toEqual([...settingsSections].sort())
+    for (const section of settingsSections) expect(LocalStorage.getItem(section), section).toEqual(valueAt(defaults, section))
+    expect(consoleLines()).toContain('Writing all settings files')
+  })
+
+  it('reads the saved entries back on the next start, typed as they were stored', async () => {
+    const first = startStore()
+    first.s.set('ballToAnkle', 0)
+    first.s.set('handed', 'left')
+    first.s.set('angles.scale', 0.8)
+    first.s.set('hapticFeedback', false)
+    await vi.advanceTimersByTimeAsync(WRITE_DEBOUNCE_MS)
+
+    const second = startStore()
+    expect(second.settingsLoaded.value).toBe(true)
+    expect(second.settings.ballToAnkle).toBe(0)
+    expect(second.settings.handed).toBe('left')
+    expect(second.settings.angles.scale).toBe(0.8)
+    expect(second.settings.hapticFeedback).toBe(false)
+    expect(consoleLines()).toContain('Reading all settings files')
+    await vi.advanceTimersByTimeAsync(LIBRARIES_DELAY_MS)
+    expect(second.loader).toHaveBeenCalledTimes(1)
+  })
+
+  it('merges a saved object over the defaults, so keys added later appear', () => {
+    storeEntries({ app: { version: '1.0.0' }, angles: { downlaneTargetType: 'pin' } })
+    const { settings } = startStore()
+    expect(settings.app).toEqual({ version: '1.0.0', lastFileSave: '', review: { numberOfUses: 0, askForReview: true } })
+    expect(settings.angles.downlaneTargetType).toBe('pin')
+    expect(settings.angles.scale).toBe(0.5)
+  })
+
+  it('leaves a corrupt entry at its defaults and the other sections as saved', () => {
+    storeEntries({ app: createDefaultSettings().app, handed: 'left' })
+    localStorage.setItem('angles', '__q_objt|{"scale": 0.9')
+    const { settings, settingsLoaded } = startStore()
+    expect(settingsLoaded.value).toBe(true)
+    expect(settings.angles).toEqual(createDefaultSettings().angles)
+    expect(settings.handed).toBe('left')
+    expect(consoleLines().some((line) => line.startsWith('Failed to parse JSON for angles:'))).toBe(true)
+  })
+
+  it('gives three changes within 5 s one write, 5 s after the third', async () => {
+    const { s } = startStore()
+    await vi.advanceTimersByTimeAsync(WRITE_DEBOUNCE_MS)
+    const writes = watchEntryWrites()
+    s.set('angles.scale', 0.6)
+    await vi.advanceTimersByTimeAsync(2000)
+    s.set('angles.scale', 0.7)
+    await vi.advanceTimersByTimeAsync(2000)
+    s.set('angles.breakpointBoardValue', 12)
+    await vi.advanceTimersByTimeAsync(WRITE_DEBOUNCE_MS - 1)
+    expect(writes.of('angles')).toHaveLength(0)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(writes.of('angles')).toHaveLength(1)
+    expect(LocalStorage.getItem('angles')).toMatchObject({ scale: 0.7, breakpointBoardValue: 12 })
+    expect(writes.setItem).toHaveBeenCalledTimes(1)
+  })
+
+  it('never writes tmp, and a parent of several sections set as a whole is not saved by itself', async () => {
+    const { s, settings } = startStore()
+    await vi.advanceTimersByTimeAsync(WRITE_DEBOUNCE_MS)
+    const { setItem } = watchEntryWrites()
+    s.set('tmp.demonstrationMode', true)
+    s.set('patterns', { ...createDefaultSettings().patterns, favorites: ['x'] })
+    await vi.advanceTimersByTimeAsync(WRITE_DEBOUNCE_MS * 2)
+    expect(settings.tmp.demonstrationMode).toBe(true)
+    expect(settings.patterns.favorites).toEqual(['x'])
+    expect(setItem).not.toHaveBeenCalled()
+    expect(LocalStorage.hasItem('tmp')).toBe(false)
+  })
+
+  it('completes the load once; a later write of all sections marks the settings loaded again', async () => {
+    const { s, settings, loader } = startStore()
+    await vi.advanceTimersByTimeAsync(LIBRARIES_DELAY_MS)
+    s.checkCounter()
+    s.set('tmp.settingsLoaded', false)
+    s.fileWriteAll()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(settings.tmp.settingsLoaded).toBe(true)
+    await vi.advanceTimersByTimeAsync(WRITE_DEBOUNCE_MS)
+    expect(loader).toHaveBeenCalledTimes(1)
+  })
+
+  it('keeps the browser app version empty whatever the app information says', () => {
+    storeEntries({ app: createDefaultSettings().app })
+    const { settings } = startStore({ installedVersion: () => '9.9.9' })
+    expect(settings.app.version).toBe('')
+  })
+
+  describe('migration of the old single entry', () => {
+    const legacy = () => ({
+      ...createDefaultSettings(),
+      handed: 'left',
+      angles: { scale: 0.7 },
+      tmp: { settingsLoaded: true, demonstrationMode: true },
+    })
+
+    it('takes the old tree over the defaults, without its run-only state', () => {
+      storeEntries({ settings: legacy() })
+      const { settings } = startStore()
+      expect(consoleLines()).toContain('Migrating settings from local storage')
+      expect(settings.handed).toBe('left')
+      expect(settings.angles.scale).toBe(0.7)
+      expect(settings.angles.downlaneTargetType).toBe('breakpoint')
+      expect(settings.tmp.demonstrationMode).toBe(false)
+    })
+
+    it('deletes the old entry only once the migrated sections have been written', async () => {
+      storeEntries({ settings: legacy() })
+      startStore()
+      expect(LocalStorage.hasItem('settings')).toBe(true)
+      await vi.advanceTimersByTimeAsync(WRITE_DEBOUNCE_MS)
+      expect(LocalStorage.getItem('handed')).toBe('left')
+      expect(LocalStorage.hasItem('settings')).toBe(false)
+    })
+
+    it('keeps the old entry while a section could not be written', async () => {
+      storeEntries({ settings: legacy() })
+      startStore()
+      const original = LocalStorage.setItem
+      vi.spyOn(LocalStorage, 'setItem').mockImplementation((key, value) => {
+        if (key === 'notes.notes') throw new Error('write refused')
+        original(key, value)
+      })
+      await vi.advanceTimersByTimeAsync(WRITE_DEBOUNCE_MS)
+      expect(LocalStorage.getItem('handed')).toBe('left')
+      expect(LocalStorage.hasItem('settings')).toBe(true)
+    })
+
+    it('writes the migrated sections also when saved sections exist, saved sections winning', async () => {
+      storeEntries({ settings: legacy(), app: createDefaultSettings().app, handed: 'right' })
+      const { settings } = startStore()
+      expect(settings.handed).toBe('right')
+      expect(settings.angles.scale).toBe(0.7)
+      await vi.advanceTimersByTimeAsync(WRITE_DEBOUNCE_MS)
+      expect(LocalStorage.getItem('angles')).toMatchObject({ scale: 0.7 })
+      expect(LocalStorage.hasItem('settings')).toBe(false)
+    })
+  })
+})
+
+describe('on a device', () => {
+  const IOS = (file: string) => `LIBRARY/Cloud/${file}`
+  const savedFiles = (extra: Record<string, string> = {}) => ({
+    [IOS('app.json')]: JSON.stringify({ version: '2.6.0', lastFileSave: '', review: { numberOfUses: 4, askForReview: true } }),
+    [IOS('angles.json')]: JSON.stringify({ scale: 0.9, breakpointBoardValue: 8 }),
+    [IOS('handed.json')]: '"left"',
+    ...extra,
+  })
+  function device(options: FakeBridgeOptions = {}): FakeBridge {
+    const fake = createFakeBridge({ platform: 'ios', ...options })
+    setBridge(fake)
+    return fake
+  }
+  const parsed = (fake: FakeBridge, key: string) => JSON.parse(fake.files.get(key) ?? 'null') as Record<string, unknown>
+
+  it('reads the 37 files at once and completes the load after the last answer', async () => {
+    const fake = device({ files: savedFiles(), readDelayMs: { [IOS('user.json')]: 300 } })
+    const { settings, settingsLoaded, loader } = startStore()
+    expect(settingsLoaded.value).toBe(false)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(fake.callsOf('Filesystem', 'readFile')).toHaveLength(37)
+    expect(settings.angles.scale).toBe(0.9)
+    expect(settings.angles.hookAmount).toBe(0.35)
+    expect(settings.handed).toBe('left')
+    expect(settingsLoaded.value).toBe(false)
+    await vi.advanceTimersByTimeAsync(300)
+    expect(settingsLoaded.value).toBe(true)
+    await vi.advanceTimersByTimeAsync(LIBRARIES_DELAY_MS)
+    expect(loader).toHaveBeenCalledTimes(1)
+  })
+
+  it.each<[string, string, string]>([
+    ['a missing file', 'speed', 'Error reading file for speed:'],
+    ['an empty file', 'speed', 'File is empty or contains invalid JSON: speed'],
+    ['text that is not JSON', 'speed', 'Failed to parse JSON for speed:'],
+  ])('answers %s with the console text and the section at its defaults', async (kind, section, text) => {
+    const files = savedFiles()
+    if (kind === 'an empty file') files[IOS('speed.json')] = '  \n'
+    if (kind === 'text that is not JSON') files[IOS('speed.json')] = '{"mode": '
+    device({ files })
+    const { settings, settingsLoaded } = startStore()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(settingsLoaded.value).toBe(true)
+    expect(settings[section as 'speed']).toEqual({ mode: 'simple' })
+    expect(consoleLines().some((line) => line.startsWith(text))).toBe(true)
+  })
+
+  it.each<[string, number, string]>([
+    ['arrived', 0, '3.0.1'],
+    ['not yet arrived', -1, '2.6.0'],
+  ])('records the installed version when the app information has %s', async (_case, delay, expected) => {
+    const fake = device({ files: savedFiles(), appInfo: { version: '3.0.1' }, appInfoDelayMs: delay })
+    const info = delay < 0 ? undefined : await fake.App.getInfo()
+    const { settings } = startStore({ installedVersion: () => info?.version })
+    await vi.advanceTimersByTimeAsync(WRITE_DEBOUNCE_MS)
+    expect(settings.app.version).toBe(expected)
+    expect(parsed(fake, IOS('app.json')).version).toBe(expected)
+    expect(settings.app.review.numberOfUses).toBe(4)
+  })
+
+  it.each<[string, FakeBridgeOptions['platform'], string]>([
+    ['iOS, in the library folder Cloud/', 'ios', 'LIBRARY/Cloud/'],
+    ['Android, in the data directory', 'android', 'DATA/'],
+  ])('on a first start writes every file 5 s later on %s', async (_case, platform, prefix) => {
+    const fake = device({ platform })
+    const { settingsLoaded } = startStore()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(settingsLoaded.value).toBe(true)
+    expect(fake.files.size).toBe(0)
+    await vi.advanceTimersByTimeAsync(WRITE_DEBOUNCE_MS)
+    expect([...fake.files.keys()].sort()).toEqual(settingsSections.map((s) => `${prefix}${s}.json`).sort())
+    expect(fake.callsOf('Filesystem', 'writeFile')[0].args[0]).toMatchObject({ encoding: 'utf8', recursive: true })
+  })
+
+  it('reads the saved files when the marker look-up fails for another reason than a missing file', async () => {
+    const fake = device({ files: savedFiles(), failingPaths: [IOS('app.json')] })
+    const { settings, settingsLoaded } = startStore()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(settingsLoaded.value).toBe(true)
+    expect(settings.angles.scale).toBe(0.9)
+    await vi.advanceTimersByTimeAsync(WRITE_DEBOUNCE_MS * 2)
+    expect(fake.files.get(IOS('angles.json'))).toBe(savedFiles()[IOS('angles.json')])
+    expect(fake.files.has(IOS('user.json'))).toBe(false)
+  })
+
+  it('does not start a section write before that section has been read, and writes the change after', async () => {
+    const fake = device({ files: savedFiles(), readDelayMs: { [IOS('angles.json')]: 8000 } })
+    const { s, settings } = startStore()
+    await vi.advanceTimersByTimeAsync(0)
+    s.set('angles.scale', 0.25)
+    s.set('angles.pinHook', 2)
+    await vi.advanceTimersByTimeAsync(WRITE_DEBOUNCE_MS + 1000)
+    expect(fake.files.get(IOS('angles.json'))).toBe(savedFiles()[IOS('angles.json')])
+    await vi.advanceTimersByTimeAsync(8000 - WRITE_DEBOUNCE_MS - 1000)
+    expect(settings.angles.breakpointBoardValue).toBe(8)
+    await vi.advanceTimersByTimeAsync(WRITE_DEBOUNCE_MS)
+    expect(parsed(fake, IOS('angles.json'))).toMatchObject({ scale: 0.9, breakpointBoardValue: 8, pinHook: 2 })
+  })
+
+  it('keeps an unparsable file aside before its first rewrite', async () => {
+    const broken = '{"scale": 0.9, "history": {'
+    const fake = device({ files: savedFiles({ [IOS('angles.json')]: broken }) })
+    const { s } = startStore()
+    await vi.advanceTimersByTimeAsync(0)
+    s.set('angles.scale', 0.4)
+    await vi.advanceTimersByTimeAsync(WRITE_DEBOUNCE_MS)
+    expect(fake.files.get(IOS('angles.json.unreadable'))).toBe(broken)
+    expect(parsed(fake, IOS('angles.json')).scale).toBe(0.4)
+    s.set('angles.scale', 0.3)
+    await vi.advanceTimersByTimeAsync(WRITE_DEBOUNCE_MS)
+    expect(fake.files.get(IOS('angles.json.unreadable'))).toBe(broken)
+    expect(fake.callsOf('Filesystem', 'copy')).toHaveLength(1)
+  })
+
+  it('keeps a file that could not be read aside, and does not rewrite it while the copy fails', async () => {
+    const fake = device({ files: savedFiles(), failingPaths: [IOS('handed.json')] })
+    const { s, settings } = startStore()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(settings.handed).toBe('none')
+    expect(consoleLines().some((line) => line.startsWith('Error reading file for handed:'))).toBe(true)
+    const copy = vi.spyOn(fake.Filesystem, 'copy').mockRejectedValueOnce(new Error('disk busy'))
+    s.set('handed', 'right')
+    await vi.advanceTimersByTimeAsync(WRITE_DEBOUNCE_MS)
+    expect(copy).toHaveBeenCalledTimes(1)
+    expect(fake.callsOf('Filesystem', 'writeFile')).toHaveLength(0)
+    expect(fake.files.get(IOS('handed.json'))).toBe('"left"')
+  })
+
+  it('reports a failed write and tries again at the next change', async () => {
+    const fake = device({ files: savedFiles() })
+    const { s } = startStore()
+    await vi.advanceTimersByTimeAsync(0)
+    const writeFile = vi.spyOn(fake.Filesystem, 'writeFile').mockRejectedValueOnce(new Error('disk full'))
+    s.set('speedUnit', 'kph')
+    await vi.advanceTimersByTimeAsync(WRITE_DEBOUNCE_MS)
+    expect(consoleLines().some((line) => line.startsWith('Error writing file for speedUnit:'))).toBe(true)
+    s.set('speedUnit', 'kph')
+    await vi.advanceTimersByTimeAsync(WRITE_DEBOUNCE_MS)
+    expect(writeFile).toHaveBeenCalledTimes(2)
+    expect(fake.files.get(IOS('speedUnit.json'))).toBe('"kph"')
+  })
+})
+
+describe('flushPendingWrites', () => {
+  it('writes every pending section at once and leaves no timer behind', async () => {
+    setBridge(createFakeBridge({ platform: 'web' }))
+    const { s, flushPendingWrites } = startStore()
+    await vi.advanceTimersByTimeAsync(WRITE_DEBOUNCE_MS)
+    s.set('angles.scale', 0.66)
+    s.set('user.shareName', 'Kim')
+    const { setItem } = watchEntryWrites()
+    flushPendingWrites()
+    expect(LocalStorage.getItem('angles')).toMatchObject({ scale: 0.66 })
+    expect(LocalStorage.getItem('user')).toMatchObject({ shareName: 'Kim' })
+    await vi.advanceTimersByTimeAsync(WRITE_DEBOUNCE_MS)
+    expect(setItem).toHaveBeenCalledTimes(2)
+  })
+
+  it('on a device leaves alone a section whose read has not answered', async () => {
+    const fake = createFakeBridge({
+      platform: 'android',
+      files: { 'DATA/app.json': '{}', 'DATA/angles.json': '{"scale":0.9}' },
+      readDelayMs: { 'DATA/angles.json': 8000 },
+    })
+    setBridge(fake)
+    const { s, flushPendingWrites } = startStore()
+    await vi.advanceTimersByTimeAsync(0)
+    s.set('angles.scale', 0.1)
+    s.set('user.shareName', 'Kim')
+    flushPendingWrites()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(fake.files.get('DATA/angles.json')).toBe('{"scale":0.9}')
+    expect(JSON.parse(fake.files.get('DATA/user.json') ?? '{}')).toMatchObject({ shareName: 'Kim' })
+  })
+})
