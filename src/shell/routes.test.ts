@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { createMemoryHistory, createRouter } from 'vue-router'
+import { gd } from '@/globalData'
 import { LINK_ACTIONS, NOT_FOUND_ROUTE, routes } from './routes'
 
 const router = createRouter({ history: createMemoryHistory(), routes })
 const KEY = 'a'.repeat(40)
-const TOOLS = ['angles', 'axis', 'speed', 'observation', 'patterns', 'arsenal', 'layouts', 'notes', 'calculator', 'spares', 'settings']
+const TOOLS = Object.keys(gd.menu)
 
 /** The route a path resolves to: its name, tool and parameters. */
 function resolved(path: string) {
