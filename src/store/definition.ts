@@ -44,7 +44,7 @@ export interface HideIntroSection {
   spares: boolean
   settings: boolean
   /** Intro sheets added later have no key until first hidden; absent counts as not hidden. */
-  [sheet: string]: boolean
+  [sheet: string]: boolean | undefined
 }
 
 export interface LaneGuidesSection {
