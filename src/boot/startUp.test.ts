@@ -17,13 +17,17 @@ function context() {
 }
 
 describe('start-up', () => {
-  it('runs every step in order, each finding what the one before installed', () => {
+  it('runs every step in order, each finding what the one before installed', async () => {
+    // The libraries check for updates 100 ms after the settings load; there is no server here.
+    vi.stubGlobal('fetch', vi.fn(() => Promise.reject(new Error('offline'))))
+    vi.spyOn(console, 'log').mockImplementation(() => {})
     setBridge(createFakeBridge({ platform: 'web' }))
     const ctx = context()
     expect(() => runStartUp(ctx)).not.toThrow()
     const globals = ctx.app.config.globalProperties as unknown as Record<string, unknown>
     for (const name of ['$App', '$Filesystem', '$s', '$gd', '$tools']) expect(globals[name], name).toBeDefined()
     expect(startUpFunctions.slice(0, 4)).toEqual([nativePlugins, settingsStore, globalData, tools])
+    await vi.waitFor(() => expect(fetch).toHaveBeenCalled(), { timeout: 1000 })
   })
 
   it.each<[string, BootFunction[]]>([
