@@ -1,4 +1,7 @@
 // Start-up step 5: the shared components every tool may place by name.
 import type { BootContext } from '@/boot/types'
+import BowlingLane from '@/laneViews/BowlingLane.vue'
 
-export function sharedComponents(_ctx: BootContext): void {}
+export function sharedComponents({ app }: BootContext): void {
+  app.component('BowlingLane', BowlingLane)
+}

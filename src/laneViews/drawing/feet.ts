@@ -1,6 +1,6 @@
 // The foot positions on the approach: the slide foot at the foul line and both feet at the stance.
 import type { LanePoint } from '../geometry/types'
-import type { DrawingUnits, LaneDrawing } from './laneDrawing'
+import { fmt, type DrawingUnits, type LaneDrawing } from './laneDrawing'
 
 /** Footprint box: 105 x 267 symbol units. */
 export const FOOT_ASPECT = 2.542857143
@@ -42,7 +42,7 @@ export function footPlacements(d: LaneDrawing, f: FeetInput): FootPlacement[] {
   const otherSymbol: FootSymbol = slideSymbol === 'leftFoot' ? 'rightFoot' : 'leftFoot'
   const width = d.boards(FOOT_WIDTH_BOARDS)
   const height = (width * FOOT_ASPECT) as DrawingUnits
-  const turn = (cx: number, cy: number) => `rotate(${angle} ${cx} ${cy})`
+  const turn = (cx: number, cy: number) => `rotate(${fmt(angle)} ${fmt(cx)} ${fmt(cy)})`
   const standTurn = turn(d.onBoard(f.stance.x), d.fromFoulLine(f.stance.y))
   const feet: FootPlacement[] = []
   if (!f.approachOnly && f.foulLine) {

@@ -1,0 +1,302 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import { createApp, defineComponent, h, nextTick } from 'vue'
+import { settings } from '@/store'
+import { createDefaultSettings } from '@/store/definition'
+import BowlingLane from './BowlingLane.vue'
+import { BOARD_WIDTH, laneDrawing } from './drawing/laneDrawing'
+import { shotLineOf } from './geometry/shotLine'
+import type { ShotSettings } from './geometry/types'
+import type { ShotRecord } from './history/shotRecord'
+
+const shot: ShotSettings = {
+  handed: 'right',
+  lengthOfApproach: 12,
+  downlaneTargetType: 'breakpoint',
+  targetType: 'arrows',
+  targetBoardValue: 12,
+  breakpointBoardValue: 8,
+  distanceToBreakpoint: 42,
+  hookAmount: 0.35,
+  pinNumber: 1,
+  pinHook: 0,
+}
+
+const mounted: VueWrapper[] = []
+function lane(props: Record<string, unknown> = {}) {
+  const w = mount(BowlingLane, { props, attachTo: document.body })
+  mounted.push(w)
+  return w
+}
+
+beforeEach(() => {
+  Object.assign(settings, createDefaultSettings())
+})
+afterEach(() => {
+  mounted.splice(0).forEach((w) => w.unmount())
+  vi.useRealTimers()
+})
+
+const num = (el: Element, attr: string) => Number(el.getAttribute(attr))
+
+describe('BowlingLane drawing', () => {
+  it.each(['left', 'right'])('draws 39 boards between the gutters, 7 arrows and 10 pins for a %s-handed lane', (handed) => {
+    const w = lane({ handed, shotLine: shotLineOf({ ...shot, handed }), downlaneTargetType: 'breakpoint' })
+    const d = laneDrawing(0.5, handed)
+    const [leftGutter, rightGutter] = w.findAll('.laneSurface rect[fill="#1f2933"]').map((r) => r.element)
+    const laneLeft = num(leftGutter, 'x') + num(leftGutter, 'width')
+    expect((num(rightGutter, 'x') - laneLeft) / BOARD_WIDTH).toBeCloseTo(39, 6)
+    // Every second board is shaded: 19 shaded and 20 plain boards between the gutters.
+    const shaded = w
+      .findAll('.laneSurface rect[fill="rgba(0,0,0,0.04)"]')
+      .filter((r) => num(r.element, 'x') >= laneLeft && num(r.element, 'x') < num(rightGutter, 'x'))
+    expect(shaded).toHaveLength(19)
+
+    const arrows = w.findAll('.laneMarkings use')
+    expect(arrows).toHaveLength(7)
+    // Arrow 1 lies on board 5 of the right-handed numbering: the drawing's right for a right-handed lane.
+    expect(num(arrows[0].element, 'x')).toBeCloseTo(d.onBoard(5, false), 3)
+    expect(num(arrows[0].element, 'x') > 313 === (handed === 'right')).toBe(true)
+
+    const pins = w.findAll('.lanePins circle')
+    expect(pins).toHaveLength(10)
+    expect(num(w.find('[data-pin="1"]').element, 'cx')).toBeCloseTo(d.onBoard(20), 3)
+    expect(num(w.find('[data-pin="1"]').element, 'cy')).toBeCloseTo(d.fromFoulLine(720), 3)
+  })
+
+  it('draws the same pin positions for either hand', () => {
+    const centres = (handed: string) =>
+      lane({ handed })
+        .findAll('.lanePins circle')
+        .map((c) => `${c.attributes('cx')},${c.attributes('cy')}`)
+        .sort()
+    expect(centres('right')).toEqual(centres('left'))
+  })
+
+  it('follows the shot line: the current path starts at the stance board and redraws when the line changes', async () => {
+    const w = lane({ handed: 'right', shotLine: shotLineOf(shot), downlaneTargetType: 'breakpoint' })
+    const d = laneDrawing(0.5, 'right')
+    const path = () => w.find('path.currentShot').attributes('d') ?? ''
+    const start = shotLineOf(shot).ballStart
+    expect(path().startsWith(`M${Math.round(d.onBoard(start.x) * 1e4) / 1e4},`)).toBe(true)
+    const before = path()
+    await w.setProps({ shotLine: shotLineOf({ ...shot, targetBoardValue: 15 }) })
+    expect(path()).not.toBe(before)
+    expect(w.findAll('path.currentShot')).toHaveLength(1)
+  })
+
+  it('gives every id inside two lanes of the same prefix its own value', () => {
+    const history: ShotRecord[] = [{ ...({} as ShotRecord), shotLine: shotLineOf(shot), downlaneTargetType: 'breakpoint', index: '28-arrows-8-42' }]
+    const props = { idPrefix: 'zoom', shotLine: shotLineOf(shot), downlaneTargetType: 'breakpoint', history, showPattern: true }
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const app = createApp(defineComponent({ render: () => [h(BowlingLane, props), h(BowlingLane, props)] }))
+    app.mount(host)
+    const ids = [...host.querySelectorAll('[id]')].map((e) => e.id)
+    expect(ids.length).toBeGreaterThan(20)
+    expect(new Set(ids).size).toBe(ids.length)
+    expect(ids.every((id) => id.startsWith('zoom'))).toBe(true)
+    // References stay inside their own drawing.
+    const [first] = host.querySelectorAll('svg.bowlingLane')
+    const own = new Set([...first.querySelectorAll('[id]')].map((e) => e.id))
+    for (const use of first.querySelectorAll('use')) expect(own.has(use.getAttribute('href')!.slice(1))).toBe(true)
+    app.unmount()
+    host.remove()
+  })
+
+  it.each([
+    [{}, '0 0 627 4740', 'visible'],
+    [{ approachOnly: true }, '0 3660 627 1140', 'visible'],
+    [{ laneOnly: true }, `${10 * BOARD_WIDTH} 0 ${627 - 20 * BOARD_WIDTH} 3780`, 'hidden'],
+    [{ laneOnly: true, overlayOnly: true }, `${10 * BOARD_WIDTH} 0 ${627 - 20 * BOARD_WIDTH} 3780`, 'visible'],
+  ])('shows the region of %o', (modes, box, overflow) => {
+    const svg = lane(modes).find('svg')
+    svg.attributes('viewBox')!.split(' ').forEach((n, i) => expect(Number(n)).toBeCloseTo(Number(box.split(' ')[i]), 6))
+    expect(svg.attributes('overflow')).toBe(overflow)
+  })
+
+  it('passes root attributes through to the drawing', () => {
+    const w = lane({ id: 'bowlingLaneZoomSvg', width: 83, height: 756, class: 'extra' })
+    expect(w.find('svg').attributes()).toMatchObject({ id: 'bowlingLaneZoomSvg', width: '83', height: '756' })
+    expect(w.find('svg').classes()).toEqual(expect.arrayContaining(['bowlingLane', 'extra']))
+  })
+})
+
+describe('BowlingLane modes', () => {
+  const full = () => ({
+    handed: 'right',
+    shotLine: shotLineOf({ ...shot, downlaneTargetType: 'pin' }),
+    downlaneTargetType: 'pin',
+    targetType: 'arrows',
+    patternData: { id: 3, length: '40', pattern: [['f', 2, 2, 0, 38], ['r', 5, 5, 30, -20]] },
+    showPattern: true,
+    showDistanceMarkers: true,
+    showPinShotArea: true,
+    showBallWidth: true,
+    showFootPositions: true,
+    showLaunchAngle: true,
+    history: [{ shotLine: shotLineOf(shot), downlaneTargetType: 'breakpoint', index: 'a', visible: true }],
+  })
+
+  it('draws an ordinary angles lane with every layer and seven handles for a pin shot', () => {
+    const w = lane(full())
+    expect(w.find('.laneSurface').exists()).toBe(true)
+    expect(w.find('.laneOilForward').attributes('clip-path')).toMatch(/^url\(#/)
+    expect(w.findAll('.laneDistanceMarkers line')).toHaveLength(60)
+    expect(w.find('.pinShotArea').exists()).toBe(true)
+    expect(w.find('.ballWidth').exists()).toBe(true)
+    expect(w.findAll('.ghostLine')).toHaveLength(1)
+    expect(w.findAll('.laneFeet use')).toHaveLength(3)
+    expect(w.findAll('.laneHandle').map((c) => c.attributes('data-handle'))).toEqual([
+      'pin',
+      'midlane',
+      'arrows',
+      'dots',
+      'foulLine',
+      'ballStart',
+    ])
+    expect(w.find('.targetDot').exists()).toBe(true)
+  })
+
+  it('draws a pattern length given as text over that many feet', () => {
+    const w = lane(full())
+    const rect = w.find('.laneOilForward rect')
+    expect(Number(rect.attributes('height'))).toBeCloseTo(laneDrawing(0.5, 'right').scaleLength(40), 6)
+  })
+
+  it('shares statically: oil whole, lines complete, no handles, feet never red', () => {
+    const w = lane({ ...full(), shareMode: 'crop', activeSlider: 'standOn' })
+    expect(w.find('.laneOilForward').attributes('clip-path')).toBeUndefined()
+    expect(w.find('path.currentShot').attributes('stroke-dasharray')).toBeUndefined()
+    expect(w.find('path.currentShot animate').exists()).toBe(false)
+    expect(w.find('.laneHandles').exists()).toBe(false)
+    expect(w.findAll('.laneFeet use').map((u) => u.attributes('fill'))).not.toContain('rgba(240,0,0,1)')
+  })
+
+  it('colours the stance feet red while the stance slider is open', () => {
+    const fills = lane({ ...full(), activeSlider: 'standOn' })
+      .findAll('.laneFeet use')
+      .map((u) => [u.attributes('data-foot'), u.attributes('fill')])
+    expect(fills).toEqual([
+      ['slideOn', 'rgba(0,0,0,0.5)'],
+      ['standOn', 'rgba(240,0,0,1)'],
+      ['standOn', 'rgba(240,0,0,1)'],
+    ])
+  })
+
+  it('draws for the projector: no surface or markings, pins, white 6 px distance lines, a light opaque shot line', () => {
+    const w = lane({ ...full(), projectorMode: true, disableTouch: true })
+    expect(w.find('.laneSurface').exists()).toBe(false)
+    expect(w.find('.laneMarkings').exists()).toBe(false)
+    expect(w.findAll('.lanePins circle')).toHaveLength(10)
+    const marker = w.find('.laneDistanceMarkers line')
+    expect(marker.attributes()).toMatchObject({ stroke: 'rgba(255,255,255,0.8)', 'stroke-width': '6' })
+    expect(w.find('path.currentShot').attributes('stroke')).toBe('rgba(225,225,255,1)')
+    expect(w.find('.laneHandles').exists()).toBe(false)
+  })
+
+  it('draws the calibration template: outline, markings, caption and pins only', () => {
+    const w = lane({ ...full(), overlayOnly: true, overlayAdjust: true })
+    expect(w.find('.laneOutline').exists()).toBe(true)
+    expect(w.find('.laneMarkings').exists()).toBe(true)
+    expect(w.find('.laneMarkings text').text()).toBe('↓ FOUL LINE ↓')
+    expect(w.findAll('.lanePins circle')).toHaveLength(10)
+    for (const gone of ['.laneOilForward', '.laneDistanceMarkers', '.laneGuides', '.laneShotLines', '.laneHandles', '.laneSurface']) {
+      expect(w.find(gone).exists()).toBe(false)
+    }
+  })
+
+  it('draws the set-up approach from a partial shot line without errors', () => {
+    const w = lane({
+      approachOnly: true,
+      showFootPositions: true,
+      idPrefix: 'approach',
+      shotLine: { ballStart: { x: 10, y: -144 }, focalPoint: { x: 10, y: 756, launchAngle: 0 } },
+    })
+    expect(w.findAll('.laneFeet use')).toHaveLength(2)
+    expect(w.find('.stanceBall').exists()).toBe(false)
+    expect(w.find('path.currentShot').exists()).toBe(false)
+    expect(w.find('.laneHandles').exists()).toBe(false)
+  })
+
+  it('draws the pattern share image: a pattern and no shot line', () => {
+    const w = lane({ laneOnly: true, shareMode: 'full', scale: 0.3, showPattern: true, patternData: full().patternData })
+    expect(w.find('.laneOilReverse path').exists()).toBe(true)
+    expect(w.find('.laneShotLines path').exists()).toBe(false)
+  })
+
+  it.each([
+    [0.00001, '0.00001'],
+    [0, '0.15'],
+    [undefined, '0.15'],
+    [0.3, '0.3'],
+  ])('draws a ghost line of opacity %o at %s', (opacity, shown) => {
+    const w = lane({ history: [{ shotLine: shotLineOf(shot), downlaneTargetType: 'breakpoint', opacity }] })
+    expect(w.find('.ghostLine').attributes('stroke')).toBe(`rgba(0,0,0,${shown})`)
+  })
+
+  it('highlights the open slider point with a red dot and rings instead of the target dot', () => {
+    const w = lane({ ...full(), activeSlider: 'dots' })
+    expect(w.find('.sliderHighlight').exists()).toBe(true)
+    expect(w.findAll('.sliderHighlight animate')).toHaveLength(6)
+    expect(w.find('.targetDot').exists()).toBe(false)
+  })
+
+  it('frames a board zone and dims everything but the distance band', () => {
+    const w = lane({ laneOnly: true, highlightBoards: [6, 10], highlightDistance: 20, scale: 0.4 })
+    expect(Number(w.find('.boardZone').attributes('x'))).toBeCloseTo(15 * BOARD_WIDTH - 1, 3)
+    const [far, near] = w.findAll('.distanceBand rect')
+    const d = laneDrawing(0.4, 'left')
+    expect(Number(far.attributes('height'))).toBeCloseTo(d.scaleLength(38), 6)
+    expect(Number(near.attributes('y'))).toBeCloseTo(d.scaleLength(43), 6)
+  })
+})
+
+describe('BowlingLane handles', () => {
+  // The kit hands over the final event of a mouse drag 50 ms after the button is released.
+  const finalEvent = () => new Promise((resolve) => setTimeout(resolve, 60))
+  function drag(el: Element, from: [number, number], to: [number, number]) {
+    el.dispatchEvent(new MouseEvent('mousedown', { bubbles: true, button: 0, clientX: from[0], clientY: from[1] }))
+    document.dispatchEvent(new MouseEvent('mousemove', { bubbles: true, clientX: to[0], clientY: to[1] }))
+    document.dispatchEvent(new MouseEvent('mouseup', { bubbles: true, clientX: to[0], clientY: to[1] }))
+  }
+
+  it.each([
+    ['breakpoint', 'breakpoint'],
+    ['breakpoint', 'arrows'],
+    ['pin', 'pin'],
+    ['pin', 'midlane'],
+    ['pin', 'ballStart'],
+  ])('a %s lane emits touchPan with the type of the dragged %s handle', async (type, handle) => {
+    const w = lane({ shotLine: shotLineOf({ ...shot, downlaneTargetType: type }), downlaneTargetType: type })
+    drag(w.find(`[data-handle="${handle}"]`).element, [100, 100], [140, 100])
+    await finalEvent()
+    const events = w.emitted('touchPan') as [{ info: Record<string, unknown>; type: string }][]
+    expect(events.length).toBeGreaterThan(0)
+    expect(events.every(([e]) => e.type === handle)).toBe(true)
+    expect(events[0][0].info).toMatchObject({ isFirst: true, position: { left: expect.any(Number), top: expect.any(Number) } })
+    expect(events.at(-1)![0].info).toMatchObject({ isFinal: true })
+    expect(events[0][0].info).not.toHaveProperty('evt')
+  })
+
+  it('marks the dragged handle while the drag lasts', async () => {
+    const w = lane({ shotLine: shotLineOf(shot), downlaneTargetType: 'breakpoint' })
+    const el = w.find('[data-handle="arrows"]').element
+    el.dispatchEvent(new MouseEvent('mousedown', { bubbles: true, button: 0, clientX: 100, clientY: 100 }))
+    document.dispatchEvent(new MouseEvent('mousemove', { bubbles: true, clientX: 150, clientY: 100 }))
+    await nextTick()
+    expect(w.find('[data-handle="arrows"]').attributes('stroke')).toBe('rgba(0,0,0,0.15)')
+    expect(w.find('[data-handle="dots"]').attributes('stroke')).toBe('rgba(0,0,0,0)')
+    document.dispatchEvent(new MouseEvent('mouseup', { bubbles: true, clientX: 150, clientY: 100 }))
+    await finalEvent()
+    expect(w.find('[data-handle="arrows"]').attributes('stroke')).toBe('rgba(0,0,0,0)')
+  })
+
+  it.each([{ downlaneTargetType: '' }, { downlaneTargetType: 'pin', shareMode: 'notes' }, { downlaneTargetType: 'pin', disableTouch: true }])(
+    'offers no handles with %o',
+    (props) => {
+      const w = lane({ shotLine: shotLineOf(shot), ...props })
+      expect(w.find('.laneHandle').exists()).toBe(false)
+    },
+  )
+})
