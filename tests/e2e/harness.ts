@@ -80,7 +80,11 @@ export async function openApp(options: OpenAppOptions = {}): Promise<OpenedApp> 
   const errors: string[] = []
   page.on('pageerror', (err) => errors.push(`pageerror: ${err.message}`))
   page.on('console', (msg) => {
-    if (msg.type() === 'error') errors.push(`console: ${msg.text()} ${msg.location().url}`)
+    if (msg.type() !== 'error') return
+    const where = msg.location().url
+    // The library update checks find no newer file on the stand-in; that is their usual answer.
+    if (/Failed to load resource/.test(msg.text()) && where.includes('/_stand-in/data/')) return
+    errors.push(`console: ${msg.text()} ${where}`)
   })
   const url = appUrl(options.path ?? '/')
   await page.goto(url)
