@@ -1,0 +1,235 @@
+import { afterAll, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { closeBrowsers, openApp } from './harness'
+
+afterAll(closeBrowsers)
+
+const KEY = '0123456789abcdef0123456789abcdefXXXXXXXX'
+const TOOLS = ['angles', 'axis', 'speed', 'observation', 'patterns', 'arsenal', 'layouts', 'notes', 'calculator', 'spares', 'settings']
+const ENGLISH_NAMES = [
+  'Angles & Targeting',
+  'Axis Tilt & Rotation',
+  'Ball Speed & RPM',
+  'Observation Trainer',
+  'Pattern Library',
+  'Bowling Ball Arsenal',
+  'Layouts & Drillings',
+  'Notes',
+  'Score Calculator',
+  'Spare Names',
+  'Settings',
+]
+const FAKE_CAMERA = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream']
+
+/** Saved settings on the fake iOS device: the marker file and the given sections. */
+function iosFiles(sections: Record<string, unknown> = {}): Record<string, string> {
+  const files: Record<string, string> = { 'LIBRARY/Cloud/app.json': '{}' }
+  for (const [name, value] of Object.entries(sections)) files[`LIBRARY/Cloud/${name}.json`] = JSON.stringify(value)
+  return files
+}
+
+type AppGlobals = {
+  $s: { set(path: string, value: unknown, persist?: boolean): void }
+  $i18n: { locale: string }
+}
+
+/** Runs a function over the app's global properties inside the page. */
+function withGlobals<T>(page: Page, fn: (globals: AppGlobals, arg: unknown) => T, arg?: unknown): Promise<T> {
+  return page.evaluate(
+    ({ source, arg }) => {
+      const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: unknown } } }).__vue_app__
+      return new Function('globals', 'arg', `return (${source})(globals, arg)`)(app.config.globalProperties, arg)
+    },
+    { source: fn.toString(), arg },
+  ) as Promise<T>
+}
+
+/** Records the paths the app navigates to from now on. */
+async function recordNavigation(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __navigated: string[] }
+    w.__navigated = []
+    const original = history.pushState.bind(history)
+    history.pushState = (data: unknown, unused: string, url?: string | URL | null) => {
+      if (url !== undefined && url !== null) w.__navigated.push(new URL(String(url), location.href).pathname)
+      original(data, unused, url)
+    }
+  })
+  return () => page.evaluate(() => (window as unknown as { __navigated: string[] }).__navigated)
+}
+
+async function emitLink(page: Page, url: string) {
+  await page.evaluate((u) => (window as unknown as { __orvaneBridge: { emit(e: string, p: unknown): void } }).__orvaneBridge.emit('appUrlOpen', { url: u }), url)
+}
+
+describe('main layout', () => {
+  it('shows only the title bar and drawer until the settings have loaded', async () => {
+    const app = await openApp({
+      path: '/angles',
+      bridge: { platform: 'ios', files: iosFiles({ language: 'en' }), readDelayMs: { 'LIBRARY/Cloud/language.json': 1500 } },
+    })
+    const { page } = app
+    await page.locator('.q-header').waitFor()
+    expect(await page.locator('.q-page-container').evaluate((el) => el.children.length)).toBe(0)
+    expect(await page.locator('.ovTitle').textContent()).toBe('Angles & Targeting')
+    await page.locator('.ovToolPlaceholder').waitFor({ timeout: 5000 })
+    expect(await page.locator('.ovToolPlaceholder').textContent()).toContain('Angles & Targeting')
+    await app.close()
+  })
+
+  it('lists the eleven tools in menu order in the drawer, and the title follows the route', async () => {
+    const app = await openApp()
+    const { page } = app
+    await page.locator('.ovMenuButton').click()
+    const items = page.locator('.ovMenuItem')
+    await items.first().waitFor()
+    expect(await items.evaluateAll((els) => els.map((el) => el.getAttribute('data-tool')))).toEqual(TOOLS)
+    expect(await items.evaluateAll((els) => els.map((el) => el.getAttribute('href')))).toEqual(TOOLS.map((t) => `/${t}`))
+    expect((await items.allTextContents()).map((t) => t.trim())).toEqual(ENGLISH_NAMES)
+    expect(await page.locator('.ovTitle').textContent()).toBe('Orvane')
+
+    await page.locator('.ovMenuItem[data-tool="calculator"]').click()
+    await page.waitForURL('**/calculator')
+    await expect.poll(() => page.locator('.ovTitle').textContent()).toBe('Score Calculator')
+    await page.locator('.ovToolPlaceholder', { hasText: 'Score Calculator' }).waitFor()
+    await expect.poll(() => page.locator('.ovDrawer').evaluate((el) => el.getBoundingClientRect().right)).toBeLessThanOrEqual(0)
+
+    await page.locator('.ovTitleLogo').click()
+    await page.locator('.ovMenuItem[data-tool="calculator"].ovMenuItemActive').waitFor()
+    expect(await page.locator('.ovMenuItemActive').count()).toBe(1)
+    await app.close()
+  })
+
+  it.each([
+    ['in a browser', { storage: { app: '__q_objt|{}', language: '__q_strn|de' } }],
+    ['on a device', { bridge: { platform: 'ios' as const, files: iosFiles({ language: 'de' }) } }],
+  ])('switches the catalogue to a saved language once the settings are loaded, %s', async (_where, options) => {
+    const app = await openApp({ path: '/notes', ...options })
+    const { page } = app
+    await page.locator('.ovToolPlaceholder').waitFor()
+    await expect.poll(() => withGlobals(page, (g) => g.$i18n.locale)).toBe('de')
+    await withGlobals(page, (g) => g.$s.set('language', 'fr'))
+    await expect.poll(() => withGlobals(page, (g) => g.$i18n.locale)).toBe('fr')
+    await app.close()
+  })
+
+  it('routes an opened link through the start page to its screen, again for the same link, and ignores an unknown one', async () => {
+    const app = await openApp({ path: '/spares', bridge: { platform: 'android' } })
+    const { page } = app
+    await page.locator('.ovToolPlaceholder', { hasText: 'Spare Names' }).waitFor()
+    const navigated = await recordNavigation(page)
+
+    await emitLink(page, `https://link.orvane.test/restore/${KEY}?ignored=1#too`)
+    await page.waitForURL(`**/restore/${KEY}`)
+    await page.locator('.ovToolPlaceholder', { hasText: 'Settings' }).waitFor()
+    expect(await page.locator('.ovTitle').textContent()).toBe('Settings')
+    expect(await navigated()).toEqual(['/', `/restore/${KEY}`])
+
+    await emitLink(page, `https://link.orvane.test/restore/${KEY}`)
+    await expect.poll(navigated).toEqual(['/', `/restore/${KEY}`, '/', `/restore/${KEY}`])
+
+    await emitLink(page, 'https://link.orvane.test/unknownAction/abc')
+    await emitLink(page, 'not a link')
+    await page.waitForTimeout(300)
+    expect(await navigated()).toHaveLength(4)
+    expect(new URL(page.url()).pathname).toBe(`/restore/${KEY}`)
+    await app.close()
+  })
+
+  it('styles the status bar and keyboard through the bridge on a device', async () => {
+    const app = await openApp({ bridge: { platform: 'ios', files: iosFiles({ user: { debugCode: 'Nightlamp' } }) } })
+    const { page } = app
+    await page.locator('.q-header').waitFor()
+    await expect
+      .poll(async () => (await app.bridgeCalls()).filter((c) => c.service === 'KeepAwake').map((c) => c.method), { timeout: 5000 })
+      .toEqual(['keepAwake'])
+    const calls = (await app.bridgeCalls()).map((c) => `${c.service}.${c.method}`)
+    expect(calls).toEqual(expect.arrayContaining(['StatusBar.show', 'StatusBar.setStyle', 'Keyboard.setStyle', 'Keyboard.addListener']))
+    await app.close()
+  })
+})
+
+describe('demonstration mode', () => {
+  it('shows the front camera in its circle while both flags are on', async () => {
+    const app = await openApp({ launchArgs: FAKE_CAMERA })
+    const { page } = app
+    await page.locator('.q-header').waitFor()
+    expect(await page.locator('.ovDemoCamera').isVisible()).toBe(false)
+    await withGlobals(page, (g) => {
+      g.$s.set('tmp.demonstrationCamera', true)
+      g.$s.set('tmp.demonstrationMode', true)
+    })
+    const circle = page.locator('.ovDemoCamera')
+    await circle.waitFor({ state: 'visible' })
+    await expect
+      .poll(() => circle.locator('video').evaluate((v: HTMLVideoElement) => v.videoWidth > 0 && !!v.srcObject), { timeout: 10_000 })
+      .toBe(true)
+    await page.locator('.q-notification', { hasText: 'Swipe on the camera view' }).waitFor()
+    const small = await circle.boundingBox()
+    expect(Math.round(small!.width)).toBe(Math.round(390 * 0.4))
+
+    // A swipe to the left moves the small circle to the left corner at the same height.
+    const box = small!
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+    await page.mouse.down()
+    for (let i = 1; i <= 10; i++) {
+      await page.mouse.move(box.x + box.width / 2 - i * 15, box.y + box.height / 2)
+      await page.waitForTimeout(15)
+    }
+    await page.mouse.up()
+    await expect.poll(async () => Math.round((await circle.boundingBox())!.x), { timeout: 3000 }).toBe(16)
+    expect(Math.round((await circle.boundingBox())!.y)).toBe(Math.round(box.y))
+
+    await circle.click()
+    await expect.poll(async () => Math.round((await circle.boundingBox())!.width), { timeout: 3000 }).toBe(Math.round(390 * 0.9))
+
+    await withGlobals(page, (g) => g.$s.set('tmp.demonstrationMode', false))
+    await circle.waitFor({ state: 'hidden' })
+    expect(await circle.locator('video').evaluate((v: HTMLVideoElement) => v.srcObject)).toBeNull()
+    await app.close()
+  })
+
+  it('leaves marks where the screen is tapped or dragged, gone 2000 ms later', async () => {
+    const app = await openApp()
+    const { page } = app
+    await page.locator('.q-header').waitFor()
+    await page.mouse.click(200, 400)
+    expect(await page.locator('.ovDemoMark').count()).toBe(0)
+
+    await withGlobals(page, (g) => g.$s.set('tmp.demonstrationMode', true))
+    await page.mouse.click(200, 400)
+    const ring = page.locator('.ovDemoTapRing')
+    await ring.waitFor({ state: 'attached' })
+    expect(await page.locator('.ovDemoTapDot').count()).toBe(1)
+    expect(await ring.evaluate((el) => [el.style.left, el.style.top])).toEqual(['175px', '375px'])
+
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 100, y: 500 }, { x: 250, y: 500 }] })
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 110, y: 520 }, { x: 260, y: 520 }] })
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await expect.poll(() => page.locator('.ovDemoDragDot').count()).toBe(2)
+
+    const started = Date.now()
+    await expect.poll(() => page.locator('.ovDemoMark').count(), { timeout: 4000, interval: 100 }).toBe(0)
+    expect(Date.now() - started).toBeGreaterThan(1500)
+    await app.close()
+  })
+})
+
+describe('the tool list page', () => {
+  it("shows every tool's number and name, then each name with its intro", async () => {
+    const app = await openApp({ path: '/appstore' })
+    const { page } = app
+    await page.locator('.ovAppStoreList li').first().waitFor()
+    expect((await page.locator('.ovAppStoreList li').allTextContents()).map((t) => t.trim())).toEqual(
+      ENGLISH_NAMES.map((name, i) => `${i + 1}. ${name}`),
+    )
+    expect((await page.locator('.ovAppStoreName').allTextContents()).map((t) => t.trim())).toEqual(ENGLISH_NAMES)
+    const intros = await page.locator('.ovAppStoreIntro').evaluateAll((els) => els.map((el) => el.textContent ?? ''))
+    expect(intros).toHaveLength(11)
+    for (const intro of intros) expect(intro.length).toBeGreaterThan(40)
+    expect(await page.locator('.ovAppStoreIntro').first().locator('p').count()).toBeGreaterThan(0)
+    expect(await page.locator('.ovAppStoreIntro').first().evaluate((el) => getComputedStyle(el).userSelect)).toBe('text')
+    await app.close()
+  })
+})
