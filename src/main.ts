@@ -12,8 +12,9 @@ const app = createApp(App)
 app.use(Quasar, {
   plugins: { Dialog, Notify, Loading, BottomSheet, LocalStorage },
   config: { dark: true },
-  iconMapFn,
 })
+// Quasar reads no icon map function from its install options; it is set on `$q`.
+app.config.globalProperties.$q.iconMapFn = iconMapFn
 const router = createAppRouter()
 runStartUp({ app, router })
 app.use(router)

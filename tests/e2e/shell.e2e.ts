@@ -87,6 +87,9 @@ describe('main layout', () => {
     expect(await items.evaluateAll((els) => els.map((el) => el.getAttribute('href')))).toEqual(TOOLS.map((t) => `/${t}`))
     expect((await items.allTextContents()).map((t) => t.trim())).toEqual(ENGLISH_NAMES)
     expect(await page.locator('.ovTitle').textContent()).toBe('Orvane')
+    // Icon names of the light style are drawn with the free set.
+    expect(await page.locator('.ovMenuButton i').getAttribute('class')).toContain('fa-solid fa-bars')
+    expect(await page.locator('.ovMenuItem[data-tool="settings"] i').getAttribute('class')).toContain('fa-solid fa-gear')
 
     await page.locator('.ovMenuItem[data-tool="calculator"]').click()
     await page.waitForURL('**/calculator')
