@@ -5,8 +5,8 @@ import StepSlider from './StepSlider.vue'
 import { stepUp } from './stepSliderSteps'
 
 const wrappers: VueWrapper[] = []
-function slider(props: Record<string, unknown>) {
-  const w = mount(StepSlider, { props, global: { plugins: [Quasar] }, attachTo: document.body })
+function slider(props: { value: number; min: number; max: number } & Record<string, unknown>) {
+  const w = mount(StepSlider, { props: props as never, global: { plugins: [Quasar] }, attachTo: document.body })
   wrappers.push(w)
   return w
 }

@@ -136,7 +136,7 @@ describe('the lane in Chromium', () => {
     const x = box.x + box.width / 2
     const y = box.y + box.height / 2
     const cdp = await page.context().newCDPSession(page)
-    const touch = (type: string, px: number) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', px: number) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: px, y }] })
     await touch('touchStart', x)
     for (let i = 1; i <= 5; i++) await touch('touchMove', x - i * 10)
@@ -156,7 +156,7 @@ describe('the lane in Chromium', () => {
     const [forwardAtStart, reverseAtStart] = await clipTops()
     expect(forwardAtStart).toBeGreaterThan(4000)
     expect(reverseAtStart).toBeLessThan(-4000)
-    await expect.poll(clipTops, { timeout: 6000, intervals: [250] }).toEqual([0, 0])
+    await expect.poll(clipTops, { timeout: 6000, interval: 250 }).toEqual([0, 0])
     await page.context().close()
   })
 

@@ -3,6 +3,7 @@ import { createApp, defineComponent, h } from 'vue'
 import { Quasar } from 'quasar'
 import 'quasar/dist/quasar.css'
 import BowlingLane from '@/laneViews/BowlingLane.vue'
+import type { LanePattern } from '@/laneViews/drawing/patternRows'
 import { useShotGeometry } from '@/laneViews/useShotGeometry'
 import { s, settings } from '@/store'
 
@@ -12,7 +13,7 @@ s.set('angles.downlaneTargetType', query.get('type') ?? 'breakpoint', false)
 
 /** With "guides", every guide is drawn over a small oil pattern. */
 const guides = query.has('guides')
-const pattern = {
+const pattern: LanePattern = {
   id: 1,
   name: 'Test pattern',
   length: 40,
@@ -39,7 +40,9 @@ const LanePage = defineComponent({
         targetType: settings.angles.targetType,
         scale: 0.5,
         idPrefix: 'zoom',
-        onTouchPan: (e: unknown) => events.push(e),
+        onTouchPan: (e: unknown) => {
+          events.push(e)
+        },
         ...(guides
           ? {
               showFootPositions: true,
