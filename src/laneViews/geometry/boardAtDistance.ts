@@ -1,5 +1,5 @@
 // The board at which the target line (or the pocket line) crosses a distance.
-import { lineIntersect } from './lineIntersect'
+import { line_intersect } from '@/boot/lineIntersect'
 import { aimY, type PointDistances } from './pointDistances'
 import { isPinTarget, type DownlaneTarget, type ShotPointName } from './types'
 
@@ -34,6 +34,6 @@ function targetPoint(input: TargetLineInput): [number, number] {
 export function boardAtDistance(input: TargetLineInput, y: number, pocketLine = false): number | null {
   const [x1, y1]: [number, number] = pocketLine ? [POCKET_LINE_BOARD, POCKET_LINE_Y_IN] : targetPoint(input)
   const y2 = pocketLine ? input.target.y : aimY(input.target)
-  const crossing = lineIntersect(x1, y1, aimX(input.target), y2, 1, y, 39, y)
+  const crossing = line_intersect(x1, y1, aimX(input.target), y2, 1, y, 39, y)
   return crossing ? crossing.x : null
 }

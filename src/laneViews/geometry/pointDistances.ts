@@ -1,6 +1,6 @@
 // Distances past the foul line of the shot line's points.
 import { laneCoords, type LaneCoords } from '@/globalData/laneCoords'
-import { lineIntersect } from './lineIntersect'
+import { line_intersect } from '@/boot/lineIntersect'
 import { isPinTarget, type DownlaneTarget, type ShotPointName, type ShotSettings } from './types'
 
 export const SLIDE_Y_IN = -72
@@ -28,8 +28,8 @@ export function arrowsYAtBoard(board: number, coords: LaneCoords = laneCoords): 
 function arrowsYOnV(x1: number, y1: number, x2: number, y2: number, coords: LaneCoords): number | null {
   const outer = coords.arrowsYAtBoard[0]
   const centre = coords.arrowsYAtBoard[20]
-  const armA = lineIntersect(1, outer, 20, centre, x1, y1, x2, y2)
-  const armB = lineIntersect(39, outer, 20, centre, x1, y1, x2, y2)
+  const armA = line_intersect(1, outer, 20, centre, x1, y1, x2, y2)
+  const armB = line_intersect(39, outer, 20, centre, x1, y1, x2, y2)
   const ys = [armA, armB].filter((c) => c !== null).map((c) => c.y)
   return ys.length ? Math.min(...ys) : null
 }

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import { lineIntersect } from './lineIntersect'
 import { pinCurveOutermostPoint } from './pinCurve'
 import {
   breakpointBoardOf,
@@ -66,17 +65,6 @@ describe('scale percent', () => {
 
   it('stores a written percentage as a fraction', () => {
     expect(scaleOfPercent(75)).toBe(0.75)
-  })
-})
-
-describe('lineIntersect', () => {
-  it('crosses the diagonals of a unit square in its centre, on both segments', () => {
-    expect(lineIntersect(0, 0, 1, 1, 0, 1, 1, 0)).toEqual({ x: 0.5, y: 0.5, seg1: true, seg2: true })
-  })
-
-  it('gives null for parallel lines and flags a crossing beyond a segment', () => {
-    expect(lineIntersect(0, 0, 1, 0, 0, 1, 1, 1)).toBeNull()
-    expect(lineIntersect(0, 0, 1, 0, 2, -1, 2, 1)).toMatchObject({ x: 2, y: 0, seg1: false, seg2: true })
   })
 })
 
