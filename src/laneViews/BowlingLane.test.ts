@@ -300,3 +300,44 @@ describe('BowlingLane handles', () => {
     },
   )
 })
+
+describe('BowlingLane animations', () => {
+  let begun: string[]
+  beforeEach(() => {
+    begun = []
+    // The test DOM has no SMIL; record which animations are started.
+    Object.defineProperty(Element.prototype, 'beginElement', {
+      configurable: true,
+      value(this: Element) {
+        begun.push(this.id)
+      },
+    })
+  })
+  afterEach(() => {
+    delete (Element.prototype as { beginElement?: unknown }).beginElement
+  })
+
+  it('replays the oil reveal when the pattern is switched on, and resets it when switched off', async () => {
+    const w = lane({ laneOnly: true, idPrefix: 'pattern', showPattern: true, patternData: { id: 'custom1', custom: true, pattern: { f: [[2, 2, 0, 38]], r: [[5, 5, 40, 30]] } } })
+    expect(w.find('.laneOilReverse path').exists()).toBe(true)
+    await w.setProps({ showPattern: false })
+    await nextTick()
+    expect(w.find('.laneOilForward').exists()).toBe(false)
+    await w.setProps({ showPattern: true })
+    await nextTick()
+    expect(begun.map((id) => id.replace(/^patternL\d+/, ''))).toEqual(['forwardReset', 'forwardReveal'])
+  })
+
+  it('draws new ghost lines staggered by 200 ms per list position', async () => {
+    vi.useFakeTimers()
+    const entry = (index: string) => ({ shotLine: shotLineOf(shot), downlaneTargetType: 'breakpoint', index })
+    lane({ idPrefix: 'zoom', history: [entry('a'), entry('b'), entry('c')] })
+    await vi.advanceTimersByTimeAsync(0)
+    const ghosts = () => begun.filter((id) => /shotPath[abc]Draw$/.test(id)).map((id) => id.slice(-5, -4))
+    expect(ghosts()).toEqual(['a'])
+    await vi.advanceTimersByTimeAsync(200)
+    expect(ghosts()).toEqual(['a', 'b'])
+    await vi.advanceTimersByTimeAsync(200)
+    expect(ghosts()).toEqual(['a', 'b', 'c'])
+  })
+})

@@ -31,7 +31,7 @@ describe('useShotSettings', () => {
     expect(m.pinName.value).toBe('6-10')
     expect(store.settings.laneGuides.footPositions).toBe(true)
     expect(store.settings.angles.scale).toBe(0.75)
-    expect(store.changed).toEqual([['angles', 'pinNumber'], 'laneGuides.footPositions', 'angles.scale'])
+    expect(store.changed).toEqual(['angles.pinNumber', 'laneGuides.footPositions', 'angles.scale'])
   })
 })
 

@@ -21,7 +21,7 @@ export function useShotSettings(store: ShotStore = appShotStore) {
   const angle = <K extends AnglesKey>(key: K): WritableComputedRef<AnglesSection[K]> =>
     computed({
       get: () => settings.angles[key],
-      set: (value) => s.set(['angles', key], value),
+      set: (value) => s.set(`angles.${key}`, value),
     })
 
   return {
