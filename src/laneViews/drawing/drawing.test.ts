@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { RIGHT_HANDED_SHOT } from '../geometry/testShots'
 import { shotLineOf } from '../geometry/shotLine'
 import type { ShotSettings } from '../geometry/types'
 import { distanceMarkers } from './distanceMarkers'
@@ -12,18 +13,7 @@ import { customPatternRows, lanePatternOf, rowsOf, type PatternRow } from './pat
 import { shotPathData } from './shotPath'
 import { overflowVisible, viewBoxOf } from './viewBox'
 
-const settings: ShotSettings = {
-  handed: 'right',
-  lengthOfApproach: 12,
-  downlaneTargetType: 'breakpoint',
-  targetType: 'arrows',
-  targetBoardValue: 10,
-  breakpointBoardValue: 10,
-  distanceToBreakpoint: 40,
-  hookAmount: 0.35,
-  pinNumber: 1,
-  pinHook: 0,
-}
+const settings: ShotSettings = RIGHT_HANDED_SHOT
 
 describe('lane drawing coordinates', () => {
   it.each([

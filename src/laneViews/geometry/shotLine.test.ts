@@ -1,20 +1,10 @@
 import { describe, expect, it } from 'vitest'
+import { RIGHT_HANDED_SHOT } from './testShots'
 import { boardAtDistance, POCKET_LINE_Y_IN } from './boardAtDistance'
 import { shotLineOf, targetLineInput } from './shotLine'
 import { isBreakpointTarget, isPinTarget, type ShotSettings } from './types'
 
-const defaults: ShotSettings = {
-  handed: 'right',
-  lengthOfApproach: 12,
-  downlaneTargetType: 'breakpoint',
-  targetType: 'arrows',
-  targetBoardValue: 10,
-  breakpointBoardValue: 10,
-  distanceToBreakpoint: 40,
-  hookAmount: 0.35,
-  pinNumber: 1,
-  pinHook: 0,
-}
+const defaults: ShotSettings = RIGHT_HANDED_SHOT
 const shot = (over: Partial<ShotSettings>) => shotLineOf({ ...defaults, ...over })
 
 const POINTS = ['ballStart', 'slide', 'foulLine', 'dots', 'arrows', 'midlane', 'focalPoint'] as const

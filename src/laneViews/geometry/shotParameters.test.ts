@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { RIGHT_HANDED_SHOT } from './testShots'
 import { pinCurveOutermostPoint } from './pinCurve'
 import {
   breakpointBoardOf,
@@ -69,18 +70,7 @@ describe('scale percent', () => {
 })
 
 describe('pinCurveOutermostPoint', () => {
-  const pinShot = {
-    handed: 'right',
-    lengthOfApproach: 12,
-    downlaneTargetType: 'pin',
-    targetType: 'arrows',
-    targetBoardValue: 10,
-    breakpointBoardValue: 10,
-    distanceToBreakpoint: 40,
-    hookAmount: 0.35,
-    pinNumber: 1,
-    pinHook: 0,
-  }
+  const pinShot = { ...RIGHT_HANDED_SHOT, downlaneTargetType: 'pin' as const }
 
   it('takes the sample nearest the gutter between 400 and 600 in', () => {
     // With no hook the curve is straight, so its nearest point to the gutter in the band is its first one there.

@@ -1,22 +1,12 @@
 import { describe, expect, it } from 'vitest'
+import { RIGHT_HANDED_SHOT } from '../geometry/testShots'
 import { shotLineOf } from '../geometry/shotLine'
 import type { ShotSettings } from '../geometry/types'
 import { ghostLines, HIDDEN_OPACITY } from './ghostLines'
 import { favoritesAfterAdding, hideAllWrites, historyAfterAdding, HISTORY_MAX_ENTRIES } from './historyUpdates'
 import { currentShotOf, shotIndexString, shotTagId, type ShotRecord, type ShotRecordMap } from './shotRecord'
 
-const settings: ShotSettings = {
-  handed: 'right',
-  lengthOfApproach: 12,
-  downlaneTargetType: 'breakpoint',
-  targetType: 'arrows',
-  targetBoardValue: 10,
-  breakpointBoardValue: 10,
-  distanceToBreakpoint: 40,
-  hookAmount: 0.35,
-  pinNumber: 1,
-  pinHook: 0,
-}
+const settings: ShotSettings = RIGHT_HANDED_SHOT
 const shotOf = (over: Partial<ShotSettings> = {}) => {
   const s = { ...settings, ...over }
   return currentShotOf(s, shotLineOf(s))
