@@ -37,12 +37,14 @@ describe('crash-report client', () => {
     const off = await import('./crashReports')
     const ctx = { app: createApp({}), router: createRouter({ history: createMemoryHistory(), routes: [{ path: '/:linkAction/:linkKey', component: {} }] }) }
     off.crashReports(ctx)
+    await off.startCrashClient(ctx)
     expect(init).not.toHaveBeenCalled()
 
     vi.resetModules()
     vi.doMock('@/config', async (orig) => ({ ...(await orig<object>()), crashReportDsn: 'https://0123456789abcdef0123456789abcdef@crash.test/7' }))
     const on = await import('./crashReports')
     on.crashReports(ctx)
+    await vi.waitFor(() => expect(init).toHaveBeenCalled())
     expect(init).toHaveBeenCalledTimes(1)
     const options = init.mock.calls[0][0]
     expect(options).toMatchObject({ app: ctx.app, release: '2.6.9', tracesSampleRate: 1, replaysSessionSampleRate: 0, replaysOnErrorSampleRate: 1 })

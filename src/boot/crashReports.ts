@@ -1,7 +1,6 @@
 // Start-up step 8: the crash-report client. It is configured only when the build
 // gives it an endpoint. Link keys and e-mail addresses travel in the route
 // parameters `linkKey` and `linkExtra`; they are scrubbed from everything it sends.
-import * as Sentry from '@sentry/vue'
 import { APP_RELEASE, crashReportDsn } from '@/config'
 import type { BootContext } from './types'
 
@@ -50,11 +49,23 @@ export function scrubSecrets<T>(value: T): T {
 /** Requests to these addresses may carry trace headers; none of the app's own requests do. */
 export const TRACE_PROPAGATION_TARGETS = [/^https?:\/\/(localhost|127\.0\.0\.1)(:\d+)?\//, /^https?:\/\/placeholder\.invalid\//]
 
-export function crashReports({ app, router }: BootContext): void {
-  router.beforeEach((to) => {
+export function crashReports(ctx: BootContext): void {
+  ctx.router.beforeEach((to) => {
     for (const name of SECRET_PARAMS) rememberSecret(to.params[name])
   })
+  if (crashReportDsn) void startCrashClient(ctx)
+}
+
+/** Loads and configures the client; builds without an endpoint never load it. */
+export async function startCrashClient({ app, router }: BootContext): Promise<void> {
   if (!crashReportDsn) return
+  let Sentry: typeof import('@sentry/vue')
+  try {
+    Sentry = await import('@sentry/vue')
+  } catch (err) {
+    console.log('crash reports unavailable', err)
+    return
+  }
   Sentry.init({
     app,
     dsn: crashReportDsn,
