@@ -2,17 +2,25 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import type { Router } from 'vue-router'
-import { i18n, languageCatalogues, languageCodes, setLanguage, activeLanguage, t, tc, te, tHtml } from './index'
+import {
+  i18n, languageCatalogues, languageCodes, setLanguage, activeLanguage, t, tc, te, tHtml, withEnglishFallback,
+} from './index'
+import type { MessageTree } from './types'
 import { messageCatalogues } from './install'
 
 // Stand-in texts for catalogues that are still empty, so the per-key fallback can be seen.
 const GERMAN = { general: { ok: 'OK (Deutsch)' } }
 const FRENCH = { general: { ok: "D'accord" } }
 
+/** Puts a stand-in catalogue in place the way the instance holds every catalogue. */
+function standIn(code: 'de' | 'fr', tree: MessageTree): void {
+  i18n.global.setLocaleMessage(code, withEnglishFallback(tree))
+}
+
 afterEach(() => {
   setLanguage('en')
-  i18n.global.setLocaleMessage('de', languageCatalogues.de)
-  i18n.global.setLocaleMessage('fr', languageCatalogues.fr)
+  standIn('de', languageCatalogues.de)
+  standIn('fr', languageCatalogues.fr)
 })
 
 describe('language table', () => {
@@ -20,6 +28,10 @@ describe('language table', () => {
     expect(languageCodes).toEqual(['en', 'de', 'es', 'fi', 'fr', 'ja', 'ko', 'no', 'ru', 'se', 'cn', 'cntrad', 'vi'])
     expect(Object.keys(languageCatalogues)).toEqual([...languageCodes])
     expect(i18n.global.availableLocales.slice().sort()).toEqual([...languageCodes].sort())
+  })
+
+  it.each([...languageCodes])('hands the instance the %s catalogue completed with English', (code) => {
+    expect(i18n.global.getLocaleMessage(code)).toEqual(withEnglishFallback(languageCatalogues[code]))
   })
 
   it('starts in English with English as the fallback', () => {
@@ -51,7 +63,7 @@ describe('counts', () => {
   })
 
   it('chooses forms by the same rule in every language', () => {
-    i18n.global.setLocaleMessage('de', { general: { ball: 'Kugel | Kugeln' } })
+    standIn('de', { general: { ball: 'Kugel | Kugeln' } })
     setLanguage('de')
     expect([tc('general.ball', 1), tc('general.ball', 0), tc('general.ball', 2)]).toEqual(['Kugel', 'Kugeln', 'Kugeln'])
   })
@@ -98,11 +110,19 @@ describe('named values and links', () => {
 
 describe('resolving', () => {
   it('falls back to English key by key', () => {
-    i18n.global.setLocaleMessage('de', GERMAN)
+    standIn('de', GERMAN)
     setLanguage('de')
     expect(t('general.ok')).toBe('OK (Deutsch)')
     expect(t('layouts.layout.values.lightning')).toBe('2LS Lightning Arc')
     expect(t('arsenal.ball.properties.hook')).toBe('Hook Amount')
+  })
+
+  it('resolves a link inside an English text in the active language first', () => {
+    standIn('de', { notes: { tags: { items: { 'add-new': 'Neue {tagType}' } } } })
+    setLanguage('de')
+    expect(t('notes.tags.items.add-list-intro', { tagType: 'Liga' })).toBe(
+      'Tap on a Liga to add it to this note, or tap the "Neue Liga" button to create a new one.',
+    )
   })
 
   it('keeps English in a link that only English holds, whatever the language', () => {
@@ -119,7 +139,7 @@ describe('resolving', () => {
   )
 
   it.each([['xx'], ['EN'], [''], [null], [42]])('shows English for the language value %j, and comes back to French', (code) => {
-    i18n.global.setLocaleMessage('fr', FRENCH)
+    standIn('fr', FRENCH)
     setLanguage(code)
     expect(activeLanguage()).toBe('en')
     expect(t('general.ok')).toBe('OK')
@@ -167,7 +187,7 @@ describe('installed in the app', () => {
   })
 
   it('gives every template the translate functions, and follows the active language', async () => {
-    i18n.global.setLocaleMessage('de', GERMAN)
+    standIn('de', GERMAN)
     const wrapper = mount(Probe, {
       global: { plugins: [{ install: (app) => messageCatalogues({ app, router: {} as Router }) }] },
     })

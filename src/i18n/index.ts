@@ -1,7 +1,7 @@
 // The message catalogues: the one translation instance of the app and the functions code outside
 // components translates with. Components use the injected `$t`, `$te` (and `$tc`, `$tHtml`).
 import { createI18n } from 'vue-i18n'
-import { escape, mapValues } from 'lodash-es'
+import { escape, mapValues, merge } from 'lodash-es'
 import type { MessageTree } from './types'
 import { en } from './en'
 import { de } from './de'
@@ -47,12 +47,20 @@ export const languageCatalogues: Record<LanguageCode, MessageTree> = {
 /** Values for a message's named placeholders. */
 export type NamedValues = Record<string, unknown>
 
+/**
+ * A catalogue with the English message at every key it lacks. A linked key inside such an English
+ * text then still resolves in the active language first, as every other key does.
+ */
+export function withEnglishFallback(catalogue: MessageTree): MessageTree {
+  return merge({}, en, catalogue)
+}
+
 export const i18n = createI18n({
   legacy: false,
   globalInjection: true,
   locale: FALLBACK_LANGUAGE,
   fallbackLocale: FALLBACK_LANGUAGE,
-  messages: languageCatalogues,
+  messages: mapValues(languageCatalogues, withEnglishFallback),
   // A key missing from a catalogue is expected (it shows English); markup is our own.
   missingWarn: false,
   fallbackWarn: false,
