@@ -2,11 +2,11 @@
 import type { MessageTree } from '../types'
 
 export const arsenal: MessageTree = {
-  bags: 'Bags',
   name: 'Bowling Ball Arsenal',
   arsenal: 'Arsenal',
   intro: '<p>The <b>Bowling Ball Arsenal</b> combines a searchable library of over 1,500 bowling balls with your own arsenal, all in one place.</p><p>Organize your own balls in <b>Bags</b>, and keep track of their details, such as surface, layout and important dates, so you’ll always know what’s in your bag and what you’ve done to it.</p><p>The <b>Bowling Ball Library</b> can be filtered by brand, coverstock and core types, RG, Diff and more, so it’s easy to find the ball you’re looking for, or the next one you’ll want.</p>',
   library: 'Bowling Ball Library',
+  bags: 'Bags',
   bag: {
     my: 'My Bowling Bags',
     new: 'Add A New Bag',

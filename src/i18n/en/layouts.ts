@@ -3,7 +3,7 @@ import type { MessageTree } from '../types'
 
 export const layouts: MessageTree = {
   name: 'Layouts & Drillings',
-  intro: '<p>Browse layouts from all the major layout systems, start your own layout from any of them, and attach it to a ball in your arsenal.</p><p>Create your own drillings to keep track of hole sizes, spans, pitches, PAP and more.</p>',
+  intro: '<p>Browse layouts from all the major layout systems, start your own layout from any of them, and attach it to a ball in your arsenal.</p><p>Create your own drillings to keep track of hole sizes, spans, pitches, PAP and more, ready for your next pro-shop visit.</p>',
   layout: {
     name: 'Layouts',
     single: 'Layout',

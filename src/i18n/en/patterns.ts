@@ -7,7 +7,6 @@ import { literalText } from '../literal'
 const SUPPORT_ADDRESS = literalText(supportEmail)
 
 export const patterns: MessageTree = {
-  favorites: 'Favorite Patterns',
   name: 'Pattern Library ',
   intro: '<p>The <b>Pattern Library</b> holds hundreds of oil patterns, from house shots to the patterns used in major tournaments. Search them by <b>Category</b>, <b>Name</b>, <b>Length</b>, <b>Ratio</b> or <b>Volume</b> with the options at the bottom of the screen.</p><p>Tap a pattern to open its detail view, with its oil graphs, and from there tap <b>Open in Angles Tool</b> to load it into the angles tool.</p><p>Tap the <b>star</b> beside a pattern to add it to your <b>Favorite Patterns</b>, so you can find it again quickly.</p>',
   category: 'Category',
@@ -18,7 +17,7 @@ export const patterns: MessageTree = {
   'advanced-search': 'Advanced Search',
   custom: {
     title: 'Custom Patterns',
-    intro: '<p><b>Custom Patterns</b> let you add your own oil patterns to the pattern library, and share them with other bowlers.</p><p>The video above shows you how to enter one, step by step, from a <b>Kegel</b> pattern sheet.</p>',
+    intro: '<p><b>Custom Patterns</b> let you add your own oil patterns to the pattern library, and share them with other bowlers in a few taps.</p><p>The video above shows you how to enter one, step by step, straight from a <b>Kegel</b> pattern sheet.</p>',
     none: `<p>You don't have any custom patterns yet.</p><p>Tap the "New Pattern" button to start building one, or the "Import Pattern" button if you've been sent one by another user.</p>`,
     add: 'New Pattern',
     import: {
@@ -56,6 +55,7 @@ export const patterns: MessageTree = {
     saved: 'Pattern Saved',
   },
   'load-in-angles': 'Open in Angles Tool',
+  favorites: 'Favorite Patterns',
   'add-favorite': 'Favorite',
   'remove-favorite': {
     title: 'Favorite',
