@@ -27,6 +27,7 @@ describe('on iOS', () => {
     ['notification.SUCCESS', ['notification', { type: 'SUCCESS' }]],
     ['notification.whatever', ['notification', { type: 'whatever' }]],
     ['Rigid', ['impact', null]],
+    ['constructor', ['impact', null]],
   ])('%s plays %j', (kind, call) => {
     const fake = device('ios')
     hapticFeedback(kind)

@@ -19,7 +19,10 @@ export function hapticFeedback(kind: HapticKind): void {
     quiet(haptics.notification({ type: name.slice('notification.'.length) }))
     return
   }
-  const style: ImpactStyleValue | undefined = (ImpactStyle as Record<string, ImpactStyleValue>)[name]
+  // Only the table's own names: "toString" and the like give the default style too.
+  const style: ImpactStyleValue | undefined = Object.hasOwn(ImpactStyle, name)
+    ? (ImpactStyle as Record<string, ImpactStyleValue>)[name]
+    : undefined
   quiet(haptics.impact(style ? { style } : undefined))
 }
 

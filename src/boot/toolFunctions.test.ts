@@ -26,6 +26,7 @@ describe('cloneDeep and objectByProperty', () => {
     expect(copy).toEqual({ a: [1, { b: 2 }], when: when.toISOString() })
     expect(copy.a).not.toBe(value.a)
     expect(cloneDeep(undefined)).toBeUndefined()
+    expect(cloneDeep(() => 1)).toBeUndefined()
   })
 
   it.each([

@@ -9,8 +9,9 @@ export function regexpEscape(text: unknown): string {
 
 /** A deep copy through JSON text: functions and absent values drop out, dates become texts. */
 export function cloneDeep<T>(value: T): T {
-  if (value === undefined) return value
-  return JSON.parse(JSON.stringify(value)) as T
+  // A value that JSON leaves out altogether (nothing, a function) copies as nothing.
+  const text = JSON.stringify(value) as string | undefined
+  return (text === undefined ? undefined : JSON.parse(text)) as T
 }
 
 /** A deep copy of the first element whose property is identical to the value; nothing when none. */
