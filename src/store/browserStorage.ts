@@ -22,9 +22,18 @@ export function isQuotaError(err: unknown): boolean {
   )
 }
 
+/** The entry's stored text; null when there is none, or when the browser denies this page its storage. */
+function rawEntry(name: string): string | null {
+  try {
+    return window.localStorage.getItem(name)
+  } catch {
+    return null
+  }
+}
+
 /** The stored value of an entry, or why there is none. */
 function readEntry(name: string): ReadOutcome {
-  const raw = window.localStorage.getItem(name)
+  const raw = rawEntry(name)
   if (raw === null) return { kind: 'absent' }
   if (raw.trim() === '') return { kind: 'empty' }
   try {
@@ -54,7 +63,7 @@ function writeEntry(section: SettingsSection, value: unknown): boolean {
   if (isQuotaError(first.error) && !LIBRARY_SECTIONS.includes(section)) {
     const removed: Array<[string, string]> = []
     for (const library of LIBRARY_SECTIONS) {
-      const raw = window.localStorage.getItem(library)
+      const raw = rawEntry(library)
       if (raw === null) continue
       window.localStorage.removeItem(library)
       removed.push([library, raw])
@@ -84,7 +93,7 @@ export function createBrowserStorage(): SectionStorage {
     read: readEntry,
     write: writeEntry,
     setAside(section) {
-      const raw = window.localStorage.getItem(section)
+      const raw = rawEntry(section)
       if (raw === null) return true
       try {
         window.localStorage.setItem(`${section}${UNREADABLE_SUFFIX}`, raw)

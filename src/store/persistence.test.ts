@@ -142,6 +142,19 @@ describe('in a browser', () => {
     expect(loader).toHaveBeenCalledTimes(1)
   })
 
+  it('starts as a first start, with screens shown, when the browser denies the page its storage', () => {
+    const denied = vi.spyOn(window, 'localStorage', 'get').mockImplementation(() => {
+      throw new DOMException('Access is denied for this document.', 'SecurityError')
+    })
+    try {
+      const { settingsLoaded, settings } = startStore()
+      expect(settingsLoaded.value).toBe(true)
+      expect(settings.handed).toBe('none')
+    } finally {
+      denied.mockRestore()
+    }
+  })
+
   it('keeps the browser app version empty whatever the app information says', () => {
     storeEntries({ app: createDefaultSettings().app })
     const { settings } = startStore({ installedVersion: () => '9.9.9' })
