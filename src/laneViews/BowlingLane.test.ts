@@ -138,7 +138,7 @@ describe('BowlingLane modes', () => {
     history: [{ shotLine: shotLineOf(shot), downlaneTargetType: 'breakpoint', index: 'a', visible: true }],
   })
 
-  it('draws an ordinary angles lane with every layer and seven handles for a pin shot', () => {
+  it('draws an ordinary angles lane with every layer and six handles for a pin shot', () => {
     const w = lane(full())
     expect(w.find('.laneSurface').exists()).toBe(true)
     expect(w.find('.laneOilForward').attributes('clip-path')).toMatch(/^url\(#/)
