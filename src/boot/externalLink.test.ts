@@ -30,15 +30,17 @@ it('mailtoAddress encodes the subject and body', () => {
 })
 
 describe('externalLink', () => {
-  it.each([
-    ['web', '_blank'],
-    ['ios', '_system'],
-    ['android', '_system'],
-  ] as const)('on %s opens the address in a %s window', (platform, target) => {
-    setBridge(createFakeBridge({ platform }))
-    const open = vi.spyOn(window, 'open').mockImplementation(() => null)
+  it.each(['ios', 'android'] as const)('on %s hands the address to the system', (platform) => {
+    const fake = createFakeBridge({ platform })
+    setBridge(fake)
     externalLink('mailto:support@orvane.app?subject=Orvane')
-    expect(open).toHaveBeenCalledWith('mailto:support@orvane.app?subject=Orvane', target, 'noopener')
+    expect(fake.callsOf('AppLauncher', 'openUrl').map((c) => c.args)).toEqual([[{ url: 'mailto:support@orvane.app?subject=Orvane' }]])
+  })
+
+  it('in a browser opens the address in a new window', async () => {
+    const open = vi.spyOn(window, 'open').mockImplementation(() => null)
+    externalLink('https://www.orvane.app/')
+    await vi.waitFor(() => expect(open).toHaveBeenCalledWith('https://www.orvane.app/', '_blank', 'noopener'))
   })
 
   it('refuses and logs an address that is not a web or mail address', () => {

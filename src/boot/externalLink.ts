@@ -1,5 +1,5 @@
 // Opening addresses outside the app: web pages in the system browser, mail in the mail app.
-import { isNative } from '@/platform'
+import { bridge } from '@/platform'
 
 const ALLOWED_PROTOCOLS = new Set(['https:', 'http:', 'mailto:'])
 
@@ -34,6 +34,7 @@ export function externalLink(address: unknown): void {
     console.log('Refused to open an address outside the app:', address)
     return
   }
-  // On a device the web view hands "_system" windows to the system browser or mail app.
-  window.open(url, isNative() ? '_system' : '_blank', 'noopener')
+  bridge()
+    .AppLauncher.openUrl({ url })
+    .catch((err: unknown) => console.log('Could not open an address outside the app:', err))
 }

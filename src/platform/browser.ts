@@ -129,5 +129,10 @@ export function createBrowserBridge(): NativeBridge {
       getAppUpdateInfo: async () => ({}),
       openAppStore: skipped,
     },
+    AppLauncher: {
+      async openUrl({ url }) {
+        window.open(url, '_blank', 'noopener')
+      },
+    },
   }
 }

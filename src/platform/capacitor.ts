@@ -13,6 +13,7 @@ import { Camera } from '@capacitor/camera'
 import { Share } from '@capacitor/share'
 import { AppReview } from '@capawesome/capacitor-app-review'
 import { AppUpdate } from '@capawesome/capacitor-app-update'
+import { AppLauncher } from '@capacitor/app-launcher'
 import { FileSystemError, isNotFoundError, type NativeBridge, type PickedFile, type PlatformName } from './types'
 
 /** Turns the plugin's "does not exist" failures into our coded error. */
@@ -128,6 +129,11 @@ export function createCapacitorBridge(): NativeBridge {
         }
       },
       openAppStore: () => AppUpdate.openAppStore(),
+    },
+    AppLauncher: {
+      openUrl: async ({ url }) => {
+        await AppLauncher.openUrl({ url })
+      },
     },
   }
 }

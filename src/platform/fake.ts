@@ -170,6 +170,7 @@ export function createFakeBridge(options: FakeBridgeOptions = {}): FakeBridge {
       getAppUpdateInfo: async () => ({ ...options.updateInfo }),
       openAppStore: done,
     }),
+    AppLauncher: logged('AppLauncher', { openUrl: done }),
   }
   return bridge
 }

@@ -178,6 +178,11 @@ export interface AppUpdateInfo {
   availableVersionCode?: string
 }
 
+export interface AppLauncherService {
+  /** Opens a web or mail address in the system's browser or mail app. */
+  openUrl(options: { url: string }): Promise<void>
+}
+
 export interface AppUpdateService {
   getAppUpdateInfo(): Promise<AppUpdateInfo>
   openAppStore(): Promise<void>
@@ -201,4 +206,5 @@ export interface NativeBridge {
   FileSharer: FileSharerService
   RateApp: RateAppService
   AppUpdate: AppUpdateService
+  AppLauncher: AppLauncherService
 }
