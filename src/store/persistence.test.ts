@@ -131,6 +131,7 @@ describe('in a browser', () => {
   })
 
   it('completes the load once; a later write of all sections marks the settings loaded again', async () => {
+    storeEntries({ app: createDefaultSettings().app })
     const { s, settings, loader } = startStore()
     await vi.advanceTimersByTimeAsync(LIBRARIES_DELAY_MS)
     s.checkCounter()
