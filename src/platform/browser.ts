@@ -16,6 +16,20 @@ function fileKey({ directory, path }: FileLocation): string {
   return `${FILE_PREFIX}${directory}/${path}`
 }
 
+/** The page's storage, or a passing in-memory one where the browser blocks site data. */
+function browserStorage(): Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> {
+  try {
+    return window.localStorage
+  } catch {
+    const entries = new Map<string, string>()
+    return {
+      getItem: (k) => entries.get(k) ?? null,
+      setItem: (k, v) => void entries.set(k, String(v)),
+      removeItem: (k) => void entries.delete(k),
+    }
+  }
+}
+
 function skipped(): Promise<void> {
   return Promise.resolve()
 }
@@ -48,7 +62,7 @@ function pickFromInput(accept: string, listeners: ListenerSet): Promise<{ files:
 export function createBrowserBridge(): NativeBridge {
   const appListeners = new ListenerSet()
   const pickerListeners = new ListenerSet()
-  const storage = window.localStorage
+  const storage = browserStorage()
 
   const appInfo: AppInfo = { name: 'Orvane', id: 'app.orvane', build: '', version: '' }
   const deviceInfo: DeviceInfo = {

@@ -1,0 +1,28 @@
+import { describe, expect, it, vi } from 'vitest'
+import { createBrowserBridge } from './browser'
+import { Directory, Encoding, isNotFoundError } from './types'
+
+describe('browser bridge', () => {
+  it('keeps files in browser storage and tells a missing file apart', async () => {
+    const { Filesystem, isNative, platform } = createBrowserBridge()
+    expect([isNative, platform]).toEqual([false, 'web'])
+    const at = { path: 'Cloud/angles.json', directory: Directory.Library }
+    await expect(Filesystem.readFile({ ...at, encoding: Encoding.UTF8 })).rejects.toSatisfy(isNotFoundError)
+    await Filesystem.writeFile({ ...at, data: '{"scale":1}', encoding: Encoding.UTF8, recursive: true })
+    expect((await Filesystem.readFile({ ...at, encoding: Encoding.UTF8 })).data).toBe('{"scale":1}')
+    await Filesystem.copy({ from: at.path, to: `${at.path}.unreadable`, directory: at.directory })
+    expect((await Filesystem.stat({ ...at, path: `${at.path}.unreadable` })).size).toBe(11)
+  })
+
+  it('starts where the browser blocks site data, keeping files for the run only', async () => {
+    const blocked = vi.spyOn(window, 'localStorage', 'get').mockImplementation(() => {
+      throw new DOMException('The operation is insecure.', 'SecurityError')
+    })
+    const { Filesystem } = createBrowserBridge()
+    const at = { path: 'note.txt', directory: Directory.Data }
+    await Filesystem.writeFile({ ...at, data: 'kept', encoding: Encoding.UTF8 })
+    expect((await Filesystem.readFile({ ...at, encoding: Encoding.UTF8 })).data).toBe('kept')
+    blocked.mockRestore()
+    expect(localStorage.length).toBe(0)
+  })
+})
