@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { RIGHT_HANDED_SHOT } from './geometry/testShots'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { createApp, defineComponent, h, nextTick } from 'vue'
 import { settings } from '@/store'
@@ -9,18 +10,7 @@ import { shotLineOf } from './geometry/shotLine'
 import type { ShotSettings } from './geometry/types'
 import type { ShotRecord } from './history/shotRecord'
 
-const shot: ShotSettings = {
-  handed: 'right',
-  lengthOfApproach: 12,
-  downlaneTargetType: 'breakpoint',
-  targetType: 'arrows',
-  targetBoardValue: 12,
-  breakpointBoardValue: 8,
-  distanceToBreakpoint: 42,
-  hookAmount: 0.35,
-  pinNumber: 1,
-  pinHook: 0,
-}
+const shot: ShotSettings = { ...RIGHT_HANDED_SHOT, targetBoardValue: 12, breakpointBoardValue: 8, distanceToBreakpoint: 42 }
 
 const mounted: VueWrapper[] = []
 function lane(props: Record<string, unknown> = {}) {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { RIGHT_HANDED_SHOT } from './geometry/testShots'
 import { mount } from '@vue/test-utils'
 import { computed } from 'vue'
 import BowlingLaneShotLine from './BowlingLaneShotLine.vue'
@@ -6,18 +7,7 @@ import { laneDrawing } from './drawing/laneDrawing'
 import { shotLineOf } from './geometry/shotLine'
 import { laneDrawingKey } from './laneContext'
 
-const settings = {
-  handed: 'left',
-  lengthOfApproach: 12,
-  downlaneTargetType: 'breakpoint',
-  targetType: 'arrows',
-  targetBoardValue: 12,
-  breakpointBoardValue: 8,
-  distanceToBreakpoint: 42,
-  hookAmount: 0.35,
-  pinNumber: 1,
-  pinHook: 0,
-}
+const settings = { ...RIGHT_HANDED_SHOT, handed: 'left', targetBoardValue: 12, breakpointBoardValue: 8, distanceToBreakpoint: 42 }
 const line = shotLineOf(settings)
 
 let begun: Element[]
