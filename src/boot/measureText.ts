@@ -1,7 +1,7 @@
 // Markup texts of inch values, measures, PAP positions and layout values. Every value is
 // turned into a finite number before it is written, since records can come from outside
 // (imported layouts, restored settings).
-import { escapeHtml } from './escapeHtml'
+import { escape } from 'lodash-es'
 import type { LayoutRecord, LayoutSystemConfig, Measure, PapPosition } from '@/globalData/types'
 
 export const DEFAULT_FRACTION_DENOMINATOR = 64
@@ -146,6 +146,6 @@ export function layoutText(
   cls = '',
   separator = TIMES_SIGN,
 ): string {
-  const joint = cls ? `<span class="${escapeHtml(cls)}">${separator}</span>` : separator
+  const joint = cls ? `<span class="${escape(String(cls))}">${separator}</span>` : separator
   return layoutValues(layout, config).join(joint)
 }
