@@ -1,6 +1,7 @@
 // The library loaders: build the ball and pattern libraries from the built-in data and
 // the stored download, and check the data server for newer files (at most every 4 hours).
 import { toRaw } from 'vue'
+import { cloneDeep } from '@/boot/toolFunctions'
 import { libraryFileUrl, type LibraryKind } from './libraryFiles'
 import { deepFreeze, emptyPatternBundle, mergeBallLibrary, mergePatternData, mergePatternLibrary } from './libraryMerge'
 import { checkBallLibraryData, checkPatternLibraryData, type Checked } from './libraryValidation'
@@ -64,11 +65,6 @@ function isFilledObject(value: unknown): value is Record<string, unknown> {
   return !!value && typeof value === 'object' && !Array.isArray(value) && Object.keys(value).length > 0
 }
 
-/** A plain, unshared copy of stored data (the tree holds reactive proxies). */
-function plainCopy<T>(value: T): T {
-  return JSON.parse(JSON.stringify(toRaw(value))) as T
-}
-
 /** A Last-Modified header as milliseconds; null when missing or unreadable. */
 export function parseLastModified(header: string | null): number | null {
   if (!header) return null
@@ -104,7 +100,8 @@ export function createLibraryLoader(deps: LibraryLoaderDeps): LibraryLoader {
       log(`Stored ${rules.statePath} is not usable: ${checked.reason}`)
       return rules.emptyContent()
     }
-    return plainCopy(checked.value)
+    // A plain, unshared copy: the tree holds reactive proxies.
+    return cloneDeep(toRaw(checked.value))
   }
 
   const ballRules: KindRules<BallRecord[]> = {
