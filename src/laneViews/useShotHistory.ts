@@ -14,11 +14,11 @@ export const HISTORY_DELAY_MS = 3000
 export function useShotHistory(currentShotData?: Ref<CurrentShot | undefined>, store: ShotStore = appShotStore) {
   const { settings, s } = store
   const history = computed<ShotRecordMap>({
-    get: () => settings.angles.history as ShotRecordMap,
+    get: () => settings.angles.history,
     set: (value) => s.set('angles.history', value),
   })
   const favorites = computed<ShotRecordMap>({
-    get: () => settings.angles.favorites as ShotRecordMap,
+    get: () => settings.angles.favorites,
     set: (value) => s.set('angles.favorites', value),
   })
   const historyShowAuto = computed<number | string>({

@@ -1,7 +1,7 @@
 // The shot parameters of the `angles` section as read/write members, with the mirrored boards
 // the screens step by touch (ShotSettingsMixin).
 import { computed, type WritableComputedRef } from 'vue'
-import type { AnglesSection } from '@/store/definition'
+import type { AnglesSection } from '@/toolScreens/angles/settings'
 import {
   breakpointBoardOf,
   breakpointBoardValueOf,

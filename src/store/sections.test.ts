@@ -4,9 +4,17 @@ import { createDefaultSettings } from './definition'
 import { sectionOfPath, settingsSections } from './sections'
 
 describe('settingsSections', () => {
-  it('lists 37 distinct sections, each naming a value of the default tree', () => {
-    expect(settingsSections).toHaveLength(37)
-    expect(new Set(settingsSections).size).toBe(37)
+  it('lists the 37 saved sections in their fixed order, each naming a value of the default tree', () => {
+    // Stored file names and the section matching depend on these names and this order.
+    expect(settingsSections).toEqual([
+      'language', 'handed', 'ballToAnkle', 'boardsDrifted', 'lengthOfApproach', 'approachStyle',
+      'speedUnit', 'hapticFeedback', 'app', 'hideIntro', 'laneGuides', 'angles',
+      'patterns.filter', 'patterns.favorites', 'patterns.custom', 'patterns.data',
+      'arsenal.filter', 'arsenal.options', 'arsenal.bags', 'arsenal.balls', 'arsenal.customBalls', 'arsenal.data',
+      'layouts.filter', 'layouts.data', 'layouts.favoriteLayouts', 'layouts.camera',
+      'notes.filter', 'notes.notes', 'notes.noteIdLists', 'notes.tags', 'notes.location', 'notes.league', 'notes.tournament',
+      'observation', 'speed', 'calculator', 'user',
+    ])
     const tree = createDefaultSettings()
     for (const section of settingsSections) expect(valueAt(tree, section), section).toBeDefined()
   })

@@ -1,47 +1,13 @@
 // The saved sections of the settings tree and the rule that files a path under one.
+import { settingsDefinitions, type SettingsSection } from './definition'
 
 /** The saved section paths, in the order that decides which section a path belongs to. */
-export const settingsSections = [
-  'language',
-  'handed',
-  'ballToAnkle',
-  'boardsDrifted',
-  'lengthOfApproach',
-  'approachStyle',
-  'speedUnit',
-  'hapticFeedback',
-  'app',
-  'hideIntro',
-  'laneGuides',
-  'angles',
-  'patterns.filter',
-  'patterns.favorites',
-  'patterns.custom',
-  'patterns.data',
-  'arsenal.filter',
-  'arsenal.options',
-  'arsenal.bags',
-  'arsenal.balls',
-  'arsenal.customBalls',
-  'arsenal.data',
-  'layouts.filter',
-  'layouts.data',
-  'layouts.favoriteLayouts',
-  'layouts.camera',
-  'notes.filter',
-  'notes.notes',
-  'notes.noteIdLists',
-  'notes.tags',
-  'notes.location',
-  'notes.league',
-  'notes.tournament',
-  'observation',
-  'speed',
-  'calculator',
-  'user',
-] as const
+export const settingsSections: readonly SettingsSection[] = settingsDefinitions.flatMap((d) => {
+  if (d.unsaved) return []
+  return (d.sections.length ? d.sections.map((sub) => `${d.key}.${sub}`) : [d.key]) as SettingsSection[]
+})
 
-export type SettingsSection = (typeof settingsSections)[number]
+export type { SettingsSection }
 
 /** The downloaded libraries: large, and fetched again when lost, so they give way first when storage is full. */
 export const LIBRARY_SECTIONS: readonly SettingsSection[] = ['arsenal.data', 'patterns.data']

@@ -1,0 +1,67 @@
+// How a part of the settings tree is defined: its top-level key, its defaults and how
+// it is saved. The tree is composed from a list of these (see `definition.ts`), so a
+// tool defines its own part in its folder and adds it to that list.
+
+/** A range with a lower and an upper bound. */
+export interface MinMax {
+  min: number
+  max: number
+}
+
+/** A range filter: a preset name ("all" or a preset) and its custom range. */
+export interface PresetRange extends MinMax {
+  preset: string
+}
+
+export interface SettingsDefinition<
+  K extends string = string,
+  V = unknown,
+  S extends readonly string[] = readonly string[],
+  U extends boolean = boolean,
+> {
+  /** The top-level key of the tree. */
+  key: K
+  /** A fresh copy of the defaults; no two calls share an object. */
+  defaults: () => V
+  /** Saved as one section per sub-key, in this order; empty: saved as one section under the key. */
+  sections: S
+  /** Kept only while the app runs, never saved. */
+  unsaved: U
+}
+
+export interface SettingsOptions<S extends readonly string[], U extends boolean> {
+  sections?: S
+  unsaved?: U
+}
+
+/** Defines a top-level key of the settings tree. */
+export function defineSettings<K extends string, V, const S extends readonly string[] = readonly [], U extends boolean = false>(
+  key: K,
+  defaults: () => V,
+  options: SettingsOptions<S, U> = {},
+): SettingsDefinition<K, V, S, U> {
+  return {
+    key,
+    defaults,
+    sections: options.sections ?? ([] as unknown as S),
+    unsaved: options.unsaved ?? (false as U),
+  }
+}
+
+/** The tree that a list of definitions makes: each key with its value type. */
+export type TreeOf<D extends readonly SettingsDefinition[]> = {
+  [E in D[number] as E['key']]: ReturnType<E['defaults']>
+}
+
+/** The saved section paths of one definition. */
+type SectionsOf<E> =
+  E extends SettingsDefinition<infer K, unknown, infer S, infer U>
+    ? U extends true
+      ? never
+      : S extends readonly []
+        ? K
+        : `${K}.${S[number]}`
+    : never
+
+/** The saved section paths of a list of definitions. */
+export type SectionsOfList<D extends readonly SettingsDefinition[]> = SectionsOf<D[number]>

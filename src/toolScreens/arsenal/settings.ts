@@ -1,0 +1,84 @@
+// The arsenal tool's part of the settings tree: the list filter, chart options, bags,
+// the user's balls and the downloaded ball library.
+import { defineSettings, type PresetRange } from '@/store/sectionDefinition'
+
+export interface ArsenalSection {
+  filter: {
+    sort: string
+    sortBag: string
+    type: string
+    name: string
+    brand: string[]
+    availability: string
+    market: string
+    year: PresetRange
+    coreType: string
+    rg: PresetRange
+    diff: PresetRange
+    coverType: string
+    coverMaterial: string
+    weight: string
+    similarTo: number | string
+  }
+  options: {
+    compareChartHeightVh: number
+    compareChartAxisX: string
+    compareChartAxisY: string
+    compareChartAxisBagX: string
+    compareChartAxisBagY: string
+    chartHistory: unknown[]
+    listIntDiff: boolean
+  }
+  /** Bag records by bag id. */
+  bags: Record<string, object>
+  balls: object[]
+  customBalls: unknown[]
+  data: {
+    lastUpdatedDate: number
+    lastCheckedDate: number
+    updateVersion: string
+    ballData: object[]
+  }
+}
+
+export const arsenalSettings = defineSettings(
+  'arsenal',
+  (): ArsenalSection => ({
+    filter: {
+      sort: 'release',
+      sortBag: 'release',
+      type: 'name',
+      name: '',
+      brand: [],
+      availability: 'Available',
+      market: 'all',
+      year: { preset: 'all', min: 2020, max: 2022 },
+      coreType: 'all',
+      rg: { preset: 'all', min: 2.49, max: 2.62 },
+      diff: { preset: 'all', min: 0.02, max: 0.05 },
+      coverType: 'all',
+      coverMaterial: 'all',
+      weight: '15',
+      similarTo: 0,
+    },
+    options: {
+      compareChartHeightVh: 40,
+      compareChartAxisX: 'diff',
+      compareChartAxisY: 'rg',
+      compareChartAxisBagX: 'diff',
+      compareChartAxisBagY: 'rg',
+      chartHistory: [],
+      listIntDiff: false,
+    },
+    bags: {},
+    balls: [],
+    customBalls: [],
+    data: {
+      lastUpdatedDate: 0,
+      lastCheckedDate: 0,
+      updateVersion: '',
+      ballData: [],
+    },
+  }),
+  { sections: ['filter', 'options', 'bags', 'balls', 'customBalls', 'data'] },
+)

@@ -1,0 +1,42 @@
+// The layouts tool's part of the settings tree: the list filter, favourites, the
+// layout and drilling data and the camera calibrations.
+import { defineSettings } from '@/store/sectionDefinition'
+
+export interface LayoutsSection {
+  filter: {
+    type: string
+    layoutType: string
+    layoutDrillingId: number
+    layoutDrillingIdThumb: number
+    layoutDrillingIdNoThumb: number
+    ovlsEnabled: boolean
+  }
+  favoriteLayouts: Array<string | number>
+  data: {
+    initialised: boolean
+    layoutData: object[]
+    drillingData: object[]
+  }
+  camera: {
+    selectedCamera: string
+    calibrations: Record<string, unknown>
+  }
+}
+
+export const layoutsSettings = defineSettings(
+  'layouts',
+  (): LayoutsSection => ({
+    filter: {
+      type: 'layout-DA',
+      layoutType: 'all',
+      layoutDrillingId: 1,
+      layoutDrillingIdThumb: 1,
+      layoutDrillingIdNoThumb: 0,
+      ovlsEnabled: false,
+    },
+    favoriteLayouts: [],
+    data: { initialised: false, layoutData: [], drillingData: [] },
+    camera: { selectedCamera: '', calibrations: {} },
+  }),
+  { sections: ['filter', 'data', 'favoriteLayouts', 'camera'] },
+)
