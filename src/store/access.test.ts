@@ -56,6 +56,30 @@ describe('get and set', () => {
   })
 })
 
+describe('paths that reach a prototype', () => {
+  it.each<[string, string | string[]]>([
+    ['dotted', 'notes.noteIdLists.ball.__proto__.x'],
+    ['listed', ['notes', 'noteIdLists', 'ball', '__proto__', 'x']],
+    ['constructor', ['notes', 'noteIdLists', 'ball', 'constructor', 'prototype', 'x']],
+  ])('%s: every operation changes nothing, logs, and reads nothing', (_name, path) => {
+    const { s, changed } = setUp()
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    try {
+      s.set(path, 1)
+      s.toggle(path)
+      s.add(path, 2)
+      s.setHaptic(path, 3)
+      expect(({} as Record<string, unknown>).x).toBeUndefined()
+      expect(s.get(path)).toBeUndefined()
+      expect(changed).not.toHaveBeenCalled()
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('reserved segment'))
+    } finally {
+      delete (Object.prototype as Record<string, unknown>).x
+      warn.mockRestore()
+    }
+  })
+})
+
 describe('setHaptic', () => {
   it.each<[string, unknown, unknown, number, number, string | undefined]>([
     ['the maximum', 11, 12, 0, 12, 'Medium'],

@@ -45,8 +45,9 @@ function deepCopy<T>(value: T): T {
   return cloneDeep(typeof value === 'object' && value !== null ? toRaw(value) : value)
 }
 
+/** An element's own property, so that "__proto__" or "constructor" finds nothing the data does not hold. */
 function propertyOf(element: unknown, property: string): unknown {
-  return typeof element === 'object' && element !== null ? (element as Record<string, unknown>)[property] : undefined
+  return typeof element === 'object' && element !== null ? valueAt(element, [property]) : undefined
 }
 
 /** The data operations over one tree. */
@@ -60,8 +61,9 @@ export function createAccess(tree: object, hooks: AccessHooks): SettingsData {
     get: <T>(path: SettingsPath) => valueAt(tree, path) as T | undefined,
 
     set(path, value, persist = true) {
-      if (!putAt(tree, path, deepCopy(value))) {
-        console.warn(`Cannot store a setting at ${pathText(path)}: a parent is not an object`)
+      const refused = putAt(tree, path, deepCopy(value))
+      if (refused) {
+        console.warn(`Cannot store a setting at ${pathText(path)}: ${refused}`)
         return
       }
       if (persist) hooks.changed(path)

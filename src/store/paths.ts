@@ -20,31 +20,59 @@ function isContainer(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null
 }
 
-/** The value at the path itself (not a copy); undefined when any step is missing. */
+/**
+ * Segments that would reach an object's prototype instead of its data. Paths are built
+ * from outside ids (imports, links, notes), so these are refused wherever a path is walked.
+ */
+const RESERVED_SEGMENTS: ReadonlySet<string> = new Set(['__proto__', 'prototype', 'constructor'])
+
+/** True when no segment of the path is one that reaches a prototype. */
+export function isSafePath(path: SettingsPath): boolean {
+  return !pathSegments(path).some((key) => RESERVED_SEGMENTS.has(key))
+}
+
+/**
+ * The own property of a container; undefined for inherited ones ("toString").
+ * The property is read before the ownership test so that a reactive reader also
+ * follows a key that is added later.
+ */
+function ownValue(node: Record<string, unknown>, key: string): unknown {
+  const value = node[key]
+  return Object.hasOwn(node, key) ? value : undefined
+}
+
+/** The value at the path itself (not a copy); undefined when any step is missing or the path is not safe. */
 export function valueAt(root: object, path: SettingsPath): unknown {
+  if (!isSafePath(path)) return undefined
   let node: unknown = root
   for (const key of pathSegments(path)) {
     if (!isContainer(node)) return undefined
-    node = node[key]
+    node = ownValue(node, key)
   }
   return node
 }
 
+/** Why `putAt` stored nothing. */
+export type PutRefusal = 'reserved segment' | 'empty key' | 'parent not an object'
+
 /**
- * Puts the value at the path, creating missing parent objects on the way.
- * Refuses (returns false) when a parent on the way holds a plain value.
+ * Puts the value at the path, creating missing parent objects on the way. Returns
+ * why it refused, and stores nothing, when the path is not safe, ends in an empty
+ * key or passes through a plain value; undefined once stored.
  */
-export function putAt(root: object, path: SettingsPath, value: unknown): boolean {
+export function putAt(root: object, path: SettingsPath, value: unknown): PutRefusal | undefined {
+  if (!isSafePath(path)) return 'reserved segment'
   const keys = pathSegments(path)
   const last = keys.pop()
-  if (last === undefined || last === '') return false
+  if (last === undefined || last === '') return 'empty key'
   let node = root as Record<string, unknown>
   for (const key of keys) {
-    if (node[key] === undefined || node[key] === null) node[key] = {}
+    const current = ownValue(node, key)
+    if (current === undefined || current === null) node[key] = {}
     const next = node[key]
-    if (!isContainer(next)) return false
+    if (!isContainer(next)) return 'parent not an object'
     node = next
   }
   node[last] = value
-  return true
+  return undefined
 }
