@@ -2,7 +2,7 @@
 // without each screen repeating it. A single control can still set any of these.
 import { QInput, QSelect } from 'quasar'
 import type { Component } from 'vue'
-import type { BootContext } from './types'
+import type { BootContext } from '@/lib/bootContext'
 
 type PropDeclaration = { type?: unknown; default?: unknown; [k: string]: unknown }
 type PropsHolder = { props: Record<string, unknown> }

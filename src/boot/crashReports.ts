@@ -2,7 +2,7 @@
 // gives it an endpoint. Link keys and e-mail addresses travel in the route
 // parameters `linkKey` and `linkExtra`; they are scrubbed from everything it sends.
 import { APP_RELEASE, crashReportDsn } from '@/config'
-import type { BootContext } from './types'
+import type { BootContext } from '@/lib/bootContext'
 
 const SECRET_PARAMS = ['linkKey', 'linkExtra'] as const
 const MAX_REMEMBERED_SECRETS = 50

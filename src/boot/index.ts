@@ -8,7 +8,7 @@ import { sharedComponents } from '@/components/register'
 import { messageCatalogues } from '@/i18n/install'
 import { componentDefaults } from './componentDefaults'
 import { crashReports } from './crashReports'
-import type { BootContext, BootFunction } from './types'
+import type { BootContext, BootFunction } from '@/lib/bootContext'
 
 export const startUpFunctions: BootFunction[] = [
   nativePlugins,

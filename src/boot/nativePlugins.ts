@@ -1,6 +1,5 @@
 // Start-up step 1: the phone's services as global properties, and three look-ups
 // (app information, device information, share availability) that nobody waits for.
-import { shallowReactive } from 'vue'
 import {
   bridge,
   CameraResultType,
@@ -8,49 +7,13 @@ import {
   Encoding,
   ImpactStyle,
   StatusBarStyle,
-  type AppInfo,
-  type AppUpdateInfo,
-  type DeviceInfo,
-  type NativeBridge,
 } from '@/platform'
-import type { BootContext } from './types'
-
-export interface NativeGlobals {
-  $App: NativeBridge['App']
-  $AppInfo?: AppInfo
-  $Device: NativeBridge['Device']
-  $DeviceInfo?: DeviceInfo
-  $SplashScreen: NativeBridge['SplashScreen']
-  $Haptics: NativeBridge['Haptics']
-  $ImpactStyle: typeof ImpactStyle
-  $StatusBar: NativeBridge['StatusBar']
-  $StatusBarStyle: typeof StatusBarStyle
-  $Keyboard: NativeBridge['Keyboard']
-  $KeepAwake: NativeBridge['KeepAwake']
-  $Filesystem: NativeBridge['Filesystem']
-  $Directory: typeof Directory
-  $Encoding: typeof Encoding
-  $FilePicker: NativeBridge['FilePicker']
-  $Camera: NativeBridge['Camera']
-  $CameraResultType: typeof CameraResultType
-  $Share: NativeBridge['Share']
-  $CanShare?: boolean
-  $FileSharer: NativeBridge['FileSharer']
-  $RateApp: NativeBridge['RateApp']
-  $AppUpdate: NativeBridge['AppUpdate']
-  $getAppUpdateInfo: () => Promise<AppUpdateInfo>
-}
+import type { BootContext } from '@/lib/bootContext'
+import { native, type NativeGlobals } from '@/lib/nativeGlobals'
 
 declare module 'vue' {
   interface ComponentCustomProperties extends NativeGlobals {}
 }
-
-/**
- * The installed services, also for code outside components. The three values that
- * arrive later (`$AppInfo`, `$DeviceInfo`, `$CanShare`) stay absent until they do,
- * and stay absent when their look-up fails.
- */
-export const native = shallowReactive({}) as NativeGlobals
 
 export function nativePlugins({ app }: BootContext): void {
   const b = bridge()

@@ -3,12 +3,13 @@ import { createApp } from 'vue'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { setBridge } from '@/platform'
 import { createFakeBridge } from '@/platform/fake'
-import { nativePlugins, native } from './nativePlugins'
+import { nativePlugins } from './nativePlugins'
+import { native } from '@/lib/nativeGlobals'
 import { settingsStore } from '@/store/install'
 import { globalData } from '@/globalData/install'
 import { tools } from './tools'
 import { runStartUp, startUpFunctions } from './index'
-import type { BootFunction } from './types'
+import type { BootFunction } from '@/lib/bootContext'
 
 function context() {
   const app = createApp({})

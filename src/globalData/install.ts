@@ -2,7 +2,7 @@
 // properties, and the library values every screen is given. Nothing is built here: the
 // libraries are built when the settings store says they are due.
 import type { App } from 'vue'
-import { requireGlobal, type BootContext } from '@/boot/types'
+import { requireGlobal, type BootContext } from '@/lib/bootContext'
 import { onLibrariesDue } from '@/store'
 import {
   ballLibraryLoad,

@@ -1,5 +1,5 @@
 // Start-up step 6: the message catalogues. Needs no other step.
-import type { BootContext } from '@/boot/types'
+import type { BootContext } from '@/lib/bootContext'
 import { i18n, tc, tHtml } from './index'
 
 /** Installs the translation instance (`$t`, `$te`, ... in every template) and the counted and markup helpers. */

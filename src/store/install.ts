@@ -2,7 +2,7 @@
 // `$settingsLoaded`, starts reading the saved sections and publishes `$s`.
 import type { App } from 'vue'
 import { bridge } from '@/platform'
-import { requireGlobal, type BootContext } from '@/boot/types'
+import { requireGlobal, type BootContext } from '@/lib/bootContext'
 import type { SettingsTree } from './definition'
 import { settingsStoreInstance } from './index'
 import type { SettingsAccess, SettingsStore } from './store'

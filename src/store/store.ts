@@ -1,8 +1,8 @@
 // One settings store: the reactive tree, the access object `$s` over it, and its persistence.
 import { computed, reactive, toRaw, type WritableComputedRef } from 'vue'
 import { cloneDeep } from 'lodash-es'
-import { native } from '@/boot/nativePlugins'
-import { hapticFeedback } from '@/boot/haptics'
+import { native } from '@/lib/nativeGlobals'
+import { hapticFeedback } from '@/lib/haptics'
 import { bridge } from '@/platform'
 import { createAccess, type SettingsData, type SettingsHaptic } from './access'
 import { backendClient } from './backend'

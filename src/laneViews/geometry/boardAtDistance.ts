@@ -1,5 +1,5 @@
 // The board at which the target line (or the pocket line) crosses a distance.
-import { line_intersect } from '@/boot/lineIntersect'
+import { line_intersect } from '@/lib/lineIntersect'
 import { aimY, type PointDistances } from './pointDistances'
 import { isPinTarget, type DownlaneTarget, type ShotPointName } from './types'
 

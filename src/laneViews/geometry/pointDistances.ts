@@ -1,6 +1,6 @@
 // Distances past the foul line of the shot line's points.
 import { laneCoords, type LaneCoords } from '@/globalData/laneCoords'
-import { line_intersect } from '@/boot/lineIntersect'
+import { line_intersect } from '@/lib/lineIntersect'
 import { isPinTarget, type DownlaneTarget, type ShotPointName, type ShotSettings } from './types'
 
 export const SLIDE_Y_IN = -72

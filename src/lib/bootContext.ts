@@ -1,3 +1,4 @@
+// What every start-up step is given, and the check that a step runs after the one it needs.
 import type { App } from 'vue'
 import type { Router } from 'vue-router'
 
