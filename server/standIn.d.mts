@@ -3,6 +3,9 @@ export const SHARE_PREFIX: string
 export const DATA_PREFIX: string
 export const MAX_BODY_BYTES: number
 export const SHARE_KINDS: string[]
+export const MAX_BUFFERED_BYTES: number
+export const DEVICE_ORIGINS: string[]
+export function sampleLibraryFile(kind: 'ball' | 'pattern'): string
 
 export interface StandIn {
   url: string
@@ -20,4 +23,7 @@ export function startStandIn(options?: {
   quiet?: boolean
 }): Promise<StandIn>
 
-export function startRelay(port: number): Promise<{ url: string; close(): Promise<void> }>
+export function startRelay(
+  port: number,
+  options?: { origins?: string[]; log?: (...a: unknown[]) => void },
+): Promise<{ url: string; close(): Promise<void> }>

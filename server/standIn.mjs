@@ -1,9 +1,12 @@
 // A stand-in for the maker's servers, for local runs and tests. It listens on the
 // loopback address only and serves:
-//   /                      the built app (history-mode fallback to index.html), when given a folder
+//   /assets/..., /<file>   the built app's files, when given a folder
+//   any other path         the app's index.html (app routes may hold dots: "/pattern/12.5")
 //   /_stand-in/share/...   the share server: PUT stores a JSON body and answers {key}; GET ?k=key answers it
-//   /_stand-in/data/...    the data server: library files with HEAD, GET and Last-Modified
-// and, on its own port, a WebSocket relay that passes every message to the other clients.
+//   /_stand-in/data/...    the data server: library files with HEAD, GET and Last-Modified; a
+//                          library asked for by version falls back to the folder's sample file
+// and, on its own port, a WebSocket relay that passes every message to the other clients
+// connected from the app's own origins.
 import { createServer } from 'node:http'
 import { createReadStream, existsSync, statSync } from 'node:fs'
 import { randomBytes } from 'node:crypto'
@@ -17,6 +20,16 @@ export const DATA_PREFIX = '/_stand-in/data/'
 export const MAX_BODY_BYTES = 2 * 1024 * 1024
 export const SHARE_KINDS = ['settingsTransfer', 'settingsTransfer/support', 'customPattern', 'ballFilters', 'customLayout']
 const MAX_STORED_ENTRIES = 1000
+/** The folder of the built app's hashed files; a miss there is a real miss. */
+const ASSETS_FOLDER = 'assets'
+/** The data server's library files: "ballLibrary_<version>.json", "patternLibrary_<version>.json". */
+const LIBRARY_FILE = /^(ball|pattern)Library_[^/]*\.json$/
+/** The stand-in's file for a library kind, served for every version. */
+export const sampleLibraryFile = (kind) => `sample${kind[0].toUpperCase()}${kind.slice(1)}Library.json`
+/** A client whose unsent data is over this gets no further messages until it catches up. */
+export const MAX_BUFFERED_BYTES = 2 * MAX_BODY_BYTES
+/** Origins of the app on a device: iOS, and Android with either scheme. */
+export const DEVICE_ORIGINS = ['capacitor://localhost', 'http://localhost', 'https://localhost']
 
 const CONTENT_TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -82,6 +95,10 @@ function fileUnder(root, urlPath) {
   return full === root || full.startsWith(root + sep) ? full : null
 }
 
+function isFile(path) {
+  return existsSync(path) && statSync(path).isFile()
+}
+
 function serveFile(req, res, file, extraHeaders = {}) {
   const stat = statSync(file)
   const headers = {
@@ -133,18 +150,25 @@ export async function startStandIn(options = {}) {
 
   function handleData(req, res, rest) {
     if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, 405, { error: 'method not allowed' })
-    const file = dataRoot ? fileUnder(dataRoot, rest) : null
-    if (!file || !existsSync(file) || !statSync(file).isFile()) return send(res, 404, { error: 'not found' })
+    let file = dataRoot ? fileUnder(dataRoot, rest) : null
+    if (file && !isFile(file)) {
+      const library = LIBRARY_FILE.exec(rest)
+      file = library ? join(dataRoot, sampleLibraryFile(library[1])) : null
+    }
+    if (!file || !isFile(file)) return send(res, 404, { error: 'not found' })
     return serveFile(req, res, file, { 'Cache-Control': 'no-cache' })
   }
 
   function handleStatic(req, res, path) {
     if (!staticRoot) return send(res, 404, 'not found')
     if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, 405, 'method not allowed')
-    const file = fileUnder(staticRoot, path)
-    if (file && existsSync(file) && statSync(file).isFile()) return serveFile(req, res, file)
-    // A path with a file ending that is not there is a real miss; anything else is an app route.
-    if (!indexHtml || extname(path)) return send(res, 404, 'not found')
+    // Files are the build's hashed assets and the files at its top level (icons, pictures);
+    // every other path is an app route, whatever it holds.
+    const segments = path.split('/').filter(Boolean)
+    const asFile = segments[0] === ASSETS_FOLDER || segments.length === 1
+    const file = asFile ? fileUnder(staticRoot, path) : null
+    if (file && isFile(file)) return serveFile(req, res, file)
+    if (!indexHtml || segments[0] === ASSETS_FOLDER) return send(res, 404, 'not found')
     return serveFile(req, res, indexHtml, { 'Cache-Control': 'no-cache' })
   }
 
@@ -180,8 +204,9 @@ export async function startStandIn(options = {}) {
 
   let relay = null
   if (relayPort !== null) {
+    const appOrigins = [url, `http://localhost:${address.port}`]
     try {
-      relay = await startRelay(relayPort)
+      relay = await startRelay(relayPort, { origins: [...appOrigins, ...DEVICE_ORIGINS], log })
     } catch (err) {
       log(`settings relay not started on ${relayPort}: ${err.code ?? err.message}`)
     }
@@ -200,17 +225,40 @@ export async function startStandIn(options = {}) {
   }
 }
 
-/** A WebSocket relay on the loopback address that broadcasts every message to the other clients. */
-export async function startRelay(port) {
-  const wss = new WebSocketServer({ host: HOST, port, maxPayload: MAX_BODY_BYTES })
+/**
+ * A WebSocket relay on the loopback address that passes every message to the other
+ * clients. Only pages of the given origins may connect (any page can open a socket to
+ * the loopback address). A faulty frame closes its own connection and nothing else; a
+ * client that does not read gets no further messages until its backlog is sent.
+ * @param {number} port
+ * @param {{ origins?: string[], log?: (...a: unknown[]) => void }} options
+ */
+export async function startRelay(port, options = {}) {
+  const { origins = DEVICE_ORIGINS, log = () => {} } = options
+  const allowed = new Set(origins)
+  const wss = new WebSocketServer({
+    host: HOST,
+    port,
+    maxPayload: MAX_BODY_BYTES,
+    verifyClient: ({ origin }) => allowed.has(origin),
+  })
   await new Promise((ok, fail) => {
     wss.once('listening', ok)
     wss.once('error', fail)
   })
+  wss.on('error', (err) => log('relay error', err.message))
   wss.on('connection', (socket) => {
+    // The library answers a faulty frame with a close frame of the fitting code, then
+    // reports it here; without a listener the report would end the process.
+    socket.on('error', (err) => {
+      log('relay connection closed:', err.message)
+      socket.terminate()
+    })
     socket.on('message', (data, isBinary) => {
       for (const peer of wss.clients) {
-        if (peer !== socket && peer.readyState === peer.OPEN) peer.send(data, { binary: isBinary })
+        if (peer === socket || peer.readyState !== peer.OPEN) continue
+        if (peer.bufferedAmount > MAX_BUFFERED_BYTES) continue
+        peer.send(data, { binary: isBinary })
       }
     })
   })

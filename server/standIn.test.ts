@@ -1,10 +1,23 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from 'vitest'
-import { mkdtempSync, writeFileSync, utimesSync } from 'node:fs'
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { spawn, type ChildProcess } from 'node:child_process'
+import { randomBytes } from 'node:crypto'
+import { mkdirSync, mkdtempSync, writeFileSync, utimesSync } from 'node:fs'
+import { connect, type Socket } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import { WebSocket } from 'ws'
-import { DATA_PREFIX, MAX_BODY_BYTES, SHARE_KINDS, SHARE_PREFIX, startStandIn, type StandIn } from './standIn.mjs'
+import {
+  DATA_PREFIX,
+  DEVICE_ORIGINS,
+  MAX_BODY_BYTES,
+  SHARE_KINDS,
+  SHARE_PREFIX,
+  sampleLibraryFile,
+  startStandIn,
+  type StandIn,
+} from './standIn.mjs'
 
 let standIn: StandIn | undefined
 afterEach(async () => {
@@ -69,19 +82,58 @@ describe('data server', () => {
     expect((await fetch(`${standIn.url}${DATA_PREFIX}missing.json`)).status).toBe(404)
     expect((await fetch(`${standIn.url}${DATA_PREFIX}..%2F..%2Fetc%2Fpasswd`)).status).toBe(404)
   })
+
+  it('answers a library asked for by any version with its sample file, unless a file of that version exists', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'standin-data-'))
+    writeFileSync(join(dir, sampleLibraryFile('ball')), '["sample"]')
+    writeFileSync(join(dir, 'ballLibrary_2.6.9.json'), '["2.6.9"]')
+    standIn = await startStandIn({ quiet: true, dataDir: dir })
+    const body = async (name: string) => {
+      const r = await fetch(`${standIn!.url}${DATA_PREFIX}${name}`)
+      return r.status === 200 ? r.text() : r.status
+    }
+    expect(await body('ballLibrary_.json?2027-1-1')).toBe('["sample"]')
+    expect(await body('ballLibrary_3.0.0.json')).toBe('["sample"]')
+    expect(await body('ballLibrary_2.6.9.json')).toBe('["2.6.9"]')
+    expect(await body('patternLibrary_.json?CBX2027-1-1')).toBe(404)
+    expect(await body('old/ballLibrary_.json')).toBe(404)
+  })
+})
+
+describe('static server', () => {
+  it.each([
+    ['/assets/index-abc.js', 'js'],
+    ['/favicon.svg', 'svg'],
+    ['/index.html', 'app'],
+    ['/', 'app'],
+    ['/settings', 'app'],
+    ['/ball/abc.def', 'app'],
+    ['/pattern/12.5', 'app'],
+    ['/support/share/jane.doe%40example.com', 'app'],
+    ['/ball/favicon.svg', 'app'],
+    ['/missing.png', 'app'],
+    ['/..%2F..%2Fetc%2Fpasswd', 'app'],
+    ['/assets/missing.js', 404],
+    ['/assets/..%2F..%2Fsecret.txt', 404],
+  ])('%s gets %s', async (path, expected) => {
+    const root = mkdtempSync(join(tmpdir(), 'standin-static-'))
+    const dir = join(root, 'dist')
+    mkdirSync(join(dir, 'assets'), { recursive: true })
+    writeFileSync(join(dir, 'index.html'), 'app')
+    writeFileSync(join(dir, 'assets', 'index-abc.js'), 'js')
+    writeFileSync(join(dir, 'favicon.svg'), 'svg')
+    writeFileSync(join(root, 'secret.txt'), 'secret')
+    standIn = await startStandIn({ quiet: true, staticDir: dir })
+    const reply = await fetch(`${standIn.url}${path}`)
+    expect(reply.status === 200 ? await reply.text() : reply.status).toBe(expected)
+  })
 })
 
 describe('settings relay', () => {
   it('passes a message to the other clients only', async () => {
     standIn = await startStandIn({ quiet: true, relayPort: 0 })
-    const open = (url: string) =>
-      new Promise<WebSocket>((ok, fail) => {
-        const ws = new WebSocket(url)
-        ws.once('open', () => ok(ws))
-        ws.once('error', fail)
-      })
-    const a = await open(standIn.relayUrl!)
-    const b = await open(standIn.relayUrl!)
+    const a = await open(standIn.relayUrl!, 'capacitor://localhost')
+    const b = await open(standIn.relayUrl!, standIn.url)
     const echoed: string[] = []
     a.on('message', (d) => echoed.push(String(d)))
     const received = new Promise<string>((ok) => b.once('message', (d) => ok(String(d))))
@@ -91,5 +143,157 @@ describe('settings relay', () => {
     expect(echoed).toEqual([])
     a.close()
     b.close()
+  })
+})
+
+const open = (url: string, origin?: string) =>
+  new Promise<WebSocket>((ok, fail) => {
+    const ws = new WebSocket(url, origin ? { origin } : {})
+    ws.once('open', () => ok(ws))
+    ws.once('error', fail)
+  })
+
+describe('settings relay against hostile clients', () => {
+  // The stand-in runs as its own process, as `npm start` runs it: a fault that ends the
+  // process shows as a refused connection afterwards.
+  let child: ChildProcess
+  let httpUrl = ''
+  let relayUrl = ''
+
+  beforeAll(async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'standin-static-'))
+    writeFileSync(join(dir, 'index.html'), 'app')
+    child = spawn(process.execPath, [fileURLToPath(new URL('./standIn.mjs', import.meta.url)), '--port', '0', '--relay-port', '0', '--static', dir], {
+      stdio: ['ignore', 'pipe', 'inherit'],
+    })
+    let out = ''
+    await new Promise<void>((ok, fail) => {
+      child.once('exit', (code) => fail(new Error(`stand-in ended with ${code}`)))
+      child.stdout!.on('data', (chunk: Buffer) => {
+        out += chunk.toString()
+        const http = /served at (http:\/\/\S+?)\/?\s/.exec(out)
+        const ws = /relay at (ws:\/\/\S+)/.exec(out)
+        if (http && ws) {
+          httpUrl = http[1]
+          relayUrl = ws[1]
+          ok()
+        }
+      })
+    })
+  })
+  afterAll(() => {
+    child?.kill()
+  })
+
+  /** A socket that has done the opening handshake by hand, so it can write any bytes. */
+  async function rawSocket(): Promise<{ socket: Socket; received: () => Buffer; closed: Promise<void> }> {
+    const { hostname, port } = new URL(relayUrl)
+    const socket = connect(Number(port), hostname)
+    let data = Buffer.alloc(0)
+    const closed = new Promise<void>((ok) => socket.once('close', () => ok()))
+    socket.on('data', (chunk) => (data = Buffer.concat([data, chunk])))
+    socket.on('error', () => {})
+    await new Promise<void>((ok) => socket.once('connect', () => ok()))
+    socket.write(
+      [
+        'GET / HTTP/1.1',
+        `Host: ${hostname}:${port}`,
+        'Upgrade: websocket',
+        'Connection: Upgrade',
+        `Sec-WebSocket-Key: ${randomBytes(16).toString('base64')}`,
+        'Sec-WebSocket-Version: 13',
+        `Origin: ${httpUrl}`,
+        '',
+        '',
+      ].join('\r\n'),
+    )
+    while (!data.includes('\r\n\r\n')) await new Promise((r) => setTimeout(r, 5))
+    expect(data.toString()).toMatch(/^HTTP\/1\.1 101/)
+    const headerEnd = data.indexOf('\r\n\r\n') + 4
+    return { socket, received: () => data.subarray(headerEnd), closed }
+  }
+
+  /** A client frame: FIN, opcode, payload length (16 or 64 bits when long) and a mask unless told not to. */
+  function frame(opcode: number, payload: Buffer, { fin = true, masked = true, length = payload.length } = {}): Buffer {
+    const head = [(fin ? 0x80 : 0) | opcode]
+    const maskBit = masked ? 0x80 : 0
+    const extra = length < 126 ? Buffer.alloc(0) : length < 65536 ? Buffer.alloc(2) : Buffer.alloc(8)
+    if (length < 126) head.push(maskBit | length)
+    else if (length < 65536) head.push(maskBit | 126), extra.writeUInt16BE(length)
+    else head.push(maskBit | 127), extra.writeBigUInt64BE(BigInt(length))
+    if (!masked) return Buffer.concat([Buffer.from(head), extra, payload])
+    const mask = randomBytes(4)
+    return Buffer.concat([Buffer.from(head), extra, mask, Buffer.from(payload.map((b, i) => b ^ mask[i % 4]))])
+  }
+
+  const closeCode = (code: number) => {
+    const b = Buffer.alloc(2)
+    b.writeUInt16BE(code)
+    return b
+  }
+
+  it.each([
+    ['a text message over the size limit', () => [frame(1, Buffer.alloc(0), { length: MAX_BODY_BYTES + 1 })], 1009],
+    [
+      'a binary message whose fragments add up to too much',
+      () => [frame(2, Buffer.alloc(MAX_BODY_BYTES / 2 + 1), { fin: false }), frame(0, Buffer.alloc(MAX_BODY_BYTES / 2 + 1))],
+      1009,
+    ],
+    ['a text message that is not UTF-8', () => [frame(1, Buffer.from([0x7b, 0xff, 0xfe, 0x7d]))], 1007],
+    ['an unmasked frame', () => [frame(1, Buffer.from('{}'), { masked: false })], 1002],
+    ['a reserved opcode', () => [frame(3, Buffer.from('{}'))], 1002],
+    ['a close frame with a code no one may send', () => [frame(8, closeCode(1005))], 1002],
+  ])('closes the connection that sends %s, and only it', async (_what, frames, expectedCode) => {
+    const a = await open(relayUrl, httpUrl)
+    const b = await open(relayUrl, httpUrl)
+    const hostile = await rawSocket()
+    for (const f of frames()) hostile.socket.write(f)
+    await hostile.closed
+    // The relay's close frame: 0x88, its length, then the status code.
+    const reply = hostile.received()
+    expect(reply[0]).toBe(0x88)
+    expect(reply.readUInt16BE(2)).toBe(expectedCode)
+
+    const received = new Promise<string>((ok) => b.once('message', (d) => ok(String(d))))
+    a.send('{"angles":{"scale":1}}')
+    expect(await received).toBe('{"angles":{"scale":1}}')
+    expect(await (await fetch(`${httpUrl}/settings`)).text()).toBe('app')
+    a.close()
+    b.close()
+  })
+
+  it('refuses a connection from any other origin, or without one', async () => {
+    for (const origin of ['https://evil.example', 'http://127.0.0.1:1', 'null', undefined]) {
+      await expect(open(relayUrl, origin), String(origin)).rejects.toThrow(/401/)
+    }
+    const port = new URL(httpUrl).port
+    for (const origin of [httpUrl, `http://localhost:${port}`, ...DEVICE_ORIGINS]) (await open(relayUrl, origin)).close()
+  })
+})
+
+describe('settings relay back-pressure', () => {
+  it('drops messages to a client that does not read, instead of queueing them without end', async () => {
+    standIn = await startStandIn({ quiet: true, relayPort: 0 })
+    const origin = standIn.url
+    const sender = await open(standIn.relayUrl!, origin)
+    const reader = await open(standIn.relayUrl!, origin)
+    let count = 0
+    reader.on('message', () => count++)
+    reader.pause()
+    const sent = 64
+    const message = Buffer.alloc(1024 * 1024, 0x61)
+    for (let i = 0; i < sent; i++) sender.send(message)
+    while (sender.bufferedAmount > 0) await new Promise((r) => setTimeout(r, 20))
+    await new Promise((r) => setTimeout(r, 300))
+    reader.resume()
+    let last = -1
+    while (count !== last) {
+      last = count
+      await new Promise((r) => setTimeout(r, 300))
+    }
+    expect(count).toBeGreaterThan(0)
+    expect(count).toBeLessThan(sent)
+    sender.close()
+    reader.close()
   })
 })

@@ -60,6 +60,12 @@ describe('route table', () => {
     expect(resolved(path).name).toBe(NOT_FOUND_ROUTE)
   })
 
+  it('shows the start page for "/index.html", keeping the query', async () => {
+    const own = createRouter({ history: createMemoryHistory(), routes })
+    await own.push('/index.html?from=widget')
+    expect(own.currentRoute.value).toMatchObject({ name: 'splash', path: '/', query: { from: 'widget' } })
+  })
+
   it('names every route, so traces are named by route', () => {
     const names: unknown[] = []
     for (const r of router.getRoutes()) if (r.children.length === 0) names.push(r.name)

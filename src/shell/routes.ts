@@ -71,6 +71,8 @@ export const routes: RouteRecordRaw[] = [
     component: () => import('./MainLayout.vue'),
     children: [
       { path: '', name: 'splash', meta: { toolName: 'splash' }, component: () => import('./StartPage.vue') },
+      // A web view or server may open the page by its file name.
+      { path: '/index.html', name: 'indexHtml', redirect: (to) => ({ name: 'splash', query: to.query, hash: to.hash }) },
       ...Object.entries(toolScreens).map(([toolName, component]) => toolRoute(toolName, component)),
 
       // In-app paths of the pattern, arsenal and layouts screens.
