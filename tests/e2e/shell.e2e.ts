@@ -116,6 +116,27 @@ describe('main layout', () => {
     await app.close()
   })
 
+  it.each([
+    ['/index.html', 'splash', '/'],
+    ['/pattern/12.5', 'patternsLink', '/pattern/12.5'],
+    ['/ball/abc.def', 'arsenalLink', '/ball/abc.def'],
+  ])('opens %s, also on reload, on the %s route', async (path, name, finalPath) => {
+    const app = await openApp({ path })
+    const { page } = app
+    const route = () =>
+      page.evaluate(() => {
+        const app = (document.querySelector('#app') as unknown as { __vue_app__?: { config: { globalProperties: { $route: { name: unknown } } } } })
+          .__vue_app__
+        return app?.config.globalProperties.$route.name
+      })
+    await expect.poll(route).toBe(name)
+    await page.reload()
+    await expect.poll(route).toBe(name)
+    expect(new URL(page.url()).pathname).toBe(finalPath)
+    expect(await page.locator('.ovNotFound').count()).toBe(0)
+    await app.close()
+  })
+
   it('routes an opened link through the start page to its screen, again for the same link, and ignores an unknown one', async () => {
     const app = await openApp({ path: '/spares', bridge: { platform: 'android' } })
     const { page } = app
