@@ -16,6 +16,8 @@ const KEY = 'abcdef0123456789abcdef0123456789abcdef01'
 
 let wrapper: VueWrapper | undefined
 let router: Router
+/** Errors that the layout raised while mounted. */
+let layoutErrors: unknown[] = []
 
 async function mountLayout(options: { platform?: 'web' | 'ios' | 'android'; path?: string; bridge?: FakeBridge } = {}) {
   const fake = options.bridge ?? createFakeBridge({ platform: options.platform ?? 'web' })
@@ -24,7 +26,11 @@ async function mountLayout(options: { platform?: 'web' | 'ios' | 'android'; path
   tools({ app: { config: { globalProperties: { $gd: gd } } } as never, router })
   await router.push(options.path ?? '/')
   const Root = defineComponent(() => () => h(RouterView))
-  wrapper = mount(Root, { attachTo: document.body, global: { plugins: [[Quasar, { plugins: { Notify } }], i18n, router] } })
+  wrapper = mount(Root, { attachTo: document.body, global: {
+      plugins: [[Quasar, { plugins: { Notify } }], i18n, router],
+      config: { errorHandler: (err) => void layoutErrors.push(err) },
+    },
+  })
   await flushPromises()
   return fake
 }
@@ -34,6 +40,7 @@ function setTmp(name: string, value: unknown) {
 }
 
 beforeEach(() => {
+  layoutErrors = []
   setTmp('settingsLoaded', false)
   setTmp('demonstrationMode', false)
   setTmp('demonstrationCamera', false)
@@ -96,6 +103,39 @@ describe('main layout', () => {
     s.set('language', 'fr', false)
     await flushPromises()
     expect(i18n.global.locale.value).toBe('fr')
+  })
+
+  it.each([[{ toString: 'x' }], ['xx'], [42], [null]])('shows English for the language value %j and keeps working', async (value) => {
+    const logged = vi.spyOn(console, 'log').mockImplementation(() => {})
+    s.set('language', 'de', false)
+    await mountLayout({ path: '/calculator' })
+    setTmp('settingsLoaded', true)
+    await flushPromises()
+    expect(i18n.global.locale.value).toBe('de')
+    s.set('language', value as never, false)
+    await flushPromises()
+    expect(i18n.global.locale.value).toBe('en')
+    expect(titleText()).toBe('Score Calculator')
+    await router.push('/spares')
+    await flushPromises()
+    expect(titleText()).toBe('Spare Names')
+    expect(layoutErrors).toEqual([])
+    logged.mockRestore()
+  })
+
+  it.each([
+    ['the current tool', '/angles', '.ovMenuItem[data-tool="angles"]'],
+    ['the start page', '/', '.ovDrawerHead'],
+  ])('closes the drawer when its entry for %s is tapped', async (_, path, entry) => {
+    await mountLayout({ path })
+    setTmp('settingsLoaded', true)
+    const layout = wrapper!.findComponent({ name: 'index' }).vm.$.setupState
+    layout.leftSide = true
+    await flushPromises()
+    document.querySelector<HTMLElement>(entry)!.click()
+    await flushPromises()
+    expect(router.currentRoute.value.path).toBe(path)
+    expect(layout.leftSide).toBe(false)
   })
 
   it('routes an opened link on a device through "/" and clears the marker', async () => {
