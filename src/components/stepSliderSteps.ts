@@ -1,4 +1,5 @@
 // The steps, ends and button states of the step slider.
+import type { Handed } from '@/lib/laneUnits'
 
 export interface StepSliderState {
   value: number
@@ -29,6 +30,6 @@ export function rightButtonActive(s: StepSliderState): boolean {
 }
 
 /** True when the larger number stands at the left end: a right-handed bowler's slider, or a reversed one. */
-export function largerAtLeft(handed: string, fixedDirection: boolean, reverse: boolean): boolean {
+export function largerAtLeft(handed: Handed, fixedDirection: boolean, reverse: boolean): boolean {
   return (handed === 'right' && !fixedDirection) || reverse
 }

@@ -30,7 +30,7 @@ afterEach(() => {
 const num = (el: Element, attr: string) => Number(el.getAttribute(attr))
 
 describe('BowlingLane drawing', () => {
-  it.each(['left', 'right'])('draws 39 boards between the gutters, 7 arrows and 10 pins for a %s-handed lane', (handed) => {
+  it.each(['left', 'right'] as const)('draws 39 boards between the gutters, 7 arrows and 10 pins for a %s-handed lane', (handed) => {
     const w = lane({ handed, shotLine: shotLineOf({ ...shot, handed }), downlaneTargetType: 'breakpoint' })
     const d = laneDrawing(0.5, handed)
     const [leftGutter, rightGutter] = w.findAll('.laneSurface rect[fill="#1f2933"]').map((r) => r.element)
@@ -77,7 +77,7 @@ describe('BowlingLane drawing', () => {
 
   it('gives every id inside two lanes of the same prefix its own value', () => {
     const history: ShotRecord[] = [{ ...({} as ShotRecord), shotLine: shotLineOf(shot), downlaneTargetType: 'breakpoint', index: '28-arrows-8-42' }]
-    const props = { idPrefix: 'zoom', shotLine: shotLineOf(shot), downlaneTargetType: 'breakpoint', history, showPattern: true }
+    const props = { idPrefix: 'zoom', shotLine: shotLineOf(shot), downlaneTargetType: 'breakpoint' as const, history, showPattern: true }
     const host = document.createElement('div')
     document.body.appendChild(host)
     const app = createApp(defineComponent({ render: () => [h(BowlingLane, props), h(BowlingLane, props)] }))
@@ -257,7 +257,7 @@ describe('BowlingLane handles', () => {
     ['pin', 'pin'],
     ['pin', 'midlane'],
     ['pin', 'ballStart'],
-  ])('a %s lane emits touchPan with the type of the dragged %s handle', async (type, handle) => {
+  ] as const)('a %s lane emits touchPan with the type of the dragged %s handle', async (type, handle) => {
     const w = lane({ shotLine: shotLineOf({ ...shot, downlaneTargetType: type }), downlaneTargetType: type })
     drag(w.find(`[data-handle="${handle}"]`).element, [100, 100], [140, 100])
     await finalEvent()

@@ -7,7 +7,7 @@ import { laneDrawing } from './drawing/laneDrawing'
 import { shotLineOf } from './geometry/shotLine'
 import { laneDrawingKey } from './laneContext'
 
-const settings = { ...RIGHT_HANDED_SHOT, handed: 'left', targetBoardValue: 12, breakpointBoardValue: 8, distanceToBreakpoint: 42 }
+const settings = { ...RIGHT_HANDED_SHOT, handed: 'left' as const, targetBoardValue: 12, breakpointBoardValue: 8, distanceToBreakpoint: 42 }
 const line = shotLineOf(settings)
 
 let begun: Element[]

@@ -1,4 +1,5 @@
 // Props of the lane drawings: those shared with the perspective lane (LaneMixin) and the 2D lane's own.
+import type { DownlaneTargetType, Handed, TargetType } from '@/lib/laneUnits'
 import type { PropType } from 'vue'
 import type { PartialShotLine } from './drawing/shotPath'
 import type { LanePattern } from './drawing/patternRows'
@@ -21,7 +22,7 @@ export const laneMixinProps = {
   shotLine: { type: Object as PropType<PartialShotLine>, default: undefined },
   history: { type: Array as PropType<ShotRecord[]>, default: undefined },
   /** "right" mirrors the drawing; any other value does not. */
-  handed: { type: String, default: 'left' },
+  handed: { type: String as PropType<Handed>, default: 'left' },
   patternData: { type: Object as PropType<LanePattern>, default: undefined },
   showEntryAngle: { type: Boolean, default: false },
   showLaunchAngle: { type: Boolean, default: false },
@@ -35,8 +36,8 @@ export const laneMixinProps = {
 /** The 2D lane's own props. */
 export const bowlingLaneOwnProps = {
   /** "breakpoint", "pin", or empty for a lane without handles and target guides. */
-  downlaneTargetType: { type: String, default: '' },
-  targetType: { type: String, default: '' },
+  downlaneTargetType: { type: String as PropType<DownlaneTargetType | ''>, default: '' },
+  targetType: { type: String as PropType<TargetType | ''>, default: '' },
   activeSlider: { type: String, default: '' },
   scale: { type: Number, default: 0.5 },
   idPrefix: { type: String, default: '' },

@@ -9,6 +9,7 @@ import { notesSettings } from '@/toolScreens/notes/settings'
 import { observationSettings } from '@/toolScreens/observation/settings'
 import { patternsSettings } from '@/toolScreens/patterns/settings'
 import { speedSettings } from '@/toolScreens/speed/settings'
+import type { Handed } from '@/lib/laneUnits'
 import { defineSettings, type SectionsOfList, type TreeOf } from './sectionDefinition'
 
 export interface AppSection {
@@ -74,7 +75,7 @@ export interface TmpSection {
 /** Every part of the tree, in key order. */
 export const settingsDefinitions = [
   defineSettings('language', (): string => 'en'),
-  defineSettings('handed', (): string => 'none'),
+  defineSettings('handed', (): Handed => 'none'),
   defineSettings('ballToAnkle', (): number => 3),
   defineSettings('boardsDrifted', (): number => 0),
   defineSettings('lengthOfApproach', (): number => 12),

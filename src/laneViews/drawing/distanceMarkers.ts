@@ -1,4 +1,5 @@
 // Distance lines at every foot from 1 to 60 ft, labelled every 5 ft.
+import { feetBeforeLaneEnd } from '@/lib/laneUnits'
 import type { DrawingUnits, LaneDrawing } from './laneDrawing'
 
 export interface DistanceMarker {
@@ -16,7 +17,7 @@ const LABEL_EVERY_FT = 5
 export function distanceMarkers(d: LaneDrawing, laneOnly: boolean): DistanceMarker[] {
   return Array.from({ length: MARKED_FEET }, (_, i) => {
     const feet = i + 1
-    const y = d.scaleLength(63 - feet)
+    const y = d.scaleLength(feetBeforeLaneEnd(feet))
     const long = feet % LABEL_EVERY_FT === 0
     const marker: DistanceMarker = { feet, y, x1: d.onBoard(0.5), x2: d.onBoard(long ? 39.5 : 1.5) }
     if (long) {

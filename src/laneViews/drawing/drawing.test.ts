@@ -3,11 +3,11 @@ import { RIGHT_HANDED_SHOT } from '../geometry/testShots'
 import { shotLineOf } from '../geometry/shotLine'
 import type { ShotSettings } from '../geometry/types'
 import { distanceMarkers } from './distanceMarkers'
-import { footPlacements } from './feet'
+import { footPlacements, type FeetInput } from './feet'
 import { entryAngleTemplate, pinShotAreaPath } from './guides'
-import { laneHandles, offersHandles } from './handles'
+import { laneHandles, offersHandles, type HandleModes } from './handles'
 import { BOARD_WIDTH, laneDrawing } from './laneDrawing'
-import { activeTargetOf, laneBallStart, pinShotStart, sliderHighlightPoint } from './lanePoints'
+import { activeTargetOf, laneBallStart, pinShotStart, sliderHighlightPoint, type ApproachSettings } from './lanePoints'
 import { loadRectanglePoints, patternPath } from './patternPath'
 import { customPatternRows, lanePatternOf, rowsOf, type PatternRow } from './patternRows'
 import { shotPathData } from './shotPath'
@@ -23,7 +23,7 @@ describe('lane drawing coordinates', () => {
     ['right', 5, false, 44],
     ['left', 20, true, 29.5],
     ['right', 20, true, 29.5],
-  ])('%s-handed: board %d (centre %s) at %d board widths', (handed, board, centre, widths) => {
+  ] as const)('%s-handed: board %d (centre %s) at %d board widths', (handed, board, centre, widths) => {
     expect(laneDrawing(0.5, handed).onBoard(board, centre)).toBeCloseTo(widths * BOARD_WIDTH, 8)
   })
 
@@ -154,9 +154,9 @@ describe('shotPathData', () => {
 
 describe('lane points', () => {
   const line = shotLineOf({ ...settings, targetBoardValue: 12, breakpointBoardValue: 8, distanceToBreakpoint: 42 })
-  const approach = { handed: 'right', boardsDrifted: 3, approachStyle: 'ett' }
+  const approach: ApproachSettings = { handed: 'right', boardsDrifted: 3, approachStyle: 'ett' }
 
-  it.each([
+  it.each<[ApproachSettings, boolean, number]>([
     [approach, false, line.ballStart.x],
     [approach, true, line.ballStart.x + 3],
     [{ ...approach, handed: 'left' }, true, line.ballStart.x - 3],
@@ -188,8 +188,8 @@ describe('lane points', () => {
 })
 
 describe('handles', () => {
-  const base = { downlaneTargetType: 'breakpoint', shareMode: '', overlayAdjust: false, disableTouch: false }
-  it.each([
+  const base: HandleModes = { downlaneTargetType: 'breakpoint', shareMode: '', overlayAdjust: false, disableTouch: false }
+  it.each<[HandleModes, boolean]>([
     [base, true],
     [{ ...base, downlaneTargetType: '' }, false],
     [{ ...base, shareMode: 'crop' }, false],
@@ -202,7 +202,7 @@ describe('handles', () => {
   it.each([
     ['breakpoint', ['breakpoint', 'arrows'], ['dots', 'foulLine', 'ballStart']],
     ['pin', ['pin', 'midlane', 'arrows'], ['dots', 'foulLine', 'ballStart']],
-  ])('gives a %s shot its handles in drawing order', (type, below, above) => {
+  ] as const)('gives a %s shot its handles in drawing order', (type, below, above) => {
     const line = shotLineOf({ ...settings, downlaneTargetType: type })
     const handles = laneHandles(line, type, line.ballStart)
     expect(handles.below.map((h) => h.type)).toEqual(below)
@@ -214,7 +214,7 @@ describe('guides', () => {
   it.each([
     ['left', ' 0 0 1 '],
     ['right', ' 0 0 0 '],
-  ])('sweeps the pin-area arcs one way for a %s-handed drawing', (handed, flags) => {
+  ] as const)('sweeps the pin-area arcs one way for a %s-handed drawing', (handed, flags) => {
     const line = shotLineOf({ ...settings, downlaneTargetType: 'pin' })
     const path = pinShotAreaPath(laneDrawing(0.5, handed), line.ballStart, line.arrows, line.midlane, line.downlaneTarget, 1)
     expect(path.match(/A[\d.]+,[\d.]+ 0 0 [01] /g)).toHaveLength(2)
@@ -247,7 +247,7 @@ describe('guides', () => {
 
 describe('feet', () => {
   const line = shotLineOf(settings)
-  const input = { handed: 'right', ballToAnkle: 3, foulLine: line.foulLine, stance: line.ballStart, launchAngle: 0, approachOnly: false }
+  const input: FeetInput = { handed: 'right', ballToAnkle: 3, foulLine: line.foulLine, stance: line.ballStart, launchAngle: 0, approachOnly: false }
 
   it('places the slide foot and both stance feet, turned by the launch angle over the scale', () => {
     const d = laneDrawing(0.5, 'right')

@@ -1,4 +1,5 @@
 // The foot positions on the approach: the slide foot at the foul line and both feet at the stance.
+import type { Handed } from '@/lib/laneUnits'
 import type { LanePoint } from '../geometry/types'
 import { fmt, type DrawingUnits, type LaneDrawing } from './laneDrawing'
 
@@ -22,7 +23,7 @@ export interface FootPlacement {
 
 export interface FeetInput {
   /** The `handed` setting. */
-  handed: string
+  handed: Handed
   /** Boards from the ball to the sliding ankle. */
   ballToAnkle: number
   /** The shot line's foul-line point; without it no slide foot is drawn. */

@@ -1,4 +1,5 @@
 // Guide shapes drawn along the shot: pin shot area, ball width, entry-angle wedges, launch-angle line.
+import type { Handed } from '@/lib/laneUnits'
 import type { LanePoint } from '../geometry/types'
 import { fmt, type DrawingUnits, type LaneDrawing } from './laneDrawing'
 
@@ -9,7 +10,7 @@ const PIN_AREA_HALF_WIDTH = 10
 const GAP_AREA_HALF_WIDTH = 4.25
 
 /** Returns the SVG arc sweep flag of the guides: one way for a left-handed drawing, the other otherwise. */
-export function arcSweep(handed: string): 0 | 1 {
+export function arcSweep(handed: Handed): 0 | 1 {
   return handed === 'left' ? 1 : 0
 }
 

@@ -1,4 +1,5 @@
 // The touch handles of the lane: where they are and what they move.
+import type { DownlaneTargetType } from '@/lib/laneUnits'
 import type { LanePoint } from '../geometry/types'
 import type { PartialShotLine } from './shotPath'
 
@@ -10,7 +11,7 @@ export interface LaneHandle {
 }
 
 export interface HandleModes {
-  downlaneTargetType: string
+  downlaneTargetType: DownlaneTargetType | ''
   shareMode: string
   overlayAdjust: boolean
   disableTouch: boolean
@@ -33,7 +34,7 @@ function present(list: Wanted[]): LaneHandle[] {
  */
 export function laneHandles(
   line: PartialShotLine,
-  downlaneTargetType: string,
+  downlaneTargetType: DownlaneTargetType | '',
   stance: LanePoint | undefined,
 ): { below: LaneHandle[]; above: LaneHandle[] } {
   const below: Wanted[] = [[downlaneTargetType as HandleType, line.downlaneTarget]]

@@ -2,20 +2,19 @@
 // 39 boards, 10 of margin), y downwards from 63 ft past the foul line at 10 units per inch
 // times the scale. Widths never scale.
 
+import { BOARD_WIDTH_IN, INCHES_PER_FOOT, LANE_END_FT, mirrorBoard, type Handed } from '@/lib/laneUnits'
+
 declare const drawingSpace: unique symbol
 /** A length or coordinate in the lane drawing's units. */
 export type DrawingUnits = number & { readonly [drawingSpace]: true }
 
-/** Drawing units per board: 41.5 in of lane width at 10 units per inch over 39 boards. */
-export const BOARD_WIDTH = 10.64102564103
+const UNITS_PER_INCH = 10
+/** Drawing units per board. */
+export const BOARD_WIDTH = BOARD_WIDTH_IN * UNITS_PER_INCH
 /** Width of the whole drawing. */
 export const DRAWING_WIDTH = 627 as DrawingUnits
 /** Board where breakpoint shots end. */
 export const POCKET_BOARD = 17.5
-const UNITS_PER_INCH = 10
-const INCHES_PER_FOOT = 12
-/** Feet from the top of the drawing to the foul line. */
-export const FOUL_LINE_FROM_TOP_FT = 63
 /** Feet of the whole drawing: 63 of lane and 16 of approach. */
 export const DRAWING_LENGTH_FT = 79
 const MARGIN_BOARDS = 10
@@ -24,7 +23,7 @@ const DEGREES_TO_RADIANS = Math.PI / 180
 export interface LaneDrawing {
   readonly scale: number
   /** The `handed` prop: "right" mirrors the drawing. */
-  readonly handed: string
+  readonly handed: Handed
   /** Returns the drawn length of feet and inches. */
   scaleLength(feet?: number, inches?: number): DrawingUnits
   /** Returns the y of a distance past the foul line: inches, or feet and inches. */
@@ -38,7 +37,7 @@ export interface LaneDrawing {
 }
 
 /** Returns the coordinate functions of a lane drawing at this scale and hand. */
-export function laneDrawing(scale: number, handed: string): LaneDrawing {
+export function laneDrawing(scale: number, handed: Handed): LaneDrawing {
   const scaleLength = (feet = DRAWING_LENGTH_FT, inches = 0) =>
     ((feet * INCHES_PER_FOOT + inches) * UNITS_PER_INCH * scale) as DrawingUnits
   const boards = (n: number) => (n * BOARD_WIDTH) as DrawingUnits
@@ -48,11 +47,11 @@ export function laneDrawing(scale: number, handed: string): LaneDrawing {
     scaleLength,
     fromFoulLine(a, b) {
       const inches = b === undefined ? a : a * INCHES_PER_FOOT + b
-      return ((FOUL_LINE_FROM_TOP_FT * INCHES_PER_FOOT - inches) * UNITS_PER_INCH * scale) as DrawingUnits
+      return ((LANE_END_FT * INCHES_PER_FOOT - inches) * UNITS_PER_INCH * scale) as DrawingUnits
     },
     boards,
     onBoard(b, centre = true) {
-      const board = handed === 'right' ? 40 - b : b
+      const board = handed === 'right' ? mirrorBoard(b) : b
       return boards(MARGIN_BOARDS + board - (centre ? 0.5 : 1))
     },
     angleDistance(degrees) {

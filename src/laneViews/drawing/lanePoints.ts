@@ -1,10 +1,11 @@
 // Points the lane derives from the shot line and the approach settings.
+import type { Handed } from '@/lib/laneUnits'
 import type { LanePoint } from '../geometry/types'
 import type { PartialShotLine } from './shotPath'
 
 export interface ApproachSettings {
   /** The `handed` setting (not the prop). */
-  handed: string
+  handed: Handed
   boardsDrifted: number
   approachStyle: string
 }

@@ -1,4 +1,5 @@
 // Outline of a pattern's forward or reverse oil rows.
+import { feetBeforeLaneEnd } from '@/lib/laneUnits'
 import { fmt, type LaneDrawing } from './laneDrawing'
 import type { PatternRow } from './patternRows'
 
@@ -8,7 +9,7 @@ const CENTRE_X_BOARDS = 29.5
 /** Returns the closed outline path of the rows of one direction, or "" when there are none. */
 export function patternPath(d: LaneDrawing, direction: 'f' | 'r', rows: PatternRow[]): string {
   if (!rows.length) return ''
-  const y = (ft: number) => d.scaleLength(63 - ft)
+  const y = (ft: number) => d.scaleLength(feetBeforeLaneEnd(ft))
   const num = (row: PatternRow) => ({
     left: Number(row[1]),
     right: Number(row[2]),
@@ -30,10 +31,10 @@ export function patternPath(d: LaneDrawing, direction: 'f' | 'r', rows: PatternR
 export function loadRectanglePoints(d: LaneDrawing, load: readonly number[]): string {
   const [left, right, start, length] = load.map(Number)
   const corners: [number, number][] = [
-    [d.boards(9 + left), d.scaleLength(63 - start)],
-    [d.boards(9 + left), d.scaleLength(63 - (start + length))],
-    [d.boards(50 - right), d.scaleLength(63 - (start + length))],
-    [d.boards(50 - right), d.scaleLength(63 - start)],
+    [d.boards(9 + left), d.scaleLength(feetBeforeLaneEnd(start))],
+    [d.boards(9 + left), d.scaleLength(feetBeforeLaneEnd(start + length))],
+    [d.boards(50 - right), d.scaleLength(feetBeforeLaneEnd(start + length))],
+    [d.boards(50 - right), d.scaleLength(feetBeforeLaneEnd(start))],
   ]
   return corners.map(([x, y]) => `${fmt(x)},${fmt(y)}`).join(' ')
 }

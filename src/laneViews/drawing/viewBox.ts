@@ -1,4 +1,5 @@
 // The drawing's visible region.
+import { LANE_END_FT } from '@/lib/laneUnits'
 import { DRAWING_WIDTH, type DrawingUnits, type LaneDrawing } from './laneDrawing'
 
 export interface ViewBox {
@@ -26,7 +27,7 @@ export function viewBoxOf(d: LaneDrawing, m: ViewModes): ViewBox {
       x: d.boards(10),
       y: 0 as DrawingUnits,
       width: (DRAWING_WIDTH - d.boards(20)) as DrawingUnits,
-      height: d.scaleLength(63),
+      height: d.scaleLength(LANE_END_FT),
     }
   }
   return { x: 0 as DrawingUnits, y: 0 as DrawingUnits, width: DRAWING_WIDTH, height: d.scaleLength(79) }

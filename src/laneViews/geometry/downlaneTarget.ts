@@ -1,17 +1,17 @@
 // The downlane end of the shot: a breakpoint with its hook points, or a pin.
-import { laneCoords, LANDMARK_ORIGIN_BEHIND_FOUL_LINE_IN, type LaneCoords } from '@/globalData/laneCoords'
+import { laneCoords, type LandmarkCoord, type LaneCoords } from '@/globalData/laneCoords'
+import { feetToLaneInches, landmarkToLane, mirrorBoard } from '@/lib/laneUnits'
 import type { BreakpointTarget, DownlaneTarget, PinTarget, ShotSettings } from './types'
 
 /** Inches past the foul line of the head pin, where the hook ends. */
 export const HEAD_PIN_Y_IN = 720
 /** Inches past the foul line where the hook starts to shorten the pre-hook distance. */
 const HOOK_START_Y_IN = 180
-const INCHES_PER_FOOT = 12
 
 type PinKey = keyof LaneCoords['pins']
 
 /** Returns the landmark of a pin or pin gap; an unknown number (a corrupt setting) falls back to the head pin. */
-function pinLandmark(pinNumber: number, coords: LaneCoords): readonly [number, number] {
+function pinLandmark(pinNumber: number, coords: LaneCoords): LandmarkCoord {
   const key = String(pinNumber) as PinKey
   return Object.hasOwn(coords.pins, key) ? coords.pins[key] : coords.pins['1']
 }
@@ -23,8 +23,8 @@ export function pinTarget(
 ): PinTarget {
   const [board, y] = pinLandmark(s.pinNumber, coords)
   return {
-    x: s.handed === 'left' ? Math.abs(board - 40) : board,
-    y: y - LANDMARK_ORIGIN_BEHIND_FOUL_LINE_IN,
+    x: s.handed === 'left' ? Math.abs(mirrorBoard(board)) : board,
+    y: landmarkToLane(y),
     xOffset: s.pinHook,
   }
 }
@@ -33,7 +33,7 @@ export function pinTarget(
 export function breakpointTarget(
   s: Pick<ShotSettings, 'targetBoardValue' | 'breakpointBoardValue' | 'distanceToBreakpoint' | 'hookAmount'>,
 ): BreakpointTarget {
-  const y = s.distanceToBreakpoint * INCHES_PER_FOOT
+  const y = feetToLaneInches(s.distanceToBreakpoint)
   const preHookY =
     s.targetBoardValue > s.breakpointBoardValue ? y - (y - HOOK_START_Y_IN) * s.hookAmount : y
   return {

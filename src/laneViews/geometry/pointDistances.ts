@@ -1,5 +1,6 @@
 // Distances past the foul line of the shot line's points.
 import { laneCoords, type LaneCoords } from '@/globalData/laneCoords'
+import { INCHES_PER_FOOT, mirrorBoard } from '@/lib/laneUnits'
 import { line_intersect } from '@/lib/lineIntersect'
 import { isPinTarget, type DownlaneTarget, type ShotPointName, type ShotSettings } from './types'
 
@@ -8,7 +9,6 @@ export const FOUL_LINE_Y_IN = 0
 export const DOTS_Y_IN = 84
 export const MIDLANE_Y_IN = 480
 export const FOCAL_POINT_Y_IN = 756
-const INCHES_PER_FOOT = 12
 
 export type PointDistances = Record<ShotPointName, number>
 
@@ -19,7 +19,7 @@ export function aimY(target: DownlaneTarget): number {
 
 /** Returns the arrows' distance for a board, read from either edge of the lane. */
 export function arrowsYAtBoard(board: number, coords: LaneCoords = laneCoords): number {
-  const fromEdge = board > 20 ? Math.abs(board - 40) : board
+  const fromEdge = board > 20 ? Math.abs(mirrorBoard(board)) : board
   const index = Math.min(20, Math.max(0, Math.round(fromEdge)))
   return coords.arrowsYAtBoard[index]
 }

@@ -26,7 +26,7 @@ describe('shotLineOf', () => {
     expect(line.focalPoint.launchAngle).toBeCloseTo(0, 10)
   })
 
-  it.each(['right', 'left', 'none'])('bends a target 12 / breakpoint 8 at 42 ft the same way for %s hand', (handed) => {
+  it.each(['right', 'left', 'none'] as const)('bends a target 12 / breakpoint 8 at 42 ft the same way for %s hand', (handed) => {
     const line = shot({ handed, targetBoardValue: 12, breakpointBoardValue: 8, distanceToBreakpoint: 42 })
     const t = line.downlaneTarget
     if (!isBreakpointTarget(t)) throw new Error('breakpoint expected')
@@ -97,7 +97,7 @@ describe('shotLineOf', () => {
     { handed: 'right', x: 5.875 },
     { handed: 'none', x: 5.875 },
     { handed: 'left', x: 34.125 },
-  ])('places the 6-10 gap for $handed hand (only "left" mirrors pins)', ({ handed, x }) => {
+  ] as const)('places the 6-10 gap for $handed hand (only "left" mirrors pins)', ({ handed, x }) => {
     const t = shot({ handed, downlaneTargetType: 'pin', pinNumber: 610 }).downlaneTarget
     expect(isPinTarget(t) && [t.x, t.y]).toEqual([x, 742])
   })

@@ -1,4 +1,5 @@
 // The shot line: the lane points the ball passes, its downlane target and launch angle.
+import type { Handed } from '@/lib/laneUnits'
 import { laneCoords, type LaneCoords } from '@/globalData/laneCoords'
 import { boardAtDistance, type TargetLineInput } from './boardAtDistance'
 import { downlaneTargetOf } from './downlaneTarget'
@@ -22,7 +23,7 @@ export function targetLineInput(s: ShotSettings, coords: LaneCoords = laneCoords
  * Returns the launch angle in degrees from the foul line to the arrows (inches set against
  * boards, unconverted), negated for a left-handed bowler; 0 along one board.
  */
-export function launchAngleOf(foulLine: LanePoint, arrows: LanePoint, handed: string): number {
+export function launchAngleOf(foulLine: LanePoint, arrows: LanePoint, handed: Handed): number {
   const angle = Math.atan2(arrows.y - foulLine.y, arrows.x - foulLine.x) * DEGREES_PER_RADIAN - 90
   return handed === 'left' ? -angle : angle
 }

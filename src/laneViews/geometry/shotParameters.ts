@@ -1,27 +1,26 @@
 // The handedness-mirrored shot parameters and the small derived values of the shot.
+import { mirrorBoard, type Handed } from '@/lib/laneUnits'
 
-/** Mirror constant of the target board: board b of the bowler is 40 - b on a right-handed screen. */
-const TARGET_MIRROR = 40
 /** Mirror constant of the breakpoint board: maps the range 1-17 onto itself reversed. */
 const BREAKPOINT_MIRROR = 18
 
 /** Returns the target board counted from the drawn lane's left edge. */
-export function targetBoardOf(targetBoardValue: number, handed: string): number {
-  return handed === 'right' ? Math.abs(targetBoardValue - TARGET_MIRROR) : targetBoardValue
+export function targetBoardOf(targetBoardValue: number, handed: Handed): number {
+  return handed === 'right' ? Math.abs(mirrorBoard(targetBoardValue)) : targetBoardValue
 }
 
 /** Returns the stored target board for a board counted from the drawn lane's left edge. */
-export function targetBoardValueOf(targetBoard: number, handed: string): number {
-  return handed === 'right' ? Math.abs(targetBoard - TARGET_MIRROR) : targetBoard
+export function targetBoardValueOf(targetBoard: number, handed: Handed): number {
+  return handed === 'right' ? Math.abs(mirrorBoard(targetBoard)) : targetBoard
 }
 
 /** Returns the breakpoint board as the screen steps it (reversed for a right-handed bowler). */
-export function breakpointBoardOf(breakpointBoardValue: number, handed: string): number {
+export function breakpointBoardOf(breakpointBoardValue: number, handed: Handed): number {
   return handed === 'right' ? Math.abs(breakpointBoardValue - BREAKPOINT_MIRROR) : breakpointBoardValue
 }
 
 /** Returns the stored breakpoint board for a stepped breakpoint board. */
-export function breakpointBoardValueOf(breakpointBoard: number, handed: string): number {
+export function breakpointBoardValueOf(breakpointBoard: number, handed: Handed): number {
   return handed === 'right' ? Math.abs(breakpointBoard - BREAKPOINT_MIRROR) : breakpointBoard
 }
 

@@ -1,10 +1,7 @@
 // Lane-space types of the shot geometry. Lane space: x in boards counted from the
 // gutter on the bowler's throwing-hand side (board b's centre at x = b, the lane's
 // edges at 0.5 and 39.5), y in inches past the foul line (negative on the approach).
-
-export type Handed = 'right' | 'left' | 'none'
-export type TargetType = 'arrows' | 'dots' | 'foulLine' | 'ballStart'
-export type DownlaneTargetType = 'breakpoint' | 'pin'
+import type { DownlaneTargetType, Handed, TargetType } from '@/lib/laneUnits'
 
 /** A point in lane space. x may lie beyond the lane's edges; it is never clamped. */
 export interface LanePoint {
@@ -60,11 +57,11 @@ export const SHOT_POINT_NAMES: readonly ShotPointName[] = [
 
 /** The settings the shot geometry reads. */
 export interface ShotSettings {
-  handed: string
+  handed: Handed
   /** Feet from the stance to the foul line. */
   lengthOfApproach: number
-  downlaneTargetType: string
-  targetType: string
+  downlaneTargetType: DownlaneTargetType
+  targetType: TargetType
   targetBoardValue: number
   breakpointBoardValue: number
   /** Feet past the foul line. */

@@ -1,4 +1,5 @@
 // The stored shot record and its index string, the key of a shot in the history and favourites.
+import type { DownlaneTargetType, TargetType } from '@/lib/laneUnits'
 import { targetBoardOf } from '../geometry/shotParameters'
 import type { ShotLine, ShotSettings } from '../geometry/types'
 
@@ -11,8 +12,8 @@ export interface RgbColor {
 /** One stored shot. Its field names are keys of the `angles` section, so merging it over the section restores the shot. */
 export interface ShotRecord {
   targetBoardValue: number
-  targetType: string
-  downlaneTargetType: string
+  targetType: TargetType
+  downlaneTargetType: DownlaneTargetType
   shotLine: ShotLine
   /** Breakpoint shots. */
   breakpointBoardValue?: number

@@ -1,16 +1,17 @@
 // The angles tool's part of the settings tree: the shot, its history and favourites,
 // and the video options.
 import type { ShotRecordMap } from '@/laneViews/history/shotRecord'
+import type { DownlaneTargetType, TargetType } from '@/lib/laneUnits'
 import { defineSettings } from '@/store/sectionDefinition'
 
 export interface AnglesSection {
-  downlaneTargetType: string
+  downlaneTargetType: DownlaneTargetType
   distanceToBreakpoint: number
   breakpointBoardValue: number
   hookAmount: number
   pinNumber: number
   pinHook: number
-  targetType: string
+  targetType: TargetType
   targetBoardValue: number
   pocketBoardValue: number
   showControls: boolean
