@@ -12,7 +12,7 @@ import { hapticFeedback, hapticFeedbackHeavy, hapticFeedbackLight, hapticFeedbac
 import { line_intersect } from '@/lib/lineIntersect'
 import { decimalToFraction, formatMeasure, layoutText, layoutValues, papText } from '@/lib/measureText'
 import { estimateSurface, getSurface, getSurfaceString, type SurfaceSource } from '@/lib/surface'
-import { cloneDeep, logEvent, objectByProperty, regexpEscape, stopBodyScroll } from '@/lib/toolFunctions'
+import { jsonCopy, logEvent, objectByProperty, regexpEscape, stopBodyScroll } from '@/lib/toolFunctions'
 import { requireGlobal, type BootContext } from '@/lib/bootContext'
 import type { LayoutRecord } from '@/globalData/types'
 
@@ -30,7 +30,7 @@ export const toolsObject = {
   logEvent,
   line_intersect,
   stopBodyScroll,
-  cloneDeep,
+  cloneDeep: jsonCopy,
   objectByProperty,
   estimateSurface,
   getSurface,

@@ -1,7 +1,7 @@
 // The library loaders: build the ball and pattern libraries from the built-in data and
 // the stored download, and check the data server for newer files (at most every 4 hours).
 import { toRaw } from 'vue'
-import { cloneDeep } from '@/lib/toolFunctions'
+import { cloneDeep } from 'lodash-es'
 import { libraryFileUrl, type LibraryKind } from './libraryFiles'
 import { deepFreeze, emptyPatternBundle, mergeBallLibrary, mergePatternData, mergePatternLibrary } from './libraryMerge'
 import { checkBallLibraryData, checkPatternLibraryData, type Checked } from './libraryValidation'

@@ -1,4 +1,4 @@
-// Props of the lane drawings: those shared with the perspective lane (LaneMixin) and the 2D lane's own.
+// Props of the lane drawings: those shared by the 2D and the perspective lane, and the 2D lane's own.
 import type { DownlaneTargetType, Handed, TargetType } from '@/lib/laneUnits'
 import type { PropType } from 'vue'
 import type { PartialShotLine } from './drawing/shotPath'
@@ -18,7 +18,7 @@ export const DEFAULT_PATTERN_COLORS: PatternColors = {
 }
 
 /** Props shared by the 2D and the perspective lane. */
-export const laneMixinProps = {
+export const sharedLaneProps = {
   shotLine: { type: Object as PropType<PartialShotLine>, default: undefined },
   history: { type: Array as PropType<ShotRecord[]>, default: undefined },
   /** "right" mirrors the drawing; any other value does not. */

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { cloneDeep, objectByProperty, regexpEscape, stopBodyScroll } from './toolFunctions'
+import { jsonCopy, objectByProperty, regexpEscape, stopBodyScroll } from './toolFunctions'
 
 describe('regexpEscape', () => {
   it.each([
@@ -18,15 +18,15 @@ describe('regexpEscape', () => {
   })
 })
 
-describe('cloneDeep and objectByProperty', () => {
+describe('jsonCopy and objectByProperty', () => {
   it('copies through JSON: functions and absent values drop out, dates become texts', () => {
     const when = new Date(Date.UTC(2025, 0, 2))
     const value = { a: [1, { b: 2 }], f: () => 1, u: undefined, when }
-    const copy = cloneDeep(value)
+    const copy = jsonCopy(value)
     expect(copy).toEqual({ a: [1, { b: 2 }], when: when.toISOString() })
     expect(copy.a).not.toBe(value.a)
-    expect(cloneDeep(undefined)).toBeUndefined()
-    expect(cloneDeep(() => 1)).toBeUndefined()
+    expect(jsonCopy(undefined)).toBeUndefined()
+    expect(jsonCopy(() => 1)).toBeUndefined()
   })
 
   it.each([

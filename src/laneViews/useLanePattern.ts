@@ -1,9 +1,9 @@
-// The oil pattern as the lanes draw it (LaneMixin): a custom pattern turned into rows, split by direction.
+// The oil pattern as every lane drawing draws it: a custom pattern turned into rows, split by direction.
 import { computed } from 'vue'
 import { lanePatternOf, rowsOf, type LanePattern, type PatternRow } from './drawing/patternRows'
 
 /** Returns the pattern members over the lane's `patternData`, outlined by the host's `patternPath`. */
-export function useLane(
+export function useLanePattern(
   props: { patternData?: LanePattern },
   patternPath: (direction: 'f' | 'r', rows: PatternRow[]) => string,
 ) {
