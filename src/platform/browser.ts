@@ -126,6 +126,7 @@ export function createBrowserBridge(): NativeBridge {
       async share({ title, text, url }) {
         if (!navigator.share) throw new Error('Sharing is not available in this browser')
         await navigator.share({ title, text, url })
+        return {}
       },
       canShare: async () => ({ value: typeof navigator.share === 'function' }),
     },

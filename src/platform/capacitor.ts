@@ -92,7 +92,9 @@ export function createCapacitorBridge(): NativeBridge {
       deleteFile: ({ path, directory }) => fsCall(() => Filesystem.deleteFile({ path, directory: directory as CapDirectory })),
     },
     FilePicker: {
-      pickVideos: async (options) => ({ files: toPicked((await FilePicker.pickVideos({ limit: options?.limit ?? 1 })).files) }),
+      pickVideos: async (options) => ({
+        files: toPicked((await FilePicker.pickVideos({ limit: options?.limit ?? 1, skipTranscoding: options?.skipTranscoding })).files),
+      }),
       pickImages: async (options) => ({ files: toPicked((await FilePicker.pickImages({ limit: options?.limit ?? 1 })).files) }),
       addListener: (event, cb) => FilePicker.addListener(event, cb),
       convertFileSrc: (path) => Capacitor.convertFileSrc(path),
@@ -105,7 +107,8 @@ export function createCapacitorBridge(): NativeBridge {
     },
     Share: {
       share: async (options) => {
-        await Share.share(options)
+        const { activityType } = await Share.share(options)
+        return { activityType }
       },
       canShare: () => Share.canShare(),
     },

@@ -163,7 +163,7 @@ export function createFakeBridge(options: FakeBridgeOptions = {}): FakeBridge {
     Camera: logged('Camera', {
       requestPermissions: async () => ({ camera: options.cameraPermission ?? 'granted' }),
     }),
-    Share: logged('Share', { share: done, canShare: async () => ({ value: true }) }),
+    Share: logged('Share', { share: async () => ({ activityType: 'fake.share' }), canShare: async () => ({ value: true }) }),
     FileSharer: logged('FileSharer', { share: done }),
     RateApp: logged('RateApp', { requestReview: done }),
     AppUpdate: logged('AppUpdate', {

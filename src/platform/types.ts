@@ -142,7 +142,8 @@ export interface PickedFile {
 }
 
 export interface FilePickerService {
-  pickVideos(options?: { limit?: number }): Promise<{ files: PickedFile[] }>
+  /** `skipTranscoding` hands over the video in its stored form. */
+  pickVideos(options?: { limit?: number; skipTranscoding?: boolean }): Promise<{ files: PickedFile[] }>
   pickImages(options?: { limit?: number }): Promise<{ files: PickedFile[] }>
   /** Fires when the picker closes without a choice. */
   addListener(event: 'pickerDismissed', cb: () => void): Promise<ListenerHandle>
@@ -159,7 +160,8 @@ export interface CameraService {
 export const CameraResultType = { Uri: 'uri', Base64: 'base64', DataUrl: 'dataUrl' } as const
 
 export interface ShareService {
-  share(options: { title?: string; text?: string; url?: string; dialogTitle?: string }): Promise<void>
+  /** Answers the activity the user shared with, where the system tells it. */
+  share(options: { title?: string; text?: string; url?: string; dialogTitle?: string }): Promise<{ activityType?: string }>
   canShare(): Promise<{ value: boolean }>
 }
 

@@ -1,0 +1,130 @@
+// The shared components in Chromium: a sheet of outside names, image sharing and the video player.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { startTestPage, type TestPage } from './testPage'
+
+let pages: TestPage
+
+beforeAll(async () => {
+  pages = await startTestPage('sharedPage')
+}, 120_000)
+
+afterAll(async () => {
+  await pages?.close()
+})
+
+describe('Dialog', () => {
+  it('shows an injected image tag in a bag name as text, in the title and the items', async () => {
+    const { page, errors } = await pages.open('view=dialog')
+    const sheet = page.locator('.ovDialogPanel')
+    await sheet.waitFor()
+    const injected = 'League <img src=x onerror="window.__injected=1"> bag'
+    await expect(sheet.locator('.ovDialogTitle').textContent()).resolves.toBe(injected)
+    await expect(sheet.locator('.ovDialogItemTitle').first().textContent()).resolves.toContain(injected)
+    await expect(sheet.locator('.ovDialogItemDescription').first().textContent()).resolves.toContain(injected)
+    await expect(sheet.locator('.ovDialogItemDescription b').textContent()).resolves.toBe('3')
+    expect(await sheet.locator('img').count()).toBe(0)
+    expect(await page.evaluate(() => (window as unknown as { __injected?: number }).__injected)).toBeUndefined()
+    await page.getByRole('button', { name: 'Done' }).click()
+    await sheet.waitFor({ state: 'detached' })
+    expect(errors).toEqual([])
+  })
+})
+
+interface Ink {
+  width: number
+  height: number
+  /** Left and right ends of the dark pixels in the text band. */
+  left: number
+  right: number
+  dark: number
+  /** The colour at the picture's place. */
+  picture: number[]
+}
+
+/** Reads a PNG (base64) in the page: its size, the ink of its text band and the picture's colour. */
+const readInk = async ({ png, font }: { png?: string; font?: string }): Promise<Ink> => {
+    const canvas = document.createElement('canvas')
+    canvas.width = 1080
+    canvas.height = 1350
+    const context = canvas.getContext('2d', { willReadFrequently: true }) as CanvasRenderingContext2D
+    if (png) {
+      const image = new Image()
+      image.src = `data:image/png;base64,${png}`
+      await image.decode()
+      canvas.width = image.naturalWidth
+      canvas.height = image.naturalHeight
+      context.drawImage(image, 0, 0)
+    } else {
+      // The reference: the same words drawn by the page itself in the loaded share face.
+      const face = new FontFace('ReferenceFace', `url(${font})`, { weight: '900' })
+      document.fonts.add(await face.load())
+      context.fillStyle = '#fff'
+      context.fillRect(0, 0, 1080, 1350)
+      context.fillStyle = '#000'
+      context.font = '900 200px ReferenceFace'
+      context.fillText('Wimpy Ill', 40, 400)
+    }
+    const { data } = context.getImageData(0, 200, 1080, 300)
+    let left = Infinity
+    let right = -Infinity
+    let dark = 0
+    for (let y = 0; y < 300; y++)
+      for (let x = 0; x < 1080; x++) {
+        if (data[(y * 1080 + x) * 4] < 128) {
+          dark++
+          left = Math.min(left, x)
+          right = Math.max(right, x)
+        }
+      }
+    return { width: canvas.width, height: canvas.height, left, right, dark, picture: [...context.getImageData(50, 1300, 1, 1).data] }
+}
+
+describe('image sharing', () => {
+  it('hands the device file sharer a 1080 x 1350 PNG whose text is drawn in the embedded share face', async () => {
+    const { page, errors } = await pages.open('view=share', { bridge: { platform: 'ios' } })
+    await page.locator('.shareReady').waitFor()
+    await page.evaluate(async () => {
+      const share = (window as unknown as { __share: { shareIt(id: string): Promise<void> } }).__share
+      await share.shareIt('Font')
+      await share.shareIt('Fallback')
+    })
+    const shared = await page.evaluate(() =>
+      (window as unknown as { __orvaneBridge: { calls: { service: string; args: { filename: string; base64Data: string; contentType: string }[] }[] } }).__orvaneBridge.calls
+        .filter((c) => c.service === 'FileSharer')
+        .map((c) => c.args[0]),
+    )
+    expect(shared.map((s) => [s.filename, s.contentType])).toEqual([
+      ['Orvane-Font.png', 'image/png'],
+      ['Orvane-Fallback.png', 'image/png'],
+    ])
+    expect(shared[0].base64Data.startsWith('iVBORw0KGgo')).toBe(true)
+    expect(await page.evaluate(() => (window as unknown as { __share: { shareModal(): boolean } }).__share.shareModal())).toBe(false)
+
+    const fontUrl = await page.evaluate(() => (window as unknown as { __shareFontUrl: string }).__shareFontUrl)
+    const withFont = await page.evaluate(readInk, { png: shared[0].base64Data })
+    const fallback = await page.evaluate(readInk, { png: shared[1].base64Data })
+    const reference = await page.evaluate(readInk, { font: fontUrl })
+    expect([withFont.width, withFont.height]).toEqual([1080, 1350])
+    // The words span what the share face spans when the page draws them, and not what a fallback face spans.
+    expect(Math.abs(withFont.left - reference.left)).toBeLessThanOrEqual(3)
+    expect(Math.abs(withFont.right - reference.right)).toBeLessThanOrEqual(3)
+    expect(Math.abs(fallback.right - reference.right)).toBeGreaterThan(10)
+    // The picture that only the page could load is in the image.
+    expect(withFont.picture.slice(0, 3)).toEqual([255, 0, 0])
+    expect(errors).toEqual([])
+  })
+
+  it('wraps its own escaped words at the width and drops what passes the last line', async () => {
+    const { page } = await pages.open('view=share')
+    await page.locator('.shareReady').waitFor()
+    await page.waitForFunction(() => document.querySelectorAll('#wrapped tspan[dy]').length > 0)
+    const spans = await page.evaluate(() =>
+      [...document.querySelectorAll('#wrapped tspan')].map((s) => [s.textContent, s.getAttribute('dy'), s.getAttribute('x')]),
+    )
+    expect(await page.locator('#wrapped b').count()).toBe(0)
+    expect(spans[1][0]).toBe('<b>zone</b>')
+    expect(spans.filter(([, dy]) => dy === '120')).toHaveLength(1)
+    expect(spans.length).toBeLessThan(6)
+    expect(spans.find(([, dy]) => dy)?.[2]).toBe('40')
+  })
+})
