@@ -1,65 +1,50 @@
 // Start-up step 8: the crash-report client. It is configured only when the build
 // gives it an endpoint. Link keys and e-mail addresses travel in the route
-// parameters `linkKey` and `linkExtra`; they are scrubbed from everything it sends.
+// parameters `linkKey` and `linkExtra`; every envelope the client sends (errors,
+// traces, replays) passes through one transport that scrubs them first.
 import { APP_RELEASE, crashReportDsn } from '@/config'
 import type { BootContext } from '@/lib/bootContext'
+import { createSecretScrubber } from '@/lib/secretScrub'
 
 const SECRET_PARAMS = ['linkKey', 'linkExtra'] as const
-const MAX_REMEMBERED_SECRETS = 50
-const REDACTED = '[redacted]'
 
-/** Values seen in secret route parameters during this run, newest last. */
-const secrets: string[] = []
-
-export function rememberSecret(value: unknown): void {
-  const values = Array.isArray(value) ? value : [value]
-  for (const v of values) {
-    if (typeof v !== 'string' || v.length < 3 || secrets.includes(v)) continue
-    secrets.push(v)
-    if (secrets.length > MAX_REMEMBERED_SECRETS) secrets.shift()
-  }
-}
-
-function scrubText(text: string): string {
-  let out = text
-  for (const secret of secrets) {
-    out = out.split(secret).join(REDACTED)
-    const encoded = encodeURIComponent(secret)
-    if (encoded !== secret) out = out.split(encoded).join(REDACTED)
-  }
-  return out
-}
-
-/** A copy of a value with every remembered secret, and every secret-named attribute, removed. */
-export function scrubSecrets<T>(value: T): T {
-  const walk = (v: unknown, depth: number): unknown => {
-    if (typeof v === 'string') return scrubText(v)
-    if (!v || typeof v !== 'object' || depth > 12) return v
-    if (Array.isArray(v)) return v.map((x) => walk(x, depth + 1))
-    const out: Record<string, unknown> = {}
-    for (const [k, x] of Object.entries(v as Record<string, unknown>)) {
-      if (SECRET_PARAMS.some((name) => k === name || k.endsWith(`.${name}`))) continue
-      out[scrubText(k)] = walk(x, depth + 1)
-    }
-    return out
-  }
-  return walk(value, 0) as T
-}
+/** The secrets of this run: the values the secret route parameters have held. */
+export const scrubber = createSecretScrubber()
 
 /** Requests to these addresses may carry trace headers; none of the app's own requests do. */
 export const TRACE_PROPAGATION_TARGETS = [/^https?:\/\/(localhost|127\.0\.0\.1)(:\d+)?\//, /^https?:\/\/placeholder\.invalid\//]
 
+function rememberParams(params: Record<string, unknown>): void {
+  for (const name of SECRET_PARAMS) scrubber.remember(params[name])
+}
+
 export function crashReports(ctx: BootContext): void {
-  ctx.router.beforeEach((to) => {
-    for (const name of SECRET_PARAMS) rememberSecret(to.params[name])
-  })
+  // The address the page was opened at may already be a link.
+  if (typeof window !== 'undefined' && window.location) {
+    const { pathname, search, hash } = window.location
+    rememberParams(ctx.router.resolve(`${pathname}${search}${hash}`).params)
+  }
+  ctx.router.beforeEach((to) => rememberParams(to.params))
   if (crashReportDsn) void startCrashClient(ctx)
+}
+
+type SentryModule = typeof import('@sentry/vue')
+
+/** The browser transport, with every envelope scrubbed before it is sent. */
+export function scrubbingTransport(Sentry: Pick<SentryModule, 'makeFetchTransport'>): SentryModule['makeFetchTransport'] {
+  return (options) => {
+    const inner = Sentry.makeFetchTransport(options)
+    return {
+      send: (envelope) => inner.send(scrubber.envelope(envelope)),
+      flush: (timeout) => inner.flush(timeout),
+    }
+  }
 }
 
 /** Loads and configures the client; builds without an endpoint never load it. */
 export async function startCrashClient({ app, router }: BootContext): Promise<void> {
   if (!crashReportDsn) return
-  let Sentry: typeof import('@sentry/vue')
+  let Sentry: SentryModule
   try {
     Sentry = await import('@sentry/vue')
   } catch (err) {
@@ -70,17 +55,16 @@ export async function startCrashClient({ app, router }: BootContext): Promise<vo
     app,
     dsn: crashReportDsn,
     release: APP_RELEASE,
+    transport: scrubbingTransport(Sentry),
     integrations: [
       Sentry.browserTracingIntegration({ router, routeLabel: 'name' }),
-      Sentry.replayIntegration({ beforeAddRecordingEvent: (event) => scrubSecrets(event) }),
+      // Recordings are sent as text so that the transport can scrub them.
+      Sentry.replayIntegration({ useCompression: false }),
     ],
     tracesSampleRate: 1,
     tracePropagationTargets: TRACE_PROPAGATION_TARGETS,
     replaysSessionSampleRate: 0,
     replaysOnErrorSampleRate: 1,
-    beforeSend: (event) => scrubSecrets(event),
-    beforeSendTransaction: (event) => scrubSecrets(event),
-    beforeBreadcrumb: (crumb) => scrubSecrets(crumb),
   })
   app.config.globalProperties.$sentry = Sentry
 }

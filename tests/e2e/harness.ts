@@ -7,6 +7,8 @@ import { CHROMIUM_FLAGS, findChromium } from './chromium'
 export interface OpenAppOptions {
   /** The address path to open; "/" by default. */
   path?: string
+  /** The server to open it on, when not the shared test build's stand-in. */
+  baseUrl?: string
   /** Pose as a device with the fake bridge, given these options. */
   bridge?: FakeBridgeOptions
   /** Browser storage entries set before the app's first load (values stored as given). */
@@ -86,7 +88,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<OpenedApp> 
     if (/Failed to load resource/.test(msg.text()) && where.includes('/_stand-in/data/')) return
     errors.push(`console: ${msg.text()} ${where}`)
   })
-  const url = appUrl(options.path ?? '/')
+  const url = options.baseUrl ? new URL(options.path ?? '/', options.baseUrl).toString() : appUrl(options.path ?? '/')
   await page.goto(url)
   return {
     page,

@@ -1,0 +1,101 @@
+import { describe, expect, it } from 'vitest'
+import { createSecretScrubber, decodeEscapes, REDACTED } from './secretScrub'
+
+const KEY = '0123456789abcdef0123456789abcdefXXXXXXXX'
+const EMAIL = 'jane.doe@example.com'
+
+function scrubberWithSecrets() {
+  const s = createSecretScrubber()
+  s.remember(KEY)
+  s.remember([EMAIL, 'share'])
+  return s
+}
+
+/** True when no form of a secret is left, however the text is decoded. */
+const clean = (out: string) => {
+  const d = decodeEscapes(out).toLowerCase()
+  return !d.includes(KEY.toLowerCase()) && !d.includes('jane') && !/@example/.test(d)
+}
+
+describe('secret scrubbing of texts', () => {
+  it.each([
+    ['raw in a path', `/restore/${KEY}`, `/restore/${REDACTED}`],
+    ['in upper case', `/restore/${KEY.toUpperCase()}`, `/restore/${REDACTED}`],
+    ['percent-encoded', `https://app.test/support/share/${encodeURIComponent(EMAIL)}`, `https://app.test/support/share/${REDACTED}`],
+    ['with every dot and the at sign encoded', '/support/share/jane%2Edoe%40example%2Ecom', `/support/share/${REDACTED}`],
+    ['encoded twice', `/support/share/${encodeURIComponent(encodeURIComponent(EMAIL))}?a=1`, `/support/share/${REDACTED}?a=1`],
+    ['as script escapes', 'to jane\\u002edoe\\x40example.com now', `to ${REDACTED} now`],
+    ['as character references', 'jane.doe&#64;example&period;com', REDACTED],
+    ['with the path separator encoded', `share%2Fjane%2Edoe%40example.com`, REDACTED],
+    ['an e-mail address never seen in a link', 'mailto:someone.else@mail.example.org', `mailto:${REDACTED}`],
+  ])('removes a secret %s', (_how, input, expected) => {
+    const out = scrubberWithSecrets().text(input)
+    expect(out).toBe(expected)
+    expect(clean(out)).toBe(true)
+  })
+
+  it.each([
+    ['/settings', '/settings'],
+    ['50% off & more', '50% off & more'],
+    ['bad escape %E0%A4%A', 'bad escape %E0%A4%A'],
+    ['/support/share/', '/support/share/'],
+  ])('leaves %s as it is', (input, expected) => {
+    expect(scrubberWithSecrets().text(input)).toBe(expected)
+  })
+
+  it('keeps the newest fifty secrets', () => {
+    const s = createSecretScrubber()
+    for (let i = 0; i <= 50; i++) s.remember(`secret-${String(i).padStart(2, '0')}`)
+    expect(s.text('secret-00 secret-01 secret-50')).toBe(`secret-00 ${REDACTED} ${REDACTED}`)
+  })
+})
+
+describe('secret scrubbing of values', () => {
+  it('scrubs keys and texts at any depth and leaves out secret-named attributes', () => {
+    let deep: unknown = { href: `/restore/${KEY}` }
+    for (let i = 0; i < 200; i++) deep = { childNodes: [deep] }
+    const value = {
+      [`/restore/${KEY}`]: 1,
+      data: { 'params.linkKey': 'k', linkExtra: 'e', 'url.path.parameter.linkExtra': 'e', 'params.linkAction': 'restore' },
+      when: new Date(0),
+      deep,
+    }
+    const out = JSON.stringify(scrubberWithSecrets().value(value))
+    expect(clean(out)).toBe(true)
+    expect(out).not.toMatch(/linkKey|linkExtra/)
+    expect(out).toContain('"params.linkAction":"restore"')
+    expect(out).toContain('"when":"1970-01-01T00:00:00.000Z"')
+    expect(out).toContain(`"href":"/restore/${REDACTED}"`)
+  })
+})
+
+describe('secret scrubbing of envelopes', () => {
+  const dsn = 'http://0123456789abcdef0123456789abcdef@127.0.0.1:9/1'
+  const recording = `{"segment_id":0}\n${JSON.stringify([{ type: 4, data: { href: `http://app.test/support/share/jane%2Edoe%40example%2Ecom` } }])}`
+  const envelope = [
+    { dsn, trace: { transaction: `/restore/${KEY}` } },
+    [
+      [{ type: 'event' }, { message: `failed for ${EMAIL}`, request: { url: `http://app.test/restore/${KEY}` } }],
+      [{ type: 'transaction' }, { spans: [{ data: { 'url.full': `http://app.test/restore/${KEY}`, 'url.path': `/restore/${KEY}`, 'params.linkKey': KEY } }] }],
+      [{ type: 'replay_event' }, { urls: ['http://app.test/support/share/jane.doe%40example.com'], transaction: `/restore/${KEY}` }],
+      [{ type: 'replay_recording', length: new TextEncoder().encode(recording).length }, recording],
+      [{ type: 'attachment', length: 3 }, new TextEncoder().encode(`a ${EMAIL}`)],
+      [{ type: 'attachment', length: 3 }, new Uint8Array([0x78, 0x9c, 0xff, 0xfe])],
+    ],
+  ] as const
+
+  it('scrubs the headers and every item, keeps the endpoint, fixes text lengths and drops what it cannot read', () => {
+    const [headers, items] = scrubberWithSecrets().envelope(envelope) as unknown as [Record<string, unknown>, [Record<string, unknown>, unknown][]]
+    expect(headers.dsn).toBe(dsn)
+    expect(items.map(([h]) => h.type)).toEqual(['event', 'transaction', 'replay_event', 'replay_recording', 'attachment'])
+    for (const [header, payload] of items) {
+      const text = typeof payload === 'string' ? payload : JSON.stringify(payload)
+      expect(clean(text), String(header.type)).toBe(true)
+      if ('length' in header) expect(header.length).toBe(new TextEncoder().encode(text).length)
+    }
+    expect(clean(JSON.stringify(headers))).toBe(true)
+    const [segment, events] = (items[3][1] as string).split('\n')
+    expect(JSON.parse(segment)).toEqual({ segment_id: 0 })
+    expect(JSON.parse(events)[0].data.href).toBe(`http://app.test/support/share/${REDACTED}`)
+  })
+})
