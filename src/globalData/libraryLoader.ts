@@ -11,8 +11,11 @@ export const LIBRARY_CHECK_INTERVAL_MS = 4 * 60 * 60 * 1000
 export const LIBRARY_HEAD_TIMEOUT_MS = 30_000
 export const LIBRARY_GET_TIMEOUT_MS = 120_000
 
-/** The part of the settings access object that the loaders use. */
-export interface SettingsAccess {
+/**
+ * The part of the settings access object that the loaders use: `app.version`, the two
+ * library sections and the fields inside them, built from each kind's `statePath`.
+ */
+export interface LoaderSettings {
   get(path: string): unknown
   set(path: string, value: unknown): void
 }
@@ -23,7 +26,7 @@ export interface BuiltInPatterns {
 }
 
 export interface LibraryLoaderDeps {
-  settings: SettingsAccess
+  settings: LoaderSettings
   /** Base address of the data server, without a closing slash. */
   baseUrl: string
   loadBuiltInBalls: () => Promise<readonly BallRecord[]>

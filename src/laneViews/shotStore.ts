@@ -1,18 +1,18 @@
 // The settings the shot composables read and write: the app's store, or another tree in tests.
-import { settings, s, type SettingsTree } from '@/store'
-import type { SettingsData } from '@/store/access'
+import { settings, s, type SettingsAccess, type SettingsTree } from '@/store'
+import type { DeepReadonly } from '@/store/treePaths'
 import type { ShotSettings } from './geometry/types'
 
 export interface ShotStore {
-  settings: SettingsTree
-  s: Pick<SettingsData, 'set'>
+  settings: DeepReadonly<SettingsTree>
+  s: Pick<SettingsAccess, 'get' | 'set'>
 }
 
 /** The app's own settings store. */
 export const appShotStore: ShotStore = { settings, s }
 
 /** Returns the shot parameters of a settings tree. */
-export function shotSettingsOf(tree: SettingsTree): ShotSettings {
+export function shotSettingsOf(tree: DeepReadonly<SettingsTree>): ShotSettings {
   const a = tree.angles
   return {
     handed: tree.handed,

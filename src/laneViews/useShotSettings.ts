@@ -1,7 +1,7 @@
 // The shot parameters of the `angles` section as read/write members, with the mirrored boards
 // the screens step by touch (ShotSettingsMixin).
-import { computed, type WritableComputedRef } from 'vue'
-import type { AnglesSection } from '@/toolScreens/angles/settings'
+import { computed } from 'vue'
+import { useSetting } from '@/store/useSetting'
 import {
   breakpointBoardOf,
   breakpointBoardValueOf,
@@ -13,32 +13,21 @@ import {
 } from './geometry/shotParameters'
 import { appShotStore, type ShotStore } from './shotStore'
 
-type AnglesKey = keyof AnglesSection
-
 /** Returns the shot parameters as members over the settings. */
 export function useShotSettings(store: ShotStore = appShotStore) {
   const { settings, s } = store
-  const angle = <K extends AnglesKey>(key: K): WritableComputedRef<AnglesSection[K]> =>
-    computed({
-      get: () => settings.angles[key],
-      set: (value) => s.set(`angles.${key}`, value),
-    })
-
   return {
-    downlaneTargetType: angle('downlaneTargetType'),
-    targetType: angle('targetType'),
-    targetBoardValue: angle('targetBoardValue'),
-    breakpointBoardValue: angle('breakpointBoardValue'),
-    distanceToBreakpoint: angle('distanceToBreakpoint'),
-    hookAmount: angle('hookAmount'),
-    pinNumber: angle('pinNumber'),
-    pinHook: angle('pinHook'),
-    scale: angle('scale'),
-    showControls: angle('showControls'),
-    showFootPositions: computed<boolean>({
-      get: () => settings.laneGuides.footPositions,
-      set: (value) => s.set('laneGuides.footPositions', value),
-    }),
+    downlaneTargetType: useSetting('angles.downlaneTargetType', s),
+    targetType: useSetting('angles.targetType', s),
+    targetBoardValue: useSetting('angles.targetBoardValue', s),
+    breakpointBoardValue: useSetting('angles.breakpointBoardValue', s),
+    distanceToBreakpoint: useSetting('angles.distanceToBreakpoint', s),
+    hookAmount: useSetting('angles.hookAmount', s),
+    pinNumber: useSetting('angles.pinNumber', s),
+    pinHook: useSetting('angles.pinHook', s),
+    scale: useSetting('angles.scale', s),
+    showControls: useSetting('angles.showControls', s),
+    showFootPositions: useSetting('laneGuides.footPositions', s),
     /** The target board counted from the drawn lane's left edge. */
     targetBoard: computed<number>({
       get: () => targetBoardOf(settings.angles.targetBoardValue, settings.handed),

@@ -8,12 +8,12 @@ export type LinkKeyType = 'none' | 'present' | 'hash' | 'array'
 /** A share key as the share server issues it: 40 characters of "X", a to f and 0 to 9. */
 const SHARE_KEY = /^[Xa-f0-9]{40}$/
 
-export const LINK_MARKER_PATH = 'tmp.appLinkProcessed'
+export const LINK_MARKER_PATH = 'tmp.appLinkProcessed' as const
 
 /** Where the marker is kept (the settings access object). */
 export interface MarkerStore {
-  get(path: string): unknown
-  set(path: string, value: unknown): void
+  get(path: typeof LINK_MARKER_PATH): unknown
+  set(path: typeof LINK_MARKER_PATH, value: string | false): void
 }
 
 /** The marker of a route: its parameter values in path order, joined with no separator (lists by commas). */

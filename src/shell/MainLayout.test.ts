@@ -7,6 +7,7 @@ import { i18n } from '@/i18n'
 import { setBridge } from '@/platform'
 import { createFakeBridge, type FakeBridge } from '@/platform/fake'
 import { s, settings } from '@/store'
+import type { TmpSection } from '@/store/definition'
 import { gd } from '@/globalData'
 import { tools } from '@/boot/tools'
 import { DEMO_MARK_LIFETIME_MS } from './demoMarks'
@@ -35,8 +36,8 @@ async function mountLayout(options: { platform?: 'web' | 'ios' | 'android'; path
   return fake
 }
 
-function setTmp(name: string, value: unknown) {
-  s.set(`tmp.${name}`, value, false)
+function setTmp<K extends keyof TmpSection>(name: K, value: TmpSection[K]) {
+  s.set(['tmp', name], value as never, false)
 }
 
 beforeEach(() => {

@@ -4,6 +4,7 @@
 import { cloneDeep } from 'lodash-es'
 import { toRaw } from 'vue'
 import { pathText, putAt, valueAt, type SettingsPath } from './paths'
+import type { DeepReadonly, ElementOf, StorableAt, TreePath, ValueAt } from './treePaths'
 
 export type SettingsHaptic = 'Medium' | 'Selection'
 
@@ -14,6 +15,7 @@ export interface AccessHooks {
   haptic(kind: SettingsHaptic): void
 }
 
+/** The data operations with paths and values unchecked: the store's own persistence uses these. */
 export interface SettingsData {
   get<T = unknown>(path: SettingsPath): T | undefined
   set(path: SettingsPath, value: unknown, persist?: boolean): void
@@ -33,6 +35,34 @@ export interface SettingsData {
   objectByProperty<T = unknown>(path: SettingsPath, property: string, value: unknown): T | undefined
 }
 
+/** A list element as the operations take it: read from the tree or made anew. */
+type ElementArg<T, P> = DeepReadonly<ElementOf<StorableAt<T, P>>>
+
+/**
+ * The data operations over a tree of type T: each path is one that exists in T, each
+ * value of the type found there. Values are read-only views of the tree itself; a
+ * change goes through `set`, which stores a copy.
+ */
+export interface TreeAccess<T> {
+  get<P extends TreePath<T>>(path: P): DeepReadonly<ValueAt<T, P>>
+  set<P extends TreePath<T>>(path: P, value: DeepReadonly<StorableAt<T, P>>, persist?: boolean): void
+  setHaptic<P extends TreePath<T>>(path: P, value: DeepReadonly<StorableAt<T, P>>, min?: number, max?: number): void
+  toggle(path: TreePath<T>): void
+  add<P extends TreePath<T>>(path: P, value: ElementArg<T, P>, unique?: boolean): void
+  remove(path: TreePath<T>, index: number): void
+  removeValue<P extends TreePath<T>>(path: P, value: ElementArg<T, P>): void
+  removeKey(path: TreePath<T>, key: string): void
+  update<P extends TreePath<T>>(path: P, index: number, value: ElementArg<T, P>): void
+  pop(path: TreePath<T>): void
+  shift(path: TreePath<T>): void
+  objectFindIndex(path: TreePath<T>, property: string, value: unknown): number
+  objectRemove(path: TreePath<T>, property: string, value: unknown): void
+  objectUpdate<P extends TreePath<T>>(path: P, property: string, value: unknown, newObject: ElementArg<T, P>): void
+  valueIndex<P extends TreePath<T>>(path: P, value: ElementArg<T, P>): number
+  /** A copy of the element, free to change. */
+  objectByProperty<P extends TreePath<T>>(path: P, property: string, value: unknown): ElementOf<StorableAt<T, P>> | undefined
+}
+
 /** True for the same value of the same type; for objects and lists, the same instance (proxy or not). */
 export function identical(a: unknown, b: unknown): boolean {
   if (a === b) return true
@@ -48,6 +78,12 @@ function deepCopy<T>(value: T): T {
 /** An element's own property, so that "__proto__" or "constructor" finds nothing the data does not hold. */
 function propertyOf(element: unknown, property: string): unknown {
   return typeof element === 'object' && element !== null ? valueAt(element, [property]) : undefined
+}
+
+/** The typed data operations over one tree. */
+export function createTreeAccess<T extends object>(tree: T, hooks: AccessHooks): TreeAccess<T> {
+  // The operations are the same; only their signatures are narrowed to the tree.
+  return createAccess(tree, hooks) as unknown as TreeAccess<T>
 }
 
 /** The data operations over one tree. */

@@ -1,6 +1,8 @@
 // The app's settings store: the reactive tree `settings`, the access object `s` (`$s`)
 // and the hook through which the library loaders learn that the settings have loaded.
+import type { SettingsTree } from './definition'
 import { createSettingsStore } from './store'
+import type { TreePath, ValueAt } from './treePaths'
 
 const store = createSettingsStore()
 
@@ -18,5 +20,11 @@ export const settingsStoreInstance = store
 export type { SettingsAccess, SettingsStore } from './store'
 export type { SettingsTree } from './definition'
 export type { SettingsPath } from './paths'
+export type { DeepReadonly } from './treePaths'
+
+/** A path of the settings tree, dotted or as a list of segments. */
+export type SettingPath = TreePath<SettingsTree>
+/** The type of the value at a path of the settings tree. */
+export type SettingAt<P> = ValueAt<SettingsTree, P>
 export { createDefaultSettings } from './definition'
 export { settingsSections, sectionOfPath, type SettingsSection } from './sections'

@@ -6,11 +6,12 @@ import { requireGlobal, type BootContext } from '@/lib/bootContext'
 import type { SettingsTree } from './definition'
 import { settingsStoreInstance } from './index'
 import type { SettingsAccess, SettingsStore } from './store'
+import type { DeepReadonly } from './treePaths'
 
 declare module 'vue' {
   interface ComponentCustomProperties {
-    /** The whole settings tree, reactive. */
-    $settings: SettingsTree
+    /** The whole settings tree, reactive and read-only: changes go through `$s`. */
+    $settings: DeepReadonly<SettingsTree>
     /** True once the saved settings have been read. */
     $settingsLoaded: boolean
     /** Reads and changes settings and keeps them saved. */

@@ -4,7 +4,7 @@ import { cloneDeep } from 'lodash-es'
 import { native } from '@/lib/nativeGlobals'
 import { hapticFeedback } from '@/lib/haptics'
 import { bridge } from '@/platform'
-import { createAccess, type SettingsData, type SettingsHaptic } from './access'
+import { createAccess, type SettingsHaptic, type TreeAccess } from './access'
 import { backendClient } from './backend'
 import { createBrowserStorage } from './browserStorage'
 import { createCloud, type SettingsCloud } from './cloud'
@@ -13,13 +13,14 @@ import { createDeviceFiles } from './deviceFiles'
 import { createPersistence, type SettingsPersistence } from './persistence'
 import { sectionOfPath } from './sections'
 import type { SectionStorage } from './storage'
+import type { DeepReadonly } from './treePaths'
 
 /** `$s`: every way the app reads and changes the settings, and their persistence. */
-export type SettingsAccess = SettingsData & Omit<SettingsPersistence, 'flushPendingWrites'> & SettingsCloud
+export type SettingsAccess = TreeAccess<SettingsTree> & Omit<SettingsPersistence, 'flushPendingWrites'> & SettingsCloud
 
 export interface SettingsStore {
-  /** The whole tree, reactive. */
-  settings: SettingsTree
+  /** The whole tree, reactive; read-only, since every change goes through `s`. */
+  settings: DeepReadonly<SettingsTree>
   s: SettingsAccess
   /** Mirrors `tmp.settingsLoaded`. */
   settingsLoaded: WritableComputedRef<boolean>
@@ -83,7 +84,8 @@ export function createSettingsStore(options: SettingsStoreOptions = {}): Setting
   const cloud = createCloud(data, backendClient)
 
   const { flushPendingWrites, ...fileOperations } = persistence
-  const s: SettingsAccess = { ...data, ...fileOperations, ...cloud }
+  // The same operations as `data`, with their paths and values typed over the tree.
+  const s = { ...data, ...fileOperations, ...cloud } as unknown as SettingsAccess
 
   return {
     settings,

@@ -24,17 +24,17 @@ export function historyAfterAdding(history: ShotRecordMap, shot: CurrentShot, no
   return writes
 }
 
-export interface PathWrite {
-  path: string[]
-  value: unknown
-}
+/** One write of `hideAllWrites`: a record's `visible` off, or automatic display off. */
+export type PathWrite =
+  | { path: readonly ['angles', 'favorites' | 'history', string, 'visible']; value: false }
+  | { path: readonly ['angles', 'historyShowAuto']; value: '0' }
 
 /** Returns the writes that hide every visible favourite and history entry and switch automatic display off. */
 export function hideAllWrites(history: ShotRecordMap, favorites: ShotRecordMap): PathWrite[] {
   const hide = (collection: 'favorites' | 'history', map: ShotRecordMap): PathWrite[] =>
     Object.keys(map)
       .filter((key) => map[key].visible === true)
-      .map((key) => ({ path: ['angles', collection, key, 'visible'], value: false }))
+      .map((key): PathWrite => ({ path: ['angles', collection, key, 'visible'], value: false }))
   // The text "0" is what the history sheet shows as "Off".
   return [...hide('favorites', favorites), ...hide('history', history), { path: ['angles', 'historyShowAuto'], value: '0' }]
 }

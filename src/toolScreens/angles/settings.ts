@@ -21,7 +21,8 @@ export interface AnglesSection {
   /** Shot records by index string, at most 20. */
   history: ShotRecordMap
   historyShow: unknown[]
-  historyShowAuto: number
+  /** How many newest shots are shown by themselves; the history sheet stores its "Off" as the text "0". */
+  historyShowAuto: number | string
   favoriteShow: unknown[]
   overlayCorners: unknown[]
   videoDelayMs: number

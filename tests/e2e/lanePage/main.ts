@@ -5,7 +5,7 @@ import 'quasar/dist/quasar.css'
 import BowlingLane from '@/laneViews/BowlingLane.vue'
 import type { LanePattern } from '@/laneViews/drawing/patternRows'
 import { useShotGeometry } from '@/laneViews/useShotGeometry'
-import { s, settings } from '@/store'
+import { s, settings, type SettingPath } from '@/store'
 
 const query = new URLSearchParams(location.search)
 s.set('handed', query.get('handed') ?? 'right', false)
@@ -25,7 +25,7 @@ const pattern: LanePattern = {
 }
 
 const events: unknown[] = []
-Object.assign(window, { __lane: { events, set: (path: string, value: unknown) => s.set(path, value, false) } })
+Object.assign(window, { __lane: { events, set: (path: SettingPath, value: unknown) => s.set(path, value as never, false) } })
 
 const LanePage = defineComponent({
   setup() {
