@@ -5,11 +5,13 @@ import 'quasar/dist/quasar.css'
 import BowlingLane from '@/laneViews/BowlingLane.vue'
 import type { LanePattern } from '@/laneViews/drawing/patternRows'
 import { useShotGeometry } from '@/laneViews/useShotGeometry'
+import type { DownlaneTargetType, Handed } from '@/lib/laneUnits'
 import { s, settings, type SettingPath } from '@/store'
 
 const query = new URLSearchParams(location.search)
-s.set('handed', query.get('handed') ?? 'right', false)
-s.set('angles.downlaneTargetType', query.get('type') ?? 'breakpoint', false)
+// The test driver names them in the page address.
+s.set('handed', (query.get('handed') ?? 'right') as Handed, false)
+s.set('angles.downlaneTargetType', (query.get('type') ?? 'breakpoint') as DownlaneTargetType, false)
 
 /** With "guides", every guide is drawn over a small oil pattern. */
 const guides = query.has('guides')
