@@ -65,7 +65,8 @@ describe('IntroModal', () => {
     { flag: 'true', opens: true },
     { flag: undefined, opens: true },
   ])('with the flag $flag the sheet opens by itself: $opens', async ({ flag, opens }) => {
-    s.set('hideIntro.axis', flag, false)
+    // A saved flag of the wrong kind, as an old or edited file may hold.
+    s.set('hideIntro.axis', flag as boolean, false)
     await screen('axis')
     await after(700)
     expect(sheet() !== null).toBe(opens)

@@ -1,4 +1,5 @@
 // The notes linked to one thing, through the index from things to note ids.
+import type { DeepReadonly } from '@/store/treePaths'
 import type { NoteIdLists } from './settings'
 
 /** The fields of a stored note that the lists read. */
@@ -15,7 +16,7 @@ export interface NoteThing {
 }
 
 /** The note ids that the index holds for the thing; empty when it holds none. */
-export function noteIdsOf(lists: NoteIdLists, thing: NoteThing): number[] {
+export function noteIdsOf(lists: DeepReadonly<NoteIdLists>, thing: NoteThing): readonly number[] {
   const byType: unknown = Object.hasOwn(lists, thing.type) ? lists[thing.type as keyof NoteIdLists] : undefined
   if (thing.id === undefined || thing.id === null || thing.id === '') return Array.isArray(byType) ? byType : []
   if (typeof byType !== 'object' || byType === null || Array.isArray(byType)) return []
@@ -25,7 +26,7 @@ export function noteIdsOf(lists: NoteIdLists, thing: NoteThing): number[] {
 }
 
 /** The thing's notes, newest first by their last change. */
-export function notesList(notes: readonly NoteEntry[], lists: NoteIdLists, thing: NoteThing): NoteEntry[] {
+export function notesList(notes: readonly NoteEntry[], lists: DeepReadonly<NoteIdLists>, thing: NoteThing): NoteEntry[] {
   const ids = new Set(noteIdsOf(lists, thing))
   return notes.filter((note) => ids.has(note.id)).sort((a, b) => b.date_updated - a.date_updated)
 }
