@@ -7,13 +7,14 @@ import { i18n } from '@/i18n'
 import { setBridge } from '@/platform'
 import { createFakeBridge, type FakeBridge } from '@/platform/fake'
 import { createDefaultSettings, s, settings } from '@/store'
+import type { ToolName } from '@/globalData/menu'
 import IntroModal from './IntroModal.vue'
 
 let wrapper: VueWrapper | undefined
 let fake: FakeBridge
 
 /** Mounts a screen of the given route's tool with its intro sheet and a title-bar slot to teleport into. */
-async function screen(toolName: string, props: Record<string, unknown> = {}) {
+async function screen(toolName: ToolName, props: Record<string, unknown> = {}) {
   const router = createRouter({
     history: createMemoryHistory(),
     routes: [{ path: '/:tool', component: { render: () => null }, meta: { toolName } }],

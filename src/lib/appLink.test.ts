@@ -10,7 +10,7 @@ function makeRouter(): Router {
   return createRouter({
     history: createMemoryHistory(),
     routes: [
-      { path: '/', component: Blank, meta: { toolName: 'start' } },
+      { path: '/', component: Blank, meta: { toolName: 'splash' } },
       { path: '/:linkAction(restore|patch|support)/:linkKey?/:linkExtra?', component: Blank, meta: { toolName: 'settings' } },
       { path: '/:linkAction(pattern)/:linkKey/:linkExtra?', component: Blank, meta: { toolName: 'patterns' } },
       { path: '/:linkAction(patternImport)/:linkKey', component: Blank, meta: { toolName: 'patterns' } },

@@ -5,11 +5,15 @@
 // route whose `linkAction` only takes that tool's own actions, so a link route never
 // takes a path meant for a tool's screen ("/layouts/layout/5" is no "layouts" link).
 import type { RouteComponent, RouteRecordRaw } from 'vue-router'
+import type { ToolName } from '@/globalData/menu'
+
+/** The app's own pages, which are no tool of the drawer. */
+export type PageName = 'splash' | 'projector' | 'auth' | 'profile' | 'appStore' | 'blank' | 'notFound'
 
 declare module 'vue-router' {
   interface RouteMeta {
-    /** The tool of the screen: its title key is this name followed by ".name". */
-    toolName: string
+    /** The tool of the screen, or the page: its title key is this name followed by ".name". */
+    toolName: ToolName | PageName
   }
 }
 
@@ -22,7 +26,7 @@ export const LINK_ACTIONS = {
   arsenal: ['ball', 'balls'],
   patterns: ['pattern', 'patternImport'],
   layouts: ['layout', 'layoutImport'],
-} as const
+} as const satisfies Partial<Record<ToolName, readonly string[]>>
 
 export type LinkTool = keyof typeof LINK_ACTIONS
 
@@ -31,7 +35,7 @@ type Lazy = () => Promise<RouteComponent>
 const placeholder: Lazy = () => import('./ToolPlaceholder.vue')
 
 /** The screen of each tool of the drawer, in drawer order. */
-const toolScreens: Record<string, Lazy> = {
+const toolScreens: Record<ToolName, Lazy> = {
   angles: placeholder,
   axis: placeholder,
   speed: placeholder,
@@ -50,7 +54,7 @@ export function linkRoutePath(actions: readonly string[]): string {
   return `/:linkAction(${actions.join('|')})/:linkKey/:linkExtra?`
 }
 
-function toolRoute(toolName: string, component: Lazy): RouteRecordRaw {
+function toolRoute(toolName: ToolName, component: Lazy): RouteRecordRaw {
   return { path: `/${toolName}`, name: toolName, meta: { toolName }, component }
 }
 
@@ -73,7 +77,7 @@ export const routes: RouteRecordRaw[] = [
       { path: '', name: 'splash', meta: { toolName: 'splash' }, component: () => import('./StartPage.vue') },
       // A web view or server may open the page by its file name.
       { path: '/index.html', name: 'indexHtml', redirect: (to) => ({ name: 'splash', query: to.query, hash: to.hash }) },
-      ...Object.entries(toolScreens).map(([toolName, component]) => toolRoute(toolName, component)),
+      ...(Object.entries(toolScreens) as Array<[ToolName, Lazy]>).map(([toolName, component]) => toolRoute(toolName, component)),
 
       // In-app paths of the pattern, arsenal and layouts screens.
       {
