@@ -4,12 +4,10 @@
 import { LocalStorage } from 'quasar'
 import { LIBRARY_SECTIONS, type SettingsSection } from './sections'
 import { outcomeOfValue, type ReadOutcome } from './sectionReading'
-import type { SectionStorage } from './storage'
+import { UNREADABLE_SUFFIX, type SectionStorage } from './storage'
 
 export const MARKER_ENTRY = 'app'
 export const LEGACY_ENTRY = 'settings'
-/** Appended to an entry's name for the copy of an unreadable entry kept before it is rewritten. */
-export const UNREADABLE_SUFFIX = '.unreadable'
 
 /** True for the errors browsers raise when their storage is full. */
 export function isQuotaError(err: unknown): boolean {

@@ -4,24 +4,16 @@ import {
   Directory,
   Encoding,
   isNotFoundError,
-  type DirectoryValue,
+  type FileLocation,
   type FilesystemService,
   type PlatformName,
 } from '@/platform'
 import { outcomeOfText, type ReadOutcome } from './sectionReading'
 import type { SettingsSection } from './sections'
-import type { MarkerAnswer, SectionStorage } from './storage'
+import { UNREADABLE_SUFFIX, type MarkerAnswer, type SectionStorage } from './storage'
 
 export const MARKER_FILE = 'app.json'
 export const IOS_FOLDER = 'Cloud/'
-/** Appended to the name of a saved file that could not be read, for the copy kept before it is rewritten. */
-export const UNREADABLE_SUFFIX = '.unreadable'
-
-export interface FileLocation {
-  path: string
-  directory: DirectoryValue
-}
-
 /** Where a settings file lives on this platform. */
 export function settingsFileLocation(platform: PlatformName, file: string): FileLocation {
   return platform === 'ios'

@@ -2,6 +2,9 @@
 import type { ReadOutcome } from './sectionReading'
 import type { SettingsSection } from './sections'
 
+/** Appended to a saved section's file or entry name for the copy of it kept when it could not be read. */
+export const UNREADABLE_SUFFIX = '.unreadable'
+
 /** A value now (browser storage) or later (the device's file system). */
 export type MaybePromise<T> = T | Promise<T>
 
