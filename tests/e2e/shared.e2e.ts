@@ -1,5 +1,7 @@
 // The shared components in Chromium: a sheet of outside names, image sharing and the video player.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { fileURLToPath } from 'node:url'
+import type { Page } from 'playwright-core'
 import { startTestPage, type TestPage } from './testPage'
 
 let pages: TestPage
@@ -126,5 +128,126 @@ describe('image sharing', () => {
     expect(spans.filter(([, dy]) => dy === '120')).toHaveLength(1)
     expect(spans.length).toBeLessThan(6)
     expect(spans.find(([, dy]) => dy)?.[2]).toBe('40')
+  })
+})
+
+const fixtureVideo = fileURLToPath(new URL('./fixtures/frames.webm', import.meta.url))
+
+type VideoEvents = [string, unknown][]
+const videoEvents = (page: Page) => page.evaluate(() => (window as unknown as { __video: { events: VideoEvents } }).__video.events)
+
+/** The colour at the middle of the shown frame. */
+const frameColour = (page: Page) =>
+  page.evaluate(() => {
+    const video = document.querySelector('video') as HTMLVideoElement
+    const canvas = document.createElement('canvas')
+    canvas.width = video.videoWidth
+    canvas.height = video.videoHeight
+    const context = canvas.getContext('2d') as CanvasRenderingContext2D
+    context.drawImage(video, 0, 0)
+    return [...context.getImageData(50, 5, 1, 1).data.slice(0, 3)]
+  })
+const videoTime = (page: Page) => page.evaluate(() => (document.querySelector('video') as HTMLVideoElement).currentTime)
+
+/** Opens the fixture through the browser's file chooser and waits until the player has found its frame rate. */
+async function openFixture(page: Page): Promise<void> {
+  const chooser = page.waitForEvent('filechooser')
+  await page.locator('.openVideo').click()
+  await (await chooser).setFiles(fixtureVideo)
+  await page.waitForFunction(() => {
+    const v = (window as unknown as { __video: { events: [string, unknown][]; detecting(): boolean } }).__video
+    return v.events.some(([e]) => e === 'timestampSet') && !v.detecting()
+  })
+}
+
+describe('video player', () => {
+  it('opens a picked video, pauses on its first frames, steps frames and loops', async () => {
+    const { page, errors } = await pages.open('view=video')
+    await openFixture(page)
+    const events = await videoEvents(page)
+    expect(events.map(([e]) => e).slice(0, 3)).toEqual(['loaded', 'videoDuration', 'timestampSet'])
+    expect(Number(events[1][1])).toBeCloseTo(2, 1)
+    // No frame differs within the first 1/60 s of this clip: it counts as 30 frames a second.
+    expect(await page.evaluate(() => (window as unknown as { __video: { frameRate(): number } }).__video.frameRate())).toBe(30)
+    await page.locator('.q-loading').waitFor({ state: 'detached' })
+    expect(await page.evaluate(() => (document.querySelector('video') as HTMLVideoElement).paused)).toBe(true)
+
+    const start = await videoTime(page)
+    const before = await frameColour(page)
+    await page.locator('.ovVideoStepForward').click()
+    await page.waitForFunction(() => (document.querySelector('video') as HTMLVideoElement).seeking === false)
+    expect(await videoTime(page)).toBeCloseTo(start + 1 / 30, 5)
+    expect(await frameColour(page)).not.toEqual(before)
+    await page.locator('.ovVideoStepBack').click()
+    const steps = (await videoEvents(page)).filter(([e]) => e === 'setTime').map(([, t]) => Number(t))
+    expect(steps[0]).toBeCloseTo(start + 1 / 30, 5)
+    expect(steps[1]).toBeCloseTo(start, 5)
+
+    await page.evaluate(() => {
+      const v = (window as unknown as { __video: { setLoop(s: number, e: number): void; play(): void } }).__video
+      v.setLoop(0.5, 0.9)
+      v.play()
+    })
+    await page.waitForFunction(() =>
+      (window as unknown as { __video: { events: [string][] } }).__video.events.some(([e]) => e === 'videoLooped'),
+    )
+    expect(await videoTime(page)).toBeLessThan(0.9)
+    expect(errors).toEqual([])
+  })
+
+  it('keeps Continue of a calibration step from a moment before the step before', async () => {
+    const { page } = await pages.open('view=video')
+    await openFixture(page)
+    const seek = (t: number) => page.evaluate((to) => (window as unknown as { __video: { seek(t: number): void } }).__video.seek(to), t)
+    await seek(1)
+    await page.waitForFunction(() => (document.querySelector('video') as HTMLVideoElement).seeking === false)
+    await page.locator('.ovCalibrationContinue').click()
+    await expect(page.locator('.ovCalibrationTitle').textContent()).resolves.toBe('2/2 - End')
+    await page.locator('.ovVideoStepBack').click()
+    await expect(page.locator('.ovCalibrationContinue').getAttribute('aria-disabled')).resolves.toBe('true')
+    await page.locator('.ovCalibrationContinue').click({ force: true })
+    await expect(page.locator('.ovCalibrationTitle').textContent()).resolves.toBe('2/2 - End')
+    await page.locator('.ovVideoStepForward').click()
+    await page.locator('.ovVideoStepForward').click()
+    await page.locator('.ovCalibrationContinue').click()
+    await page.locator('.ovCalibrationStep').waitFor({ state: 'detached' })
+    const picked = await page.evaluate(() => (window as unknown as { __video: { picked: number[] } }).__video.picked)
+    expect(picked[0]).toBeCloseTo(1, 5)
+    expect(picked[1]).toBeCloseTo(1 + 1 / 30, 5)
+  })
+
+  it('a cancelled picker leaves no overlay, in a browser and on a device', async () => {
+    for (const bridge of [undefined, { platform: 'android' as const }]) {
+      const { page, errors } = await pages.open('view=video', { bridge })
+      const chooser = bridge ? undefined : page.waitForEvent('filechooser')
+      await page.locator('.openVideo').click()
+      if (chooser) await (await chooser).setFiles([])
+      await page.waitForFunction(() =>
+        (window as unknown as { __video: { events: [string][] } }).__video.events.some(([e]) => e === 'cancelOpen'),
+      )
+      await page.locator('.q-loading').waitFor({ state: 'detached' })
+      expect(await page.locator('.ovInfoDialog').count()).toBe(0)
+      expect(errors).toEqual([])
+    }
+  })
+
+  it.each([
+    ['a type the browser cannot play', 'clip.mov', 'video/quicktime'],
+    ['a file that fails to load', 'clip.webm', 'video/webm'],
+  ])('refuses %s with the dark dialog and one OK, without the overlay', async (_, name, mimeType) => {
+    const { page } = await pages.open('view=video')
+    const chooser = page.waitForEvent('filechooser')
+    await page.locator('.openVideo').click()
+    await (await chooser).setFiles({ name, mimeType, buffer: Buffer.from('not a video at all') })
+    const dialog = page.locator('.ovInfoDialog')
+    await dialog.waitFor()
+    await page.locator('.q-loading').waitFor({ state: 'detached' })
+    await expect(dialog.textContent()).resolves.toContain('could not be opened')
+    expect(await dialog.locator('button').count()).toBe(1)
+    await dialog.getByRole('button', { name: 'OK' }).click()
+    await page.waitForFunction(() =>
+      (window as unknown as { __video: { events: [string][] } }).__video.events.some(([e]) => e === 'cancelOpen'),
+    )
+    expect(await page.evaluate(() => document.querySelector('video')?.hasAttribute('src'))).toBe(false)
   })
 })

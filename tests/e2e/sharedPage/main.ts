@@ -6,8 +6,9 @@ import 'quasar/dist/quasar.css'
 import { i18n } from '@/i18n'
 import DialogView from './DialogView.vue'
 import ShareView from './ShareView.vue'
+import VideoView from './VideoView.vue'
 
-const views: Record<string, Component> = { dialog: DialogView, share: ShareView }
+const views: Record<string, Component> = { dialog: DialogView, share: ShareView, video: VideoView }
 const view = new URLSearchParams(location.search).get('view') ?? 'dialog'
 
 createApp(views[view] ?? DialogView)

@@ -1,0 +1,77 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { Quasar, Dialog, Loading } from 'quasar'
+import { i18n } from '@/i18n'
+import { setBridge } from '@/platform'
+import { createFakeBridge } from '@/platform/fake'
+import VideoFile from './VideoFile.vue'
+
+let wrapper: VueWrapper | undefined
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = undefined
+  document.body.innerHTML = ''
+})
+
+const picked = { name: 'shot.mp4', mimeType: 'video/mp4', size: 1000, path: 'file:///videos/shot.mp4' }
+
+async function player(platform: 'ios' | 'android', props: Record<string, unknown> = {}) {
+  setBridge(createFakeBridge({ platform, pickedFiles: [picked] }))
+  wrapper = mount(VideoFile, {
+    props: { timestamp: 0, load: false, play: false, showControls: true, ...props },
+    global: { plugins: [[Quasar, { plugins: { Dialog, Loading } }], i18n] },
+    attachTo: document.body,
+  })
+  await flushPromises()
+  return wrapper
+}
+
+const videoEl = () => document.querySelector('video') as HTMLVideoElement
+
+describe('VideoFile on a device', () => {
+  it('opens the picked file by its converted address and reports it loaded', async () => {
+    const w = await player('ios')
+    const hide = vi.spyOn(Loading, 'hide')
+    await w.setProps({ load: true })
+    await flushPromises()
+    expect(videoEl().getAttribute('src')).toBe(picked.path)
+    expect(w.emitted('loaded')).toEqual([[true]])
+    expect(hide).toHaveBeenCalled()
+  })
+
+  it.each([
+    ['ios', false],
+    ['android', true],
+  ] as const)('on %s a video without a picture height shows the error, with the HEVC hint: %s', async (platform, hint) => {
+    const w = await player(platform)
+    await w.setProps({ load: true })
+    await flushPromises()
+    Object.defineProperty(videoEl(), 'videoHeight', { value: 0 })
+    videoEl().dispatchEvent(new Event('loadedmetadata'))
+    await flushPromises()
+    const dialog = document.querySelector('.ovInfoDialog') as HTMLElement
+    expect(dialog.textContent).toContain('could not be opened')
+    expect(dialog.textContent?.includes('Store Videos Efficiently')).toBe(hint)
+    dialog.querySelector<HTMLElement>('button')?.click()
+    await flushPromises()
+    expect(w.emitted('cancelOpen')).toHaveLength(1)
+    expect(videoEl().hasAttribute('src')).toBe(false)
+  })
+})
+
+describe('VideoFile requests', () => {
+  it('carries out a seek request once per value, again after the host set -1, and ignores negative times', async () => {
+    const w = await player('ios')
+    for (const timestamp of [1.5, 1.5, -1, 1.5]) await w.setProps({ timestamp })
+    expect(w.emitted('timestampSet')).toHaveLength(2)
+    expect(videoEl().currentTime).toBe(1.5)
+  })
+
+  it('starts playback on a play request and reports it', async () => {
+    const w = await player('ios')
+    const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue()
+    await w.setProps({ play: true })
+    expect(play).toHaveBeenCalledOnce()
+    expect(w.emitted('playing')).toHaveLength(1)
+  })
+})
