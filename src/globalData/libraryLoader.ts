@@ -4,7 +4,8 @@ import { toRaw } from 'vue'
 import { cloneDeep } from 'lodash-es'
 import { libraryFileUrl, type LibraryKind } from './libraryFiles'
 import { deepFreeze, emptyPatternBundle, mergeBallLibrary, mergePatternData, mergePatternLibrary } from './libraryMerge'
-import { checkBallLibraryData, checkPatternLibraryData, type Checked } from './libraryValidation'
+import type { Checked } from '@/lib/validate'
+import { checkBallLibraryData, checkPatternLibraryData } from './libraryValidation'
 import type { BallRecord, PatternLibraryData, PatternLoadMap, PatternRecord } from './types'
 
 export const LIBRARY_CHECK_INTERVAL_MS = 4 * 60 * 60 * 1000

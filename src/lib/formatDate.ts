@@ -1,5 +1,6 @@
 // Dates as text, in the UI kit's token patterns.
 import { date as quasarDate } from 'quasar'
+import { isKnownKey } from './validate'
 
 export const DEFAULT_DATE_FORMAT = 'MMM YYYY'
 
@@ -37,6 +38,6 @@ export function parseDate(value: unknown): Date | null {
 export function formatDate(value: unknown, format: string = DEFAULT_DATE_FORMAT): string | undefined {
   const d = parseDate(value)
   if (!d) return undefined
-  const pattern = Object.hasOwn(NAMED_DATE_FORMATS, format) ? NAMED_DATE_FORMATS[format] : format
+  const pattern = isKnownKey(NAMED_DATE_FORMATS, format) ? NAMED_DATE_FORMATS[format] : format
   return quasarDate.formatDate(d, pattern)
 }

@@ -1,5 +1,6 @@
 // The haptic functions. They play only on a device; on Android every kind is a short vibration.
 import { bridge, ImpactStyle, type ImpactStyleValue } from '@/platform'
+import { isKnownKey } from './validate'
 
 export type HapticKind = 'Light' | 'Medium' | 'Heavy' | 'Selection' | `notification.${string}` | (string & {})
 
@@ -20,9 +21,7 @@ export function hapticFeedback(kind: HapticKind): void {
     return
   }
   // Only the table's own names: "toString" and the like give the default style too.
-  const style: ImpactStyleValue | undefined = Object.hasOwn(ImpactStyle, name)
-    ? (ImpactStyle as Record<string, ImpactStyleValue>)[name]
-    : undefined
+  const style: ImpactStyleValue | undefined = isKnownKey(ImpactStyle, name) ? ImpactStyle[name] : undefined
   quiet(haptics.impact(style ? { style } : undefined))
 }
 

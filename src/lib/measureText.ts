@@ -2,6 +2,7 @@
 // turned into a finite number before it is written, since records can come from outside
 // (imported layouts, restored settings).
 import { escape } from 'lodash-es'
+import { isKnownKey } from './validate'
 import type { LayoutRecord, LayoutSystemConfig, Measure, PapPosition } from '@/globalData/types'
 
 export const DEFAULT_FRACTION_DENOMINATOR = 64
@@ -126,7 +127,7 @@ export type LayoutConfigTable = Readonly<Record<string, LayoutSystemConfig>>
 /** Markup texts of a layout's given values, each in the unit of its system's value at that position. */
 export function layoutValues(layout: Partial<LayoutRecord> | null | undefined, config: LayoutConfigTable): string[] {
   const type = layout?.type
-  const system = typeof type === 'string' && Object.hasOwn(config, type) ? config[type] : undefined
+  const system = typeof type === 'string' && isKnownKey(config, type) ? config[type] : undefined
   const values = Array.isArray(layout?.values) ? layout.values : []
   const texts: string[] = []
   values.forEach((raw, i) => {

@@ -1,6 +1,7 @@
 // The downlane end of the shot: a breakpoint with its hook points, or a pin.
 import { laneCoords, type LandmarkCoord, type LaneCoords } from '@/globalData/laneCoords'
 import { feetToLaneInches, landmarkToLane, mirrorBoard } from '@/lib/laneUnits'
+import { isKnownKey } from '@/lib/validate'
 import type { BreakpointTarget, DownlaneTarget, PinTarget, ShotSettings } from './types'
 
 /** Inches past the foul line of the head pin, where the hook ends. */
@@ -8,12 +9,10 @@ export const HEAD_PIN_Y_IN = 720
 /** Inches past the foul line where the hook starts to shorten the pre-hook distance. */
 const HOOK_START_Y_IN = 180
 
-type PinKey = keyof LaneCoords['pins']
-
 /** Returns the landmark of a pin or pin gap; an unknown number (a corrupt setting) falls back to the head pin. */
 function pinLandmark(pinNumber: number, coords: LaneCoords): LandmarkCoord {
-  const key = String(pinNumber) as PinKey
-  return Object.hasOwn(coords.pins, key) ? coords.pins[key] : coords.pins['1']
+  const key = String(pinNumber)
+  return isKnownKey(coords.pins, key) ? coords.pins[key] : coords.pins['1']
 }
 
 /** Returns the pin target in the bowler's numbering. */
