@@ -19,7 +19,7 @@ export interface SocialSharingOptions {
 }
 
 export function useSocialSharing(options: SocialSharingOptions = {}) {
-  const route = inject(routeLocationKey, undefined)
+  const route = options.toolName ? undefined : inject(routeLocationKey, undefined)
   const toolName = options.toolName ?? (() => String(route?.meta.toolName ?? ''))
   /** Open state of the host's share sheet; a started share closes it. */
   const shareModal = ref(false)
