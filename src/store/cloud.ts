@@ -3,7 +3,7 @@
 import type { SupabaseClient } from '@supabase/supabase-js'
 import type { SettingsData } from './access'
 import { mergedSection } from './sectionReading'
-import { isSettingsSection } from './sections'
+import { isSettingsSection, mixedKindPaths } from './sections'
 
 export const SETTINGS_TABLE = 'settings_data'
 export const SETTINGS_UPSERT = 'settings_upsert'
@@ -47,7 +47,9 @@ export function createCloud(data: SettingsData, loadClient: () => Promise<Supaba
         const text = (row as { data?: unknown } | null)?.data
         const value = storedValue(text)
         if (value === null || value === undefined) throw new Error(`no settings stored for ${section}`)
-        data.set(section, mergedSection(data.get(section), value), false)
+        const merged = mergedSection(section, data.get(section), value, mixedKindPaths)
+        if (!merged.ok) throw new Error(`settings for ${section} not used: ${merged.reason}`)
+        data.set(section, merged.value, false)
         return typeof text === 'string' ? text : JSON.stringify(text)
       } catch (err) {
         console.log('Error fetching settings:', (err as Error)?.message ?? String(err))

@@ -140,7 +140,7 @@ export const settingsDefinitions = [
       demonstrationMode: false,
       demonstrationCamera: false,
     }),
-    { unsaved: true },
+    { unsaved: true, mixedKinds: ['appLinkProcessed'] },
   ),
 ] as const
 

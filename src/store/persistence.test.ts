@@ -100,6 +100,67 @@ describe('in a browser', () => {
     expect(consoleLines().some((line) => line.startsWith('Failed to parse JSON for angles:'))).toBe(true)
   })
 
+  it.each<[string, unknown]>([
+    ['a number', 5],
+    ['a list', [{ scale: 0.9 }]],
+    ['a text', 'angles'],
+  ])('keeps a section saved as %s aside, uses its defaults and saves it again', async (_case, saved) => {
+    storeEntries({ app: createDefaultSettings().app, angles: saved })
+    const raw = localStorage.getItem('angles')
+    const { s, settings } = startStore()
+    expect(settings.angles).toEqual(createDefaultSettings().angles)
+    s.set('angles.scale', 0.7)
+    expect(settings.angles.scale).toBe(0.7)
+    await vi.advanceTimersByTimeAsync(WRITE_DEBOUNCE_MS)
+    expect(localStorage.getItem('angles.unreadable')).toBe(raw)
+    expect(LocalStorage.getItem('angles')).toMatchObject({ scale: 0.7 })
+  })
+
+  it('gives a saved value of the wrong kind its default and keeps the rest of the section', () => {
+    storeEntries({
+      app: createDefaultSettings().app,
+      language: { toString: 'x' },
+      angles: { targetBoardValue: '12', breakpointBoardValue: 8, scale: [0.9], history: { a: { visible: true } } },
+      'arsenal.filter': { similarTo: '1234', weight: 15 },
+    })
+    const { settings } = startStore()
+    expect(settings.language).toBe('en')
+    expect(settings.angles).toMatchObject({ targetBoardValue: 10, breakpointBoardValue: 8, scale: 0.5, history: { a: { visible: true } } })
+    // A ball id may be a text; the weight is one.
+    expect(settings.arsenal.filter).toMatchObject({ similarTo: '1234', weight: '15' })
+  })
+
+  it('keeps a section nested too deep to merge aside, at its defaults', async () => {
+    const deep = `{"scale":0.9,"deep":${'{"a":'.repeat(2000)}1${'}'.repeat(2000)}}`
+    storeEntries({ app: createDefaultSettings().app, handed: 'left' })
+    localStorage.setItem('angles', `__q_objt|${deep}`)
+    const { s, settings, settingsLoaded } = startStore()
+    expect(settingsLoaded.value).toBe(true)
+    expect(settings.angles.scale).toBe(0.5)
+    expect(settings.handed).toBe('left')
+    s.set('angles.scale', 0.7)
+    await vi.advanceTimersByTimeAsync(WRITE_DEBOUNCE_MS)
+    expect(localStorage.getItem('angles.unreadable')).toBe(`__q_objt|${deep}`)
+    expect(LocalStorage.getItem('angles')).toMatchObject({ scale: 0.7 })
+  })
+
+  it('reads the saved sections when only the marker is gone, and writes only the missing ones', async () => {
+    const note = { id: 1700000000000, date_updated: 1700000000000, text: 'Kept' }
+    storeEntries({ handed: 'left', 'notes.notes': [note] })
+    const writes = watchEntryWrites()
+    const { settings, settingsLoaded, loader } = startStore()
+    expect(settingsLoaded.value).toBe(true)
+    expect(settings.handed).toBe('left')
+    expect(settings.notes.notes).toEqual([note])
+    await vi.advanceTimersByTimeAsync(WRITE_DEBOUNCE_MS)
+    expect(loader).toHaveBeenCalledTimes(1)
+    expect(writes.of('handed')).toHaveLength(0)
+    expect(writes.of('notes.notes')).toHaveLength(0)
+    expect(writes.setItem).toHaveBeenCalledTimes(35)
+    expect(LocalStorage.getItem('app')).toEqual(createDefaultSettings().app)
+    expect(LocalStorage.getItem('handed')).toBe('left')
+  })
+
   it('gives three changes within 5 s one write, 5 s after the third', async () => {
     const { s } = startStore()
     await vi.advanceTimersByTimeAsync(WRITE_DEBOUNCE_MS)
@@ -286,6 +347,20 @@ describe('on a device', () => {
     await vi.advanceTimersByTimeAsync(WRITE_DEBOUNCE_MS)
     expect([...fake.files.keys()].sort()).toEqual(settingsSections.map((s) => `${prefix}${s}.json`).sort())
     expect(fake.callsOf('Filesystem', 'writeFile')[0].args[0]).toMatchObject({ encoding: 'utf8', recursive: true })
+  })
+
+  it('reads the saved files when only the marker is gone, and writes only the missing ones', async () => {
+    const note = '[{"id":1,"date_updated":1,"text":"Kept"}]'
+    const fake = device({ files: { [IOS('handed.json')]: '"left"', [IOS('notes.notes.json')]: note } })
+    const { settings, settingsLoaded } = startStore()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(settingsLoaded.value).toBe(true)
+    expect(settings.handed).toBe('left')
+    await vi.advanceTimersByTimeAsync(WRITE_DEBOUNCE_MS)
+    expect(fake.files.get(IOS('notes.notes.json'))).toBe(note)
+    expect(fake.files.get(IOS('handed.json'))).toBe('"left"')
+    expect(fake.callsOf('Filesystem', 'writeFile')).toHaveLength(35)
+    expect(parsed(fake, IOS('app.json'))).toEqual(createDefaultSettings().app)
   })
 
   it('reads the saved files when the marker look-up fails for another reason than a missing file', async () => {

@@ -5,7 +5,7 @@ import { nextTick, toRaw } from 'vue'
 import type { SettingsData } from './access'
 import { readLegacyTree, removeLegacyTree } from './browserStorage'
 import { mergedSection, type ReadOutcome } from './sectionReading'
-import { isSettingsSection, settingsSections, type SettingsSection } from './sections'
+import { isSettingsSection, mixedKindPaths, settingsSections, type SettingsSection } from './sections'
 import { whenReady, type SectionStorage } from './storage'
 
 /** Each section is written this long after its last change. */
@@ -58,6 +58,11 @@ export function createPersistence(options: PersistenceOptions): SettingsPersiste
   const keepAside = new Set<SettingsSection>()
   /** Sections written since the old single entry was migrated; the entry goes once all are written. */
   let migratedWritten: Set<SettingsSection> | undefined
+  /**
+   * Set while the marker is missing: the sections are read to find out whether any is
+   * saved, and those that are not are gathered here. None saved at all is a first start.
+   */
+  let markerMissing: { absent: Set<SettingsSection> } | undefined
 
   function completeLoad(): void {
     loadCompleted = true
@@ -100,7 +105,8 @@ export function createPersistence(options: PersistenceOptions): SettingsPersiste
     const device = store().kind === 'device'
     switch (outcome.kind) {
       case 'absent':
-        if (device) console.log(`Error reading file for ${section}:`, outcome.error)
+        if (markerMissing) markerMissing.absent.add(section)
+        else if (device) console.log(`Error reading file for ${section}:`, outcome.error)
         break
       case 'unreadable':
         console.warn(`Error reading file for ${section}:`, outcome.error)
@@ -113,10 +119,29 @@ export function createPersistence(options: PersistenceOptions): SettingsPersiste
         console.warn(`Failed to parse JSON for ${section}:`, outcome.error)
         keepAside.add(section)
         break
-      case 'value':
-        data.set(section, mergedSection(data.get(section), outcome.value), false)
+      case 'value': {
+        const merged = mergedSection(section, data.get(section), outcome.value, mixedKindPaths)
+        if (!merged.ok) {
+          console.warn(`Settings for ${section} not used: ${merged.reason}`)
+          keepAside.add(section)
+          break
+        }
+        data.set(section, merged.value, false)
         break
+      }
     }
+  }
+
+  /** After the reads without a marker: a first start when nothing was saved, else the saved sections stand. */
+  function completeWithoutMarker(absent: Set<SettingsSection>): void {
+    if (absent.size === settingsSections.length) {
+      firstStart()
+      return
+    }
+    console.warn(`The settings marker is missing; read ${settingsSections.length - absent.size} saved sections, the others take their defaults`)
+    // Writing the missing ones, the marker among them, lets the next start read as usual.
+    for (const section of absent) persistence.fileWrite(section)
+    completeLoad()
   }
 
   /** Counts one answered read, whatever it held, and lets a change made meanwhile be written. */
@@ -124,7 +149,9 @@ export function createPersistence(options: PersistenceOptions): SettingsPersiste
     try {
       applyRead(section, outcome)
     } catch (err) {
+      // Saved but not usable (nested too deep to merge, say): kept aside like an unreadable file.
       console.warn(`Error reading file for ${section}:`, err)
+      keepAside.add(section)
     }
     answeredReads += 1
     awaitingRead.delete(section)
@@ -161,8 +188,11 @@ export function createPersistence(options: PersistenceOptions): SettingsPersiste
       migrateLegacyTree()
       whenReady(target.lookUpMarker(), (answer) => {
         if (answer.found === true) persistence.fileReadAll()
-        else if (answer.found === false) firstStart()
-        else {
+        else if (answer.found === false) {
+          // Sections may be saved without the marker (it alone was lost): read before writing any defaults.
+          markerMissing = { absent: new Set() }
+          persistence.fileReadAll()
+        } else {
           // The marker may well be there: overwriting every saved file with defaults would lose them.
           console.warn('Error looking up the settings marker file, reading the saved settings:', answer.error)
           persistence.fileReadAll()
@@ -191,7 +221,11 @@ export function createPersistence(options: PersistenceOptions): SettingsPersiste
     },
 
     checkCounter() {
-      if (answeredReads === settingsSections.length && !loadCompleted) completeLoad()
+      if (answeredReads !== settingsSections.length || loadCompleted) return
+      const probe = markerMissing
+      markerMissing = undefined
+      if (probe) completeWithoutMarker(probe.absent)
+      else completeLoad()
     },
 
     fileWrite(section, immediate = false) {

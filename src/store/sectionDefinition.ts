@@ -1,6 +1,7 @@
 // How a part of the settings tree is defined: its top-level key, its defaults and how
 // it is saved. The tree is composed from a list of these (see `definition.ts`), so a
 // tool defines its own part in its folder and adds it to that list.
+import type { DottedPath } from './treePaths'
 
 /** A range with a lower and an upper bound. */
 export interface MinMax {
@@ -27,24 +28,31 @@ export interface SettingsDefinition<
   sections: S
   /** Kept only while the app runs, never saved. */
   unsaved: U
+  /**
+   * Dotted paths below the key whose values may be of more than one kind (a number or
+   * a text, ...). A saved value at any other path must be of its default's kind.
+   */
+  mixedKinds: readonly string[]
 }
 
-export interface SettingsOptions<S extends readonly string[], U extends boolean> {
+export interface SettingsOptions<V, S extends readonly string[], U extends boolean> {
   sections?: S
   unsaved?: U
+  mixedKinds?: readonly DottedPath<V>[]
 }
 
 /** Defines a top-level key of the settings tree. */
 export function defineSettings<K extends string, V, const S extends readonly string[] = readonly [], U extends boolean = false>(
   key: K,
   defaults: () => V,
-  options: SettingsOptions<S, U> = {},
+  options: SettingsOptions<NoInfer<V>, S, U> = {},
 ): SettingsDefinition<K, V, S, U> {
   return {
     key,
     defaults,
     sections: options.sections ?? ([] as unknown as S),
     unsaved: options.unsaved ?? (false as U),
+    mixedKinds: options.mixedKinds ?? [],
   }
 }
 

@@ -33,13 +33,66 @@ export function outcomeOfValue(value: unknown): ReadOutcome {
   return { kind: 'value', value }
 }
 
+/** The kinds of value a setting can hold; "other" for null, a number that is not finite, and the like. */
+export type ValueKind = 'number' | 'text' | 'flag' | 'list' | 'object' | 'other'
+
+export function kindOf(value: unknown): ValueKind {
+  if (typeof value === 'number') return Number.isFinite(value) ? 'number' : 'other'
+  if (typeof value === 'string') return 'text'
+  if (typeof value === 'boolean') return 'flag'
+  if (Array.isArray(value)) return 'list'
+  return isPlainObject(value) ? 'object' : 'other'
+}
+
+/** Keys that would reach a prototype when assigned; never a setting. */
+const RESERVED_KEYS = new Set(['__proto__', 'prototype', 'constructor'])
+
 /**
- * The section's value after a read: a saved plain object merged over the current
- * value (saved values win, keys it lacks keep their current values, lists merge by
- * position); any other saved value replaces the current one.
+ * A saved value laid over the current one at a path: a value of another kind than the
+ * current one gives way to it (unless the path may hold several kinds), an object is
+ * laid over key by key, keys the current value lacks are kept as saved (records by id),
+ * lists merge by position, and a plain value replaces the current one.
  */
-export function mergedSection(current: unknown, saved: unknown): unknown {
-  if (!isPlainObject(saved)) return saved
-  const base = isPlainObject(current) ? cloneDeep(toRaw(current as object)) : {}
-  return merge(base, saved)
+function laidOver(current: unknown, saved: unknown, path: string, mixedKinds: ReadonlySet<string>): unknown {
+  if (mixedKinds.has(path)) return saved
+  const want = kindOf(current)
+  const got = kindOf(saved)
+  if (want === 'other') return saved
+  if (want !== got) {
+    console.warn(`Saved setting ${path} is ${got === 'other' ? 'not a usable value' : `a ${got}`} where a ${want} belongs; the default is kept`)
+    return cloneDeep(current)
+  }
+  // Lists merge element by element by position, as they always have.
+  if (want === 'list') return merge(cloneDeep(current), saved)
+  if (want !== 'object') return saved
+  const result = cloneDeep(current) as Record<string, unknown>
+  for (const [key, value] of Object.entries(saved as Record<string, unknown>)) {
+    if (RESERVED_KEYS.has(key)) continue
+    result[key] = Object.hasOwn(result, key) ? laidOver(result[key], value, `${path}.${key}`, mixedKinds) : value
+  }
+  return result
+}
+
+/** A section's value after a read, or why the saved value cannot be its value. */
+export type MergedSection = { ok: true; value: unknown } | { ok: false; reason: string }
+
+/**
+ * The section's value after a read: the saved value laid over the current one (saved
+ * values win where they are of the right kind; keys the saved value lacks keep their
+ * current values, so defaults added later appear). A section that is an object cannot
+ * take a saved value that is none: that is refused, so the caller keeps it aside.
+ */
+export function mergedSection(
+  section: string,
+  current: unknown,
+  saved: unknown,
+  mixedKinds: ReadonlySet<string> = new Set(),
+): MergedSection {
+  const raw = typeof current === 'object' && current !== null ? toRaw(current) : current
+  if (kindOf(raw) === 'object' && kindOf(saved) !== 'object') {
+    return { ok: false, reason: `the saved value is ${kindOf(saved) === 'other' ? 'not a usable value' : `a ${kindOf(saved)}`}, not an object` }
+  }
+  // A section that is a list is replaced whole by the saved list.
+  if (kindOf(raw) === 'list' && kindOf(saved) === 'list') return { ok: true, value: saved }
+  return { ok: true, value: laidOver(raw, saved, section, mixedKinds) }
 }

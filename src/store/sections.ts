@@ -9,6 +9,11 @@ export const settingsSections: readonly SettingsSection[] = settingsDefinitions.
 
 export type { SettingsSection }
 
+/** The dotted paths whose values may be of more than one kind (see `mixedKinds`). */
+export const mixedKindPaths: ReadonlySet<string> = new Set(
+  settingsDefinitions.flatMap((d) => d.mixedKinds.map((path) => `${d.key}.${path}`)),
+)
+
 /** The downloaded libraries: large, and fetched again when lost, so they give way first when storage is full. */
 export const LIBRARY_SECTIONS: readonly SettingsSection[] = ['arsenal.data', 'patterns.data']
 

@@ -68,4 +68,5 @@ export const anglesSettings = defineSettings(
     },
     selectedCamera: '',
   }),
+  { mixedKinds: ['historyShowAuto'] },
 )

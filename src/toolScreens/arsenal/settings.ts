@@ -80,5 +80,6 @@ export const arsenalSettings = defineSettings(
       ballData: [],
     },
   }),
-  { sections: ['filter', 'options', 'bags', 'balls', 'customBalls', 'data'] },
+  // A ball id may be saved as a number or as a text.
+  { sections: ['filter', 'options', 'bags', 'balls', 'customBalls', 'data'], mixedKinds: ['filter.similarTo'] },
 )
