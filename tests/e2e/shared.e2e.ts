@@ -116,6 +116,15 @@ describe('image sharing', () => {
     expect(errors).toEqual([])
   })
 
+  it('draws an element onto a new canvas of its drawn size, picture included', async () => {
+    const { page } = await pages.open('view=share')
+    await page.locator('.shareReady').waitFor()
+    const drawn = await page.evaluate(() =>
+      (window as unknown as { __share: { svg2canvas(s: string, x: number, y: number): Promise<unknown> } }).__share.svg2canvas('#shareSVGFont', 10, 260),
+    )
+    expect(drawn).toEqual({ width: 216, height: 270, colour: [255, 0, 0] })
+  })
+
   it('wraps its own escaped words at the width and drops what passes the last line', async () => {
     const { page } = await pages.open('view=share')
     await page.locator('.shareReady').waitFor()
