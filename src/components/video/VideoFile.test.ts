@@ -75,3 +75,57 @@ describe('VideoFile requests', () => {
     expect(w.emitted('playing')).toHaveLength(1)
   })
 })
+
+describe('VideoFile controls', () => {
+  async function openedWithDuration(props: Record<string, unknown>) {
+    const w = await player('ios', props)
+    await w.setProps({ load: true })
+    await flushPromises()
+    Object.defineProperty(videoEl(), 'duration', { value: 10 })
+    videoEl().dispatchEvent(new Event('canplaythrough'))
+    await flushPromises()
+    return w
+  }
+
+  it('dims the step back at timeMin and keeps a step there, while a step forward moves one frame', async () => {
+    const w = await openedWithDuration({ timeMin: 2, timeMax: 3 })
+    await w.setProps({ timestamp: 2 })
+    expect(document.querySelector('.ovVideoStepBack')?.className).toContain('fal fa-step-backward')
+    document.querySelector<HTMLElement>('.ovVideoStepBack')?.click()
+    document.querySelector<HTMLElement>('.ovVideoStepForward')?.click()
+    await flushPromises()
+    expect(w.emitted('setTime')).toEqual([[2 + 1 / 30]])
+    expect(document.querySelector('.ovVideoTime')).not.toBeNull()
+    expect(document.querySelector('.ovVideoStepBack')?.className).toContain('fas fa-step-backward')
+  })
+
+  it('shows frame steps only with stepOnly, and the small play button in the host slot', async () => {
+    const slot = document.createElement('div')
+    slot.id = 'anglesVideoControl'
+    document.body.appendChild(slot)
+    const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue()
+    await openedWithDuration({ stepOnly: true, showMiniControls: true })
+    expect(document.querySelector('.ovVideoTime')).toBeNull()
+    expect(document.querySelector('.ovVideoRate')).toBeNull()
+    expect(document.querySelector('.ovVideoPlay')).toBeNull()
+    const mini = slot.querySelector<HTMLElement>('.ovVideoMiniPlay')
+    expect(mini?.className).toContain('fa-play-circle')
+    mini?.click()
+    await flushPromises()
+    expect(play).toHaveBeenCalledOnce()
+    expect(slot.querySelector('.ovVideoMiniPlay')?.className).toContain('fa-pause-circle')
+  })
+
+  it('cycles the rate with taps on the rate control and shows it as 1x or 1/n', async () => {
+    await openedWithDuration({})
+    const label = () => document.querySelector('.ovVideoRateLabel')?.textContent?.replace(/\s/g, '')
+    const shown = [label()]
+    for (let i = 0; i < 5; i++) {
+      document.querySelector<HTMLElement>('.ovVideoRate')?.click()
+      await flushPromises()
+      shown.push(label())
+    }
+    expect(shown).toEqual(['1x', '1⁄2', '1⁄4', '1⁄8', '1⁄16', '1x'])
+    expect(videoEl().playbackRate).toBe(1)
+  })
+})
