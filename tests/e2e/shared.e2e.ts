@@ -81,6 +81,24 @@ const readInk = async ({ png, font }: { png?: string; font?: string }): Promise<
     return { width: canvas.width, height: canvas.height, left, right, dark, picture: [...context.getImageData(50, 1300, 1, 1).data] }
 }
 
+describe('IntroModal', () => {
+  it('opens 700 ms after the screen, closes with OK and opens again from the help icon in the title bar', async () => {
+    const { page } = await pages.open('view=intro', { fakeClock: true })
+    const sheet = page.locator('#IntroModalDialog .ovIntroPanel')
+    await page.clock.runFor(650)
+    expect(await sheet.count()).toBe(0)
+    await page.clock.runFor(100)
+    await sheet.waitFor()
+    await expect(sheet.locator('.introText').textContent()).resolves.toContain("tap the ball's axis")
+    await expect(sheet.locator('iframe').getAttribute('src')).resolves.toBe('https://www.orvane.test/yt/axis')
+    await sheet.getByRole('button', { name: 'OK' }).click()
+    await page.clock.runFor(1000)
+    await sheet.waitFor({ state: 'detached' })
+    await page.locator('#topRightIcon .ovIntroHelpIcon').click()
+    await sheet.waitFor()
+  })
+})
+
 describe('image sharing', () => {
   it('hands the device file sharer a 1080 x 1350 PNG whose text is drawn in the embedded share face', async () => {
     const { page, errors } = await pages.open('view=share', { bridge: { platform: 'ios' } })

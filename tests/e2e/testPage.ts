@@ -11,10 +11,11 @@ import { CHROMIUM_FLAGS, findChromium } from './chromium'
 import { startStandIn, type StandIn } from '../../server/standIn.mjs'
 
 const root = fileURLToPath(new URL('../..', import.meta.url))
+const FAKE_CLOCK_START = Date.UTC(2027, 0, 1)
 
 export interface TestPage {
-  /** Opens the page with the query; with `bridge`, the fake bridge poses as a device. */
-  open(query: string, options?: { bridge?: FakeBridgeOptions }): Promise<{ page: Page; errors: string[] }>
+  /** Opens the page with the query; with `bridge`, the fake bridge poses as a device; with `fakeClock`, page timers wait for `page.clock`. */
+  open(query: string, options?: { bridge?: FakeBridgeOptions; fakeClock?: boolean }): Promise<{ page: Page; errors: string[] }>
   close(): Promise<void>
 }
 
@@ -40,6 +41,11 @@ export async function startTestPage(folder: string): Promise<TestPage> {
         }, options.bridge)
       }
       const page = await context.newPage()
+      if (options.fakeClock) {
+        // Page time stands still until the test runs it on.
+        await page.clock.install({ time: FAKE_CLOCK_START })
+        await page.clock.pauseAt(FAKE_CLOCK_START + 1000)
+      }
       const errors: string[] = []
       page.on('pageerror', (e) => errors.push(e.message))
       await page.goto(`${server.url}/index.html?${query}`)

@@ -1,5 +1,6 @@
 // A page of the shared components for the end-to-end tests: "?view=dialog" opens a sheet of
-// bag-like names, "?view=share" holds two share drawings, "?view=video" the video player.
+// bag-like names, "?view=share" holds two share drawings, "?view=video" the video player,
+// "?view=intro" a tool's intro sheet.
 import { createApp, type Component } from 'vue'
 import { Quasar, Dialog, Loading } from 'quasar'
 import 'quasar/dist/quasar.css'
@@ -7,8 +8,9 @@ import { i18n } from '@/i18n'
 import DialogView from './DialogView.vue'
 import ShareView from './ShareView.vue'
 import VideoView from './VideoView.vue'
+import IntroView from './IntroView.vue'
 
-const views: Record<string, Component> = { dialog: DialogView, share: ShareView, video: VideoView }
+const views: Record<string, Component> = { dialog: DialogView, share: ShareView, video: VideoView, intro: IntroView }
 const view = new URLSearchParams(location.search).get('view') ?? 'dialog'
 
 createApp(views[view] ?? DialogView)
