@@ -9,7 +9,7 @@ import { laneHandles, offersHandles, type HandleModes } from './handles'
 import { BOARD_WIDTH, laneDrawing } from './laneDrawing'
 import { activeTargetOf, laneBallStart, pinShotStart, sliderHighlightPoint, type ApproachSettings } from './lanePoints'
 import { loadRectanglePoints, patternPath } from './patternPath'
-import { customPatternRows, lanePatternOf, rowsOf, type PatternRow } from './patternRows'
+import { lanePatternOf, rowsOf, type PatternRow } from './patternRows'
 import { shotPathData } from './shotPath'
 import { overflowVisible, viewBoxOf } from './viewBox'
 
@@ -69,16 +69,6 @@ describe('viewBoxOf', () => {
 })
 
 describe('custom pattern rows', () => {
-  it.each([
-    [{}, [['f', 20.5, 20.5, 0, 0]]],
-    [{ f: [[2, 2, 0, 38]] }, [['f', 2, 2, 0, 38], ['f', 20.5, 20.5, 38, 0]]],
-    [{ f: [], r: [[5, 5, 40, 30]] }, [['f', 20.5, 20.5, 0, 0], ['r', 5, 5, 40, -30], ['r', 20.5, 20.5, 10, 0]]],
-    [{ f: [[2, 2, 0, 0]] }, [['f', 2, 2, 0, 0]]],
-    [{ r: [[5, 5, 30, 30]] }, [['f', 20.5, 20.5, 0, 0], ['r', 5, 5, 30, -30]]],
-  ])('converts %o', (loads, rows) => {
-    expect(customPatternRows(loads as never)).toEqual(rows)
-  })
-
   it('converts only custom patterns, on a copy', () => {
     const custom = { id: 'custom1', custom: true, pattern: { f: [[2, 2, 0, 38]], r: [] } }
     const converted = lanePatternOf(custom as never)

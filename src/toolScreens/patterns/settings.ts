@@ -1,6 +1,6 @@
 // The patterns tool's part of the settings tree: the list filter, favourites, the
 // user's own patterns and the downloaded pattern library.
-import type { PatternLibraryData } from '@/globalData/types'
+import type { PatternLibraryData, PatternRecord } from '@/globalData/types'
 import { defineSettings, type MinMax } from '@/store/sectionDefinition'
 
 export interface PatternsSection {
@@ -12,8 +12,10 @@ export interface PatternsSection {
     ratio: MinMax
     volume: MinMax
   }
+  /** Pattern ids in the order they were added. */
   favorites: Array<string | number>
-  custom: object[]
+  /** The user's own patterns, in stored order. */
+  custom: PatternRecord[]
   data: {
     lastUpdatedDate: number
     lastCheckedDate: number
