@@ -180,14 +180,14 @@ describe('list and object operations', () => {
 
   it('objectUpdate of the first of three leaves second, third, new', () => {
     const { tree, s } = setUp()
-    tree.patterns.custom = [{ id: 1 }, { id: 2 }, { id: 3 }]
+    tree.patterns.custom = [{ id: 1 }, { id: 2 }, { id: 3 }] as never
     s.objectUpdate('patterns.custom', 'id', 1, { id: 1, name: 'new' })
     expect(tree.patterns.custom).toEqual([{ id: 2 }, { id: 3 }, { id: 1, name: 'new' }])
   })
 
   it('finds, removes and copies by property; identical means the same type', () => {
     const { tree, s, changed } = setUp()
-    tree.patterns.custom = [{ id: 1 }, { id: '2' }]
+    tree.patterns.custom = [{ id: 1 }, { id: '2' }] as never
     expect(s.objectFindIndex('patterns.custom', 'id', '2')).toBe(1)
     expect(s.objectFindIndex('patterns.custom', 'id', 2)).toBe(-1)
     s.objectRemove('patterns.custom', 'id', 2)
