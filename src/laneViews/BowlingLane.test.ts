@@ -240,6 +240,13 @@ describe('BowlingLane modes', () => {
     expect(Number(far.attributes('height'))).toBeCloseTo(d.scaleLength(38), 6)
     expect(Number(near.attributes('y'))).toBeCloseTo(d.scaleLength(43), 6)
   })
+
+  it('shades nothing beyond a band that reaches past the top of the lane', () => {
+    const w = lane({ laneOnly: true, highlightDistance: 60, scale: 0.4 })
+    const [far, near] = w.findAll('.distanceBand rect')
+    expect(Number(far.attributes('height'))).toBe(0)
+    expect(Number(near.attributes('height'))).toBeCloseTo(laneDrawing(0.4, 'left').scaleLength(60), 6)
+  })
 })
 
 describe('BowlingLane handles', () => {

@@ -40,7 +40,7 @@ const toolScreens: Record<ToolName, Lazy> = {
   axis: placeholder,
   speed: placeholder,
   observation: placeholder,
-  patterns: placeholder,
+  patterns: () => import('@/toolScreens/patterns/PatternLibrary.vue'),
   arsenal: placeholder,
   layouts: placeholder,
   notes: placeholder,

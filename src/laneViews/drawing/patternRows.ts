@@ -8,10 +8,10 @@ export type PatternRow = readonly [direction: string, left: number, right: numbe
 /** The pattern record fields the lanes read. */
 export interface LanePattern {
   id?: string | number
+  name?: string
   custom?: boolean
   length?: number | string
   pattern?: readonly PatternRow[] | CustomPatternLoads
-  [key: string]: unknown
 }
 
 const isRowList = (value: unknown): value is readonly PatternRow[] => Array.isArray(value)

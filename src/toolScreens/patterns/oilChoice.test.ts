@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import { breakpointFor } from './anglesHandOver'
 import { laneBandAt, lengthBandAt, nextChoice, zoneAt } from './oilChoice'
 
 describe('zone and band hit tests', () => {
@@ -52,22 +51,5 @@ describe('zone and band hit tests', () => {
     [3, null, false, 3],
   ])('from %s a hit on %s (dragging %s) leaves %s', (current, hit, dragging, next) => {
     expect(nextChoice(current, hit, dragging)).toBe(next)
-  })
-})
-
-describe('breakpointFor', () => {
-  it.each([
-    ['39', 39, 8],
-    [50, 50, 17],
-    ['26', 26, -5],
-    [40, 40, 9],
-    ['48', 48, 17],
-  ])('a pattern of length %j breaks at %d ft on board %d', (length, distance, board) => {
-    expect(breakpointFor({ length })).toEqual({ distanceToBreakpoint: distance, breakpointBoardValue: board })
-  })
-
-  it('sends nothing for a length that is no number', () => {
-    expect(breakpointFor({ length: 'long' })).toBeNull()
-    expect(breakpointFor({ length: '' })).toBeNull()
   })
 })

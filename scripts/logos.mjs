@@ -1,0 +1,54 @@
+// Writes the brand logo pictures "src/assets/logos/<key>.jpg": the brand's name on a dark
+// tile, drawn in Chromium. Run with `node scripts/logos.mjs` after adding a logo key.
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { chromium } from 'playwright-core'
+import { execFileSync } from 'node:child_process'
+
+const SIZE = 150
+/** Logo key to the words on its tile and the tile's colour. */
+const LOGOS = {
+  kegel: ['KEGEL', '#1f4e9c'],
+  usbc: ['USBC', '#a31f2b'],
+  'pba/pba': ['PBA', '#1b3f8b'],
+  pwba: ['PWBA', '#7b2d8e'],
+  ibf: ['IBF', '#0d6b5f'],
+  ebf: ['EBF', '#1d5fa8'],
+  ostrelcup: ['OSTREL CUP', '#8a5a12'],
+  other: ['OTHER', '#444444'],
+  custom: ['CUSTOM', '#8c1010'],
+  abt: ['ABT', '#2f6b1f'],
+}
+
+/** The Chromium on PATH, unless CHROMIUM_PATH names another. */
+const executablePath = process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
+
+const outDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'assets', 'logos')
+const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run'] })
+const page = await browser.newPage()
+for (const [key, [words, colour]] of Object.entries(LOGOS)) {
+  const dataUrl = await page.evaluate(
+    ({ size, words, colour }) => {
+      const canvas = document.createElement('canvas')
+      canvas.width = canvas.height = size
+      const g = canvas.getContext('2d')
+      g.fillStyle = colour
+      g.fillRect(0, 0, size, size)
+      g.fillStyle = '#fff'
+      g.textAlign = 'center'
+      g.textBaseline = 'middle'
+      const lines = words.split(' ')
+      const font = lines.some((l) => l.length > 5) ? 26 : 40
+      g.font = `bold ${font}px sans-serif`
+      lines.forEach((line, i) => g.fillText(line, size / 2, size / 2 + (i - (lines.length - 1) / 2) * font * 1.1))
+      return canvas.toDataURL('image/jpeg', 0.85)
+    },
+    { size: SIZE, words, colour },
+  )
+  const file = join(outDir, `${key}.jpg`)
+  mkdirSync(dirname(file), { recursive: true })
+  writeFileSync(file, Buffer.from(dataUrl.split(',')[1], 'base64'))
+  console.log(`wrote ${file}`)
+}
+await browser.close()

@@ -1,0 +1,10 @@
+// The brand logos shipped with the app ("logos/<key>.jpg"), as addresses the page can load.
+
+const LOGOS = import.meta.glob<string>('../assets/logos/**/*.jpg', { eager: true, query: '?url', import: 'default' })
+const PREFIX = '../assets/logos/'
+
+/** The address of the logo with the key ("kegel", "pba/pba"), or undefined when the app has none. */
+export function logoUrl(key: string): string | undefined {
+  const path = `${PREFIX}${key}.jpg`
+  return Object.hasOwn(LOGOS, path) ? LOGOS[path] : undefined
+}
