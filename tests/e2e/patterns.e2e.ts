@@ -94,7 +94,7 @@ describe('pattern view', () => {
     await app.close()
   })
 
-  it('stars the pattern without asking, and the cross goes back to the library', async () => {
+  it('stars the pattern without asking, opens its notes, and the cross goes back to the library', async () => {
     const app = await openApp({ path: '/pattern/514/view' })
     const { page } = app
     const tile = page.locator('.ovFavoriteTile')
@@ -103,6 +103,11 @@ describe('pattern view', () => {
     await tile.click()
     await expect.poll(() => setting(page, 'patterns.favorites')).toEqual([])
     expect(await page.locator('.q-dialog .q-card', { hasText: 'Are you sure' }).count()).toBe(0)
+    // The notes tile opens the pattern's notes sheet over the view.
+    await page.locator('.ovNotesTile').click()
+    await page.locator('.q-dialog', { hasText: 'New Note' }).waitFor()
+    await page.keyboard.press('Escape')
+    await page.locator('.q-dialog', { hasText: 'New Note' }).waitFor({ state: 'detached' })
     await page.locator('.ovPatternClose').click()
     await page.waitForURL('**/patterns')
     expect(await page.locator('.ovPatternView').count()).toBe(0)

@@ -19,7 +19,7 @@ describe('breakpointFor', () => {
     expect(breakpointFor({ length: '' })).toBeNull()
   })
 
-  it.each(['right', 'left'])('gives the angles lane of a %s-handed bowler a shot line of finite points for a 26 ft pattern', (handed) => {
+  it.each(['right', 'left'] as const)('gives the angles lane of a %s-handed bowler a shot line of finite points for a 26 ft pattern', (handed) => {
     const line = shotLineOf({ ...RIGHT_HANDED_SHOT, handed, ...breakpointFor({ length: '26' })! })
     const numbers = JSON.stringify(line).match(/-?\d+(\.\d+)?(e-?\d+)?|null/g)!
     expect(numbers.length).toBeGreaterThan(10)

@@ -1,5 +1,8 @@
 // How a tap on a pattern's star changes the favourites.
 
+/** A stored favourite: a pattern id. */
+export type FavoriteId = string | number
+
 export type FavoriteAction = 'add' | 'remove' | 'confirmRemove'
 
 /**
@@ -8,7 +11,7 @@ export type FavoriteAction = 'add' | 'remove' | 'confirmRemove'
  * view's sheet is open.
  */
 export function favoriteAction(
-  favorites: readonly unknown[],
+  favorites: readonly FavoriteId[],
   id: string,
   host: { showPatternModal: boolean; embedded: boolean; filterType: string },
 ): FavoriteAction {
@@ -18,11 +21,11 @@ export function favoriteAction(
 }
 
 /** The favourites with the id added at the end. */
-export function withFavorite(favorites: readonly unknown[], id: string): unknown[] {
+export function withFavorite(favorites: readonly FavoriteId[], id: string): FavoriteId[] {
   return [...favorites, id]
 }
 
 /** The favourites without any occurrence of the id. */
-export function withoutFavorite(favorites: readonly unknown[], id: string): unknown[] {
+export function withoutFavorite(favorites: readonly FavoriteId[], id: string): FavoriteId[] {
   return favorites.filter((f) => String(f) !== id)
 }
