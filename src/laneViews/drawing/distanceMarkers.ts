@@ -1,6 +1,15 @@
 // Distance lines at every foot from 1 to 60 ft, labelled every 5 ft.
-import { feetBeforeLaneEnd } from '@/lib/laneUnits'
+import { feetToLaneInches } from '@/lib/laneUnits'
 import type { DrawingUnits, LaneDrawing } from './laneDrawing'
+
+/** One distance line in lane space: from board 0.5 (the bowler's edge) to `toBoard`, at `inches`. */
+export interface DistanceMark {
+  feet: number
+  inches: number
+  toBoard: number
+  /** Every 5 ft: the feet with an apostrophe, anchored so that it reads outward from the lane's edge. */
+  label?: { text: string; anchor: 'start' | 'end' }
+}
 
 export interface DistanceMarker {
   feet: number
@@ -12,18 +21,29 @@ export interface DistanceMarker {
 
 const MARKED_FEET = 60
 const LABEL_EVERY_FT = 5
+/** The bowler's edge of the lane, where every line starts. */
+export const MARK_FROM_BOARD = 0.5
 
 /** Returns the distance lines: across the lane every 5 ft, a one-board tick at the throwing-hand edge otherwise. */
-export function distanceMarkers(d: LaneDrawing, laneOnly: boolean): DistanceMarker[] {
+export function distanceMarks(handed: string): DistanceMark[] {
   return Array.from({ length: MARKED_FEET }, (_, i) => {
     const feet = i + 1
-    const y = d.scaleLength(feetBeforeLaneEnd(feet))
     const long = feet % LABEL_EVERY_FT === 0
-    const marker: DistanceMarker = { feet, y, x1: d.onBoard(0.5), x2: d.onBoard(long ? 39.5 : 1.5) }
-    if (long) {
+    const mark: DistanceMark = { feet, inches: feetToLaneInches(feet), toBoard: long ? 39.5 : 1.5 }
+    if (long) mark.label = { text: `${feet}'`, anchor: handed === 'left' ? 'end' : 'start' }
+    return mark
+  })
+}
+
+/** Returns the distance lines of the 2D lane; a lane-only drawing writes its labels inside the lane. */
+export function distanceMarkers(d: LaneDrawing, laneOnly: boolean): DistanceMarker[] {
+  return distanceMarks(d.handed).map(({ feet, inches, toBoard, label }) => {
+    const y = d.fromFoulLine(inches)
+    const marker: DistanceMarker = { feet, y, x1: d.onBoard(MARK_FROM_BOARD), x2: d.onBoard(toBoard) }
+    if (label) {
       marker.label = laneOnly
-        ? { text: String(feet), x: d.onBoard(0.75), y: (y + 30) as DrawingUnits, anchor: d.handed === 'left' ? 'start' : 'end' }
-        : { text: `${feet}'`, x: d.onBoard(-1), y: (y + 20) as DrawingUnits, anchor: d.handed === 'left' ? 'end' : 'start' }
+        ? { text: String(feet), x: d.onBoard(0.75), y: (y + 30) as DrawingUnits, anchor: label.anchor === 'end' ? 'start' : 'end' }
+        : { ...label, x: d.onBoard(-1), y: (y + 20) as DrawingUnits }
     }
     return marker
   })

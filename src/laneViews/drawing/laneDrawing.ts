@@ -55,9 +55,14 @@ export function laneDrawing(scale: number, handed: Handed): LaneDrawing {
       return boards(MARGIN_BOARDS + board - (centre ? 0.5 : 1))
     },
     angleDistance(degrees) {
-      return ((boards(POCKET_BOARD) / Math.tan(degrees * DEGREES_TO_RADIANS)) * scale) as DrawingUnits
+      return (entryAngleRunIn(degrees) * UNITS_PER_INCH * scale) as DrawingUnits
     },
   }
+}
+
+/** Returns the inches along the lane over which a line at this angle to the boards crosses the 17.5 boards to the pocket. */
+export function entryAngleRunIn(degrees: number): number {
+  return (POCKET_BOARD * BOARD_WIDTH) / UNITS_PER_INCH / Math.tan(degrees * DEGREES_TO_RADIANS)
 }
 
 /** Returns a number in a path or attribute, without float noise. */

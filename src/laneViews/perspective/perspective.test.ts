@@ -1,0 +1,178 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { calculateAnimationKeys, PIN_ANIM, pinFlightOf } from './animation'
+import { calculateFoulLineBoard } from './foulLineBoard'
+import { ARROW_COORDS, PIN_COORDS_LEFT_HANDED, PIN_COORDS_RIGHT_HANDED, PIN_DRAWING_ORDER, pinSetsOf, pinTargetPoint, showPin } from './landmarks'
+import { createProjector, projectLanePoint, unprojectPicturePoint } from './projection'
+
+describe('projectLanePoint', () => {
+  it.each([
+    // board, inches, hand, x, y, width, ballRadius, ypc
+    [20, 0, 'left', 764, 1174, 768, 77.714, 0],
+    [20, 0, 'right', 764, 1174, 768, 77.714, 0],
+    [20, 720, 'left', 764, 251.209, 148.837, 15.061, 0.99225],
+    [20, 750, 'right', 764, 244, 144, 14.571, 1],
+    [20, 480, 'left', 764, 332.728, 203.534, 20.596, 0.90459],
+    [1, 0, 'left', 389.846, 1174, 768, 77.714, 0],
+    [1, 0, 'right', 1138.154, 1174, 768, 77.714, 0],
+    [10, 174, 'left', 665.8003, 600.1702, 382.9787, 38.754, 0.61702],
+    [10, 174, 'right', 862.1997, 600.1702, 382.9787, 38.754, 0.61702],
+    [1, 360, 'left', 642.5215, 401.013, 249.3506, 25.2319, 0.83117],
+  ] as const)('board %s at %s in, %s-handed', (board, inches, handed, x, y, width, ballRadius, ypc) => {
+    const p = projectLanePoint(board, inches, handed)
+    expect(p.x).toBeCloseTo(x, 3)
+    expect(p.y).toBeCloseTo(y, 3)
+    expect(p.width).toBeCloseTo(width, 3)
+    expect(p.ballRadius).toBeCloseTo(ballRadius, 3)
+    expect(p.ypc).toBeCloseTo(ypc, 5)
+    expect(p.offset).toBeCloseTo((768 - width) / 2, 3)
+  })
+
+  it('keeps board 20 on x 764 at every distance, and mirrors the other boards about it', () => {
+    for (const inches of [-60, 0, 186, 480, 740, 800]) {
+      expect(projectLanePoint(20, inches, 'right').x).toBeCloseTo(764, 9)
+      const left = projectLanePoint(7, inches, 'left').x
+      const right = projectLanePoint(7, inches, 'right').x
+      expect(left + right).toBeCloseTo(2 * 764, 9)
+    }
+  })
+
+  it('gives a finite point at the one distance without an image', () => {
+    const p = projectLanePoint(20, -2250 / 13, 'left')
+    expect(Number.isFinite(p.y)).toBe(true)
+  })
+
+  it('is undone by unprojectPicturePoint', () => {
+    for (const [board, inches] of [[0.5, 0], [39.5, 740], [12.25, 186], [30, -36], [3, 800]]) {
+      const p = projectLanePoint(board, inches, 'left')
+      const back = unprojectPicturePoint(p.x, p.y)
+      expect(back.board).toBeCloseTo(board, 9)
+      expect(back.inches).toBeCloseTo(inches, 9)
+    }
+  })
+})
+
+describe('lane_coord', () => {
+  it('caches the point and its text form under their own keys, as passed', () => {
+    const { lane_coord, cache } = createProjector('right')
+    const text = lane_coord(17.5, 720, true)
+    const p = projectLanePoint(17.5, 720, 'right')
+    expect(text).toBe(`${Math.round(p.x * 1e4) / 1e4},${Math.round(p.y * 1e4) / 1e4}`)
+    expect(text).toMatch(/^\d+(\.\d+)?,\d+(\.\d+)?$/)
+    expect([...cache.keys()]).toEqual(['s17.5x720'])
+    const point = lane_coord(17.5, 720)
+    expect(lane_coord(17.5, 720)).toBe(point)
+    expect(lane_coord(17.5, 720, true)).toBe(text)
+    expect([...cache.keys()]).toEqual(['s17.5x720', '17.5x720'])
+  })
+
+  it('belongs to one hand: another projector mirrors the same board', () => {
+    expect(createProjector('left').lane_coord(1, 0).x).toBeCloseTo(389.846, 3)
+    expect(createProjector('right').lane_coord(1, 0).x).toBeCloseTo(1138.154, 3)
+  })
+})
+
+describe('pin and arrow tables', () => {
+  it('lists the arrows from board 5 to 35, deepest at board 20', () => {
+    expect(ARROW_COORDS.map(([b]) => b)).toEqual([5, 10, 15, 20, 25, 30, 35])
+    expect(ARROW_COORDS.map(([, y]) => y)).toEqual([180, 186, 192, 198, 192, 186, 180])
+  })
+
+  it.each([
+    ['Pin1', 20, 20, 740],
+    ['Pin2', 25.5, 14.5, 750],
+    ['Pin7', 36.75, 3.25, 770],
+    ['Pin10', 3.25, 36.75, 770],
+    ['Pin610', 5.875, 34.125, 762],
+    ['Pin24', 28.375, 11.625, 752],
+    // The back-row gaps are stored, not mirrored.
+    ['Pin78', 31.126, 8.875, 770],
+    ['Pin89', 19.875, 19.875, 770],
+    ['Pin910', 8.875, 31.126, 770],
+  ] as const)('%s lies on board %s right-handed and %s left-handed, at %s in', (key, right, left, inches) => {
+    expect(PIN_COORDS_RIGHT_HANDED[key]).toEqual([right, inches])
+    expect(PIN_COORDS_LEFT_HANDED[key]).toEqual([left, inches])
+  })
+
+  it('puts every pin at the same picture position for both hands', () => {
+    for (const key of PIN_DRAWING_ORDER) {
+      const [rb, ry] = PIN_COORDS_RIGHT_HANDED[key]
+      const [lb, ly] = PIN_COORDS_LEFT_HANDED[key]
+      expect(projectLanePoint(rb, ry, 'right').x).toBeCloseTo(projectLanePoint(lb, ly, 'left').x, 9)
+    }
+    // Pin 2 left of the head pin, seen from the approach.
+    const [b2, y2] = PIN_COORDS_RIGHT_HANDED.Pin2
+    expect(projectLanePoint(b2, y2, 'right').x).toBeLessThan(764)
+  })
+
+  it.each([
+    [610, ['Pin10', 'Pin6']],
+    [12, ['Pin2', 'Pin1']],
+    [24, ['Pin4', 'Pin2']],
+    [10, ['Pin10']],
+    [1, ['Pin1']],
+  ])('target %s admits %j', (target, keys) => {
+    expect(pinSetsOf('right', target).actual.map((p) => p.key)).toEqual(keys)
+    expect(pinSetsOf('right', target).reflect.map((p) => p.key)).toEqual(keys)
+  })
+
+  it('admits nothing without a target, and draws a full rack with seven reflections', () => {
+    expect(showPin('Pin1', 0)).toBe(false)
+    expect(showPin('Pin1', null)).toBe(false)
+    const { actual, reflect } = pinSetsOf('left', null)
+    expect(actual.map((p) => p.key)).toEqual(['Pin10', 'Pin9', 'Pin8', 'Pin7', 'Pin6', 'Pin5', 'Pin4', 'Pin3', 'Pin2', 'Pin1'])
+    expect(reflect.map((p) => p.key)).toEqual(['Pin10', 'Pin7', 'Pin6', 'Pin4', 'Pin3', 'Pin2', 'Pin1'])
+  })
+
+  it('finds a target point only for the numbers of the tables', () => {
+    expect(pinTargetPoint('left', 610)).toEqual({ x: 34.125, y: 762 })
+    expect(pinTargetPoint('left', 11)).toBeUndefined()
+    expect(pinTargetPoint('left', null)).toBeUndefined()
+  })
+})
+
+describe('calculateFoulLineBoard', () => {
+  it.each([
+    [10, 5, 480, 14.0794],
+    [20, 10, 480, 28.75],
+    [12, 12, 500, 12],
+  ])('arrows %s, breakpoint %s at %s in: %s at the foul line', (a, p, d, expected) => {
+    expect(calculateFoulLineBoard(a, p, d)).toBeCloseTo(expected, 4)
+  })
+})
+
+describe('animation keys and pin flights', () => {
+  it('keys the roll by the ball’s share of the picture height and its size', () => {
+    const keys = calculateAnimationKeys('right')
+    expect(keys.point).toHaveLength(21)
+    expect(keys.point.slice(0, 3)).toEqual(['0.00', '0.05', '0.10'])
+    expect(keys.point[20]).toBe('1.00')
+    ;[0, 0.21192, 0.36158, 0.47291, 0.55895, 0.62745].forEach((t, k) => expect(keys.time[k]).toBeCloseTo(t, 5))
+    expect(keys.time[10]).toBeCloseTo(0.83117, 5)
+    expect(keys.time[20]).toBeCloseTo(0.99225, 5)
+    expect(keys.ballRadius[0]).toBeCloseTo(77.714, 3)
+    expect(keys.ballRadius[20]).toBeCloseTo(15.061, 3)
+    expect(2 * keys.ballRadius[10]).toBeCloseTo(50.464, 3)
+  })
+
+  it('flies a full rack by the table and a target’s pins apart from its point', () => {
+    const pin = (key: 'Pin6' | 'Pin10' | 'Pin1' | 'Pin8', handed: string) => {
+      const [board, inches] = (handed === 'right' ? PIN_COORDS_RIGHT_HANDED : PIN_COORDS_LEFT_HANDED)[key]
+      return { key, board, inches }
+    }
+    expect(pinFlightOf(pin('Pin8', 'right'), 'right', undefined)).toEqual({ turn: -45, right: -20, up: 20 })
+    expect(PIN_ANIM.Pin9.turn).toBe(40)
+    for (const handed of ['right', 'left']) {
+      const gap = pinTargetPoint(handed, 610)
+      const six = pinFlightOf(pin('Pin6', handed), handed, gap)
+      const ten = pinFlightOf(pin('Pin10', handed), handed, gap)
+      expect(six.up).toBe(0)
+      expect(ten.up).toBe(-10)
+      expect(Math.sign(six.right)).toBe(-Math.sign(ten.right))
+      const [b10, y10] = PIN_COORDS_RIGHT_HANDED.Pin10
+      const [bg, yg] = PIN_COORDS_RIGHT_HANDED.Pin610
+      expect(ten.right).toBeCloseTo(1.5 * (projectLanePoint(b10, y10, 'right').x - projectLanePoint(bg, yg, 'right').x), 9)
+      expect(pinFlightOf(pin('Pin1', handed), handed, pinTargetPoint(handed, 1))).toEqual({ turn: 0, right: 0, up: 20 })
+    }
+  })
+})
