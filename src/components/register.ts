@@ -6,6 +6,7 @@ import BowlingLane from '@/laneViews/BowlingLane.vue'
 
 export function sharedComponents({ app }: BootContext): void {
   app.component('BowlingLane', BowlingLane)
+  app.component('BowlingLane3D', defineAsyncComponent(() => import('@/laneViews/BowlingLane3D.vue')))
   app.component('IntroModal', defineAsyncComponent(() => import('./IntroModal.vue')))
   app.component('Dialog', defineAsyncComponent(() => import('./Dialog.vue')))
   app.component('NotesDialog', defineAsyncComponent(() => import('./NotesDialog.vue')))

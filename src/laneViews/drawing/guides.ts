@@ -14,6 +14,51 @@ export function arcSweep(handed: Handed): 0 | 1 {
   return handed === 'left' ? 1 : 0
 }
 
+/** Half-widths in boards of a pin area outline at each of its points. */
+export interface PinAreaWidths {
+  start: number
+  arrows: number
+  /** At the midlane control point of the two curves. */
+  control: number
+  target: number
+  /** Keep the target's ends within boards −2 and 42. */
+  clamp: boolean
+}
+
+export interface PinAreaPoints {
+  start: LanePoint
+  arrows: LanePoint
+  midlane: LanePoint
+  target: LanePoint
+}
+
+/**
+ * Returns the closed outline around a pin shot: from the start to the arrows, curving by the
+ * midlane point to the target, an arc across the target, back the same way on the other side
+ * and an arc across the start. `p` writes a lane point; the arcs' radii are in drawing units.
+ */
+export function pinAreaOutline(
+  p: (x: number, y: number) => string,
+  a: PinAreaPoints,
+  w: PinAreaWidths,
+  radii: { target: string; start: string },
+  sweep: 0 | 1,
+): string {
+  const { start, arrows, midlane, target } = a
+  const targetLeft = w.clamp ? Math.max(target.x - w.target, -2) : target.x - w.target
+  const targetRight = w.clamp ? Math.min(target.x + w.target, 42) : target.x + w.target
+  return [
+    `M${p(start.x - w.start, start.y)}`,
+    `L${p(arrows.x - w.arrows, arrows.y)}`,
+    `Q${p(midlane.x - w.control, midlane.y)} ${p(targetLeft, target.y)}`,
+    `A${radii.target},${radii.target} 0 0 ${sweep} ${p(targetRight, target.y)}`,
+    `Q${p(midlane.x + w.control, midlane.y)} ${p(arrows.x + w.arrows, arrows.y)}`,
+    `L${p(start.x + w.start, start.y)}`,
+    `A${radii.start},${radii.start} 0 0 ${sweep} ${p(start.x - w.start, start.y)}`,
+    'Z',
+  ].join(' ')
+}
+
 /** Returns the closed outline of the area the ball can cover on its way to the pin. */
 export function pinShotAreaPath(
   d: LaneDrawing,
@@ -23,20 +68,16 @@ export function pinShotAreaPath(
   target: LanePoint,
   pinNumber: number,
 ): string {
-  const w = pinNumber > 10 ? GAP_AREA_HALF_WIDTH : PIN_AREA_HALF_WIDTH
   const r = fmt(d.boards(BALL_HALF_WIDTH_BOARDS))
-  const sweep = arcSweep(d.handed)
   const p = (x: number, yIn: number) => `${fmt(d.onBoard(x))},${fmt(d.fromFoulLine(yIn))}`
-  return [
-    `M${p(start.x - BALL_HALF_WIDTH_BOARDS, start.y)}`,
-    `L${p(arrows.x - 6, arrows.y)}`,
-    `Q${p(midlane.x - 7, midlane.y)} ${p(Math.max(target.x - w, -2), target.y)}`,
-    `A${r},${r} 0 0 ${sweep} ${p(Math.min(target.x + w, 42), target.y)}`,
-    `Q${p(midlane.x + 7, midlane.y)} ${p(arrows.x + 6, arrows.y)}`,
-    `L${p(start.x + BALL_HALF_WIDTH_BOARDS, start.y)}`,
-    `A${r},${r} 0 0 ${sweep} ${p(start.x - BALL_HALF_WIDTH_BOARDS, start.y)}`,
-    'Z',
-  ].join(' ')
+  const widths = {
+    start: BALL_HALF_WIDTH_BOARDS,
+    arrows: 6,
+    control: 7,
+    target: pinNumber > 10 ? GAP_AREA_HALF_WIDTH : PIN_AREA_HALF_WIDTH,
+    clamp: true,
+  }
+  return pinAreaOutline(p, { start, arrows, midlane, target }, widths, { target: r, start: r }, arcSweep(d.handed))
 }
 
 /** Returns the path of the ball's centre from the start through the arrows and the midlane control to the pin. */

@@ -1,4 +1,5 @@
 // Values of the roll: the ball's keys along the lane and the flights of the pins.
+import type { Handed } from '@/lib/laneUnits'
 import { projectLanePoint, type PictureUnits } from './projection'
 import type { PlacedPin, SinglePinKey } from './landmarks'
 import type { LanePoint } from '../geometry/types'
@@ -18,7 +19,7 @@ export interface AnimationKeys {
 }
 
 /** Returns the 21 keys of the roll, from board 1 projected every 36 in up to 720 in. */
-export function calculateAnimationKeys(handed: string): AnimationKeys {
+export function calculateAnimationKeys(handed: Handed): AnimationKeys {
   const keys: AnimationKeys = { point: [], time: [], ballRadius: [] }
   for (let k = 0; k <= KEY_STEPS; k++) {
     const p = projectLanePoint(1, (POCKET_IN * k) / KEY_STEPS, handed)
@@ -55,7 +56,7 @@ const LEVEL_ROW_IN = 760
 const TARGET_SPREAD = 1.5
 
 /** Returns a pin's flight: from the table at a full rack, else apart from the target's point and up by its row. */
-export function pinFlightOf(pin: PlacedPin, handed: string, target: LanePoint | undefined): PinFlight {
+export function pinFlightOf(pin: PlacedPin, handed: Handed, target: LanePoint | undefined): PinFlight {
   if (!target) return PIN_ANIM[pin.key]
   const px = projectLanePoint(pin.board, pin.inches, handed).x
   const tx = projectLanePoint(target.x, target.y, handed).x

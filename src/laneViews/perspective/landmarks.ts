@@ -1,4 +1,5 @@
 // Landmarks of the perspective lane: arrows, pins and pin gaps for either hand, and which pins a roll shows.
+import type { Handed } from '@/lib/laneUnits'
 import type { LanePoint } from '../geometry/types'
 
 /** [board, inches past the foul line]. */
@@ -79,7 +80,7 @@ export interface PlacedPin {
 }
 
 /** Returns the pin and gap table of a hand; "right" takes the right-handed one, anything else the left-handed one. */
-export function pinTableOf(handed: string): PinTable {
+export function pinTableOf(handed: Handed): PinTable {
   return handed === 'right' ? PIN_COORDS_RIGHT_HANDED : PIN_COORDS_LEFT_HANDED
 }
 
@@ -89,7 +90,7 @@ export function isPinTargetNumber(n: unknown): n is number {
 }
 
 /** Returns the target's point, or undefined for a number the tables do not know. */
-export function pinTargetPoint(handed: string, pinNumber: number | null | undefined): LanePoint | undefined {
+export function pinTargetPoint(handed: Handed, pinNumber: number | null | undefined): LanePoint | undefined {
   if (!isPinTargetNumber(pinNumber)) return undefined
   const [x, y] = pinTableOf(handed)[`Pin${pinNumber}` as PinKey]
   return { x, y }
@@ -111,7 +112,7 @@ export interface PinSets {
 }
 
 /** Returns the pins drawn and reflected: a full rack without a pin target, else the target's pins. */
-export function pinSetsOf(handed: string, pinNumber: number | null | undefined): PinSets {
+export function pinSetsOf(handed: Handed, pinNumber: number | null | undefined): PinSets {
   const table = pinTableOf(handed)
   const pins = PIN_DRAWING_ORDER.map((key) => ({ key, board: table[key][0], inches: table[key][1] }))
   if (!pinNumber) return { actual: pins, reflect: pins.filter((p) => !NO_REFLECTION.includes(p.key)) }

@@ -1,9 +1,12 @@
 // @vitest-environment node
+import type { Handed } from '@/lib/laneUnits'
 import { describe, expect, it } from 'vitest'
 import { calculateAnimationKeys, PIN_ANIM, pinFlightOf } from './animation'
 import { calculateFoulLineBoard } from './foulLineBoard'
 import { ARROW_COORDS, PIN_COORDS_LEFT_HANDED, PIN_COORDS_RIGHT_HANDED, PIN_DRAWING_ORDER, pinSetsOf, pinTargetPoint, showPin } from './landmarks'
 import { createProjector, projectLanePoint, unprojectPicturePoint } from './projection'
+import { angleDistance, pinShotArea } from './laneShapes'
+import { ribbonPath, type CentreLine } from '../drawing/centreLine'
 
 describe('projectLanePoint', () => {
   it.each([
@@ -156,13 +159,13 @@ describe('animation keys and pin flights', () => {
   })
 
   it('flies a full rack by the table and a target’s pins apart from its point', () => {
-    const pin = (key: 'Pin6' | 'Pin10' | 'Pin1' | 'Pin8', handed: string) => {
+    const pin = (key: 'Pin6' | 'Pin10' | 'Pin1' | 'Pin8', handed: Handed) => {
       const [board, inches] = (handed === 'right' ? PIN_COORDS_RIGHT_HANDED : PIN_COORDS_LEFT_HANDED)[key]
       return { key, board, inches }
     }
     expect(pinFlightOf(pin('Pin8', 'right'), 'right', undefined)).toEqual({ turn: -45, right: -20, up: 20 })
     expect(PIN_ANIM.Pin9.turn).toBe(40)
-    for (const handed of ['right', 'left']) {
+    for (const handed of ['right', 'left'] as const) {
       const gap = pinTargetPoint(handed, 610)
       const six = pinFlightOf(pin('Pin6', handed), handed, gap)
       const ten = pinFlightOf(pin('Pin10', handed), handed, gap)
@@ -174,5 +177,40 @@ describe('animation keys and pin flights', () => {
       expect(ten.right).toBeCloseTo(1.5 * (projectLanePoint(b10, y10, 'right').x - projectLanePoint(bg, yg, 'right').x), 9)
       expect(pinFlightOf(pin('Pin1', handed), handed, pinTargetPoint(handed, 1))).toEqual({ turn: 0, right: 0, up: 20 })
     }
+  })
+})
+
+describe('ribbons and guide outlines', () => {
+  const plain = (q: { x: number; y: number }) => `${q.x},${q.y}`
+
+  it('follows the centre line at −h, crosses its far end and comes back at +h with the curves reversed', () => {
+    const line: CentreLine = {
+      start: { x: 10, y: 0 },
+      segments: [
+        { kind: 'L', to: { x: 10, y: 180 } },
+        { kind: 'Q', c: { x: 8, y: 500 }, to: { x: 17.5, y: 720 } },
+        { kind: 'C', c1: { x: 18, y: 740 }, c2: { x: 19, y: 760 }, to: { x: 20, y: 800 } },
+      ],
+    }
+    expect(ribbonPath(line, 1, plain)).toBe(
+      'M9,0 L9,180 Q7,500 16.5,720 C17,740 18,760 19,800 L21,800 C20,760 19,740 18.5,720 Q9,500 11,180 L11,0 Z',
+    )
+  })
+
+  it.each([
+    // gap target, T.x: the target's two ends
+    [true, 20, [15.75, 24.25]],
+    [false, 20, [10, 30]],
+    [false, 36.75, [26.75, 42]],
+    [false, 3.25, [-2, 13.25]],
+  ])('a pin shot area at a gap %s narrows to 4.25 boards, a pin gives 10 clamped to −2 and 42 (T at %s)', (gap, tx, [left, right]) => {
+    const lp = createProjector('left')
+    const shot = { start: { x: 10, y: 0 }, arrows: { x: 10, y: 180 }, midlane: { x: 9, y: 480 }, target: { x: tx, y: 740 } }
+    const d = pinShotArea(lp, shot, gap)
+    expect(d).toContain(` ${lp.lane_coord(left, 740, true)} A50,50 0 0 1 ${lp.lane_coord(right, 740, true)} `)
+  })
+
+  it('puts the entry-angle wedge where lines at 4° to 7° into the pocket cross the lane edge', () => {
+    ;[453.7, 507.15, 542.83, 568.34].forEach((inches, i) => expect(angleDistance(4 + i)).toBeCloseTo(inches, 2))
   })
 })

@@ -2,6 +2,7 @@
 // The lane from the foul line to 750 in past it fills a trapezoid whose bottom edge (the
 // foul line) is 768 units wide and whose top edge (750 in) is 144 units wide, 930 units
 // higher, both centred on x 764.
+import { mirrorBoard, type Handed } from '@/lib/laneUnits'
 import { fmt } from '../drawing/laneDrawing'
 
 declare const pictureSpace: unique symbol
@@ -37,8 +38,8 @@ const BALL_RADIUS_IN = 4.25
 export const CENTRE_X = (FRAME_LEFT + NEAR_WIDTH / 2) as PictureUnits
 
 /** Returns board b as the picture sees it: counted from the picture's left edge of the lane. */
-export function pictureBoard(board: number, handed: string): number {
-  return handed === 'right' ? 40 - board : board
+export function pictureBoard(board: number, handed: Handed): number {
+  return handed === 'right' ? mirrorBoard(board) : board
 }
 
 /**
@@ -65,7 +66,7 @@ export function projectPictureBoard(board: number, inches: number): ProjectedPoi
 }
 
 /** Returns the projection of board `board` (the bowler's numbering) at `inches` past the foul line. */
-export function projectLanePoint(board: number, inches: number, handed: string): ProjectedPoint {
+export function projectLanePoint(board: number, inches: number, handed: Handed): ProjectedPoint {
   return projectPictureBoard(pictureBoard(board, handed), inches)
 }
 
@@ -84,7 +85,7 @@ export function pointText(p: ProjectedPoint): string {
 }
 
 export interface LaneProjector {
-  readonly handed: string
+  readonly handed: Handed
   /** Returns the projection of a lane point, from the cache when it was asked for before. */
   lane_coord(board: number, inches: number): ProjectedPoint
   lane_coord(board: number, inches: number, text: true): string
@@ -94,7 +95,7 @@ export interface LaneProjector {
 }
 
 /** Returns a projector for one hand with a cache of its own; a drawing makes a new one when its hand changes. */
-export function createProjector(handed: string): LaneProjector {
+export function createProjector(handed: Handed): LaneProjector {
   const cache = new Map<string, ProjectedPoint | string>()
   function lane_coord(board: number, inches: number): ProjectedPoint
   function lane_coord(board: number, inches: number, text: true): string

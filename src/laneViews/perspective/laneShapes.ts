@@ -1,0 +1,140 @@
+// Outlines of the perspective lane's layers, built in lane space and projected point by point.
+import type { LanePoint } from '../geometry/types'
+import { centreLinePath, ribbonPath, shotCentreLine, type CentreLine } from '../drawing/centreLine'
+import type { PartialShotLine } from '../drawing/shotPath'
+import { entryAngleRunIn, fmt } from '../drawing/laneDrawing'
+import { arcSweep, pinAreaOutline, type PinAreaWidths } from '../drawing/guides'
+import { patternOutline } from '../drawing/patternPath'
+import type { PatternRow } from '../drawing/patternRows'
+import { PIN_DECK_END_IN, POCKET_IN } from './animation'
+import { pictureBoard, type LaneProjector } from './projection'
+
+/** Half-width in boards of every shot ribbon. */
+export const RIBBON_HALF_BOARDS = 0.6
+/** Inches of the curves' controls before and after a given shot's breakpoint. */
+const GIVEN_SHOT_CONTROL_IN = 100
+
+type Projector = Pick<LaneProjector, 'lane_coord' | 'handed'>
+
+const textOf = (lp: Projector) => (q: LanePoint) => lp.lane_coord(q.x, q.y, true)
+
+/** Returns the closed outline through lane points. */
+export function outlinePath(lp: Projector, points: readonly (readonly [number, number])[]): string {
+  return `M${points.map(([x, y]) => lp.lane_coord(x, y, true)).join(' L')} Z`
+}
+
+/** Returns the open path through lane points. */
+export function linePath(lp: Projector, from: LanePoint, to: LanePoint): string {
+  return `M${lp.lane_coord(from.x, from.y, true)} L${lp.lane_coord(to.x, to.y, true)}`
+}
+
+/** Returns the centre line of a shot to a breakpoint, ending at (pocketBoard, 720). */
+export function breakpointCentreLine(line: PartialShotLine, pocketBoard: number): CentreLine | undefined {
+  const start = line.foulLine && { x: line.foulLine.x, y: 0 }
+  return shotCentreLine(line, 'breakpoint', start, { x: pocketBoard, y: POCKET_IN })
+}
+
+/** Returns the centre line of a shot from `start` by the arrows and the midlane point to the pin target. */
+export function pinCentreLine(line: PartialShotLine, start: LanePoint, target: LanePoint): CentreLine | undefined {
+  return shotCentreLine(line, 'pin', start, target)
+}
+
+export interface GivenShot {
+  /** Board at the foul line and distance of the start. */
+  start: LanePoint
+  breakpoint: LanePoint
+  pocketBoard: number
+  exitBoard: number
+}
+
+/** Returns the centre line of a given shot: curving into its breakpoint, on to the pocket, and when asked across the deck to the exit. */
+export function givenShotCentreLine(g: GivenShot, withExit: boolean): CentreLine {
+  const pocket = { x: g.pocketBoard, y: POCKET_IN }
+  const b = g.breakpoint
+  const line: CentreLine = {
+    start: g.start,
+    segments: [
+      { kind: 'C', c1: g.start, c2: { x: b.x, y: b.y - GIVEN_SHOT_CONTROL_IN }, to: b },
+      { kind: 'C', c1: { x: b.x, y: b.y + GIVEN_SHOT_CONTROL_IN }, c2: pocket, to: pocket },
+    ],
+  }
+  if (withExit) line.segments.push({ kind: 'L', to: { x: g.exitBoard, y: PIN_DECK_END_IN } })
+  return line
+}
+
+/** Returns the projected path of a centre line. */
+export function projectedPath(lp: Projector, line: CentreLine | undefined): string {
+  return line ? centreLinePath(line, textOf(lp)) : ''
+}
+
+/** Returns the projected ribbon of a centre line, RIBBON_HALF_BOARDS either side. */
+export function projectedRibbon(lp: Projector, line: CentreLine | undefined): string {
+  return line ? ribbonPath(line, RIBBON_HALF_BOARDS, textOf(lp)) : ''
+}
+
+/** Returns the oil outline of one direction's rows; the same picture for either hand. */
+export function oilOutline(lp: Projector, direction: 'f' | 'r', rows: PatternRow[]): string {
+  const points = patternOutline(direction, rows)
+  return points.length ? outlinePath(lp, points.map((q) => [pictureBoard(q.x, lp.handed), q.y])) : ''
+}
+
+/** Returns the inches at which a line reaching the pocket at 720 in, at this angle to the boards, crosses the lane's edge. */
+export function angleDistance(degrees: number): number {
+  return POCKET_IN - entryAngleRunIn(degrees)
+}
+
+const PIN_AREA: PinAreaWidths = { start: 4, arrows: 5.5, control: 7, target: 10, clamp: true }
+const GAP_AREA_HALF_WIDTH = 4.25
+const BALL_WIDTH: PinAreaWidths = { start: 4, arrows: 4, control: 4, target: 4, clamp: false }
+
+export interface PinShot {
+  start: LanePoint
+  arrows: LanePoint
+  midlane: LanePoint
+  target: LanePoint
+}
+
+/** Returns the area a ball can cover on its way to the pin target; narrower at a gap. */
+export function pinShotArea(lp: Projector, shot: PinShot, gapTarget: boolean): string {
+  const p = (x: number, y: number) => lp.lane_coord(x, y, true)
+  const widths = { ...PIN_AREA, target: gapTarget ? GAP_AREA_HALF_WIDTH : PIN_AREA.target }
+  return pinAreaOutline(p, shot, widths, { target: '50', start: '85' }, arcSweep(lp.handed))
+}
+
+/** Returns the outline of the ball's width along the pin shot. */
+export function ballWidthArea(lp: Projector, shot: PinShot): string {
+  const p = (x: number, y: number) => lp.lane_coord(x, y, true)
+  return pinAreaOutline(p, shot, BALL_WIDTH, { target: '20', start: '85' }, arcSweep(lp.handed))
+}
+
+/** Returns the blob of size r at a lane point: r boards across and 2.5 r inches along, as four curves. */
+export function blobPath(lp: Projector, c: LanePoint, r: number): string {
+  const p = (dx: number, dy: number) => lp.lane_coord(c.x + dx, c.y + dy, true)
+  const l = 2.5 * r
+  return `M${p(-r, 0)} Q${p(-0.9 * r, l)} ${p(0, l)} Q${p(0.9 * r, l)} ${p(r, 0)} Q${p(r, -l)} ${p(0, -l)} Q${p(-r, -l)} ${p(-r, 0)} Z`
+}
+
+/** Returns the highlight's beam: from the point up into a wedge 5 ball radii high. */
+export function beamPath(lp: Projector, c: LanePoint): string {
+  const q = lp.lane_coord(c.x, c.y)
+  const r = q.ballRadius
+  const at = (x: number, y: number) => `${fmt(x)},${fmt(y)}`
+  return `M${lp.lane_coord(c.x - 0.4, c.y - 1.5, true)} L${at(q.x + 1.5 * r, q.y - 5 * r)} L${at(q.x - 1.5 * r, q.y - 5 * r)} L${lp.lane_coord(c.x + 0.4, c.y - 1.5, true)} Z`
+}
+
+/** Picture y of the top of the focal-point marker. */
+const FOCAL_MARKER_TOP = 210
+
+/** Returns the focal-point marker: a wedge from the point up to the top of the picture's far end. */
+export function focalMarkerPath(lp: Projector, f: LanePoint): string {
+  const left = lp.lane_coord(f.x - 2, f.y).x
+  const right = lp.lane_coord(f.x + 2, f.y).x
+  return `M${lp.lane_coord(f.x - 0.2, f.y, true)} L${fmt(left)},${FOCAL_MARKER_TOP} L${fmt(right)},${FOCAL_MARKER_TOP} L${lp.lane_coord(f.x + 0.2, f.y, true)} Z`
+}
+
+/** Returns the slant in degrees of the slide foot's line, from the foul line back to the stance. */
+export function footSkewOf(lp: Projector, foulLine: LanePoint, ballStart: LanePoint, ballToAnkle: number): number {
+  const f = lp.lane_coord(foulLine.x + 4 + ballToAnkle, foulLine.y)
+  const s = lp.lane_coord(ballStart.x + 4 + ballToAnkle, ballStart.y)
+  return 90 - (Math.atan2(s.y - f.y, s.x - f.x) * 180) / Math.PI
+}
