@@ -1,39 +1,21 @@
 // The lane drawing in Chromium: boards, arrows and pins for either hand, a shot line that
 // follows the settings, and handle drags by mouse and by touch.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { chromium, type Browser, type Page } from 'playwright-core'
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { fileURLToPath } from 'node:url'
-import { build } from 'vite'
-import { CHROMIUM_FLAGS, findChromium } from './chromium'
-import { startStandIn, type StandIn } from '../../server/standIn.mjs'
+import type { Browser, Page } from 'playwright-core'
+import { startLanePage, type LanePageHost } from './lanePage/serve'
 
-const root = fileURLToPath(new URL('../..', import.meta.url))
-const outDir = mkdtempSync(join(tmpdir(), 'lane-page-'))
-
-let server: StandIn | undefined
+let host: LanePageHost | undefined
 let base = ''
 let browser: Browser
 
 beforeAll(async () => {
-  await build({
-    configFile: join(root, 'vite.config.ts'),
-    root: join(root, 'tests/e2e/lanePage'),
-    base: './',
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true },
-  })
-  server = await startStandIn({ staticDir: outDir, quiet: true })
-  base = `${server.url}/`
-  browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_FLAGS })
+  host = await startLanePage()
+  base = host.base
+  browser = host.browser
 }, 120_000)
 
 afterAll(async () => {
-  await browser?.close()
-  await server?.close()
-  rmSync(outDir, { recursive: true, force: true })
+  await host?.close()
 })
 
 async function openLane(query: string): Promise<{ page: Page; errors: string[] }> {

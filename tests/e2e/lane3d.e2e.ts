@@ -1,0 +1,484 @@
+// The perspective lane in Chromium: its picture under the projection, the roll's timeline read
+// with the drawing's clock paused and set, and drags on its touch areas.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { startLanePage, type LanePageHost } from './lanePage/serve'
+
+let host: LanePageHost | undefined
+
+beforeAll(async () => {
+  host = await startLanePage()
+}, 120_000)
+
+afterAll(async () => {
+  await host?.close()
+})
+
+async function openLane3D(query: string): Promise<{ page: Page; errors: string[] }> {
+  const context = await host!.browser.newContext({
+    viewport: { width: 390, height: 844 },
+    screen: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+  })
+  const page = await context.newPage()
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(e.message))
+  await page.goto(`${host!.base}index.html?view=3d&${query}`)
+  await page.locator('svg#lane3d use.ball').waitFor({ state: 'attached' })
+  return { page, errors }
+}
+
+/** Pauses the drawing's clock and sets it to t seconds. */
+const at = (page: Page, t: number) =>
+  page.evaluate((time) => {
+    const svg = document.querySelector('svg#lane3d') as SVGSVGElement
+    svg.pauseAnimations()
+    svg.setCurrentTime(time)
+  }, t)
+
+interface BallState {
+  x: number
+  y: number
+  width: number
+  opacity: number
+}
+
+/** The ball's motion point in picture units, its box width and its opacity. */
+const ball = (page: Page) =>
+  page.evaluate((): BallState => {
+    const svg = document.querySelector('svg#lane3d') as SVGSVGElement
+    const use = svg.querySelector('use.ball') as SVGUseElement
+    const plain = svg.querySelector('.shotPath') as SVGPathElement
+    const m = plain.getScreenCTM()!.inverse().multiply(use.getScreenCTM()!)
+    const r = (n: number) => Math.round(n * 1000) / 1000
+    return { x: m.e, y: m.f, width: use.width.animVal.value, opacity: r(Number(getComputedStyle(use).opacity)) }
+  })
+
+/** Where a motion path puts the ball at a share of its length. */
+const pathPoint = (page: Page, selector: string, share: number) =>
+  page.evaluate(
+    ([sel, s]) => {
+      const path = document.querySelector(`svg#lane3d ${sel}`) as SVGPathElement
+      const p = path.getPointAtLength(path.getTotalLength() * s)
+      return { x: p.x, y: p.y }
+    },
+    [selector, share] as const,
+  )
+
+interface PinState {
+  pin: string
+  opacity: number
+  reflection?: number
+  /** The box's move in picture units, right and down. */
+  dx: number
+  dy: number
+  /** Turn in degrees, clockwise. */
+  turn: number
+}
+
+const pins = (page: Page) =>
+  page.evaluate((): PinState[] => {
+    const svg = document.querySelector('svg#lane3d') as SVGSVGElement
+    const plain = svg.querySelector('.shotPath') as SVGPathElement
+    const base = plain.getScreenCTM()!.inverse()
+    return [...svg.querySelectorAll('use.pin')].map((el) => {
+      const use = el as SVGUseElement
+      const key = use.dataset.pin!
+      const move = base.multiply((use.parentNode as SVGGElement).getScreenCTM()!)
+      const whole = base.multiply(use.getScreenCTM()!)
+      const reflection = svg.querySelector(`use.pinReflection[data-pin="${key}"]`)
+      // Rounded to a thousandth, so that a pin at rest reads 0 and a shown one 1.
+      const r = (n: number) => Math.round(n * 1000) / 1000 + 0
+      return {
+        pin: key,
+        opacity: r(Number(getComputedStyle(use).opacity)),
+        reflection: reflection ? r(Number(getComputedStyle(reflection).opacity)) : undefined,
+        dx: r(move.e),
+        dy: r(move.f),
+        turn: r((Math.atan2(whole.b, whole.a) * 180) / Math.PI),
+      }
+    })
+  })
+const pin = async (page: Page, key: string) => (await pins(page)).find((p) => p.pin === key)!
+
+interface PictureReader {
+  /** Brightness of the lane picture as drawn at a point of the drawing. */
+  lum(x: number, y: number): number
+  lane_coord(board: number, inches: number): { x: number; y: number }
+}
+type WithReader = { __picture: PictureReader }
+
+/** Decodes the lane picture into a canvas and gives the page a reader of its pixels, placed as the drawing places them. */
+async function readPicture(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const image = document.querySelector('svg#lane3d image.lanePicture') as SVGImageElement
+    const img = new Image()
+    img.src = image.href.baseVal
+    await img.decode()
+    const canvas = document.createElement('canvas')
+    canvas.width = img.naturalWidth
+    canvas.height = img.naturalHeight
+    const ctx = canvas.getContext('2d', { willReadFrequently: true })!
+    ctx.drawImage(img, 0, 0)
+    const [left, top] = [image.x.baseVal.value, image.y.baseVal.value]
+    const scale = image.width.baseVal.value / img.naturalWidth
+    const lane = (window as unknown as { __lane: { lane3d: PictureReader } }).__lane.lane3d
+    const reader: PictureReader = {
+      lum(x, y) {
+        const [r, g, b] = ctx.getImageData(Math.floor((x - left) / scale), Math.floor((y - top) / scale), 1, 1).data
+        return 0.299 * r + 0.587 * g + 0.114 * b
+      },
+      lane_coord: (board, inches) => lane.lane_coord(board, inches),
+    }
+    Object.assign(window, { __picture: reader })
+  })
+}
+
+/**
+ * Reads the picture along the row of a projected lane point, around the board it names: how
+ * bright it is at the board's two edges and in its middle, and how far from each projected
+ * edge the darkest column lies.
+ */
+const boardInPicture = (page: Page, board: number, inches: number) =>
+  page.evaluate(
+    ([b, y]) => {
+      const { lum: at, lane_coord } = (window as unknown as WithReader).__picture
+      const p = lane_coord(b, y)
+      const lum = (x: number) => at(x, p.y)
+      const edges = [lane_coord(b - 0.5, y).x, lane_coord(b + 0.5, y).x].sort((u, v) => u - v)
+      const width = edges[1] - edges[0]
+      /** The darkest column within a third of a board of x, as an offset from x. */
+      const darkest = (x: number) => {
+        let best = 0
+        for (let d = -width / 3; d <= width / 3; d += 0.25) if (lum(x + d) < lum(x + best)) best = d
+        return best
+      }
+      let middle = Infinity
+      for (let d = -width / 4; d <= width / 4; d += 0.25) middle = Math.min(middle, lum(p.x + d))
+      return {
+        seams: [lum(edges[0] + darkest(edges[0])), lum(edges[1] + darkest(edges[1]))],
+        middle,
+        offsets: [darkest(edges[0]), darkest(edges[1])],
+      }
+    },
+    [board, inches] as const,
+  )
+
+describe('the lane picture under the projection', () => {
+  it('is drawn at one picture unit per pixel with its top-left corner at (−160, 180)', async () => {
+    const { page } = await openLane3D('handed=right')
+    const placed = await page.evaluate(async () => {
+      const image = document.querySelector('svg#lane3d image.lanePicture') as SVGImageElement
+      const img = new Image()
+      img.src = image.href.baseVal
+      await img.decode()
+      return [image.x.baseVal.value, image.y.baseVal.value, image.width.baseVal.value, image.height.baseVal.value, img.naturalWidth, img.naturalHeight]
+    })
+    expect(placed).toEqual([-160, 180, 1850, 1598, 1850, 1598])
+    await page.context().close()
+  })
+
+  it.each([
+    // landmark, board, inches
+    ['the foul line, board 1', 1, 0],
+    ['the foul line, board 20', 20, 0],
+    ['the foul line, board 39', 39, 0],
+    ['arrow 2', 10, 186],
+    ['arrow 6', 30, 186],
+    ['the head pin', 20, 740],
+  ])('puts %s between two board seams where the projection puts its edges', async (_name, board, inches) => {
+    for (const handed of ['right', 'left']) {
+      const { page } = await openLane3D(`handed=${handed}`)
+      await readPicture(page)
+      const c = await boardInPicture(page, board, inches)
+      for (const offset of c.offsets) expect(Math.abs(offset), handed).toBeLessThanOrEqual(1)
+      expect(c.middle - Math.max(...c.seams), handed).toBeGreaterThan(12)
+      await page.context().close()
+    }
+  })
+
+  it.each([6, 186, 740])('puts the gutters just outside the lane edges the projection gives at %s in', async (inches) => {
+    const { page } = await openLane3D('handed=right')
+    await readPicture(page)
+    const sides = await page.evaluate((y) => {
+      const { lum, lane_coord } = (window as unknown as WithReader).__picture
+      // Boards 0.5 and 39.5 are the lane's edges: a quarter board inside is wood, a quarter board outside gutter.
+      return [
+        [0.75, 0.25],
+        [39.25, 39.75],
+      ].map(([inside, outside]) => {
+        const p = lane_coord(inside, y)
+        return { wood: lum(p.x, p.y), gutter: lum(lane_coord(outside, y).x, p.y) }
+      })
+    }, inches)
+    for (const side of sides) {
+      expect(side.wood).toBeGreaterThan(120)
+      expect(side.gutter).toBeLessThan(80)
+    }
+    await page.context().close()
+  })
+})
+
+describe('the roll in Chromium, clock paused and set', () => {
+  it('rolls the ball along the given shot from 1.8 s to 4.6 s, across the deck to 4.9 s, gone at 5.0 s', async () => {
+    const { page, errors } = await openLane3D('handed=right&mode=trainer')
+    await at(page, 1.7)
+    expect((await ball(page)).opacity).toBe(0)
+
+    await at(page, 1.81)
+    const start = await ball(page)
+    expect(start.opacity).toBe(1)
+    const first = await pathPoint(page, '.shotPath', 0)
+    expect(Math.hypot(start.x - first.x, start.y - first.y)).toBeLessThan(20)
+
+    // Half-way through the roll the ball has covered 0.83117 of the path, its box 50.464 wide.
+    await at(page, 1.8 + 1.4)
+    const half = await ball(page)
+    const expected = await pathPoint(page, '.shotPath', 0.83117)
+    expect(half.x).toBeCloseTo(expected.x, 0)
+    expect(half.y).toBeCloseTo(expected.y, 0)
+    expect(half.width).toBeCloseTo(50.464, 1)
+
+    // The last key leaves the ball at 0.99225 of its path; the deck move then takes over at the pocket.
+    await at(page, 4.599)
+    const end = await ball(page)
+    const last = await pathPoint(page, '.shotPath', 0.99225)
+    expect(Math.hypot(end.x - last.x, end.y - last.y)).toBeLessThan(1)
+    expect(end.width).toBeCloseTo(2 * 15.061, 1)
+    await at(page, 4.601)
+    const onDeck = await ball(page)
+    const pocket = await pathPoint(page, '.pinDeckPath', 0)
+    expect(Math.hypot(onDeck.x - pocket.x, onDeck.y - pocket.y)).toBeLessThan(1)
+
+    await at(page, 4.75)
+    const deck = await ball(page)
+    const middle = await pathPoint(page, '.pinDeckPath', 0.5)
+    expect(deck.x).toBeCloseTo(middle.x, 0)
+    expect(deck.y).toBeCloseTo(middle.y, 0)
+
+    await at(page, 4.95)
+    expect((await ball(page)).opacity).toBeCloseTo(0.5, 1)
+    await at(page, 5.05)
+    expect((await ball(page)).opacity).toBe(0)
+    // The trainer rolls once: still gone, pins still down, long after.
+    await at(page, 12)
+    expect((await ball(page)).opacity).toBe(0)
+    expect((await pins(page)).every((p) => p.opacity === 0)).toBe(true)
+    expect(errors).toEqual([])
+    await page.context().close()
+  })
+
+  it('shows the full rack from 0.3 s and knocks it down by the pin table when the ball arrives', async () => {
+    const { page } = await openLane3D('handed=right&mode=trainer')
+    await at(page, 0.2)
+    expect((await pins(page)).every((p) => p.opacity === 0)).toBe(true)
+    await at(page, 0.4)
+    expect((await pin(page, 'Pin1')).opacity).toBeCloseTo(0.5, 1)
+    expect((await pin(page, 'Pin1')).reflection).toBeCloseTo(0.25, 1)
+    await at(page, 1)
+    const standing = await pins(page)
+    expect(standing).toHaveLength(10)
+    expect(standing.every((p) => p.opacity === 1 && p.dx === 0 && p.dy === 0 && Math.abs(p.turn) < 1e-6)).toBe(true)
+
+    // Half-way through the knock-down (4.6 s + 0.15 s).
+    await at(page, 4.75)
+    const eight = await pin(page, 'Pin8')
+    expect(eight.turn).toBeCloseTo(-22.5, 1)
+    expect(eight.dx).toBeCloseTo(-10, 1)
+    expect(eight.dy).toBeCloseTo(-10, 1)
+    expect(eight.opacity).toBeCloseTo(0.5, 1)
+    expect((await pin(page, 'Pin1')).reflection).toBe(0)
+
+    await at(page, 4.9)
+    const down = await pins(page)
+    expect(down.every((p) => p.opacity === 0)).toBe(true)
+    expect(down.find((p) => p.pin === 'Pin9')!.turn).toBeCloseTo(40, 1)
+    expect(down.find((p) => p.pin === 'Pin1')).toMatchObject({ dx: -80, dy: -35 })
+    await page.context().close()
+  })
+
+  it('in angles mode stands the pins up again at 7.0 s and rolls again from 8.5 s', async () => {
+    const { page } = await openLane3D('handed=right')
+    await at(page, 6.9)
+    expect((await pin(page, 'Pin1')).opacity).toBe(0)
+    await at(page, 7.1)
+    const back = await pin(page, 'Pin1')
+    expect(back.opacity).toBeCloseTo(0.5, 1)
+    expect(back).toMatchObject({ dx: 0, dy: 0 })
+    expect(Math.abs(back.turn)).toBeLessThan(1e-6)
+    await at(page, 8.4)
+    expect((await ball(page)).opacity).toBe(0)
+    await at(page, 8.51)
+    const again = await ball(page)
+    const first = await pathPoint(page, '.shotPath', 0)
+    expect(again.opacity).toBe(1)
+    expect(Math.hypot(again.x - first.x, again.y - first.y)).toBeLessThan(20)
+    await page.context().close()
+  })
+
+  it.each([
+    // target, its pins: [key, right-or-left sign, picture units down at the end]
+    ['610', [['Pin6', 1, 0], ['Pin10', -1, 10]]],
+    ['1', [['Pin1', 0, -20]]],
+  ] as const)('a pin target %s: only its pins stand, and fly apart from its point', async (target, expected) => {
+    const { page } = await openLane3D(`handed=right&type=pin&pin=${target}`)
+    await at(page, 1)
+    expect((await pins(page)).map((p) => p.pin).sort()).toEqual(expected.map(([k]) => k).sort())
+    // With a pin target the ball takes 2.4 s: the knock-down ends at 1.8 + 2.4 + 0.3 s.
+    await at(page, 4.5)
+    const flown = await pins(page)
+    const [first, second] = expected.map(([k]) => flown.find((p) => p.pin === k)!)
+    for (const [k, , down] of expected) expect(flown.find((p) => p.pin === k)!.dy).toBeCloseTo(down, 1)
+    if (second) expect(Math.sign(first.dx)).toBe(-Math.sign(second.dx))
+    else expect(first.dx).toBeCloseTo(0, 3)
+    expect(flown.every((p) => Math.abs(p.turn) < 1e-6 && p.opacity === 0)).toBe(true)
+    await page.context().close()
+  })
+
+  it('keeps rolling when the shot changes mid-roll, on along the new path', async () => {
+    const { page } = await openLane3D('handed=right')
+    await at(page, 3.2)
+    const before = await ball(page)
+    const oldPath = await page.locator('svg#lane3d .shotPath').getAttribute('d')
+    await page.evaluate(() => (window as unknown as { __lane: { set(p: string, v: unknown): void } }).__lane.set('angles.breakpointBoardValue', 5))
+    await page.waitForFunction((d) => document.querySelector('svg#lane3d .shotPath')!.getAttribute('d') !== d, oldPath)
+    await at(page, 3.2)
+    const after = await ball(page)
+    // Same time share of the new path: the roll was not restarted, the ball is as far down the lane.
+    const onNewPath = await pathPoint(page, '.shotPath', 0.83117)
+    expect(after.opacity).toBe(1)
+    expect(after.y).toBeCloseTo(onNewPath.y, 0)
+    expect(after.x).toBeCloseTo(onNewPath.x, 0)
+    expect(Math.hypot(after.x - before.x, after.y - before.y)).toBeGreaterThan(5)
+    expect((await pin(page, 'Pin1')).opacity).toBe(1)
+    await page.context().close()
+  })
+
+  it('spins the trainer ball’s cover for 6 s only, the angles ball’s without end', async () => {
+    const angle = (page: Page) =>
+      page.evaluate(() => {
+        const img = document.querySelector('svg#lane3d image.ballCover') as SVGImageElement
+        const m = [...img.transform.animVal].reduce((acc, t) => acc.multiply(t.matrix), new DOMMatrix())
+        return (Math.atan2(m.b, m.a) * 180) / Math.PI
+      })
+    /** Degrees from b to a, within ±180. */
+    const turn = (a: number, b: number) => ((((a - b) % 360) + 540) % 360) - 180
+    const trainer = (await openLane3D('handed=right&mode=trainer')).page
+    // Right-handed: anticlockwise, 1800° a second.
+    await at(trainer, 0.05)
+    expect(turn(await angle(trainer), -90)).toBeCloseTo(0, 0)
+    await at(trainer, 6.5)
+    const stopped = await angle(trainer)
+    await at(trainer, 7.25)
+    expect(await angle(trainer)).toBeCloseTo(stopped, 3)
+    await trainer.context().close()
+    const angles = (await openLane3D('handed=left')).page
+    // Left-handed: clockwise, and still turning after 6 s.
+    await at(angles, 6.05)
+    expect(turn(await angle(angles), 90)).toBeCloseTo(0, 0)
+    await angles.context().close()
+  })
+})
+
+type PanEvent = { type: string; info: { isFirst?: boolean; isFinal?: boolean; position: { left: number; top: number } } }
+const panEvents = (page: Page) => page.evaluate(() => (window as unknown as { __lane: { events: PanEvent[] } }).__lane.events)
+const setProps = (page: Page, props: Record<string, unknown>) =>
+  page.evaluate((p) => Object.assign((window as unknown as { __lane: { props: Record<string, unknown> } }).__lane.props, p), props)
+
+describe('the perspective lane’s touch areas and oil in Chromium', () => {
+  it.each([
+    // lane, where the drag starts (board, inches), the area that reports it
+    ['type=breakpoint', [25, 450], 'breakpoint'],
+    ['type=breakpoint', [-10, 190], 'arrows'],
+    ['type=breakpoint', [12, 90], 'dots'],
+    ['type=pin&pin=1', [25, 650], 'midlane'],
+    ['type=pin&pin=1', [20, 720], 'pin'],
+  ] as const)('a mouse drag on a %s lane at %j reports touchPan of type %s', async (query, [board, inches], type) => {
+    const { page } = await openLane3D(`handed=right&${query}`)
+    const start = await page.evaluate(
+      ([b, y]) => {
+        const svg = document.querySelector('svg#lane3d') as SVGSVGElement
+        const lane = (window as unknown as { __lane: { lane3d: { lane_coord(b: number, y: number): { x: number; y: number } } } }).__lane.lane3d
+        const p = lane.lane_coord(b, y)
+        const screen = new DOMPoint(p.x, p.y).matrixTransform(svg.getScreenCTM()!)
+        return { x: screen.x, y: screen.y }
+      },
+      [board, inches] as const,
+    )
+    await page.mouse.move(start.x, start.y)
+    await page.mouse.down()
+    for (let i = 1; i <= 5; i++) await page.mouse.move(start.x - i * 8, start.y)
+    await page.mouse.up()
+    await expect.poll(async () => (await panEvents(page)).some((e) => e.info.isFinal)).toBe(true)
+    const events = await panEvents(page)
+    expect(events.every((e) => e.type === type)).toBe(true)
+    expect(events[0].info.isFirst).toBe(true)
+    expect(events.at(-1)!.info.position.left).toBeLessThan(events[0].info.position.left)
+    expect(events[0].info).not.toHaveProperty('evt')
+    await page.context().close()
+  })
+
+  it('a finger drag on the foul-line area reports touchPan and does not scroll the page', async () => {
+    const { page } = await openLane3D('handed=right')
+    const box = (await page.locator('svg#lane3d [data-handle="foulLine"]').boundingBox())!
+    const x = 195
+    const y = Math.min(box.y + box.height / 2, 830)
+    const cdp = await page.context().newCDPSession(page)
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', px: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: px, y }] })
+    await touch('touchStart', x)
+    for (let i = 1; i <= 5; i++) await touch('touchMove', x + i * 10)
+    await touch('touchEnd', x + 50)
+    await expect.poll(async () => (await panEvents(page)).some((e) => e.info.isFinal)).toBe(true)
+    expect(new Set((await panEvents(page)).map((e) => e.type))).toEqual(new Set(['foulLine']))
+    expect(await page.evaluate(() => window.scrollY)).toBe(0)
+    await page.context().close()
+  })
+
+  it('reveals the oil from 1 s, the reverse passes 1 s later; off and on again replays the reveal', async () => {
+    const { page, errors } = await openLane3D('handed=right&guides')
+    const clips = () =>
+      page.evaluate(() =>
+        ['patternForwardClipPath3D', 'patternReverseClipPath3D'].map((name) => {
+          const rect = document.querySelector(`svg#lane3d [id$="${name}"] rect`) as SVGRectElement | null
+          return rect ? Math.round(rect.y.animVal.value) : null
+        }),
+      )
+    await at(page, 0.5)
+    expect(await clips()).toEqual([1300, -1300])
+    // Forward: 1300 to 0 over 1.5 s from 1 s; reverse: -1300 to 0 over 1.5 s from 2 s.
+    await at(page, 1.75)
+    expect(await clips()).toEqual([650, -1300])
+    await at(page, 2.75)
+    expect(await clips()).toEqual([0, -650])
+    await at(page, 3.6)
+    expect(await clips()).toEqual([0, 0])
+    // The guide turned off hides the oil and its reverse clip; turned on, it is revealed again from its start.
+    await setProps(page, { showPattern: false })
+    await expect.poll(() => page.locator('svg#lane3d .oilForward').count()).toBe(0)
+    await at(page, 3.7)
+    expect(await clips()).toEqual([1300, null])
+    await setProps(page, { showPattern: true })
+    await expect.poll(() => page.locator('svg#lane3d .oilForward').count()).toBe(1)
+    await at(page, 3.7 + 0.75)
+    expect((await clips())[0]).toBeCloseTo(650, -1)
+    await at(page, 3.7 + 1.75)
+    const [, reverse] = (await clips()) as number[]
+    expect(reverse).toBeGreaterThan(-1300)
+    expect(reverse).toBeLessThan(0)
+    expect(errors).toEqual([])
+    await page.context().close()
+  })
+
+  it.each(['right', 'left'])('renders a %s-handed trainer lane with its results (smoke test)', async (handed) => {
+    const { page, errors } = await openLane3D(`handed=${handed}&mode=trainer`)
+    await setProps(page, { showResults: true, userBoardAtArrows: 14, userBoardAtBreakpoint: 8, userBoardAtPocket: 18, userBoardAtExit: 21 })
+    await expect.poll(() => page.locator('svg#lane3d .results path').count()).toBe(2)
+    await at(page, 3.2)
+    const png = await page.screenshot({ path: `/tmp/lane3d-${handed}.png` })
+    expect(png.length).toBeGreaterThan(20000)
+    expect(errors).toEqual([])
+    await page.context().close()
+  })
+})
