@@ -10,7 +10,8 @@ const root = fileURLToPath(new URL('..', import.meta.url))
 const artDir = `${root}src/laneViews/perspective/art/`
 const JPEG_QUALITY = 0.86
 
-const load = async (id) => (await runnerImport(id, { root, configFile: `${root}vite.config.ts`, logLevel: 'warn' })).module
+const config = { root, configFile: false, logLevel: 'warn', resolve: { alias: { '@': `${root}src` } } }
+const load = async (id) => (await runnerImport(id, config)).module
 const art = await load('/src/laneViews/perspective/laneArt.ts')
 const { CHROMIUM_FLAGS, findChromium } = await load('/tests/e2e/chromium.ts')
 
