@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createBrowserBridge } from './browser'
+import { createFakeBridge } from './fake'
 import { Directory, Encoding, isNotFoundError } from './types'
 
 describe('browser bridge', () => {
@@ -24,5 +25,24 @@ describe('browser bridge', () => {
     expect((await Filesystem.readFile({ ...at, encoding: Encoding.UTF8 })).data).toBe('kept')
     blocked.mockRestore()
     expect(localStorage.length).toBe(0)
+  })
+})
+
+describe('status-bar taps and volume keys', () => {
+  it('never come in a browser, and come from the fake when a test raises them', async () => {
+    const heard: string[] = []
+    const browser = createBrowserBridge()
+    const fake = createFakeBridge({ platform: 'ios' })
+    for (const b of [browser, fake]) {
+      await b.StatusBar.addListener('statusTap', () => heard.push(`${b.platform} tap`))
+      await b.VolumeButtons.addListener('volumeupbutton', () => heard.push(`${b.platform} up`))
+      await b.VolumeButtons.addListener('volumedownbutton', () => heard.push(`${b.platform} down`))
+    }
+    window.dispatchEvent(new Event('statusTap'))
+    document.dispatchEvent(new Event('volumeupbutton'))
+    fake.emit('statusTap')
+    fake.emit('volumedownbutton')
+    fake.emit('volumeupbutton')
+    expect(heard).toEqual(['ios tap', 'ios down', 'ios up'])
   })
 })

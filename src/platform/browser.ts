@@ -6,6 +6,7 @@ import {
   type AppInfo,
   type DeviceInfo,
   type FileLocation,
+  type ListenerHandle,
   type NativeBridge,
   type PickedFile,
 } from './types'
@@ -32,6 +33,11 @@ function browserStorage(): Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> {
 
 function skipped(): Promise<void> {
   return Promise.resolve()
+}
+
+/** A listener for an event that never comes here. */
+async function neverRaised(): Promise<ListenerHandle> {
+  return { remove: skipped }
 }
 
 /** Opens the browser's file chooser for one file of the given kind. */
@@ -88,8 +94,10 @@ export function createBrowserBridge(): NativeBridge {
     Device: { getInfo: async () => ({ ...deviceInfo }) },
     SplashScreen: { hide: skipped },
     Haptics: { impact: skipped, notification: skipped, vibrate: skipped },
-    StatusBar: { show: skipped, setStyle: skipped },
-    Keyboard: { addListener: async (event, cb) => new ListenerSet().add(event, cb), setStyle: skipped },
+    // A browser has no status bar to tap, no volume keys it reports, and no keyboard events.
+    StatusBar: { show: skipped, setStyle: skipped, addListener: neverRaised },
+    VolumeButtons: { addListener: neverRaised },
+    Keyboard: { addListener: neverRaised, setStyle: skipped },
     KeepAwake: { keepAwake: skipped, allowSleep: skipped },
     Filesystem: {
       async stat(loc) {

@@ -38,7 +38,10 @@ export interface FakeBridgeOptions {
 export interface FakeBridge extends NativeBridge {
   readonly calls: BridgeCall[]
   readonly files: Map<string, string>
-  /** Raise a system event: "appUrlOpen", "pause", "resume", "keyboardWillShow", "pickerDismissed", ... */
+  /**
+   * Raise a system event: "appUrlOpen", "pause", "resume", "keyboardWillShow", "pickerDismissed",
+   * "statusTap", "volumeupbutton", "volumedownbutton", ...
+   */
   emit(event: string, payload?: unknown): void
   callsOf(service: string, method?: string): BridgeCall[]
 }
@@ -111,7 +114,8 @@ export function createFakeBridge(options: FakeBridgeOptions = {}): FakeBridge {
     Device: logged('Device', { getInfo: async () => ({ ...deviceInfo }) }),
     SplashScreen: logged('SplashScreen', { hide: done }),
     Haptics: logged('Haptics', { impact: done, notification: done, vibrate: done }),
-    StatusBar: logged('StatusBar', { show: done, setStyle: done }),
+    StatusBar: logged('StatusBar', { show: done, setStyle: done, addListener: on }),
+    VolumeButtons: logged('VolumeButtons', { addListener: on }),
     Keyboard: logged('Keyboard', { addListener: on, setStyle: done }),
     KeepAwake: logged('KeepAwake', { keepAwake: done, allowSleep: done }),
     Filesystem: logged('Filesystem', {

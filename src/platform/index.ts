@@ -1,10 +1,10 @@
 // Picks the bridge for this run: Capacitor on a device, the browser fallback elsewhere.
-// Test builds may put the in-memory fake in its place before the app starts.
-import { Capacitor } from '@capacitor/core'
+// Test builds may put the in-memory fake in its place before the app starts. Capacitor
+// and its plugins load only on a device, as a chunk of their own.
 import { createBrowserBridge } from './browser'
-import { createCapacitorBridge } from './capacitor'
+import { createDeferredBridge } from './deferred'
 import { createFakeBridge, type FakeBridgeOptions } from './fake'
-import type { NativeBridge } from './types'
+import type { NativeBridge, PlatformName } from './types'
 
 export * from './types'
 
@@ -14,6 +14,12 @@ declare global {
     __orvaneTestBridge?: FakeBridgeOptions
     /** Test builds only: the fake bridge in use, so a test can read its call log and raise events. */
     __orvaneBridge?: NativeBridge
+    /** Set by the Android shell: its message channel. */
+    androidBridge?: unknown
+    /** Set by the iOS shell: its message handlers. */
+    webkit?: { messageHandlers?: { bridge?: unknown } }
+    /** Set by the native shell: its own helpers, among them the file address conversion. */
+    Capacitor?: { convertFileSrc?: (path: string) => string }
   }
 }
 
@@ -27,7 +33,19 @@ function chooseBridge(): NativeBridge {
     window.__orvaneBridge = fake
     return fake
   }
-  return Capacitor.isNativePlatform() ? createCapacitorBridge() : createBrowserBridge()
+  const platform = shellPlatform()
+  if (platform === 'web') return createBrowserBridge()
+  return createDeferredBridge(platform, async () => (await import('./capacitor')).createCapacitorBridge(), {
+    FilePicker: { convertFileSrc: (path) => window.Capacitor?.convertFileSrc?.(String(path)) ?? path },
+  })
+}
+
+/** The system of the native shell the page runs in, told by the channel the shell gives it. */
+export function shellPlatform(): PlatformName {
+  if (typeof window === 'undefined') return 'web'
+  if (window.androidBridge) return 'android'
+  if (window.webkit?.messageHandlers?.bridge) return 'ios'
+  return 'web'
 }
 
 /** The bridge of this run, chosen on first use. */

@@ -59,6 +59,15 @@ export type StatusBarStyleValue = (typeof StatusBarStyle)[keyof typeof StatusBar
 export interface StatusBarService {
   show(): Promise<void>
   setStyle(options: { style: StatusBarStyleValue }): Promise<void>
+  /** A tap on the status bar (iOS; the lists scroll back to their first row). */
+  addListener(event: 'statusTap', cb: () => void): Promise<ListenerHandle>
+}
+
+export type VolumeButtonEventName = 'volumeupbutton' | 'volumedownbutton'
+
+export interface VolumeButtonsService {
+  /** A press of the device's volume-up or volume-down key. */
+  addListener(event: VolumeButtonEventName, cb: () => void): Promise<ListenerHandle>
 }
 
 export const KeyboardStyle = { Dark: 'DARK', Light: 'LIGHT', Default: 'DEFAULT' } as const
@@ -104,6 +113,22 @@ export interface FileStat {
 }
 
 /**
+ * A failure of a phone service, as every bridge call reports it: the service and
+ * method that failed, the plugin's own error code when it gave one, and its message.
+ */
+export class BridgeError extends Error {
+  constructor(
+    message: string,
+    readonly service: string,
+    readonly method: string,
+    readonly pluginCode?: string,
+  ) {
+    super(message)
+    this.name = 'BridgeError'
+  }
+}
+
+/**
  * Errors thrown by the file system carry a code, so "the file is not there"
  * can be told apart from every other failure.
  */
@@ -117,10 +142,23 @@ export class FileSystemError extends Error {
   }
 }
 
+/** The file-system plugin's code for a file that does not exist (iOS and Android). */
+export const PLUGIN_FILE_NOT_FOUND = 'OS-PLUG-FILE-0008'
+const PLUGIN_FILE_CODE = /^OS-PLUG-FILE-\d+$/
+/** The file-system plugin's code for a failure it only passes on, with the system's text. */
+const PLUGIN_FILE_OPERATION_FAILED = 'OS-PLUG-FILE-0013'
+/** Texts of a missing file: the plugin's own, older plugins', and the systems' passed on. */
+const NOT_FOUND_TEXT = /\b(?:does not|doesn['’]t|not) exist\b|no such file|\bENOENT\b|\bfile not found\b/i
+
+/** Whether an error says that a file is not there, as against any other failure. */
 export function isNotFoundError(err: unknown): boolean {
   if (err instanceof FileSystemError) return err.code === 'NOT_FOUND'
-  const text = String((err as { message?: unknown })?.message ?? err)
-  return /does not exist|not exist|no such file|not found|ENOENT/i.test(text)
+  const code = (err as { code?: unknown } | null)?.code
+  if (code === PLUGIN_FILE_NOT_FOUND) return true
+  // Other coded failures (a bad path, a denied permission, a missing folder) are not a missing file.
+  if (typeof code === 'string' && PLUGIN_FILE_CODE.test(code) && code !== PLUGIN_FILE_OPERATION_FAILED) return false
+  const text = String((err as { message?: unknown } | null)?.message ?? err)
+  return NOT_FOUND_TEXT.test(text)
 }
 
 export interface FilesystemService {
@@ -199,6 +237,7 @@ export interface NativeBridge {
   SplashScreen: SplashScreenService
   Haptics: HapticsService
   StatusBar: StatusBarService
+  VolumeButtons: VolumeButtonsService
   Keyboard: KeyboardService
   KeepAwake: KeepAwakeService
   Filesystem: FilesystemService

@@ -1,5 +1,9 @@
 import { afterAll, describe, expect, it } from 'vitest'
+import { readdirSync, readFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
 import { closeBrowsers, openApp } from './harness'
+
+const builtAssets = fileURLToPath(new URL('../../dist-test/assets/', import.meta.url))
 
 afterAll(closeBrowsers)
 
@@ -9,6 +13,26 @@ describe('the built app', () => {
     await app.page.locator('.q-layout').waitFor()
     expect(await app.page.locator('.q-header').isVisible()).toBe(true)
     expect(await app.bridgeCalls()).toEqual([])
+    await app.close()
+  })
+
+  it('loads none of the native plugin code in a browser', async () => {
+    // Every plugin registers itself with the Capacitor core, whose code names `registerPlugin`.
+    const marker = 'registerPlugin'
+    const nativeChunks = readdirSync(builtAssets).filter((f) => f.endsWith('.js') && readFileSync(builtAssets + f, 'utf8').includes(marker))
+    expect(nativeChunks.length).toBeGreaterThan(0)
+    const app = await openApp()
+    const scripts: string[] = []
+    app.page.on('request', (r) => {
+      const { pathname } = new URL(r.url())
+      if (pathname.endsWith('.js')) scripts.push(pathname.split('/').pop()!)
+    })
+    await app.page.reload()
+    await app.page.locator('.q-header').waitFor()
+    await app.page.locator('.ovMenuButton').click()
+    await app.page.locator('.ovMenuItem').first().waitFor()
+    expect(scripts.length).toBeGreaterThan(0)
+    expect(scripts.filter((name) => nativeChunks.includes(name))).toEqual([])
     await app.close()
   })
 
