@@ -1,0 +1,8 @@
+import { defineConfig, mergeConfig } from 'vitest/config'
+import viteConfig from './vite.config.ts'
+
+// Benchmarks: plain scripts that print medians; run one with `npm run bench:<name>`.
+export default mergeConfig(
+  viteConfig,
+  defineConfig({ test: { environment: 'node', include: ['tests/bench/**/*.run.ts'], silent: false } }),
+)
