@@ -1,10 +1,10 @@
 // Writes the brand logo pictures "src/assets/logos/<key>.jpg": the brand's name on a dark
-// tile, drawn in Chromium. Run with `node scripts/logos.mjs` after adding a logo key.
+// tile, drawn in Chromium. Run `npm run art:logos` after adding a logo key.
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
-import { execFileSync } from 'node:child_process'
+import { runnerImport } from 'vite'
 
 const SIZE = 150
 /** Logo key to the words on its tile and the tile's colour. */
@@ -21,11 +21,11 @@ const LOGOS = {
   abt: ['ABT', '#2f6b1f'],
 }
 
-/** The Chromium on PATH, unless CHROMIUM_PATH names another. */
-const executablePath = process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
-
-const outDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'assets', 'logos')
-const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run'] })
+const root = join(dirname(fileURLToPath(import.meta.url)), '..')
+const outDir = join(root, 'src', 'assets', 'logos')
+const config = { root, configFile: false, logLevel: 'warn' }
+const { CHROMIUM_FLAGS, findChromium } = (await runnerImport('/tests/e2e/chromium.ts', config)).module
+const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_FLAGS })
 const page = await browser.newPage()
 for (const [key, [words, colour]] of Object.entries(LOGOS)) {
   const dataUrl = await page.evaluate(
