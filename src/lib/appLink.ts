@@ -6,7 +6,7 @@ import type { RouteLocationNormalizedLoaded, Router } from 'vue-router'
 export type LinkKeyType = 'none' | 'present' | 'hash' | 'array'
 
 /** A share key as the share server issues it: 40 characters of "X", a to f and 0 to 9. */
-const SHARE_KEY = /^[Xa-f0-9]{40}$/
+export const SHARE_KEY = /^[Xa-f0-9]{40}$/
 
 export const LINK_MARKER_PATH = 'tmp.appLinkProcessed' as const
 

@@ -1,0 +1,64 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { createServer, type Server } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { SHARE_PREFIX, startStandIn, type StandIn } from '../../server/standIn.mjs'
+import { shareDownload, shareSend, shareUpload } from './shareServer'
+
+let standIn: StandIn
+let base: string
+/** A server that answers every request with the status and body of its path, "/<status>/<body>". */
+let odd: Server
+let oddBase: string
+
+beforeAll(async () => {
+  standIn = await startStandIn({ quiet: true })
+  base = `${standIn.url}${SHARE_PREFIX.replace(/\/$/, '')}`
+  odd = createServer((req, res) => {
+    const [, status, body = ''] = (req.url ?? '').split('/')
+    res.writeHead(Number(status), { 'Content-Type': 'application/json' })
+    res.end(decodeURIComponent(body.split('?')[0]))
+  })
+  await new Promise<void>((done) => odd.listen(0, '127.0.0.1', done))
+  oddBase = `http://127.0.0.1:${(odd.address() as AddressInfo).port}`
+})
+
+afterAll(async () => {
+  await standIn.close()
+  await new Promise((done) => odd.close(done))
+})
+
+describe('share server client', () => {
+  it('uploads a text, gets a key and reads the same value back by it', async () => {
+    const up = await shareUpload('settingsTransfer', JSON.stringify({ handed: 'left' }), base)
+    expect(up.ok).toBe(true)
+    if (!up.ok) return
+    expect(await shareDownload('settingsTransfer', up.value, base)).toEqual({ ok: true, value: { handed: 'left' } })
+  })
+
+  it.each([
+    ['an unknown key', 'a'.repeat(40)],
+    ['a key of another form', 'A'.repeat(40)],
+    ['a key that reaches elsewhere', `${'a'.repeat(39)}&k=x`],
+  ])('reads nothing for %s', async (_, key) => {
+    expect((await shareDownload('settingsTransfer', key, base)).ok).toBe(false)
+  })
+
+  it.each([
+    ['a 500 answer', 500, JSON.stringify({ key: 'a'.repeat(40) })],
+    ['an answer that is not JSON', 200, 'oops'],
+    ['an answer without a key', 200, '{}'],
+    ['a key of another form', 200, JSON.stringify({ key: '../x' })],
+  ])('an upload with %s gives no key', async (_, status, body) => {
+    const at = `${oddBase}/${status}/${encodeURIComponent(body)}`
+    expect((await shareUpload('settingsTransfer', '{}', at)).ok).toBe(false)
+    expect((await shareUpload('settingsTransfer', '{}', `${oddBase}/200/${encodeURIComponent(JSON.stringify({ key: 'b'.repeat(40) }))}`)).ok).toBe(true)
+  })
+
+  it('counts a support upload as sent only for a 2xx answer, and a failed network as not sent', async () => {
+    expect(await shareSend('settingsTransfer/support', '{}', base)).toEqual({ ok: true, value: true })
+    expect((await shareSend('settingsTransfer/support', '{}', `${oddBase}/404/x`)).ok).toBe(false)
+    expect((await shareSend('settingsTransfer/support', '{}', `${oddBase}/302/x`)).ok).toBe(false)
+    expect((await shareSend('settingsTransfer/support', '{}', 'http://127.0.0.1:1')).ok).toBe(false)
+  })
+})

@@ -1,0 +1,133 @@
+import { describe, expect, it } from 'vitest'
+import { createDefaultSettings } from '@/store'
+import { patchedSections, restoredSections } from './settingsImport'
+
+type Tree = Record<string, any>
+const defaults = () => createDefaultSettings() as unknown as Tree
+
+/** A payload as another device sends it: its own tree without tmp, imageCache, user and app. */
+function payload(change: (t: Tree) => void = () => {}): Tree {
+  const t = defaults()
+  for (const key of ['tmp', 'imageCache', 'user', 'app']) delete t[key]
+  t.handed = 'left'
+  t.angles.scale = 0.8
+  change(t)
+  return t
+}
+
+function restored(p: unknown): Tree {
+  const r = restoredSections(p, defaults())
+  if (!r.ok) throw new Error(r.reason)
+  return r.value
+}
+
+describe('restore', () => {
+  it('takes every section of the payload and empties the ball library', () => {
+    const sections = restored(payload((t) => (t.arsenal.data.lastCheckedDate = 99)))
+    expect(sections.handed).toBe('left')
+    expect(sections.angles.scale).toBe(0.8)
+    expect(sections.arsenal.data).toEqual({ lastUpdatedDate: 0, lastCheckedDate: 0, updateVersion: '', ballData: [] })
+    expect(sections).not.toHaveProperty('user')
+    expect(sections).not.toHaveProperty('app')
+  })
+
+  it.each([
+    ['an empty speed mode', payload((t) => (t.speed.mode = ''))],
+    ['no downlane target type', payload((t) => delete t.angles.downlaneTargetType)],
+    ['no angles section', payload((t) => delete t.angles)],
+    ['a list', [1, 2]],
+    ['a text', 'restore'],
+    ['null', null],
+  ])('refuses a payload with %s', (_, p) => {
+    expect(restoredSections(p, defaults()).ok).toBe(false)
+  })
+
+  it('never takes tmp, imageCache or keys the tree does not know', () => {
+    const sections = restored(
+      payload((t) => {
+        t.tmp = { settingsLoaded: false }
+        t.imageCache = { ballThumb: ['x'] }
+        t.somethingNew = { a: 1 }
+      }),
+    )
+    expect(Object.keys(sections)).not.toEqual(expect.arrayContaining(['tmp']))
+    expect(sections).not.toHaveProperty('imageCache')
+    expect(sections).not.toHaveProperty('somethingNew')
+  })
+
+  it('lays each section over fresh defaults, so keys of a newer version appear', () => {
+    const sections = restored(payload((t) => delete t.angles.scale))
+    expect(sections.angles.scale).toBe(defaults().angles.scale)
+  })
+
+  it('takes a value only where its kind is the tree kind', () => {
+    const d = defaults()
+    const sections = restored(
+      payload((t) => {
+        t.angles.scale = '0.7'
+        t.angles.targetBoardValue = Number.NaN
+        t.lengthOfApproach = [14]
+        t.speedUnit = false
+        t.laneGuides = 'on'
+        t.notes.notes = [{ id: 1, text: 'kept' }]
+      }),
+    )
+    expect(sections.angles.scale).toBe(d.angles.scale)
+    expect(sections.angles.targetBoardValue).toBe(d.angles.targetBoardValue)
+    expect(sections).not.toHaveProperty('lengthOfApproach')
+    expect(sections).not.toHaveProperty('speedUnit')
+    expect(sections).not.toHaveProperty('laneGuides')
+    expect(sections.notes.notes).toEqual([{ id: 1, text: 'kept' }])
+  })
+})
+
+describe('patch', () => {
+  function patch(p: unknown, tree: Tree = defaults()): Tree {
+    const r = patchedSections(p, tree)
+    if (!r.ok) throw new Error(r.reason)
+    return r.value
+  }
+
+  it('changes only what the payload names, without an acceptance test', () => {
+    expect(patch({ language: 'de' })).toEqual({ language: 'de' })
+    const sections = patch({ angles: { scale: 0.8 } })
+    expect(Object.keys(sections)).toEqual(['angles'])
+    expect(sections.angles).toEqual({ ...defaults().angles, scale: 0.8 })
+  })
+
+  it('adds a note to the stored ones, and applied twice adds it once', () => {
+    const tree = defaults()
+    tree.notes.notes = [{ id: 1, text: 'mine' }]
+    const p = { notes: { notes: [{ id: 2, text: 'from support' }] } }
+    const once = patch(p, tree)
+    expect(once.notes.notes).toEqual([{ id: 1, text: 'mine' }, { id: 2, text: 'from support' }])
+    tree.notes = once.notes
+    expect(patch(p, tree)).toEqual({})
+  })
+
+  it('compares list items by id where they have one, else by value', () => {
+    const tree = defaults()
+    tree.notes.notes = [{ id: 1, text: 'mine' }]
+    tree.notes.noteIdLists.axis = [5]
+    const sections = patch({ notes: { notes: [{ id: 1, text: 'changed' }], noteIdLists: { axis: [5, 6] } } }, tree)
+    expect(sections.notes.notes).toEqual([{ id: 1, text: 'mine' }])
+    expect(sections.notes.noteIdLists.axis).toEqual([5, 6])
+  })
+
+  it('never takes tmp, imageCache, unknown keys or values of another kind', () => {
+    expect(
+      patch({
+        tmp: { settingsLoaded: false },
+        imageCache: { ballThumb: [1] },
+        extra: 1,
+        notes: 'x',
+        angles: { scale: 'big', history: [] },
+        handed: 3,
+      }),
+    ).toEqual({})
+  })
+
+  it('refuses a payload that is not an object', () => {
+    for (const p of [null, [], 'x', 1]) expect(patchedSections(p, defaults()).ok).toBe(false)
+  })
+})

@@ -1,0 +1,129 @@
+// What a restore or a patch payload changes in the settings tree. Payloads come from the
+// share server through links anyone can send, so they are read as outside input: only
+// known top-level keys, never `tmp` or `imageCache`, and only values of the tree's kinds.
+import { isEqual, isPlainObject } from 'lodash-es'
+import type { Checked } from '@/globalData/libraryValidation'
+import { emptyBallLibraryState } from './transferPayload'
+
+type Tree = Record<string, unknown>
+
+/** Top-level keys that no payload may set: they belong to this run and this device. */
+const NEVER_IMPORTED = new Set(['tmp', 'imageCache'])
+
+/** The kinds of value the tree holds; a number must be finite. */
+type Kind = 'number' | 'text' | 'flag' | 'list' | 'object' | 'other'
+
+function kindOf(value: unknown): Kind {
+  if (typeof value === 'number') return Number.isFinite(value) ? 'number' : 'other'
+  if (typeof value === 'string') return 'text'
+  if (typeof value === 'boolean') return 'flag'
+  if (Array.isArray(value)) return 'list'
+  if (isPlainObject(value)) return 'object'
+  return 'other'
+}
+
+/** A default of null says nothing of the kind a key holds; any value of a known kind is taken. */
+function kindFits(model: unknown, value: unknown): boolean {
+  const kind = kindOf(value)
+  if (kind === 'other') return false
+  return model === null || kindOf(model) === kind
+}
+
+/**
+ * `saved` laid over `model` (the fresh defaults) where the kinds match: objects key by
+ * key, other values whole. Keys the model lacks (records by id) are taken as they are.
+ */
+function overModel(model: unknown, saved: unknown): unknown {
+  if (!kindFits(model, saved)) return model
+  if (!isPlainObject(model) || !isPlainObject(saved)) return saved
+  const out: Tree = { ...(model as Tree) }
+  for (const [key, value] of Object.entries(saved as Tree)) {
+    out[key] = Object.hasOwn(out, key) ? overModel(out[key], value) : value
+  }
+  return out
+}
+
+function importableKeys(payload: Tree, tree: Tree): string[] {
+  return Object.keys(payload).filter((key) => !NEVER_IMPORTED.has(key) && Object.hasOwn(tree, key))
+}
+
+function nonEmptyText(value: unknown): boolean {
+  return typeof value === 'string' && value !== ''
+}
+
+/** Whether the payload is a whole settings tree: it names a downlane target type and a speed mode. */
+function looksLikeTree(payload: Tree): boolean {
+  const angles = payload.angles as Tree | undefined
+  const speed = payload.speed as Tree | undefined
+  return isPlainObject(angles) && isPlainObject(speed) && nonEmptyText(angles!.downlaneTargetType) && nonEmptyText(speed!.mode)
+}
+
+/**
+ * The sections a restore writes, each the payload's section over fresh defaults, with
+ * the ball library emptied so that it is downloaded again. Sections the payload lacks
+ * (`user`, `app` of an ordinary transfer) are not among them and keep their values.
+ */
+export function restoredSections(payload: unknown, defaults: Tree): Checked<Tree> {
+  if (!isPlainObject(payload)) return { ok: false, reason: 'the payload is not an object' }
+  const p = payload as Tree
+  if (!looksLikeTree(p)) return { ok: false, reason: 'the payload has no downlane target type or speed mode' }
+  const sections: Tree = {}
+  for (const key of importableKeys(p, defaults)) {
+    if (!kindFits(defaults[key], p[key])) continue
+    sections[key] = overModel(defaults[key], p[key])
+  }
+  const arsenal = (sections.arsenal ?? defaults.arsenal) as Tree
+  sections.arsenal = { ...arsenal, data: emptyBallLibraryState() }
+  return { ok: true, value: sections }
+}
+
+/** The record's id, when it is a record that has one. */
+function idOf(item: unknown): unknown {
+  return isPlainObject(item) && Object.hasOwn(item as Tree, 'id') ? (item as Tree).id : undefined
+}
+
+/** Whether a list already holds the item: the same id for records that have one, else an equal value. */
+function holds(list: readonly unknown[], item: unknown): boolean {
+  const id = idOf(item)
+  if (id !== undefined) return list.some((stored) => idOf(stored) === id)
+  return list.some((stored) => isEqual(stored, item))
+}
+
+/**
+ * A patch value merged into the current one: objects key by key, lists extended by the
+ * items they do not hold yet, other values replaced. A value of another kind than the
+ * current one changes nothing.
+ */
+function patched(current: unknown, value: unknown): unknown {
+  if (current === undefined) return kindOf(value) === 'other' ? undefined : value
+  if (!kindFits(current, value)) return current
+  if (Array.isArray(current)) {
+    const out = [...current]
+    for (const item of value as unknown[]) if (!holds(out, item)) out.push(item)
+    return out
+  }
+  if (isPlainObject(current)) {
+    const out: Tree = { ...(current as Tree) }
+    for (const [key, v] of Object.entries(value as Tree)) {
+      const next = patched(out[key], v)
+      if (next !== undefined) out[key] = next
+    }
+    return out
+  }
+  return value
+}
+
+/**
+ * The top-level values a patch writes, in the payload's order. Applying the same patch
+ * twice gives the same tree as applying it once.
+ */
+export function patchedSections(payload: unknown, tree: Tree): Checked<Tree> {
+  if (!isPlainObject(payload)) return { ok: false, reason: 'the payload is not an object' }
+  const p = payload as Tree
+  const sections: Tree = {}
+  for (const key of importableKeys(p, tree)) {
+    const next = patched(tree[key], p[key])
+    if (next !== undefined && !isEqual(next, tree[key])) sections[key] = next
+  }
+  return { ok: true, value: sections }
+}
