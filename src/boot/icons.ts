@@ -19,6 +19,8 @@ export const ICON_SUBSTITUTES: Record<string, string> = {
   'fa-drafting-compass': 'fa-compass-drafting',
   'fa-oil-can-drip': 'fa-oil-can',
   'fa-notes': 'fa-note-sticky',
+  'fa-arrow-to-left': 'fa-arrow-left',
+  'fa-arrow-to-right': 'fa-arrow-right',
 }
 
 const STYLE_PREFIXES: Record<string, string> = {

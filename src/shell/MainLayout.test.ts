@@ -139,10 +139,10 @@ describe('main layout', () => {
     expect(layout.leftSide).toBe(false)
   })
 
-  it('routes an opened link on a device through "/" and clears the marker', async () => {
+  it('routes an opened link on a device through "/" and clears the marker, so the same link is taken again', async () => {
     const fake = await mountLayout({ platform: 'ios', path: '/notes' })
     setTmp('settingsLoaded', true)
-    setTmp('appLinkProcessed', 'somethingEarlier')
+    setTmp('appLinkProcessed', `restore${KEY}`)
     const seen: string[] = []
     router.afterEach((to) => {
       seen.push(to.fullPath)
@@ -150,7 +150,9 @@ describe('main layout', () => {
     fake.emit('appUrlOpen', { url: `https://link.orvane.test/restore/${KEY}` })
     await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe(`/restore/${KEY}`))
     expect(seen).toEqual(['/', `/restore/${KEY}`])
-    expect(settings.tmp.appLinkProcessed).toBe(false)
+    // The settings screen took the link again: it holds its marker and asks to restore.
+    await vi.waitFor(() => expect(settings.tmp.appLinkProcessed).toBe(`restore${KEY}`))
+    await vi.waitFor(() => expect(document.querySelector('.ovRestoreSheet')).not.toBeNull())
     fake.emit('appUrlOpen', { url: 'https://link.orvane.test/nowhere/at/all/here' })
     await flushPromises()
     expect(router.currentRoute.value.fullPath).toBe(`/restore/${KEY}`)

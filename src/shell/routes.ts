@@ -46,7 +46,7 @@ const toolScreens: Record<ToolName, Lazy> = {
   notes: placeholder,
   calculator: placeholder,
   spares: placeholder,
-  settings: placeholder,
+  settings: () => import('@/toolScreens/settings/SettingsScreen.vue'),
 }
 
 /** The path pattern of a tool's link route: "/(action|action)/key" with an optional extra segment. */

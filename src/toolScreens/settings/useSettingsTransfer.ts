@@ -1,0 +1,163 @@
+// Moving the settings between devices and to support: the upload behind the transfer QR
+// code, the restore and patch of an opened link's payload, and the support share.
+import { computed, nextTick, onBeforeUnmount, ref } from 'vue'
+import { useRoute } from 'vue-router'
+import { Dialog, Loading, Notify } from 'quasar'
+import { createDefaultSettings, s, settings } from '@/store'
+import { t } from '@/i18n'
+import { appLinkBaseUrl } from '@/config'
+import { appLink } from '@/boot/tools'
+import { shareDownload, shareSend, shareUpload } from '@/lib/shareServer'
+import { patchedSections, restoredSections } from './settingsImport'
+import { TRANSFER_TIMER_S, formatCountdown, isEmailAddress, transferPayload } from './transferPayload'
+
+/** The countdown's step. */
+const TRANSFER_TICK_MS = 1000
+
+export type ImportAction = 'restore' | 'patch'
+
+function routeText(value: unknown): string {
+  return typeof value === 'string' ? value : ''
+}
+
+/** The transfer QR code as vector markup: white modules on black, error correction L. */
+async function qrCodeSvg(text: string): Promise<string> {
+  const { toString } = await import('qrcode')
+  return toString(text, { type: 'svg', errorCorrectionLevel: 'L', margin: 2, color: { dark: '#ffffff', light: '#000000' } })
+}
+
+export function useSettingsTransfer() {
+  const route = useRoute()
+
+  const showTransferStart = ref(false)
+  const showTransferCode = ref(false)
+  const showRestore = ref(false)
+  const restoreConfirm = ref(false)
+  const transferTimer = ref(0)
+  const transferUrl = ref('')
+  const transferQr = ref('')
+  /** The action of the restore sheet: "restore" or "patch". */
+  const importAction = ref<ImportAction>('restore')
+  /** The address the user gave for a support share; kept here, never put into the route. */
+  const supportAddress = ref('')
+  let transferTimerInterval: ReturnType<typeof setInterval> | undefined
+
+  const transferTimerFormatted = computed(() => formatCountdown(transferTimer.value))
+
+  function stopCountdown() {
+    clearInterval(transferTimerInterval)
+    transferTimerInterval = undefined
+  }
+
+  function startTransfer() {
+    showTransferStart.value = true
+  }
+
+  async function generateTransferCode() {
+    const uploaded = await shareUpload('settingsTransfer', transferPayload(settings))
+    if (!uploaded.ok) {
+      console.log('Settings transfer upload failed:', uploaded.reason)
+      return
+    }
+    transferUrl.value = `${appLinkBaseUrl}/restore/${uploaded.value}`
+    try {
+      transferQr.value = await qrCodeSvg(transferUrl.value)
+    } catch (err) {
+      console.log('The transfer code could not be drawn:', err)
+      return
+    }
+    await nextTick()
+    showTransferCode.value = true
+    transferTimer.value = TRANSFER_TIMER_S
+    stopCountdown()
+    transferTimerInterval = setInterval(() => {
+      transferTimer.value--
+      if (transferTimer.value <= 0 || !showTransferCode.value) {
+        showTransferCode.value = false
+        stopCountdown()
+      }
+    }, TRANSFER_TICK_MS)
+  }
+
+  function restoreSettingsStart(action: ImportAction) {
+    importAction.value = action
+    showRestore.value = true
+  }
+
+  function importFailed(action: ImportAction, reason: string) {
+    console.log(`Settings ${action} failed:`, reason)
+    Notify.create({ color: 'negative', icon: 'warning', message: t(`settings.${action}.error`) })
+  }
+
+  /** Downloads the payload of the opened link and restores or patches the settings with it. */
+  async function restoreSettings() {
+    const action = importAction.value
+    Loading.show()
+    try {
+      const downloaded = await shareDownload('settingsTransfer', routeText(route.params.linkKey))
+      if (!downloaded.ok) return importFailed(action, downloaded.reason)
+      const tree = settings as unknown as Record<string, unknown>
+      const result =
+        action === 'patch'
+          ? patchedSections(downloaded.value, tree)
+          : restoredSections(downloaded.value, createDefaultSettings() as unknown as Record<string, unknown>)
+      if (!result.ok) return importFailed(action, result.reason)
+      for (const [key, value] of Object.entries(result.value)) s.set([key], value, false)
+      await nextTick()
+      s.fileWriteAll()
+      Notify.create({ type: 'positive', icon: 'fal fa-check', message: t(`settings.${action}.complete`) })
+    } finally {
+      Loading.hide()
+    }
+  }
+
+  /** Asks for the user's address, then uploads the settings with it to support. */
+  function shareDataWithSupport() {
+    const withHeader = route.params.linkKey === 'share'
+    Dialog.create({
+      title: 'Email Address',
+      message: 'Please enter your email address so that your app data can be identified.',
+      dark: true,
+      persistent: true,
+      prompt: { model: routeText(route.params.linkExtra), type: 'email', isValid: isEmailAddress },
+      cancel: true,
+    }).onOk(async (address: string) => {
+      supportAddress.value = address
+      const payload = transferPayload(settings, { support: true, supportUser: withHeader ? address : undefined })
+      const sent = await shareSend('settingsTransfer/support', payload)
+      if (!sent.ok) {
+        console.log('Support share failed:', sent.reason)
+        return
+      }
+      Notify.create({ type: 'positive', icon: 'fal fa-check', message: t('settings.restore.complete') })
+    })
+  }
+
+  /** Answers an opened restore, patch or support link; each is taken once. */
+  function answerLinks() {
+    if (appLink.check('settings', 'restore', 'hash')) restoreSettingsStart('restore')
+    else if (appLink.check('settings', 'patch', 'hash')) restoreSettingsStart('patch')
+    else if (appLink.check('settings', 'support', 'present')) shareDataWithSupport()
+  }
+
+  onBeforeUnmount(stopCountdown)
+
+  return {
+    showTransferStart,
+    showTransferCode,
+    showRestore,
+    restoreConfirm,
+    transferTimer,
+    transferTimerFormatted,
+    transferUrl,
+    transferQr,
+    importAction,
+    supportAddress,
+    startTransfer,
+    generateTransferCode,
+    restoreSettingsStart,
+    restoreSettings,
+    shareDataWithSupport,
+    answerLinks,
+  }
+}
