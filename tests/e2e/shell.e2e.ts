@@ -145,7 +145,8 @@ describe('main layout', () => {
 
     await emitLink(page, `https://link.orvane.test/restore/${KEY}?ignored=1#too`)
     await page.waitForURL(`**/restore/${KEY}`)
-    await page.locator('.ovToolPlaceholder', { hasText: 'Settings' }).waitFor()
+    // The settings screen takes the link: it asks to restore.
+    await page.locator('.ovRestoreSheet').waitFor()
     expect(await page.locator('.ovTitle').textContent()).toBe('Settings')
     expect(await navigated()).toEqual(['/', `/restore/${KEY}`])
 
