@@ -3,7 +3,7 @@
 import { computed, nextTick, onBeforeUnmount, ref } from 'vue'
 import { useRoute } from 'vue-router'
 import { Dialog, Loading, Notify } from 'quasar'
-import { createDefaultSettings, s, settings } from '@/store'
+import { createDefaultSettings, s, settings, type SettingsTree } from '@/store'
 import { t } from '@/i18n'
 import { appLinkBaseUrl } from '@/config'
 import { appLink } from '@/boot/tools'
@@ -102,7 +102,8 @@ export function useSettingsTransfer() {
           ? patchedSections(downloaded.value, tree)
           : restoredSections(downloaded.value, createDefaultSettings() as unknown as Record<string, unknown>)
       if (!result.ok) return importFailed(action, result.reason)
-      for (const [key, value] of Object.entries(result.value)) s.set([key], value, false)
+      // Each key is one of the tree's and each value was checked against the tree's kinds.
+      for (const [key, value] of Object.entries(result.value)) s.set(key as keyof SettingsTree, value as never, false)
       await nextTick()
       s.fileWriteAll()
       Notify.create({ type: 'positive', icon: 'fal fa-check', message: t(`settings.${action}.complete`) })
