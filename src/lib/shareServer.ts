@@ -1,7 +1,7 @@
 // The maker's share server: a JSON body is stored under a key (PUT), and read back by
 // that key (GET ?k=). Every answer is outside input and is checked before it is used.
 import { shareServerUrl } from '@/config'
-import type { Checked } from '@/globalData/libraryValidation'
+import { accept, refuse, type Checked } from './validate'
 import { SHARE_KEY } from './appLink'
 
 export type ShareKind = 'settingsTransfer' | 'settingsTransfer/support' | 'customPattern' | 'ballFilters' | 'customLayout'
@@ -18,13 +18,13 @@ function put(kind: ShareKind, body: string, base: string): Promise<Response> {
 export async function shareUpload(kind: ShareKind, body: string, base = shareServerUrl): Promise<Checked<string>> {
   try {
     const reply = await put(kind, body, base)
-    if (!reply.ok) return { ok: false, reason: `the share server answered ${reply.status}` }
+    if (!reply.ok) return refuse(`the share server answered ${reply.status}`)
     const answer: unknown = await reply.json()
     const key = (answer as { key?: unknown } | null)?.key
-    if (typeof key !== 'string' || !SHARE_KEY.test(key)) return { ok: false, reason: 'the share server answered no key' }
-    return { ok: true, value: key }
+    if (typeof key !== 'string' || !SHARE_KEY.test(key)) return refuse('the share server answered no key')
+    return accept(key)
   } catch (err) {
-    return { ok: false, reason: `the upload failed: ${String(err)}` }
+    return refuse(`the upload failed: ${String(err)}`)
   }
 }
 
@@ -32,20 +32,20 @@ export async function shareUpload(kind: ShareKind, body: string, base = shareSer
 export async function shareSend(kind: ShareKind, body: string, base = shareServerUrl): Promise<Checked<true>> {
   try {
     const reply = await put(kind, body, base)
-    return reply.ok ? { ok: true, value: true } : { ok: false, reason: `the share server answered ${reply.status}` }
+    return reply.ok ? accept(true as const) : refuse(`the share server answered ${reply.status}`)
   } catch (err) {
-    return { ok: false, reason: `the upload failed: ${String(err)}` }
+    return refuse(`the upload failed: ${String(err)}`)
   }
 }
 
 /** The JSON value stored under a key, or why there is none. The value itself is not checked here. */
 export async function shareDownload(kind: ShareKind, key: string, base = shareServerUrl): Promise<Checked<unknown>> {
-  if (!SHARE_KEY.test(key)) return { ok: false, reason: 'not a share key' }
+  if (!SHARE_KEY.test(key)) return refuse('not a share key')
   try {
     const reply = await fetch(`${address(kind, base)}?k=${encodeURIComponent(key)}`)
-    if (!reply.ok) return { ok: false, reason: `the share server answered ${reply.status}` }
-    return { ok: true, value: (await reply.json()) as unknown }
+    if (!reply.ok) return refuse(`the share server answered ${reply.status}`)
+    return accept((await reply.json()) as unknown)
   } catch (err) {
-    return { ok: false, reason: `the download failed: ${String(err)}` }
+    return refuse(`the download failed: ${String(err)}`)
   }
 }

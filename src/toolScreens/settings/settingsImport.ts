@@ -1,8 +1,8 @@
 // What a restore or a patch payload changes in the settings tree. Payloads come from the
 // share server through links anyone can send, so they are read as outside input: only
 // known top-level keys, never `tmp` or `imageCache`, and only values of the tree's kinds.
-import { isEqual, isPlainObject } from 'lodash-es'
-import type { Checked } from '@/globalData/libraryValidation'
+import { isEqual } from 'lodash-es'
+import { accept, isFiniteNumber, isPlainObject, ownProperty, refuse, type Checked } from '@/lib/validate'
 import { emptyBallLibraryState } from './transferPayload'
 
 type Tree = Record<string, unknown>
@@ -14,7 +14,7 @@ const NEVER_IMPORTED = new Set(['tmp', 'imageCache'])
 type Kind = 'number' | 'text' | 'flag' | 'list' | 'object' | 'other'
 
 function kindOf(value: unknown): Kind {
-  if (typeof value === 'number') return Number.isFinite(value) ? 'number' : 'other'
+  if (typeof value === 'number') return isFiniteNumber(value) ? 'number' : 'other'
   if (typeof value === 'string') return 'text'
   if (typeof value === 'boolean') return 'flag'
   if (Array.isArray(value)) return 'list'
@@ -36,8 +36,8 @@ function kindFits(model: unknown, value: unknown): boolean {
 function overModel(model: unknown, saved: unknown): unknown {
   if (!kindFits(model, saved)) return model
   if (!isPlainObject(model) || !isPlainObject(saved)) return saved
-  const out: Tree = { ...(model as Tree) }
-  for (const [key, value] of Object.entries(saved as Tree)) {
+  const out: Tree = { ...model }
+  for (const [key, value] of Object.entries(saved)) {
     out[key] = Object.hasOwn(out, key) ? overModel(out[key], value) : value
   }
   return out
@@ -53,9 +53,7 @@ function nonEmptyText(value: unknown): boolean {
 
 /** Whether the payload is a whole settings tree: it names a downlane target type and a speed mode. */
 function looksLikeTree(payload: Tree): boolean {
-  const angles = payload.angles as Tree | undefined
-  const speed = payload.speed as Tree | undefined
-  return isPlainObject(angles) && isPlainObject(speed) && nonEmptyText(angles!.downlaneTargetType) && nonEmptyText(speed!.mode)
+  return nonEmptyText(ownProperty(payload.angles, 'downlaneTargetType')) && nonEmptyText(ownProperty(payload.speed, 'mode'))
 }
 
 /**
@@ -64,9 +62,9 @@ function looksLikeTree(payload: Tree): boolean {
  * (`user`, `app` of an ordinary transfer) are not among them and keep their values.
  */
 export function restoredSections(payload: unknown, defaults: Tree): Checked<Tree> {
-  if (!isPlainObject(payload)) return { ok: false, reason: 'the payload is not an object' }
-  const p = payload as Tree
-  if (!looksLikeTree(p)) return { ok: false, reason: 'the payload has no downlane target type or speed mode' }
+  if (!isPlainObject(payload)) return refuse('the payload is not an object')
+  const p = payload
+  if (!looksLikeTree(p)) return refuse('the payload has no downlane target type or speed mode')
   const sections: Tree = {}
   for (const key of importableKeys(p, defaults)) {
     if (!kindFits(defaults[key], p[key])) continue
@@ -74,12 +72,12 @@ export function restoredSections(payload: unknown, defaults: Tree): Checked<Tree
   }
   const arsenal = (sections.arsenal ?? defaults.arsenal) as Tree
   sections.arsenal = { ...arsenal, data: emptyBallLibraryState() }
-  return { ok: true, value: sections }
+  return accept(sections)
 }
 
 /** The record's id, when it is a record that has one. */
 function idOf(item: unknown): unknown {
-  return isPlainObject(item) && Object.hasOwn(item as Tree, 'id') ? (item as Tree).id : undefined
+  return isPlainObject(item) ? ownProperty(item, 'id') : undefined
 }
 
 /** Whether a list already holds the item: the same id for records that have one, else an equal value. */
@@ -118,12 +116,12 @@ function patched(current: unknown, value: unknown): unknown {
  * twice gives the same tree as applying it once.
  */
 export function patchedSections(payload: unknown, tree: Tree): Checked<Tree> {
-  if (!isPlainObject(payload)) return { ok: false, reason: 'the payload is not an object' }
-  const p = payload as Tree
+  if (!isPlainObject(payload)) return refuse('the payload is not an object')
+  const p = payload
   const sections: Tree = {}
   for (const key of importableKeys(p, tree)) {
     const next = patched(tree[key], p[key])
     if (next !== undefined && !isEqual(next, tree[key])) sections[key] = next
   }
-  return { ok: true, value: sections }
+  return accept(sections)
 }
