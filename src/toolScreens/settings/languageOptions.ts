@@ -1,5 +1,6 @@
 // The choices of the settings screen's language select, in the order it lists them.
 import type { LanguageCode } from '@/i18n'
+import { assetUrl } from '@/lib/assetUrl'
 
 export interface LanguageOption {
   value: LanguageCode
@@ -27,5 +28,5 @@ export const languageOptions: readonly LanguageOption[] = [
 
 /** The address of a flag picture, from the app's base. */
 export function flagPicture(flag: string): string {
-  return `${import.meta.env.BASE_URL}flags/${flag}.svg`
+  return assetUrl(`flags/${flag}.svg`)
 }
