@@ -1,4 +1,6 @@
+import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
+import BowlingLane from '@/laneViews/BowlingLane.vue'
 import { shotLineOf } from '@/laneViews/geometry/shotLine'
 import { RIGHT_HANDED_SHOT } from '@/laneViews/geometry/testShots'
 import { breakpointFor } from './anglesHandOver'
@@ -25,5 +27,13 @@ describe('breakpointFor', () => {
     expect(numbers.length).toBeGreaterThan(10)
     expect(numbers).not.toContain('null')
     expect(line.downlaneTarget.x).toBe(-5)
+  })
+
+  it('lets the angles lane draw that shot and its handles without an unreadable coordinate', () => {
+    const shot = { ...RIGHT_HANDED_SHOT, ...breakpointFor({ length: '26' })! }
+    const w = mount(BowlingLane, { props: { handed: 'right', shotLine: shotLineOf(shot), downlaneTargetType: 'breakpoint', targetType: 'arrows' } })
+    expect(w.html()).not.toMatch(/NaN|Infinity/)
+    expect(w.findAll('path').length).toBeGreaterThan(0)
+    w.unmount()
   })
 })
