@@ -3,7 +3,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { loadEnv } from 'vite'
-import { checkBallLibraryData, checkPatternLibraryData } from '@/globalData/libraryValidation'
+import { ballRecordFault, checkBallLibraryData, checkPatternLibraryData } from '@/globalData/libraryValidation'
+import type { BallRecord } from '@/globalData/types'
 import { sampleLibraryFile } from '../standIn.mjs'
 import { buildSampleLibraries, sampleFileTexts, seededRandom } from './index.mjs'
 
@@ -22,7 +23,8 @@ describe('sample libraries', () => {
     const pattern = checkPatternLibraryData(JSON.parse(committed('pattern')))
     if (!ball.ok || !pattern.ok) throw new Error(`refused: ${JSON.stringify([ball, pattern])}`)
     expect(ball.value.length).toBeGreaterThan(0)
-    for (const b of ball.value) expect([b.brand_name, b.ball_name]).toEqual(['Sample', expect.stringMatching(/^Sample ball /)])
+    expect(ball.value.map(ballRecordFault)).toEqual(ball.value.map(() => null))
+    for (const b of ball.value as BallRecord[]) expect([b.brand_name, b.ball_name]).toEqual(['Sample', expect.stringMatching(/^Sample ball /)])
     for (const p of pattern.value.library) {
       expect([p.brand, p.name]).toEqual(['Sample', expect.stringMatching(/^Sample pattern /)])
       expect(pattern.value.data[p.id], p.id).toBeDefined()

@@ -108,7 +108,7 @@ export function createLibraryLoader(deps: LibraryLoaderDeps): LibraryLoader {
     return cloneDeep(toRaw(checked.value))
   }
 
-  const ballRules: KindRules<BallRecord[]> = {
+  const ballRules: KindRules<unknown[]> = {
     statePath: 'arsenal.data',
     contentKey: 'ballData',
     emptyContent: () => [],

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { mergeLayouts, mergePatternData, sortByText, uniqueById } from './libraryMerge'
+import { sortByText } from '@/lib/collator'
+import { setCollatorLanguage } from '@/lib/collator'
+import { mergeBallLibrary, mergeLayouts, mergePatternData, uniqueById } from './libraryMerge'
 import { libraryFileUrl, utcDateText } from './libraryFiles'
-import type { LayoutRecord, PatternLoad } from './types'
+import type { BallRecord, LayoutRecord, PatternLoad } from './types'
 
 describe('sortByText', () => {
   it('orders texts the way the locale does, not by character codes', () => {
@@ -12,6 +14,34 @@ describe('sortByText', () => {
   it('keeps the input order of equal keys and reads a missing key as empty', () => {
     const items = [{ n: 'b', i: 1 }, { n: undefined, i: 2 }, { n: 'b', i: 3 }]
     expect(sortByText(items, (x) => x.n).map((x) => x.i)).toEqual([2, 1, 3])
+  })
+
+  it('follows the app language', () => {
+    const names = ['ähnlich', 'zebra', 'apfel']
+    try {
+      setCollatorLanguage('se')
+      expect(sortByText(names, (n) => n)).toEqual(['apfel', 'zebra', 'ähnlich'])
+      setCollatorLanguage('de')
+      expect(sortByText(names, (n) => n)).toEqual(['ähnlich', 'apfel', 'zebra'])
+    } finally {
+      setCollatorLanguage('en')
+    }
+  })
+})
+
+describe('mergeBallLibrary', () => {
+  const ball = (ball_id: string, ball_name: string) =>
+    ({ ball_id, ball_name, core: { '15': { rg: '2.500', diff: '0.040' } }, weights: ['15'] }) as unknown as BallRecord
+
+  it('puts a downloaded record in place of the built-in one of its id and sorts by name', () => {
+    const merged = mergeBallLibrary([ball('1', 'Zed')], [ball('1', 'Alpha'), ball('2', 'Beta')])
+    expect(merged.map((b) => b.ball_name)).toEqual(['Beta', 'Zed'])
+  })
+
+  it('leaves out downloaded records without a digit id, 15 lb core values or weights', () => {
+    const broken = [{ ...ball('x', 'Bad id') }, { ...ball('3', 'No core'), core: {} }, { ...ball('4', 'No weights'), weights: undefined }, null]
+    const merged = mergeBallLibrary([...broken, ball('5', 'Good')], [ball('2', 'Beta')])
+    expect(merged.map((b) => b.ball_name)).toEqual(['Beta', 'Good'])
   })
 })
 

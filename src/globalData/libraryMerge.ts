@@ -1,14 +1,7 @@
 // How the built-in and downloaded libraries are joined into the lists the app uses.
+import { sortByText } from '@/lib/collator'
+import { usableBallRecords } from './libraryValidation'
 import type { BallRecord, LayoutRecord, PatternLibraryData, PatternLoadMap, PatternRecord } from './types'
-
-const collator = new Intl.Collator()
-
-/** The list sorted by a text field in the locale's order (a stable sort; the input is not changed). */
-export function sortByText<T>(list: readonly T[], field: (item: T) => unknown): T[] {
-  const keyed = list.map((item) => ({ item, key: String(field(item) ?? '') }))
-  keyed.sort((a, b) => collator.compare(a.key, b.key))
-  return keyed.map((k) => k.item)
-}
 
 /** The list with only the first item of each id. */
 export function uniqueById<T>(list: readonly T[], id: (item: T) => unknown): T[] {
@@ -21,9 +14,12 @@ export function uniqueById<T>(list: readonly T[], id: (item: T) => unknown): T[]
   })
 }
 
-/** The ball library: downloaded rows, then built-in rows, one per `ball_id`, sorted by `ball_name`. */
-export function mergeBallLibrary(downloaded: readonly BallRecord[], builtIn: readonly BallRecord[]): BallRecord[] {
-  const unique = uniqueById([...downloaded, ...builtIn], (b) => b.ball_id)
+/**
+ * The ball library: downloaded rows, then built-in rows, one per `ball_id`, sorted by
+ * `ball_name`. Downloaded rows that the lists cannot use are left out.
+ */
+export function mergeBallLibrary(downloaded: readonly unknown[], builtIn: readonly BallRecord[]): BallRecord[] {
+  const unique = uniqueById([...usableBallRecords(downloaded), ...builtIn], (b) => b.ball_id)
   return sortByText(unique, (b) => b.ball_name)
 }
 

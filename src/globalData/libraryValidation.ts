@@ -4,19 +4,39 @@ import type { BallRecord, PatternLibraryData } from './types'
 
 const isId = (value: unknown) => (typeof value === 'string' && value !== '') || isFiniteNumber(value)
 
-/** The reason a ball record is refused, or null. */
-function ballRecordFault(row: unknown): string | null {
+const DIGITS = /^\d+$/
+
+/**
+ * The reason the lists cannot use a ball record, or null: they key balls by a digit-text
+ * `ball_id`, read core values from `core` (always with its 15 lb entry) and weights from
+ * `weights`.
+ */
+export function ballRecordFault(row: unknown): string | null {
   if (!isPlainObject(row)) return 'is not an object'
-  if (!isId(ownProperty(row, 'ball_id'))) return 'has no ball_id'
+  const id = ownProperty(row, 'ball_id')
+  if (typeof id !== 'string' || !DIGITS.test(id)) return 'has no ball_id of digits'
   if (typeof ownProperty(row, 'ball_name') !== 'string') return 'has no ball_name'
+  if (!isPlainObject(ownProperty(ownProperty(row, 'core'), '15'))) return 'has no core values at 15 lb'
+  if (!Array.isArray(ownProperty(row, 'weights'))) return 'has no weights list'
   return null
 }
 
-/** A downloaded ball library: a list of ball records. */
-export function checkBallLibraryData(body: unknown): Checked<BallRecord[]> {
+/** The records of a downloaded library that the lists can use, in their order. */
+export function usableBallRecords(rows: readonly unknown[]): BallRecord[] {
+  return rows.filter((row) => ballRecordFault(row) === null) as BallRecord[]
+}
+
+/**
+ * A downloaded ball library: a list holding at least one usable record. The list is kept
+ * as it came (records the lists cannot use are left out when the library is built), so a
+ * file without a single usable record does not replace the one stored before.
+ */
+export function checkBallLibraryData(body: unknown): Checked<unknown[]> {
   if (!Array.isArray(body)) return refuse('the ball library is not a list')
-  const fault = firstFault(body, 'ball', ballRecordFault)
-  return fault ? refuse(fault) : accept(body as BallRecord[])
+  if (body.length > 0 && !body.some((row) => ballRecordFault(row) === null)) {
+    return refuse(firstFault(body, 'ball', ballRecordFault) ?? 'no usable ball')
+  }
+  return accept(body)
 }
 
 /** The reason a pattern record is refused, or null. */

@@ -93,6 +93,15 @@ export interface LayoutRecord {
   selectedDrilling?: number | null
 }
 
+/** One drilling sheet of the user's (the fields the other tools read). */
+export interface DrillingRecord {
+  id: number
+  name: string
+  /** "right" for a right-handed drilling; anything else counts as left-handed. */
+  handed: string
+  pap?: PapPosition
+}
+
 /** One value of a layout system. */
 export interface LayoutValueConfig {
   name: string

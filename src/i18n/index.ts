@@ -2,6 +2,7 @@
 // components translates with. Components use the injected `$t`, `$te` (and `$tc`, `$tHtml`).
 import { createI18n } from 'vue-i18n'
 import { escape, mapValues, merge } from 'lodash-es'
+import { setCollatorLanguage } from '@/lib/collator'
 import type { MessageTree } from './types'
 import { en } from './en'
 import { de } from './de'
@@ -74,7 +75,10 @@ export function isLanguageCode(value: unknown): value is LanguageCode {
 
 /** Makes `code` the active language; a value that names no catalogue shows English. */
 export function setLanguage(code: unknown): void {
-  i18n.global.locale.value = isLanguageCode(code) ? code : FALLBACK_LANGUAGE
+  const language = isLanguageCode(code) ? code : FALLBACK_LANGUAGE
+  i18n.global.locale.value = language
+  // Names are ordered in the language they are shown in.
+  setCollatorLanguage(language)
 }
 
 /** The active language code. */

@@ -1,6 +1,7 @@
 // The arsenal tool's part of the settings tree: the list filter, chart options, bags,
 // the user's balls and the downloaded ball library.
 import { defineSettings, type PresetRange } from '@/store/sectionDefinition'
+import type { ArsenalBallRecord, BagRecord } from './records'
 
 export interface ArsenalSection {
   filter: {
@@ -17,7 +18,8 @@ export interface ArsenalSection {
     diff: PresetRange
     coverType: string
     coverMaterial: string
-    weight: string
+    /** A weight in pounds; the digit text "15" until the user picks one. */
+    weight: number | string
     similarTo: number | string
   }
   options: {
@@ -30,8 +32,9 @@ export interface ArsenalSection {
     listIntDiff: boolean
   }
   /** Bag records by bag id. */
-  bags: Record<string, object>
-  balls: object[]
+  bags: Record<string, BagRecord>
+  /** The user's balls in the order they were added. */
+  balls: ArsenalBallRecord[]
   customBalls: unknown[]
   data: {
     lastUpdatedDate: number
@@ -80,6 +83,6 @@ export const arsenalSettings = defineSettings(
       ballData: [],
     },
   }),
-  // A ball id may be saved as a number or as a text.
-  { sections: ['filter', 'options', 'bags', 'balls', 'customBalls', 'data'], mixedKinds: ['filter.similarTo'] },
+  // A ball id may be saved as a number or as a text, and so may the weight (its default is a text).
+  { sections: ['filter', 'options', 'bags', 'balls', 'customBalls', 'data'], mixedKinds: ['filter.similarTo', 'filter.weight'] },
 )
