@@ -121,13 +121,13 @@ describe('in a browser', () => {
       app: createDefaultSettings().app,
       language: { toString: 'x' },
       angles: { targetBoardValue: '12', breakpointBoardValue: 8, scale: [0.9], history: { a: { visible: true } } },
-      'arsenal.filter': { similarTo: '1234', weight: 15 },
+      'arsenal.filter': { similarTo: '1234', weight: 14, sort: 5 },
     })
     const { settings } = startStore()
     expect(settings.language).toBe('en')
     expect(settings.angles).toMatchObject({ targetBoardValue: 10, breakpointBoardValue: 8, scale: 0.5, history: { a: { visible: true } } })
-    // A ball id may be a text; the weight is one.
-    expect(settings.arsenal.filter).toMatchObject({ similarTo: '1234', weight: '15' })
+    // A ball id and the weight may be numbers or texts; the sort is a text.
+    expect(settings.arsenal.filter).toMatchObject({ similarTo: '1234', weight: 14, sort: 'release' })
   })
 
   it('keeps a section nested too deep to merge aside, at its defaults', async () => {
