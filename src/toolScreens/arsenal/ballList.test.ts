@@ -163,3 +163,18 @@ describe('smaller lists', () => {
     expect(relatedBalls(library, undefined, 'core')).toEqual([])
   })
 })
+
+describe('scores while typing', () => {
+  it('scores again for another target or weight, not from the rows of the last one', () => {
+    const score = (similarTo: string, weight: number, name = '') =>
+      (libraryBallList(fixtureLibrary, { ...defaults(), similarTo, weight, name, availability: 'all' }, YEAR) as ScoredBallRow[]).map((r) => [
+        r.ball_id,
+        r.score,
+      ])
+    const first = score('17430', 15)
+    expect(score('17430', 15, 'test')).toEqual(first.filter(([id]) => id === '200' || id === '300'))
+    expect(score('100', 15)).toEqual([['300', 25], ['400', 15], ['17430', 14], ['200', 10]])
+    // At 16 lb, ball 200's own 14 lb values no longer count; its 15 lb values are the same as at 15 lb.
+    expect(score('17430', 16)).toEqual([['400', 46], ['200', 15], ['100', 14]])
+  })
+})

@@ -62,6 +62,8 @@ export interface PreparedBall {
 export interface PreparedLibrary {
   balls: readonly PreparedBall[]
   byId: ReadonlyMap<string, PreparedBall>
+  /** The scored rows against the last similar-to ball and weight, kept while typing changes neither. */
+  scored?: { target: PreparedBall; weight: string; rows: Map<PreparedBall, ScoredBallRow> }
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '')
@@ -245,6 +247,12 @@ function sorted(balls: PreparedBall[], sort: unknown, weight: string): PreparedB
   return balls
 }
 
+/** The cache of scored rows against the target at the weight; a new target or weight starts it afresh. */
+function scoredRows(prepared: PreparedLibrary, target: PreparedBall, weight: string): Map<PreparedBall, ScoredBallRow> {
+  if (prepared.scored?.target !== target || prepared.scored.weight !== weight) prepared.scored = { target, weight, rows: new Map() }
+  return prepared.scored.rows
+}
+
 /**
  * The library list to show: searched (from two characters) or filtered, then scored and
  * ordered by similarity when a similar-to ball is chosen, else sorted. Every sort is
@@ -260,8 +268,13 @@ export function libraryBallList(library: readonly BallRecord[], filter: BallFilt
   if (isSimilarToSet(filter.similarTo)) {
     const target = similarToBall(library, filter)
     if (!target) return kept.map((p) => p.ball)
-    const targetPrepared = prepared.byId.get(target.ball_id)!
-    const scored: ScoredBallRow[] = kept.map((p) => ({ ...p.ball, ...similarity(targetPrepared, p, weight) }))
+    const targetBall = prepared.byId.get(target.ball_id)!
+    const rows = scoredRows(prepared, targetBall, weight)
+    const scored = kept.map((p) => {
+      let row = rows.get(p)
+      if (!row) rows.set(p, (row = Object.freeze({ ...p.ball, ...similarity(targetBall, p, weight) })))
+      return row
+    })
     return scored.sort((a, b) => b.score - a.score)
   }
   return sorted(kept, filter.sort, weight).map((p) => p.ball)
