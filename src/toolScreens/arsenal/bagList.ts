@@ -41,7 +41,7 @@ export interface BagListInput {
   balls: readonly ArsenalBallRecord[]
   bags: Readonly<Record<string, BagRecord>>
   /** Library balls by id. */
-  libraryById: ReadonlyMap<string, BallRecord>
+  libraryById: { get(id: string): BallRecord | undefined }
   filter: BallFilterInput
   host?: ListHost
 }

@@ -286,7 +286,7 @@ export function limitedList<T>(list: readonly T[]): T[] {
 }
 
 /** The library balls that share the ball's core ("core") or coverstock ("coverstock"), in name order, the ball among them. */
-export function relatedBalls(library: readonly BallRecord[], ball: Partial<BallRecord> | undefined, relatedType: unknown): BallRecord[] {
+export function relatedBalls(library: readonly BallRecord[], ball: { core_id?: string; coverstock_id?: string } | undefined, relatedType: unknown): BallRecord[] {
   if (!ball) return []
   if (relatedType === 'core') return library.filter((b) => b.core_id === ball.core_id)
   if (relatedType === 'coverstock') return library.filter((b) => b.coverstock_id === ball.coverstock_id)
