@@ -13,3 +13,20 @@ export function toThousandths(value: unknown): number | null {
 export function thousandthsText(value: number): string {
   return String(value / 1000)
 }
+
+/** How a row's core value compares with the reference ball's: the same, at most 0.005 apart, or further. */
+export interface CoreValueMatch {
+  match: 'equal' | 'close' | 'apart'
+  /** Which way the row's value differs; none when they are the same or either is missing. */
+  direction?: 'up' | 'down'
+}
+
+export const CLOSE_MATCH_THOUSANDTHS = 5
+
+/** The match of a value against the reference value, both three-decimal texts or numbers. */
+export function coreValueMatch(value: unknown, reference: unknown): CoreValueMatch {
+  const [a, b] = [toThousandths(value), toThousandths(reference)]
+  if (a === null || b === null) return { match: 'apart' }
+  if (a === b) return { match: 'equal' }
+  return { match: Math.abs(a - b) <= CLOSE_MATCH_THOUSANDTHS ? 'close' : 'apart', direction: a > b ? 'up' : 'down' }
+}
