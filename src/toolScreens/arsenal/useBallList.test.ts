@@ -172,6 +172,11 @@ describe('setBallProperty', () => {
   })
 })
 
+it('reads the default weight filter, the text "15", as the number 15', () => {
+  expect(settings.arsenal.filter.weight).toBe('15')
+  expect(host().weight.value).toBe(15)
+})
+
 it('clearSimilarTo stores the empty text, which lists the library unscored', () => {
   s.set('arsenal.filter.similarTo', '100')
   const list = host()

@@ -13,6 +13,7 @@ import { s, settings } from '@/store'
 import { bagBallList as bagListOf, resolveBagId } from './bagList'
 import {
   DEFAULT_WEIGHT,
+  filterWeight,
   libraryBallList,
   limitedList,
   prepareLibrary,
@@ -84,6 +85,8 @@ export function useBallList(host: BallListHost = {}) {
   const noLayout = t('layouts.layout.no-layout')
 
   const filter = computed(() => settings.arsenal.filter as BallFilterInput)
+  /** The weight filter as the number it stands for (the stored default is the text "15"). */
+  const weight = computed(() => filterWeight(filter.value.weight))
   const balls = computed(() => (Array.isArray(settings.arsenal.balls) ? settings.arsenal.balls : []) as readonly ArsenalBallRecord[])
   const bags = computed(() => (settings.arsenal.bags ?? {}) as Readonly<Record<string, BagRecord>>)
   const libraryBalls = computed(() => library.ballLibrary.value ?? [])
@@ -265,6 +268,7 @@ export function useBallList(host: BallListHost = {}) {
     currentYear,
     // lists
     filter,
+    weight,
     bagId,
     ballList,
     ballListLimited,
