@@ -180,6 +180,15 @@ describe('Last-Modified', () => {
     expect(Object.isFrozen(published.balls) && Object.isFrozen(published.balls?.[0].core)).toBe(true)
   })
 
+  it('stores a file with records the lists cannot use as it came, and builds the library without them', async () => {
+    const downloaded = [{ ...ball('3', 'No core'), core: {} }, { ...ball('x1', 'Letter id') }, ball('2', 'Aardvark')]
+    files.set('/ballLibrary_2.6.9.json', { lastModified: MODIFIED, body: JSON.stringify(downloaded) })
+    makeLoader(defaultTree())
+    await loader.ballLibraryLoad()
+    expect(settings.tree.arsenal.data.ballData).toEqual(downloaded)
+    expect(published.balls?.map((b) => b.ball_id)).toEqual(['2', '17430'])
+  })
+
   it('a newer pattern bundle replaces the built-in pattern of the same id, in the list and in the rows', async () => {
     const rows = [['f', 3, 3, 0, 30]]
     const bundle = {
