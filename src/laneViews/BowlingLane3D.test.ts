@@ -24,6 +24,9 @@ afterEach(() => {
 const line = shotLineOf(RIGHT_HANDED_SHOT)
 const anglesLane = (props: Record<string, unknown> = {}) =>
   lane({ anglesTool: true, handed: 'right', shotLine: line, x1: line.foulLine.x, x2: 10, y2: 480, pocketBoard: 17.5, exitBoard: 20, ...props })
+/** The pins and reflections drawn; those a target leaves out are there but hidden. */
+const shown = (w: VueWrapper, selector: string) =>
+  w.findAll(selector).filter((el) => el.attributes('display') !== 'none' && el.element.parentElement?.getAttribute('display') !== 'none')
 const handles = (w: VueWrapper) => w.findAll('.touchArea').map((a) => a.attributes('data-handle'))
 
 describe('BowlingLane3D layers', () => {
@@ -35,8 +38,8 @@ describe('BowlingLane3D layers', () => {
     expect(w.findAll('.laneDots ellipse')).toHaveLength(10)
     expect(w.findAll('.arrows path')).toHaveLength(7)
     expect(w.findAll('.rangeFinders path')).toHaveLength(4)
-    expect(w.findAll('use.pin')).toHaveLength(10)
-    expect(w.findAll('use.pinReflection').map((r) => r.attributes('data-pin'))).toEqual(['Pin10', 'Pin7', 'Pin6', 'Pin4', 'Pin3', 'Pin2', 'Pin1'])
+    expect(shown(w, 'use.pin')).toHaveLength(10)
+    expect(shown(w, 'use.pinReflection').map((r) => r.attributes('data-pin'))).toEqual(['Pin10', 'Pin7', 'Pin6', 'Pin4', 'Pin3', 'Pin2', 'Pin1'])
     for (const part of ['.oilForward', '.distanceMarkers', '.entryAngle', '.launchAngle', '.pinShot', '.results', '.history', '.currentShot', '.feet', '.sliderHighlight', '.targetDot']) {
       expect(w.find(part).exists(), part).toBe(false)
     }
@@ -55,7 +58,8 @@ describe('BowlingLane3D layers', () => {
   ])('in angles mode with pin target %s: its ribbons, guides, handles and %s pins', (pinNumber, types, pins) => {
     const w = anglesLane({ pinNumber, showEntryAngle: true })
     expect(handles(w)).toEqual(types)
-    expect(w.findAll('use.pin')).toHaveLength(pins)
+    expect(shown(w, 'use.pin')).toHaveLength(pins)
+    expect(shown(w, 'use.pinReflection')).toHaveLength(pinNumber ? pins : 7)
     expect(w.find('.currentShot').exists()).toBe(!pinNumber)
     expect(w.find('.entryAngle').exists()).toBe(!pinNumber)
     expect(w.find('.pinShot').exists()).toBe(!!pinNumber)

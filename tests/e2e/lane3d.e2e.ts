@@ -82,7 +82,8 @@ const pins = (page: Page) =>
     const svg = document.querySelector('svg#lane3d') as SVGSVGElement
     const plain = svg.querySelector('.shotPath') as SVGPathElement
     const base = plain.getScreenCTM()!.inverse()
-    return [...svg.querySelectorAll('use.pin')].map((el) => {
+    const drawn = [...svg.querySelectorAll('use.pin')].filter((el) => (el.parentNode as Element).getAttribute('display') !== 'none')
+    return drawn.map((el) => {
       const use = el as SVGUseElement
       const key = use.dataset.pin!
       const move = base.multiply((use.parentNode as SVGGElement).getScreenCTM()!)
@@ -333,6 +334,17 @@ describe('the roll in Chromium, clock paused and set', () => {
     if (second) expect(Math.sign(first.dx)).toBe(-Math.sign(second.dx))
     else expect(first.dx).toBeCloseTo(0, 3)
     expect(flown.every((p) => Math.abs(p.turn) < 1e-6 && p.opacity === 0)).toBe(true)
+    await page.context().close()
+  })
+
+  it('shows a new pin target’s pins as the others stand, without waiting for the next roll', async () => {
+    const { page } = await openLane3D('handed=right&type=pin&pin=1')
+    await at(page, 3)
+    await page.evaluate(() => (window as unknown as { __lane: { set(p: string, v: unknown): void } }).__lane.set('angles.pinNumber', 610))
+    await expect.poll(async () => (await pins(page)).map((p) => p.pin)).toEqual(['Pin10', 'Pin6'])
+    await at(page, 3.1)
+    expect((await pins(page)).map((p) => p.opacity)).toEqual([1, 1])
+    expect((await ball(page)).opacity).toBe(1)
     await page.context().close()
   })
 

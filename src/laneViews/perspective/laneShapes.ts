@@ -62,6 +62,31 @@ export function givenShotCentreLine(g: GivenShot, withExit: boolean): CentreLine
   return line
 }
 
+/**
+ * Returns the ribbon of a given shot with its exit, RIBBON_HALF_BOARDS either side: out along the
+ * line moved by −h, and back from the exit to the pocket, into the breakpoint and straight down
+ * from it to the start, moved by +h.
+ */
+export function givenShotRibbon(lp: Projector, g: GivenShot): string {
+  const h = RIBBON_HALF_BOARDS
+  const moved: GivenShot = {
+    start: { x: g.start.x - h, y: g.start.y },
+    breakpoint: { x: g.breakpoint.x - h, y: g.breakpoint.y },
+    pocketBoard: g.pocketBoard - h,
+    exitBoard: g.exitBoard - h,
+  }
+  const out = givenShotCentreLine(moved, true)
+  const b = { x: g.breakpoint.x + h, y: g.breakpoint.y }
+  const pocket = { x: g.pocketBoard + h, y: POCKET_IN }
+  out.segments.push(
+    { kind: 'L', to: { x: g.exitBoard + h, y: PIN_DECK_END_IN } },
+    { kind: 'L', to: pocket },
+    { kind: 'C', c1: pocket, c2: { x: b.x, y: b.y + GIVEN_SHOT_CONTROL_IN }, to: b },
+    { kind: 'C', c1: b, c2: { x: b.x, y: b.y - GIVEN_SHOT_CONTROL_IN }, to: { x: g.start.x + h, y: g.start.y } },
+  )
+  return `${centreLinePath(out, textOf(lp))} Z`
+}
+
 /** Returns the projected path of a centre line. */
 export function projectedPath(lp: Projector, line: CentreLine | undefined): string {
   return line ? centreLinePath(line, textOf(lp)) : ''

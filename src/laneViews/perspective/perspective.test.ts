@@ -4,8 +4,8 @@ import { describe, expect, it } from 'vitest'
 import { calculateAnimationKeys, PIN_ANIM, pinFlightOf } from './animation'
 import { calculateFoulLineBoard } from './foulLineBoard'
 import { ARROW_COORDS, PIN_COORDS_LEFT_HANDED, PIN_COORDS_RIGHT_HANDED, PIN_DRAWING_ORDER, pinSetsOf, pinTargetPoint, showPin } from './landmarks'
-import { createProjector, projectLanePoint, unprojectPicturePoint } from './projection'
-import { angleDistance, pinShotArea } from './laneShapes'
+import { createProjector, projectLanePoint, unprojectPicturePoint, type LaneProjector } from './projection'
+import { angleDistance, givenShotRibbon, pinShotArea } from './laneShapes'
 import { ribbonPath, type CentreLine } from '../drawing/centreLine'
 
 describe('projectLanePoint', () => {
@@ -212,5 +212,15 @@ describe('ribbons and guide outlines', () => {
 
   it('puts the entry-angle wedge where lines at 4° to 7° into the pocket cross the lane edge', () => {
     ;[453.7, 507.15, 542.83, 568.34].forEach((inches, i) => expect(angleDistance(4 + i)).toBeCloseTo(inches, 2))
+  })
+})
+
+describe('givenShotRibbon', () => {
+  it('comes back from the exit to the pocket, into the breakpoint and straight down from it to the start', () => {
+    const lp = { handed: 'left' as const, lane_coord: ((x: number, y: number) => `${x},${y}`) as LaneProjector['lane_coord'] }
+    const d = givenShotRibbon(lp, { start: { x: 14, y: 0 }, breakpoint: { x: 5, y: 480 }, pocketBoard: 17.5, exitBoard: 19 })
+    expect(d).toBe(
+      'M13.4,0 C13.4,0 4.4,380 4.4,480 C4.4,580 16.9,720 16.9,720 L18.4,800 L19.6,800 L18.1,720 C18.1,720 5.6,580 5.6,480 C5.6,480 5.6,380 14.6,0 Z',
+    )
   })
 })
