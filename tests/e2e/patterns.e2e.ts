@@ -91,6 +91,27 @@ describe('pattern view', () => {
     await tapAt(lane, 0.5, 0.999)
     await expect.poll(() => forward(page).textContent()).toBe('4.10mL')
     await expect.poll(() => reverse(page).textContent()).toBe('6.80mL')
+
+    // A drag to the right across the width chart moves the zone with it and leaves the view open.
+    const chart = (await page.locator('.ovRatioGraph').boundingBox())!
+    const y = chart.y + chart.height / 2
+    await page.mouse.move(chart.x + chart.width * (25 / 390), y)
+    await page.mouse.down()
+    for (const x of [60, 100, 140, 250]) await page.mouse.move(chart.x + chart.width * (x / 390), y, { steps: 3 })
+    await page.mouse.up()
+    await expect.poll(() => page.locator('.ovChartWidth .chosenZone').getAttribute('x')).toBe('221')
+    await page.waitForTimeout(300)
+    expect(await page.locator('.ovPatternView').count()).toBe(1)
+    expect(await page.locator('.ovChartWidth .chosenZone').getAttribute('x')).toBe('221')
+
+    // A swipe to the right on the sheet itself (on no text, which a mouse would select) closes it.
+    const info = (await page.locator('.ovPatternInfo').boundingBox())!
+    const bottom = info.y + info.height - 8
+    await page.mouse.move(info.x + 20, bottom)
+    await page.mouse.down()
+    await page.mouse.move(info.x + 170, bottom - 2, { steps: 5 })
+    await page.mouse.up()
+    await page.waitForURL('**/patterns')
     await app.close()
   })
 
