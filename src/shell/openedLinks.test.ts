@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { createMemoryHistory, createRouter, type Router } from 'vue-router'
 import { setBridge } from '@/platform'
 import { createFakeBridge } from '@/platform/fake'
@@ -40,6 +40,12 @@ describe('openedLinkTarget', () => {
 })
 
 describe('routeOpenedLink', () => {
+  // The routes load their screens on first use; load the ones these links reach up front,
+  // so a busy machine's first import does not count against a test's time.
+  beforeAll(async () => {
+    await Promise.all([import('./MainLayout.vue'), import('./StartPage.vue'), import('@/toolScreens/settings/SettingsScreen.vue')])
+  }, 30_000)
+
   it('goes through "/" to the link, clearing the marker before the target route is entered', async () => {
     const router = testRouter()
     await router.push('/angles')

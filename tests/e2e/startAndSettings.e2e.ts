@@ -189,7 +189,7 @@ describe('settings transfer', () => {
       storage: saved({ handed: 'left', lengthOfApproach: 9, 'notes.notes': [note], user: { shareName: 'Sender', earliestSeen: '', debugCode: '' } }),
     })
     await sender.page.locator('.ovTransferStart').click()
-    await sender.page.locator('.ovTransferContinue').click()
+    await sender.page.locator('.ovTransferStartSheet').getByRole('button', { name: 'Continue' }).click()
     const qr = sender.page.locator('.ovTransferQr')
     await qr.locator('svg').waitFor()
     expect(await sender.page.locator('.ovTransferExpires').textContent()).toMatch(/Expires In: (5:00|4:5\d)/)
