@@ -67,6 +67,94 @@ async function dragSliderToEnd(page: Page, slider: ReturnType<Page['locator']>) 
 
 const notice = (page: Page, text: string) => page.locator('.q-notification', { hasText: text })
 
+/** Saved sections of a returning user on an iPhone. */
+function iosFiles(sections: Record<string, unknown> = {}): Record<string, string> {
+  const files: Record<string, string> = { 'LIBRARY/Cloud/app.json': '{}', 'LIBRARY/Cloud/handed.json': '"right"' }
+  for (const [name, value] of Object.entries(sections)) files[`LIBRARY/Cloud/${name}.json`] = JSON.stringify(value)
+  return files
+}
+
+/** The haptic styles the fake bridge has played so far, in order. */
+async function haptics(app: Awaited<ReturnType<typeof openApp>>): Promise<string[]> {
+  return (await app.bridgeCalls())
+    .filter((c) => c.service === 'Haptics' && c.method === 'impact')
+    .map((c) => (c.args[0] as { style?: string } | undefined)?.style ?? '')
+}
+
+/** The logo's turn in degrees, as its turn group holds it. */
+async function logoTurn(page: Page): Promise<number> {
+  const transform = await page.locator('.ovLogoTurn').getAttribute('transform')
+  return Number(/^rotate\((-?[\d.]+) 500 500\)$/.exec(transform ?? '')?.[1])
+}
+
+describe('start page', () => {
+  it('turns the logo with a drag and turns it back 0.2 s after, with a heavy haptic', async () => {
+    const app = await openApp({ bridge: { platform: 'ios', files: iosFiles() } })
+    const { page } = app
+    const logo = page.locator('.ovLogo')
+    await logo.waitFor()
+    await page.waitForTimeout(3500)
+    const box = (await logo.boundingBox())!
+    const x = box.x + box.width * 0.2
+    await page.mouse.move(x, box.y + box.height * 0.7)
+    await page.mouse.down()
+    await page.mouse.move(x, box.y + box.height * 0.3, { steps: 20 })
+    // Up on the left half turns it clockwise.
+    expect(await logoTurn(page)).toBeGreaterThan(5)
+    const before = (await haptics(app)).length
+    await page.mouse.up()
+    await expect.poll(() => logoTurn(page), { timeout: 1000 }).toBe(0)
+    await expect.poll(async () => (await haptics(app)).slice(before)).toContain('HEAVY')
+    // The drag gave light haptics, at most one per 30 ms.
+    expect((await haptics(app)).slice(0, before)).toContain('LIGHT')
+    expect(before).toBeLessThan(20)
+    await app.close()
+  })
+
+  it('folds the tools with a tap and unfolds them with the next, ending with a heavy and a light haptic', async () => {
+    const app = await openApp({ bridge: { platform: 'ios', files: iosFiles() } })
+    const { page } = app
+    await page.locator('.ovLogo').waitFor()
+    // The unfold that starts by itself ends with a light haptic.
+    await expect.poll(() => haptics(app), { timeout: 4000 }).toEqual(['LIGHT'])
+    await page.waitForTimeout(200)
+    await page.locator('.ovFoldSwitch').click()
+    await expect.poll(() => haptics(app), { timeout: 2000 }).toEqual(['LIGHT', 'HEAVY'])
+    expect(await page.locator('.ovUnfoldSwitch').getAttribute('width')).toBe('1000')
+    await page.locator('.ovUnfoldSwitch').click()
+    await expect.poll(() => haptics(app), { timeout: 2000 }).toEqual(['LIGHT', 'HEAVY', 'LIGHT'])
+    await app.close()
+  })
+
+  it('on Android offers a newer store version named from its version code, and opens the store', async () => {
+    const app = await openApp({
+      bridge: {
+        platform: 'android',
+        files: { 'DATA/app.json': '{}', 'DATA/handed.json': '"left"' },
+        updateInfo: { currentVersionCode: '20608', availableVersionCode: '20609' },
+      },
+    })
+    const { page } = app
+    const offer = page.locator('.ovUpdateNotice')
+    await offer.waitFor({ timeout: 3000 })
+    expect(await offer.textContent()).toContain('Get version 2.6.9 now, from the Google Play Store')
+    await offer.getByRole('button', { name: 'Update Now' }).click()
+    await expect.poll(async () => (await app.bridgeCalls()).filter((c) => c.method === 'openAppStore')).toHaveLength(1)
+    await app.close()
+  })
+
+  it.each([
+    ['the same version', { currentVersionName: '2.6.9', availableVersionName: '2.6.9' }],
+    ['an older version', { currentVersionName: '2.10.0', availableVersionName: '2.9.0' }],
+  ])('on iOS offers nothing for %s', async (_, updateInfo) => {
+    const app = await openApp({ bridge: { platform: 'ios', files: iosFiles(), updateInfo } })
+    await expect.poll(async () => (await app.bridgeCalls()).some((c) => c.method === 'getAppUpdateInfo'), { timeout: 3000 }).toBe(true)
+    await app.page.waitForTimeout(300)
+    expect(await app.page.locator('.ovUpdateNotice').count()).toBe(0)
+    await app.close()
+  })
+})
+
 describe('first-run setup', () => {
   it('opens on a first start and stores hand, approach and speed unit as they are given', async () => {
     const app = await openApp()
