@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createBrowserBridge } from './browser'
+import { createBrowserBridge, openInBrowser } from './browser'
 import { createFakeBridge } from './fake'
 import { Directory, Encoding, isNotFoundError } from './types'
 
@@ -44,5 +44,19 @@ describe('status-bar taps and volume keys', () => {
     fake.emit('volumedownbutton')
     fake.emit('volumeupbutton')
     expect(heard).toEqual(['ios tap', 'ios down', 'ios up'])
+  })
+})
+
+describe('openInBrowser', () => {
+  it.each([
+    ['mailto:support@orvane.app?subject=Orvane', 'assign'],
+    ['MAILTO:support@orvane.app', 'assign'],
+    ['https://www.orvane.app/', 'open'],
+    ['http://example.com/a', 'open'],
+  ])('opens %s with %s', (url, how) => {
+    const win = { open: vi.fn(), location: { assign: vi.fn() } }
+    openInBrowser(url, win as unknown as Window)
+    expect(win.location.assign.mock.calls).toEqual(how === 'assign' ? [[url]] : [])
+    expect(win.open.mock.calls).toEqual(how === 'open' ? [[url, '_blank', 'noopener']] : [])
   })
 })

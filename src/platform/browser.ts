@@ -31,6 +31,15 @@ function browserStorage(): Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> {
   }
 }
 
+/**
+ * Opens an outside address from a browser page: a mail address in this window, which hands
+ * it to the mail program and stays on the page (a new tab would stay empty); a web page in a new tab.
+ */
+export function openInBrowser(url: string, win: Pick<Window, 'open' | 'location'> = window): void {
+  if (url.toLowerCase().startsWith('mailto:')) win.location.assign(url)
+  else win.open(url, '_blank', 'noopener')
+}
+
 function skipped(): Promise<void> {
   return Promise.resolve()
 }
@@ -154,7 +163,7 @@ export function createBrowserBridge(): NativeBridge {
     },
     AppLauncher: {
       async openUrl({ url }) {
-        window.open(url, '_blank', 'noopener')
+        openInBrowser(url)
       },
     },
   }

@@ -172,6 +172,33 @@ describe('main layout', () => {
     expect(calls).toEqual(expect.arrayContaining(['StatusBar.show', 'StatusBar.setStyle', 'Keyboard.setStyle', 'Keyboard.addListener']))
     await app.close()
   })
+
+  it('hands the support mail to the mail program from this page, and opens a profile page in a new tab', async () => {
+    const app = await openApp({ path: '/notes' })
+    const { page, context } = app
+    const mailRequests: string[] = []
+    page.on('request', (r) => {
+      if (r.url().startsWith('mailto:')) mailRequests.push(r.url())
+    })
+    const opened: string[] = []
+    context.on('page', (p) => opened.push(p.url()))
+    // The profile page itself is not fetched; its tab is enough.
+    await context.route('https://www.instagram.com/**', (route) => route.fulfill({ body: 'profile' }))
+
+    await page.locator('.ovMenuButton').click()
+    await page.locator('[data-link="Email"]').click()
+    await expect.poll(() => mailRequests, { timeout: 5000 }).toEqual(['mailto:support@orvane.app?subject=Orvane'])
+    await page.waitForTimeout(300)
+    expect(context.pages()).toHaveLength(1)
+    expect(new URL(page.url()).pathname).toBe('/notes')
+
+    const popup = context.waitForEvent('page')
+    await page.locator('[data-link="Instagram"]').click()
+    await (await popup).waitForLoadState()
+    expect(context.pages().map((p) => p.url())).toEqual([page.url(), 'https://www.instagram.com/orvaneapp'])
+    expect(new URL(page.url()).pathname).toBe('/notes')
+    await app.close()
+  })
 })
 
 describe('demonstration mode', () => {
