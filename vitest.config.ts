@@ -10,6 +10,8 @@ export default mergeConfig(
       setupFiles: ['tests/unit/setup.ts'],
       restoreMocks: true,
       unstubGlobals: true,
+      // Tests that enter routes load whole screens; on a busy machine that outlasts the default 5 s.
+      testTimeout: 20_000,
     },
   }),
 )

@@ -48,6 +48,8 @@ beforeEach(() => {
   setTmp('appLinkProcessed', '')
   s.set('language', 'en', false)
   s.set('user.debugCode', '', false)
+  // A chosen hand: the start page's delayed setup check, which outlives a test, then opens nothing.
+  s.set('handed', 'right', false)
 })
 
 afterEach(() => {
