@@ -1,0 +1,79 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
+import { createMemoryHistory, createRouter } from 'vue-router'
+import { routes } from '@/shell/routes'
+import { useSettingsTransfer } from './useSettingsTransfer'
+
+const KEY = 'abcdef0123456789abcdef0123456789abcdef01'
+
+async function withTransfer() {
+  const router = createRouter({ history: createMemoryHistory(), routes })
+  await router.push('/settings')
+  let transfer!: ReturnType<typeof useSettingsTransfer>
+  const Host = defineComponent(() => {
+    transfer = useSettingsTransfer()
+    return () => h('div')
+  })
+  const wrapper = mount(Host, { global: { plugins: [router] } })
+  return { transfer, wrapper }
+}
+
+function answer(status: number, body: unknown) {
+  const fetchMock = vi.fn(async () => new Response(JSON.stringify(body), { status }))
+  vi.stubGlobal('fetch', fetchMock)
+  return fetchMock
+}
+
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+describe('transfer QR code', () => {
+  it('uploads the settings, shows the restore link for 300 s and closes by itself at 0', async () => {
+    const fetchMock = answer(200, { key: KEY })
+    const { transfer, wrapper } = await withTransfer()
+    vi.useFakeTimers()
+    await transfer.generateTransferCode()
+    const [address, init] = fetchMock.mock.calls[0] as unknown as [string, RequestInit]
+    expect(address).toMatch(/\/settingsTransfer$/)
+    expect(init.method).toBe('PUT')
+    expect(JSON.parse(String(init.body))).not.toHaveProperty('tmp')
+    expect(transfer.transferUrl.value).toBe(`https://link.orvane.test/restore/${KEY}`)
+    expect(transfer.transferQr.value).toMatch(/^<svg/)
+    expect(transfer.showTransferCode.value).toBe(true)
+    expect(transfer.transferTimerFormatted.value).toBe('5:00')
+    await vi.advanceTimersByTimeAsync(291_000)
+    expect(transfer.transferTimerFormatted.value).toBe('0:09')
+    expect(transfer.showTransferCode.value).toBe(true)
+    await vi.advanceTimersByTimeAsync(9_000)
+    expect(transfer.showTransferCode.value).toBe(false)
+    expect(vi.getTimerCount()).toBe(0)
+    wrapper.unmount()
+  })
+
+  it('stops the countdown when the sheet is closed', async () => {
+    answer(200, { key: KEY })
+    const { transfer, wrapper } = await withTransfer()
+    vi.useFakeTimers()
+    await transfer.generateTransferCode()
+    transfer.showTransferCode.value = false
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(vi.getTimerCount()).toBe(0)
+    wrapper.unmount()
+  })
+
+  it.each([
+    ['a failed upload', 500, { key: KEY }],
+    ['an answer without a key', 200, {}],
+  ])('opens no QR sheet after %s, and logs it', async (_, status, body) => {
+    answer(status, body)
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    const { transfer, wrapper } = await withTransfer()
+    await transfer.generateTransferCode()
+    await flushPromises()
+    expect(transfer.showTransferCode.value).toBe(false)
+    expect(log).toHaveBeenCalledWith('Settings transfer upload failed:', expect.any(String))
+    wrapper.unmount()
+  })
+})
