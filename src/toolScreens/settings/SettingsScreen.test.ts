@@ -23,7 +23,7 @@ async function mountScreen() {
     global: { plugins: [[Quasar, { plugins: { Notify, Dialog, Loading } }], i18n, router], stubs: { IntroModal: true, 'q-page': { template: '<div><slot /></div>' } } },
   })
   await flushPromises()
-  return wrapper.vm.$.setupState as Record<string, unknown>
+  return (wrapper.vm.$ as unknown as { setupState: Record<string, unknown> }).setupState
 }
 
 const impacts = () => fake.callsOf('Haptics', 'impact').map((c) => (c.args[0] as { style: string }).style)
