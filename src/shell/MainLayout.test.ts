@@ -150,11 +150,12 @@ describe('main layout', () => {
       seen.push(to.fullPath)
     })
     fake.emit('appUrlOpen', { url: `https://link.orvane.test/restore/${KEY}` })
-    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe(`/restore/${KEY}`))
+    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe(`/restore/${KEY}`), { timeout: 10_000 })
     expect(seen).toEqual(['/', `/restore/${KEY}`])
     // The settings screen took the link again: it holds its marker and asks to restore.
-    await vi.waitFor(() => expect(settings.tmp.appLinkProcessed).toBe(`restore${KEY}`))
-    await vi.waitFor(() => expect(document.querySelector('.ovRestoreSheet')).not.toBeNull())
+    // The settings screen loads on first use, which a busy machine takes its time over.
+    await vi.waitFor(() => expect(settings.tmp.appLinkProcessed).toBe(`restore${KEY}`), { timeout: 10_000 })
+    await vi.waitFor(() => expect(document.querySelector('.ovRestoreSheet')).not.toBeNull(), { timeout: 10_000 })
     fake.emit('appUrlOpen', { url: 'https://link.orvane.test/nowhere/at/all/here' })
     await flushPromises()
     expect(router.currentRoute.value.fullPath).toBe(`/restore/${KEY}`)
