@@ -2,20 +2,22 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { createMemoryHistory, createRouter } from 'vue-router'
+import { Loading, Notify, Quasar } from 'quasar'
+import { settings } from '@/store'
 import { routes } from '@/shell/routes'
 import { useSettingsTransfer } from './useSettingsTransfer'
 
 const KEY = 'abcdef0123456789abcdef0123456789abcdef01'
 
-async function withTransfer() {
+async function withTransfer(path = '/settings') {
   const router = createRouter({ history: createMemoryHistory(), routes })
-  await router.push('/settings')
+  await router.push(path)
   let transfer!: ReturnType<typeof useSettingsTransfer>
   const Host = defineComponent(() => {
     transfer = useSettingsTransfer()
     return () => h('div')
   })
-  const wrapper = mount(Host, { global: { plugins: [router] } })
+  const wrapper = mount(Host, { global: { plugins: [router, [Quasar, { plugins: { Notify, Loading } }]] } })
   return { transfer, wrapper }
 }
 
@@ -74,6 +76,29 @@ describe('transfer QR code', () => {
     await flushPromises()
     expect(transfer.showTransferCode.value).toBe(false)
     expect(log).toHaveBeenCalledWith('Settings transfer upload failed:', expect.any(String))
+    wrapper.unmount()
+  })
+})
+
+describe('restore and patch', () => {
+  it.each([
+    ['restore', 404, { error: 'unknown key' }, 'Restore Failed'],
+    ['patch', 404, { error: 'unknown key' }, 'Update Failed'],
+    ['patch', 200, ['not', 'a', 'tree'], 'Update Failed'],
+    ['restore', 200, { handed: 'left', angles: { downlaneTargetType: 'pin' }, speed: { mode: '' } }, 'Restore Failed'],
+  ] as const)('a %s whose download answers %d %j shows "%s" and changes nothing', async (action, status, body, message) => {
+    answer(status, body)
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    const before = JSON.stringify(settings)
+    const { transfer, wrapper } = await withTransfer(`/${action}/${KEY}`)
+    const notices = vi.spyOn(Notify, 'create').mockImplementation(() => () => {})
+    const overlay = { show: vi.spyOn(Loading, 'show').mockImplementation(() => {}), hide: vi.spyOn(Loading, 'hide').mockImplementation(() => {}) }
+    transfer.restoreSettingsStart(action)
+    await transfer.restoreSettings()
+    expect(notices).toHaveBeenCalledWith(expect.objectContaining({ color: 'negative', icon: 'warning', message }))
+    expect(JSON.stringify(settings)).toBe(before)
+    expect(overlay.show).toHaveBeenCalledTimes(1)
+    expect(overlay.hide).toHaveBeenCalledTimes(1)
     wrapper.unmount()
   })
 })
