@@ -92,7 +92,7 @@ describe('restore and patch', () => {
     const before = JSON.stringify(settings)
     const { transfer, wrapper } = await withTransfer(`/${action}/${KEY}`)
     const notices = vi.spyOn(Notify, 'create').mockImplementation(() => () => {})
-    const overlay = { show: vi.spyOn(Loading, 'show').mockImplementation(() => {}), hide: vi.spyOn(Loading, 'hide').mockImplementation(() => {}) }
+    const overlay = { show: vi.spyOn(Loading, 'show').mockImplementation(() => () => {}), hide: vi.spyOn(Loading, 'hide').mockImplementation(() => {}) }
     transfer.restoreSettingsStart(action)
     await transfer.restoreSettings()
     expect(notices).toHaveBeenCalledWith(expect.objectContaining({ color: 'negative', icon: 'warning', message }))
