@@ -483,6 +483,22 @@ describe('the perspective lane’s touch areas and oil in Chromium', () => {
     await page.context().close()
   })
 
+  it('does not restart the first reveal when the guide is switched on while it runs', async () => {
+    const { page } = await openLane3D('handed=right&guides')
+    await setProps(page, { showPattern: false })
+    await expect.poll(() => page.locator('svg#lane3d .oilForward').count()).toBe(0)
+    await at(page, 1.5)
+    await setProps(page, { showPattern: true })
+    await expect.poll(() => page.locator('svg#lane3d .oilForward').count()).toBe(1)
+    // Begun at 1 s and still running: two thirds of the way at 2 s, not one third as a restart would be.
+    await at(page, 2)
+    const forward = await page.evaluate(
+      () => (document.querySelector('svg#lane3d [id$="patternForwardClipPath3D"] rect') as SVGRectElement).y.animVal.value,
+    )
+    expect(forward).toBeCloseTo(1300 / 3, 0)
+    await page.context().close()
+  })
+
   it.each(['right', 'left'])('renders a %s-handed trainer lane with its results (smoke test)', async (handed) => {
     const { page, errors } = await openLane3D(`handed=${handed}&mode=trainer`)
     await setProps(page, { showResults: true, userBoardAtArrows: 14, userBoardAtBreakpoint: 8, userBoardAtPocket: 18, userBoardAtExit: 21 })
