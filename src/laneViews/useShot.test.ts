@@ -139,6 +139,40 @@ describe('useShotHistory', () => {
     expect(store.settings.angles.history).toEqual({})
   })
 
+  it.each<[string, unknown]>([
+    ['an entry that is null', { a: null }],
+    ['a history that is null', null],
+    ['a history that is a list', [1, 2]],
+    ['entries of the wrong kind', { a: 5, b: { targetBoardValue: '12', targetType: 'arrows', downlaneTargetType: 'breakpoint', shotLine: {} } }],
+    ['an entry whose line holds text', { c: { targetBoardValue: 12, targetType: 'arrows', downlaneTargetType: 'breakpoint', shotLine: { arrows: { x: '12', y: 180 } }, visible: true } }],
+  ])('with %s, draws, hides and adds shots, and stores the clean form', async (_case, corrupt) => {
+    const { store, h } = host()
+    store.settings.angles.history = corrupt as never
+    store.settings.angles.favorites = corrupt as never
+    for (const auto of [0, 3]) {
+      h.historyShowAuto.value = auto
+      expect(h.historyShow.value).toEqual([])
+    }
+    h.historyHideAll()
+    store.settings.angles.targetBoardValue = 12
+    await nextTick()
+    vi.advanceTimersByTime(HISTORY_DELAY_MS)
+    expect(Object.keys(store.settings.angles.history)).toEqual(['28-arrows-10-40'])
+    expect(store.settings.angles.favorites).toEqual(corrupt)
+  })
+
+  it('keeps the sound entries of a history that holds corrupt ones', async () => {
+    const { store, h } = host()
+    store.settings.angles.targetBoardValue = 12
+    await nextTick()
+    vi.advanceTimersByTime(HISTORY_DELAY_MS)
+    const sound = store.settings.angles.history['28-arrows-10-40']
+    store.settings.angles.history = { broken: null, '28-arrows-10-40': { ...sound, visible: true } } as never
+    expect(h.historyShow.value.map((r) => r.index)).toEqual(['28-arrows-10-40'])
+    h.historyHideAll()
+    expect(store.settings.angles.history['28-arrows-10-40']).toMatchObject({ visible: false })
+  })
+
   it('hides every ghost line, half-board keys included, and turns auto display off', async () => {
     const { store, h } = host()
     store.settings.angles.breakpointBoardValue = 8.5

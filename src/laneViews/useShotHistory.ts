@@ -4,7 +4,7 @@ import { computed, ref, watch, type Ref } from 'vue'
 import { isEqual } from 'lodash-es'
 import { ghostLines } from './history/ghostLines'
 import { hideAllWrites, historyAfterAdding } from './history/historyUpdates'
-import type { CurrentShot, ShotRecordMap } from './history/shotRecord'
+import { shotRecordsOf, type CurrentShot, type ShotRecordMap } from './history/shotRecord'
 import { appShotStore, type ShotStore } from './shotStore'
 
 /** Time after the last change of the current shot before it enters the history. */
@@ -14,11 +14,12 @@ export const HISTORY_DELAY_MS = 3000
 export function useShotHistory(currentShotData?: Ref<CurrentShot | undefined>, store: ShotStore = appShotStore) {
   const { settings, s } = store
   const history = computed<ShotRecordMap>({
-    get: () => settings.angles.history,
+    // A corrupt stored value reads clean, and the next write stores the clean form.
+    get: () => shotRecordsOf(settings.angles.history),
     set: (value) => s.set('angles.history', value),
   })
   const favorites = computed<ShotRecordMap>({
-    get: () => settings.angles.favorites,
+    get: () => shotRecordsOf(settings.angles.favorites),
     set: (value) => s.set('angles.favorites', value),
   })
   const historyShowAuto = computed<number | string>({

@@ -1,7 +1,7 @@
 // The stored shot record and its index string, the key of a shot in the history and favourites.
 import type { DownlaneTargetType, TargetType } from '@/lib/laneUnits'
 import { targetBoardOf } from '../geometry/shotParameters'
-import type { ShotLine, ShotSettings } from '../geometry/types'
+import { SHOT_POINT_NAMES, type ShotLine, type ShotSettings } from '../geometry/types'
 
 export interface RgbColor {
   r: number
@@ -40,6 +40,35 @@ export interface CurrentShot {
 
 /** A keyed collection of shot records (`angles.history`, `angles.favorites`). */
 export type ShotRecordMap = Record<string, ShotRecord>
+
+function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/** True for a point with finite coordinates. */
+function isPoint(value: unknown): boolean {
+  return isPlainRecord(value) && Number.isFinite(value.x) && Number.isFinite(value.y)
+}
+
+const LINE_POINTS = [...SHOT_POINT_NAMES, 'downlaneTarget'] as const
+
+/** True for a stored value that can be drawn and listed as a shot: the record's fields, each of its kind. */
+export function isShotRecord(value: unknown): value is ShotRecord {
+  if (!isPlainRecord(value)) return false
+  const { targetBoardValue, targetType, downlaneTargetType, shotLine } = value
+  if (!Number.isFinite(targetBoardValue) || typeof targetType !== 'string' || typeof downlaneTargetType !== 'string') return false
+  // Stored lines may lack points; those they hold must be points.
+  return isPlainRecord(shotLine) && LINE_POINTS.every((name) => shotLine[name] === undefined || isPoint(shotLine[name]))
+}
+
+/**
+ * The shot records of a stored history or favourites value: entries that are no shot
+ * record are left out, and a value that is no object of records reads as none.
+ */
+export function shotRecordsOf<M extends Readonly<Record<string, unknown>>>(value: M | null | undefined): M {
+  if (!isPlainRecord(value)) return {} as M
+  return Object.fromEntries(Object.entries(value).filter(([, record]) => isShotRecord(record))) as M
+}
 
 type IndexInput = Pick<
   ShotSettings,
