@@ -18,8 +18,11 @@ afterAll(async () => {
   await host?.close()
 })
 
-async function openLane(query: string): Promise<{ page: Page; errors: string[] }> {
+async function openLane(query: string, storage: Record<string, string> = {}): Promise<{ page: Page; errors: string[] }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true })
+  await context.addInitScript((entries) => {
+    for (const [k, v] of Object.entries(entries)) if (localStorage.getItem(k) === null) localStorage.setItem(k, v)
+  }, storage)
   const page = await context.newPage()
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(e.message))
@@ -75,6 +78,26 @@ describe('the lane in Chromium', () => {
     expect(await startX()).toBeLessThan(x0)
     await setSetting(page, 'handed', 'left')
     expect(await startX()).toBeGreaterThan(313)
+    expect(errors).toEqual([])
+    await page.context().close()
+  })
+
+  it.each<[string, string]>([
+    ['of the wrong kind', '__q_numb|5'],
+    ['with texts and lists where numbers belong', `__q_objt|${JSON.stringify({ targetBoardValue: '12', breakpointBoardValue: [8], distanceToBreakpoint: null, scale: '0.5', history: { a: null }, favorites: null })}`],
+  ])('draws the shot line from a saved angles entry %s as from the defaults, and saves angles again', async (_case, angles) => {
+    const clean = await openLane('handed=right')
+    const expected = await clean.page.locator('svg#lane path.currentShot').getAttribute('d')
+    await clean.page.context().close()
+
+    const { page, errors } = await openLane('handed=right', { app: '__q_objt|{"version":""}', handed: '__q_strn|right', angles })
+    const line = page.locator('svg#lane path.currentShot')
+    expect(await line.getAttribute('d')).toBe(expected)
+    expect(expected).toMatch(/^M[\d.,\sLQ-]+$/)
+    await page.evaluate(() => (window as unknown as { __lane: { save(p: string, v: unknown): void } }).__lane.save('angles.targetBoardValue', 15))
+    await expect.poll(() => line.getAttribute('d')).not.toBe(expected)
+    await page.waitForFunction(() => localStorage.getItem('angles')?.includes('"targetBoardValue":15'), null, { timeout: 8000 })
+    expect(await page.evaluate(() => localStorage.getItem('angles.unreadable'))).toBe(angles.startsWith('__q_numb') ? angles : null)
     expect(errors).toEqual([])
     await page.context().close()
   })

@@ -81,4 +81,21 @@ describe('settings in a browser', () => {
     expect(await app.page.evaluate(() => localStorage.getItem('angles.unreadable'))).toBe('__q_objt|{"scale": 0.9, broken')
     await app.close()
   })
+
+  it('opens the start page and a screen with a corrupt angles entry, and saves angles settings again', async () => {
+    const corrupt = `__q_objt|${JSON.stringify({ targetBoardValue: '12', scale: null, history: { a: null }, favorites: 7 })}`
+    const app = await openApp({ storage: { app: '__q_objt|{"version":""}', handed: '__q_strn|left', angles: corrupt } })
+    const { page } = app
+    await page.locator('.q-page', { hasText: 'Orvane' }).waitFor()
+    await page.locator('.ovMenuButton').click()
+    await page.locator('.ovMenuItem[data-tool="angles"]').click()
+    await page.locator('.ovToolPlaceholder', { hasText: 'Angles & Targeting' }).waitFor()
+    expect(await settingsCall(page, 'get', 'angles.targetBoardValue')).toBe(10)
+    expect(await settingsCall(page, 'get', 'handed')).toBe('left')
+    await settingsCall(page, 'set', 'angles.scale', 0.7)
+    await page.waitForFunction(() => localStorage.getItem('angles')?.includes('"scale":0.7'), null, { timeout: WRITE_DEBOUNCE_MS + 3000 })
+    const saved = await page.evaluate(() => JSON.parse(localStorage.getItem('angles')!.replace('__q_objt|', '')) as Record<string, unknown>)
+    expect(saved).toMatchObject({ targetBoardValue: 10, scale: 0.7, favorites: {} })
+    await app.close()
+  })
 })

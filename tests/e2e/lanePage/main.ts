@@ -11,6 +11,8 @@ import type { DownlaneTargetType, Handed } from '@/lib/laneUnits'
 import { s, settings, type SettingPath } from '@/store'
 
 const query = new URLSearchParams(location.search)
+// The saved settings are read as the app reads them, so a test can seed browser storage.
+s.fileCheck()
 // The test driver names them in the page address.
 s.set('handed', (query.get('handed') ?? 'right') as Handed, false)
 s.set('angles.downlaneTargetType', (query.get('type') ?? 'breakpoint') as DownlaneTargetType, false)
@@ -47,6 +49,8 @@ Object.assign(window, {
   __lane: {
     events,
     set: (path: SettingPath, value: unknown) => s.set(path, value as never, false),
+    /** Changes a setting as a screen does, so that its section is saved. */
+    save: (path: SettingPath, value: unknown) => s.set(path, value as never),
     props: overrides,
     get lane3d() {
       return lane3d.value
