@@ -1,6 +1,7 @@
 // Checked by `npm run typecheck` only, never run: each `@ts-expect-error` line must stay
 // an error, so a settings path or value that the tree does not have is refused.
 import { s, settings } from '@/store'
+import { defineSettings } from '@/store/sectionDefinition'
 import { useSetting } from '@/store/useSetting'
 
 export function settingPathChecks(id: string): void {
@@ -39,3 +40,8 @@ export function settingPathChecks(id: string): void {
 
   void [scale, visible, text]
 }
+
+// The paths that may hold several kinds are paths of the part they are declared beside.
+defineSettings('example', () => ({ filter: { similarTo: 0 as number | string } }), { mixedKinds: ['filter.similarTo'] })
+// @ts-expect-error a misspelt path of several kinds
+defineSettings('example', () => ({ filter: { similarTo: 0 as number | string } }), { mixedKinds: ['filter.similar'] })
