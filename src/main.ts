@@ -7,6 +7,7 @@ import App from './App.vue'
 import { createAppRouter } from './shell/router'
 import { runStartUp } from './boot'
 import { iconMapFn } from './boot/icons'
+import { installUtilityLibrary } from './boot/utilityLibrary'
 
 const app = createApp(App)
 app.use(Quasar, {
@@ -15,6 +16,7 @@ app.use(Quasar, {
 })
 // Quasar reads no icon map function from its install options; it is set on `$q`.
 app.config.globalProperties.$q.iconMapFn = iconMapFn
+installUtilityLibrary(app)
 const router = createAppRouter()
 runStartUp({ app, router })
 app.use(router)
