@@ -1,5 +1,5 @@
 // Distance lines at every foot from 1 to 60 ft, labelled every 5 ft.
-import { feetToLaneInches } from '@/lib/laneUnits'
+import { feetToLaneInches, type Handed } from '@/lib/laneUnits'
 import type { DrawingUnits, LaneDrawing } from './laneDrawing'
 
 /** One distance line in lane space: from board 0.5 (the bowler's edge) to `toBoard`, at `inches`. */
@@ -25,7 +25,7 @@ const LABEL_EVERY_FT = 5
 export const MARK_FROM_BOARD = 0.5
 
 /** Returns the distance lines: across the lane every 5 ft, a one-board tick at the throwing-hand edge otherwise. */
-export function distanceMarks(handed: string): DistanceMark[] {
+export function distanceMarks(handed: Handed): DistanceMark[] {
   return Array.from({ length: MARKED_FEET }, (_, i) => {
     const feet = i + 1
     const long = feet % LABEL_EVERY_FT === 0

@@ -1,5 +1,5 @@
 // Outline of a pattern's forward or reverse oil rows.
-import { INCHES_PER_FOOT } from '@/lib/laneUnits'
+import { feetBeforeLaneEnd, INCHES_PER_FOOT } from '@/lib/laneUnits'
 import type { LanePoint } from '../geometry/types'
 import { fmt, type LaneDrawing } from './laneDrawing'
 import type { PatternRow } from './patternRows'
@@ -45,10 +45,10 @@ export function patternPath(d: LaneDrawing, direction: 'f' | 'r', rows: PatternR
 export function loadRectanglePoints(d: LaneDrawing, load: readonly number[]): string {
   const [left, right, start, length] = load.map(Number)
   const corners: [number, number][] = [
-    [d.boards(9 + left), d.scaleLength(63 - start)],
-    [d.boards(9 + left), d.scaleLength(63 - (start + length))],
-    [d.boards(50 - right), d.scaleLength(63 - (start + length))],
-    [d.boards(50 - right), d.scaleLength(63 - start)],
+    [d.boards(9 + left), d.scaleLength(feetBeforeLaneEnd(start))],
+    [d.boards(9 + left), d.scaleLength(feetBeforeLaneEnd(start + length))],
+    [d.boards(50 - right), d.scaleLength(feetBeforeLaneEnd(start + length))],
+    [d.boards(50 - right), d.scaleLength(feetBeforeLaneEnd(start))],
   ]
   return corners.map(([x, y]) => `${fmt(x)},${fmt(y)}`).join(' ')
 }
