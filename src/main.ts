@@ -1,4 +1,4 @@
-import { createApp } from 'vue'
+import { createApp, watch } from 'vue'
 import { Quasar, Dialog, Notify, Loading, BottomSheet, LocalStorage } from 'quasar'
 import 'quasar/dist/quasar.css'
 import '@fortawesome/fontawesome-free/css/all.min.css'
@@ -8,6 +8,7 @@ import { createAppRouter } from './shell/router'
 import { runStartUp } from './boot'
 import { iconMapFn } from './boot/icons'
 import { installUtilityLibrary } from './boot/utilityLibrary'
+import { settingsLoaded } from './store'
 
 const app = createApp(App)
 app.use(Quasar, {
@@ -21,3 +22,17 @@ const router = createAppRouter()
 runStartUp({ app, router })
 app.use(router)
 app.mount('#app')
+
+/** Marked once the first screen is drawn with the saved settings; the start-up benchmark reads it. */
+const SETTINGS_LOADED_MARK = 'orvane:settings-loaded'
+void router.isReady().then(() => {
+  const stop = watch(
+    settingsLoaded,
+    (loaded) => {
+      if (!loaded) return
+      performance.mark(SETTINGS_LOADED_MARK)
+      queueMicrotask(() => stop())
+    },
+    { immediate: true, flush: 'post' },
+  )
+})
