@@ -1,12 +1,11 @@
 import { createApp, watch } from 'vue'
 import { Quasar, Dialog, Notify, Loading, BottomSheet, LocalStorage } from 'quasar'
 import 'quasar/dist/quasar.css'
-import '@fortawesome/fontawesome-free/css/all.min.css'
 import './css/app.css'
 import App from './App.vue'
 import { createAppRouter } from './shell/router'
 import { runStartUp } from './boot'
-import { iconMapFn } from './boot/icons'
+import { iconMapFn } from './lib/icons'
 import { installUtilityLibrary } from './boot/utilityLibrary'
 import { settingsLoaded } from './store'
 

@@ -1,4 +1,5 @@
 // Record types of the libraries and tables that the global data publishes.
+import type { IconName } from '@/lib/icons'
 
 /** Core values of a ball at one weight; three-decimal texts. */
 export interface BallCoreValues {
@@ -135,6 +136,6 @@ export interface PapPosition {
 
 /** One tool of the drawer: icon classes and title message key. */
 export interface MenuEntry {
-  icon: string
+  icon: IconName
   lang: string
 }

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { layouts } from '@/globalData/layouts'
 import { decimalToFraction, formatMeasure, layoutText, layoutValues, papText, PAP_ARROWS } from './measureText'
+import { iconMarkup } from './icons'
+import { fasArrowRight, fasArrowUp } from '@quasar/extras/fontawesome-v7'
 
-const arrow = (glyph: string) => `<span class="fa fa-xs fal">${glyph}</span>`
+const arrow = iconMarkup
 
 describe('decimalToFraction', () => {
   it.each([
@@ -61,8 +63,11 @@ describe('papText', () => {
     expect(papText(pap as Parameters<typeof papText>[0], hand)).toBe(text)
   })
 
-  it('writes the glyphs as numeric references of the icon font', () => {
-    expect(PAP_ARROWS).toMatchObject({ left: '&#xf060;', right: '&#xf061;', up: '&#xf062;', down: '&#xf063;' })
+  it('draws the arrows as inline SVG of the arrow glyphs, in the text and no icon font', () => {
+    const text = papText({ over: { value: 5, unit: 'in' }, vertical: { value: 1, unit: 'in' } }, 'right')
+    expect(text).toContain(`<path d="${fasArrowRight.split('@@')[0]}"/>`)
+    expect(text).toContain(`<path d="${fasArrowUp.split('@@')[0]}"/>`)
+    expect(text).not.toMatch(/&#x|class="fa/)
   })
 })
 

@@ -3,6 +3,7 @@
 // (imported layouts, restored settings).
 import { escape } from 'lodash-es'
 import { isKnownKey } from './validate'
+import { iconMarkup, type IconName } from './icons'
 import type { LayoutRecord, LayoutSystemConfig, Measure, PapPosition } from '@/globalData/types'
 
 export const DEFAULT_FRACTION_DENOMINATOR = 64
@@ -25,15 +26,15 @@ const VULGAR_FRACTIONS: Record<string, string> = {
   '0.8750000': '&frac78;',
 }
 
-/** Icon-font arrow glyphs of `papText`, as numeric character references. */
+/** The arrow icons of `papText`. */
 export const PAP_ARROWS = {
-  left: '&#xf060;',
-  right: '&#xf061;',
-  up: '&#xf062;',
-  down: '&#xf063;',
-  horizontal: '&#xf07e;',
-  vertical: '&#xf07d;',
-} as const
+  left: 'fal fa-arrow-left',
+  right: 'fal fa-arrow-right',
+  up: 'fal fa-arrow-up',
+  down: 'fal fa-arrow-down',
+  horizontal: 'fal fa-arrows-left-right',
+  vertical: 'fal fa-arrows-up-down',
+} as const satisfies Record<string, IconName>
 
 /** A finite number from a number or a numeric text; null for anything else. */
 export function toFiniteNumber(value: unknown): number | null {
@@ -109,15 +110,11 @@ export function formatMeasure(value: unknown, absolute = false): string {
   }
 }
 
-function arrow(glyph: string): string {
-  return `<span class="fa fa-xs fal">${glyph}</span>`
-}
-
 /** Markup of a PAP position: over with its side arrow, a blank, the vertical distance with its up or down arrow. */
 export function papText(pap: Partial<PapPosition> | null | undefined, hand: unknown): string {
-  const over = formatMeasure(pap?.over) + arrow(hand === 'right' ? PAP_ARROWS.right : PAP_ARROWS.left)
+  const over = formatMeasure(pap?.over) + iconMarkup(hand === 'right' ? PAP_ARROWS.right : PAP_ARROWS.left)
   const up = (toFiniteNumber(pap?.vertical?.value) ?? 0) > 0
-  const vertical = formatMeasure(pap?.vertical, true) + arrow(up ? PAP_ARROWS.up : PAP_ARROWS.down)
+  const vertical = formatMeasure(pap?.vertical, true) + iconMarkup(up ? PAP_ARROWS.up : PAP_ARROWS.down)
   return `${over} ${vertical}`
 }
 

@@ -1,11 +1,12 @@
 // The maker's profile pages and the support mail, offered in the drawer and on the start page.
 import { socialLinks, supportEmail } from '@/config'
 import { mailtoAddress } from '@/lib/externalLink'
+import type { IconName } from '@/lib/icons'
 
 export interface OutsideLink {
   name: string
   /** The icon without its width class. */
-  icon: string
+  icon: IconName
   address: string
 }
 

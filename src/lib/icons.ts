@@ -1,0 +1,104 @@
+// The app's icons. Names are written in the light style ("fal fa-bowling-ball") and drawn from
+// the free Font Awesome set as SVG: light becomes solid, and the few glyphs that only the paid
+// set has get a free look-alike. Only the glyphs named here are bundled.
+import {
+  fabApple,
+  fabFacebook,
+  fabGoogle,
+  fabInstagram,
+  fabTwitter,
+  fabYoutube,
+  fasArrowDown,
+  fasArrowLeft,
+  fasArrowRight,
+  fasArrowUp,
+  fasArrowsLeftRight,
+  fasArrowsUpDown,
+  fasBars,
+  fasBowlingBall,
+  fasCalculator,
+  fasCircle,
+  fasCircleChevronLeft,
+  fasCircleChevronRight,
+  fasCircleMinus,
+  fasCirclePlus,
+  fasCompassDrafting,
+  fasCrosshairs,
+  fasEnvelope,
+  fasEye,
+  fasGaugeHigh,
+  fasGear,
+  fasHouse,
+  fasNoteSticky,
+  fasOilCan,
+  fasXmark,
+} from '@quasar/extras/fontawesome-v7'
+
+/** Every icon name of the app with the SVG it is drawn with ("path@@style|viewBox", as Quasar takes it). */
+export const ICONS = {
+  'fal fa-angle': fasCompassDrafting, // paid-only glyph: free look-alike
+  'fal fa-arrow-down': fasArrowDown,
+  'fal fa-arrow-left': fasArrowLeft,
+  'fal fa-arrow-right': fasArrowRight,
+  'fal fa-arrow-up': fasArrowUp,
+  'fal fa-arrows-left-right': fasArrowsLeftRight,
+  'fal fa-arrows-up-down': fasArrowsUpDown,
+  'fal fa-bars': fasBars,
+  'fal fa-bowling-ball': fasBowlingBall,
+  'fal fa-bowling-pins': fasBowlingBall, // paid-only glyph: free look-alike
+  'fal fa-calculator': fasCalculator,
+  'fal fa-circle': fasCircle,
+  'fal fa-cog': fasGear,
+  'fal fa-compass-drafting': fasCompassDrafting,
+  'fal fa-crosshairs': fasCrosshairs,
+  'fal fa-envelope': fasEnvelope,
+  'fal fa-eye': fasEye,
+  'fal fa-gauge-high': fasGaugeHigh,
+  'fal fa-home': fasHouse,
+  'fal fa-notes': fasNoteSticky, // paid-only glyph: free look-alike
+  'fal fa-oil-can-drip': fasOilCan, // paid-only glyph: free look-alike
+  'fal fa-times': fasXmark,
+  'fas fa-chevron-circle-left': fasCircleChevronLeft,
+  'fas fa-chevron-circle-right': fasCircleChevronRight,
+  'fas fa-minus-circle': fasCircleMinus,
+  'fas fa-plus-circle': fasCirclePlus,
+  'fab fa-apple': fabApple,
+  'fab fa-facebook': fabFacebook,
+  'fab fa-google': fabGoogle,
+  'fab fa-instagram': fabInstagram,
+  'fab fa-twitter': fabTwitter,
+  'fab fa-youtube': fabYoutube,
+} as const satisfies Record<string, string>
+
+export type IconName = keyof typeof ICONS
+
+/** Matches an icon name of the app, with any further classes after it ("fal fa-bars fa-fw"). */
+const ICON_NAME = /^(fal|fas|far|fat|fad|fab)\s+(fa-[\w-]+)/
+
+function isIconName(name: string): name is IconName {
+  return Object.hasOwn(ICONS, name)
+}
+
+/** The SVG of an icon name of the app, further classes ignored; undefined for any other name. */
+export function iconSvg(name: string): string | undefined {
+  const m = ICON_NAME.exec(name.trim())
+  if (!m) return undefined
+  const key = `${m[1]} ${m[2]}`
+  return isIconName(key) ? ICONS[key] : undefined
+}
+
+/** Quasar's icon map function: draws the app's icon names as SVG and leaves other names to Quasar. */
+export function iconMapFn(name: string): { icon: string } | undefined {
+  const icon = iconSvg(name)
+  return icon === undefined ? undefined : { icon }
+}
+
+/** An icon as inline SVG markup, for texts shown with v-html; sized like the text around it. */
+export function iconMarkup(name: IconName, cls = 'ovInlineIcon'): string {
+  const [paths, viewBox] = ICONS[name].split('|')
+  const d = paths
+    .split('&&')
+    .map((p) => `<path d="${p.split('@@')[0]}"/>`)
+    .join('')
+  return `<svg class="${cls}" viewBox="${viewBox}" fill="currentColor" aria-hidden="true">${d}</svg>`
+}
