@@ -2,11 +2,15 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { quasar, transformAssetUrls } from '@quasar/vite-plugin'
 import { fileURLToPath, URL } from 'node:url'
+import { controlDefaults } from './build/controlDefaults'
 
 export default defineConfig({
   plugins: [
+    controlDefaults(),
     vue({ template: { transformAssetUrls } }),
-    quasar({ autoImportComponentCase: 'combined', sassVariables: false }),
+    // Quasar is imported file by file in dev and in tests as in the build, so the control
+    // defaults (build/controlDefaults.ts) hold everywhere.
+    quasar({ autoImportComponentCase: 'combined', sassVariables: false, devTreeshaking: true }),
   ],
   // vue-i18n build flags: composition API only, messages compiled in the app (no eval), no devtools.
   define: {

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { Quasar, QInput, QSelect } from 'quasar'
-import { componentDefaults, setPropDefault } from './componentDefaults'
+import { Quasar, QInput as QuasarInput, QSelect as QuasarSelect } from 'quasar'
+import QInput from './controls/QInput'
+import QSelect from './controls/QSelect'
+import { setPropDefault } from './componentDefaults'
 
 describe('control defaults', () => {
-  componentDefaults({} as never)
-
   it('gives a bare select the dark look and opens its options in a dialog', () => {
     const select = mount(QSelect, { props: { modelValue: null, options: ['a', 'b'] }, global: { plugins: [Quasar] } })
     expect(select.props('behavior')).toBe('dialog')
@@ -17,9 +17,14 @@ describe('control defaults', () => {
   it('gives a bare input the dark look, and a control can still set its own', () => {
     const input = mount(QInput, { props: { modelValue: '' }, global: { plugins: [Quasar] } })
     expect(input.props('dark')).toBe(true)
-    expect(input.props('bgColor')).toBe('grey-13')
+    expect(input.props('bgColor')).toBe('grey-9')
     const own = mount(QInput, { props: { modelValue: '', bgColor: 'red' }, global: { plugins: [Quasar] } })
     expect(own.props('bgColor')).toBe('red')
+  })
+
+  it('sets them on the very components that Quasar hands the screens', () => {
+    expect(QuasarInput).toBe(QInput)
+    expect(QuasarSelect).toBe(QSelect)
   })
 
   it.each([

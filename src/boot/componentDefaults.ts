@@ -1,16 +1,17 @@
-// Start-up step 7: every text input and select of the app gets the same dark look,
-// without each screen repeating it. A single control can still set any of these.
-import { QInput, QSelect } from 'quasar'
+// Every text input and select of the app gets the same dark look, without each screen repeating
+// it: a dark field with a light label and white text. A single control can still set any of these.
+// The defaults are set by the control modules in ./controls, which every import of the two
+// components resolves to (see build/controlDefaults.ts), so the components load with the first
+// screen that shows one and not at start.
 import type { Component } from 'vue'
-import type { BootContext } from '@/lib/bootContext'
 
 type PropDeclaration = { type?: unknown; default?: unknown; [k: string]: unknown }
 type PropsHolder = { props: Record<string, unknown> }
 
 export const inputDefaults: Record<string, unknown> = {
   dark: true,
-  standout: 'bg-grey-11 text-white',
-  bgColor: 'grey-13',
+  standout: 'bg-grey-10 text-white',
+  bgColor: 'grey-9',
   labelColor: 'grey-5',
   inputClass: 'text-white',
 }
@@ -18,7 +19,7 @@ export const inputDefaults: Record<string, unknown> = {
 export const selectDefaults: Record<string, unknown> = {
   ...inputDefaults,
   color: 'red-10',
-  popupContentClass: 'bg-grey-11 text-grey-4',
+  popupContentClass: 'bg-grey-10 text-grey-4',
   behavior: 'dialog',
   hideBottomSpace: true,
 }
@@ -38,7 +39,7 @@ export function setPropDefault(component: Component, name: string, value: unknow
   props[name] = declaration
 }
 
-export function componentDefaults(_ctx: BootContext): void {
-  for (const [name, value] of Object.entries(inputDefaults)) setPropDefault(QInput, name, value)
-  for (const [name, value] of Object.entries(selectDefaults)) setPropDefault(QSelect, name, value)
+/** Gives each named property of a component its new default. */
+export function setPropDefaults(component: Component, defaults: Record<string, unknown>): void {
+  for (const [name, value] of Object.entries(defaults)) setPropDefault(component, name, value)
 }

@@ -6,7 +6,6 @@ import { globalData } from '@/globalData/install'
 import { tools } from './tools'
 import { sharedComponents } from '@/components/register'
 import { messageCatalogues } from '@/i18n/install'
-import { componentDefaults } from './componentDefaults'
 import { crashReports } from './crashReports'
 import type { BootContext, BootFunction } from '@/lib/bootContext'
 
@@ -17,7 +16,6 @@ export const startUpFunctions: BootFunction[] = [
   tools,
   sharedComponents,
   messageCatalogues,
-  componentDefaults,
   crashReports,
 ]
 

@@ -1,13 +1,20 @@
-// Start-up step 5: the shared components every tool may place by name. Each loads with the
-// first screen that shows it.
-import { defineAsyncComponent } from 'vue'
+// Start-up step 5: the shared components every tool may place by name. Each is registered as an
+// async component, so its code loads with the first screen that shows it, not at start.
+// To add one, give it a line in the table.
+import { defineAsyncComponent, type Component } from 'vue'
 import type { BootContext } from '@/lib/bootContext'
-import BowlingLane from '@/laneViews/BowlingLane.vue'
+
+type ComponentLoader = () => Promise<{ default: Component }>
+
+/** Every shared component by the name templates place it with, and how its code is loaded. */
+export const sharedComponentLoaders = {
+  BowlingLane: () => import('@/laneViews/BowlingLane.vue'),
+  BowlingLane3D: () => import('@/laneViews/BowlingLane3D.vue'),
+  IntroModal: () => import('./IntroModal.vue'),
+  Dialog: () => import('./Dialog.vue'),
+  NotesDialog: () => import('./NotesDialog.vue'),
+} satisfies Record<string, ComponentLoader>
 
 export function sharedComponents({ app }: BootContext): void {
-  app.component('BowlingLane', BowlingLane)
-  app.component('BowlingLane3D', defineAsyncComponent(() => import('@/laneViews/BowlingLane3D.vue')))
-  app.component('IntroModal', defineAsyncComponent(() => import('./IntroModal.vue')))
-  app.component('Dialog', defineAsyncComponent(() => import('./Dialog.vue')))
-  app.component('NotesDialog', defineAsyncComponent(() => import('./NotesDialog.vue')))
+  for (const [name, loader] of Object.entries(sharedComponentLoaders)) app.component(name, defineAsyncComponent(loader as ComponentLoader))
 }

@@ -80,3 +80,25 @@ describe('the built app', () => {
     await app.close()
   })
 })
+
+describe('start-up weight', () => {
+  it('shows the start page without the lane's code, the select's code or an icon font', async () => {
+    const app = await openApp()
+    const scripts: Promise<string>[] = []
+    const requested: string[] = []
+    app.page.on('response', (response) => {
+      requested.push(new URL(response.url()).pathname)
+      if (response.request().resourceType() === 'script') scripts.push(response.text())
+    })
+    await app.page.reload()
+    await app.page.locator('.q-page').waitFor()
+    await app.page.waitForLoadState('networkidle')
+    const code = (await Promise.all(scripts)).join('\n')
+    expect(code).toContain('ovMenuButton')
+    // A class of the lane's drawing and one of the select's option dialog.
+    expect(code).not.toContain('laneOutline')
+    expect(code).not.toContain('q-select__dialog')
+    expect(requested.filter((path) => /\.(woff2?|ttf|otf)$/.test(path))).toEqual([])
+    await app.close()
+  })
+})

@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import { fasBars, fasGear } from '@quasar/extras/fontawesome-v7'
 import { closeBrowsers, openApp } from './harness'
 
 afterAll(closeBrowsers)
@@ -87,9 +88,11 @@ describe('main layout', () => {
     expect(await items.evaluateAll((els) => els.map((el) => el.getAttribute('href')))).toEqual(TOOLS.map((t) => `/${t}`))
     expect((await items.allTextContents()).map((t) => t.trim())).toEqual(ENGLISH_NAMES)
     expect(await page.locator('.ovTitle').textContent()).toBe('Orvane')
-    // Icon names of the light style are drawn with the free set.
-    expect(await page.locator('.ovMenuButton i').getAttribute('class')).toContain('fa-solid fa-bars')
-    expect(await page.locator('.ovMenuItem[data-tool="settings"] i').getAttribute('class')).toContain('fa-solid fa-gear')
+    // Icon names of the light style are drawn as SVG of the free set's solid glyphs, with no icon font.
+    const glyph = (svg: string) => svg.split('@@')[0]
+    expect(await page.locator('.ovMenuButton svg path').getAttribute('d')).toBe(glyph(fasBars))
+    expect(await page.locator('.ovMenuItem[data-tool="settings"] svg path').getAttribute('d')).toBe(glyph(fasGear))
+    expect(await page.evaluate(() => [...document.fonts].map((f) => f.family))).not.toContainEqual(expect.stringMatching(/awesome/i))
 
     await page.locator('.ovMenuItem[data-tool="calculator"]').click()
     await page.waitForURL('**/calculator')

@@ -1,0 +1,7 @@
+// Quasar's select with the app's defaults; every import of the select resolves here (see build/controlDefaults.ts).
+import QSelect from 'quasar/src/components/select/QSelect.js'
+import { selectDefaults, setPropDefaults } from '../componentDefaults'
+
+setPropDefaults(QSelect, selectDefaults)
+
+export default QSelect
