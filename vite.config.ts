@@ -1,31 +1,57 @@
-import { defineConfig } from 'vite'
+import { defineConfig, type UserConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { quasar, transformAssetUrls } from '@quasar/vite-plugin'
+import VueI18nPlugin from '@intlify/unplugin-vue-i18n/vite'
 import { fileURLToPath, URL } from 'node:url'
-import { controlDefaults } from './build/controlDefaults'
+import { controlDefaults } from './build/controlDefaults.ts'
+import { catalogueText } from './build/catalogueText.ts'
 
-export default defineConfig({
-  plugins: [
-    controlDefaults(),
-    vue({ template: { transformAssetUrls } }),
-    // Quasar is imported file by file in dev and in tests as in the build, so the control
-    // defaults (build/controlDefaults.ts) hold everywhere.
-    quasar({ autoImportComponentCase: 'combined', sassVariables: false, devTreeshaking: true }),
-  ],
-  // vue-i18n build flags: composition API only, messages compiled in the app (no eval), no devtools.
-  define: {
-    __VUE_I18N_FULL_INSTALL__: true,
-    __VUE_I18N_LEGACY_API__: false,
-    __INTLIFY_DROP_MESSAGE_COMPILER__: false,
-    __INTLIFY_PROD_DEVTOOLS__: false,
-  },
-  resolve: {
-    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
-  },
-  build: {
-    outDir: 'dist',
-    chunkSizeWarningLimit: 2000,
-  },
-  server: { host: '127.0.0.1' },
-  preview: { host: '127.0.0.1' },
-})
+const src = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url))
+
+/**
+ * The app's build. A build compiles every message when it is built, so the app carries no
+ * message compiler; dev and tests compile messages at first use.
+ */
+export function appConfig(command: 'build' | 'serve'): UserConfig {
+  const prepare = command === 'build'
+  return {
+    plugins: [
+      controlDefaults(),
+      catalogueText({ prepare }),
+      vue({ template: { transformAssetUrls } }),
+      // Quasar is imported file by file in dev and in tests as in the build, so the control
+      // defaults (build/controlDefaults.ts) hold everywhere.
+      quasar({ autoImportComponentCase: 'combined', sassVariables: false, devTreeshaking: true }),
+      prepare &&
+        VueI18nPlugin({
+          include: [src('i18n/en/*.ts')],
+          exclude: [src('i18n/en/index.ts'), src('i18n/en/*.test.ts')],
+          runtimeOnly: true,
+          compositionOnly: true,
+          fullInstall: true,
+          dropMessageCompiler: true,
+          // Messages hold markup of our own catalogue.
+          strictMessage: false,
+          escapeHtml: false,
+        }),
+    ],
+    // vue-i18n build flags: composition API only, no devtools.
+    define: {
+      __VUE_I18N_FULL_INSTALL__: true,
+      __VUE_I18N_LEGACY_API__: false,
+      __INTLIFY_DROP_MESSAGE_COMPILER__: prepare,
+      __INTLIFY_PROD_DEVTOOLS__: false,
+    },
+    resolve: {
+      alias: { '@': src('') },
+    },
+    build: {
+      outDir: 'dist',
+      chunkSizeWarningLimit: 2000,
+    },
+    server: { host: '127.0.0.1' },
+    preview: { host: '127.0.0.1' },
+  }
+}
+
+export default defineConfig(({ command }) => appConfig(command))

@@ -27,3 +27,12 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+
+/** A catalogue of another language as JSON text (see build/catalogueText.ts). */
+declare module '*.json?catalogue' {
+  const text: string
+  export default text
+}
+
+/** True where messages are compiled at build time and the app has no message compiler. */
+declare const __INTLIFY_DROP_MESSAGE_COMPILER__: boolean

@@ -3,7 +3,7 @@ import { defineComponent, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import type { Router } from 'vue-router'
 import {
-  i18n, languageCatalogues, languageCodes, setLanguage, activeLanguage, t, tc, te, tHtml, withEnglishFallback,
+  i18n, languageCatalogues, languageCodes, messageKey, setLanguage, activeLanguage, t, tc, te, tHtml, withEnglishFallback,
 } from './index'
 import type { MessageTree } from './types'
 import { messageCatalogues } from './install'
@@ -31,6 +31,7 @@ describe('language table', () => {
   })
 
   it.each([...languageCodes])('hands the instance the %s catalogue completed with English', (code) => {
+    setLanguage(code)
     expect(i18n.global.getLocaleMessage(code)).toEqual(withEnglishFallback(languageCatalogues[code]))
   })
 
@@ -55,7 +56,7 @@ describe('counts', () => {
     ['angles.video.delay.time', 5, '5s Delay'],
     ['angles.video.delay.time', 15, '15s Delay'],
   ])('%s with %i reads %j', (key, count, text) => {
-    expect(tc(key, count)).toBe(text)
+    expect(tc(messageKey(key), count)).toBe(text)
   })
 
   it('keeps a caller-given n over the count', () => {
@@ -86,7 +87,7 @@ describe('named values and links', () => {
       'Tap on a League to add it to this note, or tap the "New League" button to create a new one.',
     ],
   ])('%s with %j reads %j', (key, named, text) => {
-    expect(t(key, named)).toBe(text)
+    expect(t(messageKey(key), named)).toBe(text)
   })
 
   it.each([
@@ -94,7 +95,7 @@ describe('named values and links', () => {
     ['layouts.layout.values.lightning', '2LS Lightning Arc'],
     ['layouts.layout.values.horizontalDistance', 'Horizontal PAP Distance'],
   ])('link %s takes the text of its target: %j', (key, text) => {
-    expect(t(key)).toBe(text)
+    expect(t(messageKey(key))).toBe(text)
   })
 
   it('resolves a key whose last name starts with "-"', () => {
@@ -133,7 +134,7 @@ describe('resolving', () => {
   it.each([['no.such.key'], ['general'], ['general.ok.deeper'], ['Arsenal.name']])(
     'gives the key %j itself when no catalogue has a message there',
     (key) => {
-      expect(t(key)).toBe(key)
+      expect(t(messageKey(key))).toBe(key)
       expect(te(key)).toBe(false)
     },
   )

@@ -1,59 +1,92 @@
 // The message catalogues: the one translation instance of the app and the functions code outside
 // components translates with. Components use the injected `$t`, `$te` (and `$tc`, `$tHtml`).
+//
+// English is built into the instance at start. Every other catalogue is a JSON file beside this
+// one (a partial tree of the English one: every key it lacks shows the English text), held as
+// JSON text until its language first becomes active, and then restored at once, so switching
+// loads nothing and start-up does not grow with every language. In a build the messages of all
+// catalogues are compiled ahead into their parts and the app carries no message compiler.
+import { toRaw } from 'vue'
 import { createI18n } from 'vue-i18n'
-import { escape, mapValues, merge } from 'lodash-es'
+import { escape, mapValues, mergeWith } from 'lodash-es'
 import { setCollatorLanguage } from '@/lib/collator'
 import type { MessageTree } from './types'
+import type { EnglishCatalogue, MessageKey, OtherCatalogue } from './keys'
 import { en } from './en'
-import { de } from './de'
-import { es } from './es'
-import { fi } from './fi'
-import { fr } from './fr'
-import { ja } from './ja'
-import { ko } from './ko'
-import { no } from './no'
-import { ru } from './ru'
-import { se } from './se'
-import { cn } from './cn'
-import { cntrad } from './cntrad'
-import { vi } from './vi'
+import de from './de.json?catalogue'
+import es from './es.json?catalogue'
+import fi from './fi.json?catalogue'
+import fr from './fr.json?catalogue'
+import ja from './ja.json?catalogue'
+import ko from './ko.json?catalogue'
+import no from './no.json?catalogue'
+import ru from './ru.json?catalogue'
+import se from './se.json?catalogue'
+import cn from './cn.json?catalogue'
+import cntrad from './cntrad.json?catalogue'
+import vi from './vi.json?catalogue'
 
 export type { MessageTree } from './types'
+export { messageKey, type MessageKey } from './keys'
 
 /** The language codes the `language` setting holds, in the order the settings screen lists them. */
 export const languageCodes = ['en', 'de', 'es', 'fi', 'fr', 'ja', 'ko', 'no', 'ru', 'se', 'cn', 'cntrad', 'vi'] as const
 
 export type LanguageCode = (typeof languageCodes)[number]
+type OtherLanguageCode = Exclude<LanguageCode, 'en'>
 
 /** The initial language, and the fallback for every key another catalogue lacks. */
-export const FALLBACK_LANGUAGE: LanguageCode = 'en'
+export const FALLBACK_LANGUAGE = 'en' satisfies LanguageCode
 
-/** Every catalogue by its language code; all are present from start, so switching loads nothing. */
-export const languageCatalogues: Record<LanguageCode, MessageTree> = {
-  en,
-  de,
-  es,
-  fi,
-  fr,
-  ja,
-  ko,
-  no,
-  ru,
-  se,
-  cn,
-  cntrad,
-  vi,
+/** Every other catalogue as JSON text, until its language is first used. */
+const heldCatalogues: Record<OtherLanguageCode, string> = { de, es, fi, fr, ja, ko, no, ru, se, cn, cntrad, vi }
+
+const restored = new Map<OtherLanguageCode, OtherCatalogue>()
+
+function restoredCatalogue(code: OtherLanguageCode): OtherCatalogue {
+  let catalogue = restored.get(code)
+  if (!catalogue) {
+    catalogue = JSON.parse(heldCatalogues[code]) as OtherCatalogue
+    restored.set(code, catalogue)
+  }
+  return catalogue
+}
+
+/**
+ * Every catalogue by its language code; all are present from start, so switching loads nothing.
+ * A catalogue other than English is restored from its text when first read.
+ */
+export const languageCatalogues = {} as Readonly<{ en: EnglishCatalogue } & Record<OtherLanguageCode, OtherCatalogue>>
+for (const code of languageCodes) {
+  Object.defineProperty(languageCatalogues, code, {
+    enumerable: true,
+    get: () => (code === 'en' ? en : restoredCatalogue(code)),
+  })
 }
 
 /** Values for a message's named placeholders. */
 export type NamedValues = Record<string, unknown>
 
+/** A message as the instance holds it: its text, or its compiled parts (an object with a numeric node type). */
+function isMessage(value: unknown): boolean {
+  if (typeof value === 'string' || typeof value === 'function') return true
+  if (value === null || typeof value !== 'object') return false
+  const node = value as { t?: unknown; type?: unknown }
+  return typeof (node.t ?? node.type) === 'number'
+}
+
 /**
  * A catalogue with the English message at every key it lacks. A linked key inside such an English
- * text then still resolves in the active language first, as every other key does.
+ * text then still resolves in the active language first, as every other key does. A message is
+ * taken whole, never merged into the English one's parts.
  */
 export function withEnglishFallback(catalogue: MessageTree): MessageTree {
-  return merge({}, en, catalogue)
+  return completedWith(catalogue, en)
+}
+
+/** `catalogue` with the message of `fallback` at every key it lacks. */
+export function completedWith(catalogue: MessageTree, fallback: MessageTree): MessageTree {
+  return mergeWith({}, fallback, catalogue, (_fallback: unknown, own: unknown) => (isMessage(own) ? own : undefined))
 }
 
 export const i18n = createI18n({
@@ -61,7 +94,8 @@ export const i18n = createI18n({
   globalInjection: true,
   locale: FALLBACK_LANGUAGE,
   fallbackLocale: FALLBACK_LANGUAGE,
-  messages: mapValues(languageCatalogues, withEnglishFallback),
+  // Every other language holds the English catalogue itself until it is first made active.
+  messages: { en, ...mapValues(heldCatalogues, () => en) } as Record<LanguageCode, MessageTree>,
   // A key missing from a catalogue is expected (it shows English); markup is our own.
   missingWarn: false,
   fallbackWarn: false,
@@ -73,12 +107,19 @@ export function isLanguageCode(value: unknown): value is LanguageCode {
   return typeof value === 'string' && (languageCodes as readonly string[]).includes(value)
 }
 
+/** Hands the instance a language's own catalogue, completed with English, the first time it is needed. */
+function prepareLanguage(code: LanguageCode): void {
+  if (code === FALLBACK_LANGUAGE || toRaw(i18n.global.getLocaleMessage(code)) !== en) return
+  i18n.global.setLocaleMessage(code, withEnglishFallback(restoredCatalogue(code)))
+}
+
 /** Makes `code` the active language; a value that names no catalogue shows English. */
 export function setLanguage(code: unknown): void {
-  const language = isLanguageCode(code) ? code : FALLBACK_LANGUAGE
-  i18n.global.locale.value = language
+  const next = isLanguageCode(code) ? code : FALLBACK_LANGUAGE
+  prepareLanguage(next)
+  i18n.global.locale.value = next
   // Names are ordered in the language they are shown in.
-  setCollatorLanguage(language)
+  setCollatorLanguage(next)
 }
 
 /** The active language code. */
@@ -88,12 +129,12 @@ export function activeLanguage(): LanguageCode {
 }
 
 /** The text at `key` in the active language, else in English, else the key itself. */
-export function t(key: string, named?: NamedValues): string {
+export function t(key: MessageKey, named?: NamedValues): string {
   return named ? i18n.global.t(key, named) : i18n.global.t(key)
 }
 
 /** The text at `key` for `count`: the first form for 1, the second for any other count; `n` is the count unless given. */
-export function tc(key: string, count: number, named: NamedValues = {}): string {
+export function tc(key: MessageKey, count: number, named: NamedValues = {}): string {
   return i18n.global.t(key, named, count)
 }
 
@@ -107,7 +148,7 @@ export function te(key: string): boolean {
  * filter) shows as typed and adds no markup. For messages shown with v-html only: a plain-text
  * message would show the escapes.
  */
-export function tHtml(key: string, named: NamedValues = {}, count?: number): string {
+export function tHtml(key: MessageKey, named: NamedValues = {}, count?: number): string {
   const escaped = mapValues(named, (value) => (typeof value === 'string' ? escape(value) : value))
   return count === undefined ? t(key, escaped) : tc(key, count, escaped)
 }

@@ -3,16 +3,11 @@ import type { BootContext } from '@/lib/bootContext'
 import { i18n, tc, tHtml } from './index'
 
 /** Installs the translation instance (`$t`, `$te`, ... in every template) and the counted and markup helpers. */
-export function i18nBoot({ app }: BootContext): void {
+export function messageCatalogues({ app }: BootContext): void {
   app.use(i18n)
   app.config.globalProperties.$tc = tc
   app.config.globalProperties.$tHtml = tHtml
 }
-
-/** The same start-up function under the name the start-up list uses. */
-export const messageCatalogues = i18nBoot
-
-export default i18nBoot
 
 declare module 'vue' {
   interface ComponentCustomProperties {

@@ -56,7 +56,7 @@ describe('tool list page', () => {
     const page = mountPage(AppStorePage)
     const lines = page.findAll('.ovAppStoreList li').map((li) => li.text())
     const keys = Object.keys(gd.menu)
-    expect(lines).toEqual(keys.map((k, i) => `${i + 1}. ${(en[k] as { name: string }).name}`.trim()))
+    expect(lines).toEqual(keys.map((k, i) => `${i + 1}. ${(en[k as keyof typeof en] as { name: string }).name}`.trim()))
     const tools = page.findAll('.ovAppStoreTool')
     expect(tools.map((t) => t.attributes('data-tool'))).toEqual(keys)
     expect(tools[0].find('.ovAppStoreIntro').html()).toContain('<b>Angles &amp; Targeting</b>')

@@ -82,7 +82,7 @@ describe('the built app', () => {
 })
 
 describe('start-up weight', () => {
-  it('shows the start page without the lane's code, the select's code or an icon font', async () => {
+  it('shows the start page without the code of the lane or the select, and without an icon font', async () => {
     const app = await openApp()
     const scripts: Promise<string>[] = []
     const requested: string[] = []

@@ -6,7 +6,7 @@ import { literalText } from '../literal'
 /** The support address as catalogue text: its at sign must not start a link. */
 const SUPPORT_ADDRESS = literalText(supportEmail)
 
-export const angles: MessageTree = {
+export default {
   name: 'Angles & Targeting',
   intro: '<p>The <b>Angles &amp; Targeting</b> tool shows the path of your ball down the lane, from where you stand on the approach to where it enters the pocket, with its entry and launch angles.</p><p>Under <b>Target</b> on the left, choose whether you play to a <b>Breakpoint</b> or a <b>Pin</b>, then adjust your shot with the numbers and sliders below it.</p><p>Choose <b>Arrows</b>, <b>Dots</b> or <b>Foul Line</b> as the target you aim at on the front of the lane.</p><p>The board numbers at each of the key points of your shot are shown on the left, and update live as you change it.</p><p>To change your throwing hand or the length of your approach, go to the <b>Settings</b> screen.</p>',
   target: 'Target',
@@ -98,4 +98,4 @@ export const angles: MessageTree = {
     'show-trail': 'Show video trail',
   },
   pinHook: 'Spare Ball Hook Amount',
-}
+} satisfies MessageTree

@@ -1,7 +1,7 @@
 // English texts: the ball arsenal, bags, ball library, filters, properties, comparison chart, sharing.
 import type { MessageTree } from '../types'
 
-export const arsenal: MessageTree = {
+export default {
   name: 'Bowling Ball Arsenal',
   arsenal: 'Arsenal',
   intro: '<p>The <b>Bowling Ball Arsenal</b> combines a searchable library of over 1,500 bowling balls with your own arsenal, all in one place.</p><p>Organize your own balls in <b>Bags</b>, and keep track of their details, such as surface, layout and important dates, so you’ll always know what’s in your bag and what you’ve done to it.</p><p>The <b>Bowling Ball Library</b> can be filtered by brand, coverstock and core types, RG, Diff and more, so it’s easy to find the ball you’re looking for, or the next one you’ll want.</p>',
@@ -244,4 +244,4 @@ export const arsenal: MessageTree = {
     },
   },
   openInArsenal: 'Open Ball In Arsenal Tool',
-}
+} satisfies MessageTree

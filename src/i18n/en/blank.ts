@@ -1,6 +1,6 @@
 // English texts: the blank page.
 import type { MessageTree } from '../types'
 
-export const blank: MessageTree = {
+export default {
   name: '',
-}
+} satisfies MessageTree

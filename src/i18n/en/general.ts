@@ -1,7 +1,7 @@
 // English texts: words shared by all screens: buttons, directions, levels, default bag and tag names, video errors.
 import type { MessageTree } from '../types'
 
-export const general: MessageTree = {
+export default {
   name: 'Orvane',
   home: 'Home',
   ok: 'OK',
@@ -51,4 +51,4 @@ export const general: MessageTree = {
   earlier: 'Earlier',
   later: 'Later',
   delete: 'Delete',
-}
+} satisfies MessageTree

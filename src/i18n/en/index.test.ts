@@ -3,7 +3,7 @@ import { en } from './index'
 import fixture from './en.fixture.json'
 import { supportEmail } from '@/config'
 import type { MessageTree } from '../types'
-import { t, tc, te } from '../index'
+import { messageKey, t, tc, te } from '../index'
 
 /** Every key of a catalogue with its message. */
 function flatten(tree: MessageTree, prefix = ''): Map<string, string> {
@@ -75,18 +75,18 @@ describe('formatted English texts', () => {
 
   it('format to the quoted text, links followed and literals written out', () => {
     const wrong = single
-      .map(([key, text]) => [key, t(key, selfNamed), expectedText(text)])
+      .map(([key, text]) => [key, t(messageKey(key), selfNamed), expectedText(text)])
       .filter(([, got, want]) => got !== want)
     expect(wrong).toEqual([])
   })
 
   it.each(plural)('%s has two forms, one for 1 and one for the rest', (key, text) => {
     const [one, other] = text.split(' | ')
-    expect([tc(key, 1), tc(key, 0), tc(key, 2)]).toEqual([one, other, other])
+    expect([tc(messageKey(key), 1), tc(messageKey(key), 0), tc(messageKey(key), 2)]).toEqual([one, other, other])
   })
 
   it.each(described)('the long text %s is written and formats without syntax errors', (key) => {
-    const text = t(key)
+    const text = t(messageKey(key))
     expect(text.length).toBeGreaterThan(100)
     expect(text).not.toContain("{'")
   })
@@ -95,7 +95,7 @@ describe('formatted English texts', () => {
     '%s names the support address with its at sign',
     (key) => {
       expect(supportEmail).toContain('@')
-      expect(t(key)).toContain(supportEmail)
+      expect(t(messageKey(key))).toContain(supportEmail)
     },
   )
 
@@ -163,7 +163,7 @@ const builtKeys: [string, string[]][] = [
 
 describe('keys built at run time', () => {
   it.each(builtKeys)('%s resolve to texts', (_what, keys) => {
-    const unresolved = keys.filter((key) => !te(key) || (t(key) === key))
+    const unresolved = keys.filter((key) => !te(key) || (t(messageKey(key)) === key))
     expect(unresolved).toEqual([])
   })
 })

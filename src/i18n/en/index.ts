@@ -1,26 +1,26 @@
 // The English catalogue: the key set every other catalogue is written over, and the fallback for them all.
 import type { MessageTree } from '../types'
-import { general } from './general'
-import { setup } from './setup'
-import { lane } from './lane'
-import { splash } from './splash'
-import { angles } from './angles'
-import { axis } from './axis'
-import { speed } from './speed'
-import { observation } from './observation'
-import { patterns } from './patterns'
-import { arsenal } from './arsenal'
-import { layouts } from './layouts'
-import { notes } from './notes'
-import { calculator } from './calculator'
-import { spares } from './spares'
-import { settings } from './settings'
-import { review } from './review'
-import { app } from './app'
-import { blank } from './blank'
+import general from './general'
+import setup from './setup'
+import lane from './lane'
+import splash from './splash'
+import angles from './angles'
+import axis from './axis'
+import speed from './speed'
+import observation from './observation'
+import patterns from './patterns'
+import arsenal from './arsenal'
+import layouts from './layouts'
+import notes from './notes'
+import calculator from './calculator'
+import spares from './spares'
+import settings from './settings'
+import review from './review'
+import app from './app'
+import blank from './blank'
 
 /** The groups in catalogue order. */
-export const en: MessageTree = {
+export const en = {
   general,
   setup,
   lane,
@@ -39,4 +39,4 @@ export const en: MessageTree = {
   review,
   app,
   blank,
-}
+} satisfies MessageTree

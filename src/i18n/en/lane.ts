@@ -1,7 +1,7 @@
 // English texts: names of lane landmarks and aiming targets.
 import type { MessageTree } from '../types'
 
-export const lane: MessageTree = {
+export default {
   approach: 'Approach',
   ballStart: 'Ball Start',
   foulLine: 'Foul Line',
@@ -14,4 +14,4 @@ export const lane: MessageTree = {
   pattern: 'Oil Pattern',
   'slide-on': 'Slide On',
   'stand-on': 'Stand On',
-}
+} satisfies MessageTree

@@ -1,7 +1,7 @@
 // English texts: layouts, drillings, layout values and glossary.
 import type { MessageTree } from '../types'
 
-export const layouts: MessageTree = {
+export default {
   name: 'Layouts & Drillings',
   intro: '<p>Browse layouts from all the major layout systems, start your own layout from any of them, and attach it to a ball in your arsenal.</p><p>Create your own drillings to keep track of hole sizes, spans, pitches, PAP and more, ready for your next pro-shop visit.</p>',
   layout: {
@@ -150,4 +150,4 @@ export const layouts: MessageTree = {
     calibrate: 'Recalibrate Camera',
     'change-camera': 'Select Camera',
   },
-}
+} satisfies MessageTree

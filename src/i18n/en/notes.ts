@@ -1,7 +1,7 @@
 // English texts: notes, note items, tags.
 import type { MessageTree } from '../types'
 
-export const notes: MessageTree = {
+export default {
   name: 'Notes',
   intro: '<p>Use <b>Notes</b> to keep any information about your game and your equipment: what worked on a pattern, how a ball reacted, or what your coach told you.</p><p>Write notes here, or from many of the other tools, such as oil patterns, bowling balls, speed readings and observation trainer scores, and they will all be collected here.</p><p>Add tags to your notes to make them easy to search and filter later.</p>',
   delete: {
@@ -117,4 +117,4 @@ export const notes: MessageTree = {
     added: 'Note Added',
     deleted: 'Note Deleted',
   },
-}
+} satisfies MessageTree

@@ -1,7 +1,7 @@
 // English texts: the observation trainer.
 import type { MessageTree } from '../types'
 
-export const observation: MessageTree = {
+export default {
   name: 'Observation Trainer',
   intro: '<p>The Observation Trainer helps you sharpen your observation of ball motion, by asking you which board the ball was on at four points of every shot: as it passes the arrows, at the breakpoint, as it enters the pocket, and as it leaves the pin deck.</p><p>Each shot rolls down a simulated lane, with a different line and speed every time.</p><p>After each shot, move the sliders to the boards where you saw the ball at each of the four points, then continue to the next ball.</p><p>At the end of the game you get scores for your accuracy, both overall and at each of the four points, so you can see where to focus.</p>',
   start: 'Start!',
@@ -34,4 +34,4 @@ export const observation: MessageTree = {
     hard: 'Hard (fast ball speed)',
     label: 'Difficulty',
   },
-}
+} satisfies MessageTree

@@ -6,7 +6,7 @@ import { literalText } from '../literal'
 /** The support address as catalogue text: its at sign must not start a link. */
 const SUPPORT_ADDRESS = literalText(supportEmail)
 
-export const patterns: MessageTree = {
+export default {
   name: 'Pattern Library ',
   intro: '<p>The <b>Pattern Library</b> holds hundreds of oil patterns, from house shots to the patterns used in major tournaments. Search them by <b>Category</b>, <b>Name</b>, <b>Length</b>, <b>Ratio</b> or <b>Volume</b> with the options at the bottom of the screen.</p><p>Tap a pattern to open its detail view, with its oil graphs, and from there tap <b>Open in Angles Tool</b> to load it into the angles tool.</p><p>Tap the <b>star</b> beside a pattern to add it to your <b>Favorite Patterns</b>, so you can find it again quickly.</p>',
   category: 'Category',
@@ -84,4 +84,4 @@ export const patterns: MessageTree = {
   },
   'volume-tip': 'Tap or drag on the diagrams to show oil volume in specific areas.',
   'open-in-pattern-library': 'Open in Pattern Library',
-}
+} satisfies MessageTree

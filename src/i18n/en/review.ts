@@ -1,7 +1,7 @@
 // English texts: the rating prompts.
 import type { MessageTree } from '../types'
 
-export const review: MessageTree = {
+export default {
   wouldyou: {
     title: 'Enjoying Orvane?',
     intro: 'Would you give Orvane a 5 Star rating?',
@@ -21,4 +21,4 @@ export const review: MessageTree = {
     yes: 'Sure!',
     no: 'No',
   },
-}
+} satisfies MessageTree

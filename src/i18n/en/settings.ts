@@ -1,7 +1,7 @@
 // English texts: the settings screen, data transfer, restore, support update, demonstration mode.
 import type { MessageTree } from '../types'
 
-export const settings: MessageTree = {
+export default {
   name: 'Settings',
   intro: '<p>Set up Orvane for your game: choose your throwing hand and the length of your approach, and fine tune your ball-to-ankle and drift distances, so the tools can show your shots as accurately as possible.</p><p>You can also choose whether range finders are shown on the lane diagrams, and whether speeds are shown in miles per hour or kilometers per hour. Your changes are saved straight away.</p>',
   personal: 'Personal Settings',
@@ -63,4 +63,4 @@ export const settings: MessageTree = {
     microphone: "Remember to enable microphone in your phone's screen recording feature if you want to add a voiceover.",
     cameraMove: 'Camera Enabled. Swipe on the camera view to move it to a different corner of the screen. Tap to enlarge.',
   },
-}
+} satisfies MessageTree

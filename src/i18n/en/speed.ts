@@ -1,7 +1,7 @@
 // English texts: the speed and rev-rate tool.
 import type { MessageTree } from '../types'
 
-export const speed: MessageTree = {
+export default {
   name: 'Ball Speed & RPM',
   intro: '<p>To measure your ball speed, press <b>Start</b> as soon as the ball crosses the foul line, and <b>Stop</b> the moment it hits the pins. Your four latest readings are kept on screen, so you can compare shots.</p><p>For a more accurate reading, switch to advanced mode and open a video of your shot, which you can slow right down and zoom in on, to find the exact moments the ball crosses the foul line and reaches the pins.</p><p>Advanced mode can also measure your rev rate, by following a marker on the ball as it rotates down the lane.</p><p>For the best results, I recommend a length of tape in a contrasting color, from the PAP (Positive Axis Point) to just above the ring-finger hole.</p>',
   start: 'Start',
@@ -44,4 +44,4 @@ export const speed: MessageTree = {
     '-2': 'Rev Dominant',
     '-1': 'Slightly Rev Dominant',
   },
-}
+} satisfies MessageTree

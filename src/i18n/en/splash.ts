@@ -1,7 +1,7 @@
 // English texts: the start page.
 import type { MessageTree } from '../types'
 
-export const splash: MessageTree = {
+export default {
   name: 'Orvane',
   start: 'Start<br/>Here',
-}
+} satisfies MessageTree

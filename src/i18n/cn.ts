@@ -1,4 +1,0 @@
-// The Chinese (Simplified) catalogue. Every key it lacks shows the English text.
-import type { MessageTree } from './types'
-
-export const cn: MessageTree = {}

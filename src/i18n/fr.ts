@@ -1,4 +1,0 @@
-// The French catalogue. Every key it lacks shows the English text.
-import type { MessageTree } from './types'
-
-export const fr: MessageTree = {}

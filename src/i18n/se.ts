@@ -1,4 +1,0 @@
-// The Swedish catalogue. Every key it lacks shows the English text.
-import type { MessageTree } from './types'
-
-export const se: MessageTree = {}
