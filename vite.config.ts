@@ -3,7 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import { quasar, transformAssetUrls } from '@quasar/vite-plugin'
 import VueI18nPlugin from '@intlify/unplugin-vue-i18n/vite'
 import { fileURLToPath, URL } from 'node:url'
-import { controlDefaults } from './build/controlDefaults.ts'
+import { quasarOverrides } from './build/quasarOverrides.ts'
 import { catalogueText } from './build/catalogueText.ts'
 
 const src = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url))
@@ -16,11 +16,11 @@ export function appConfig(command: 'build' | 'serve'): UserConfig {
   const prepare = command === 'build'
   return {
     plugins: [
-      controlDefaults(),
+      quasarOverrides(),
       catalogueText({ prepare }),
       vue({ template: { transformAssetUrls } }),
-      // Quasar is imported file by file in dev and in tests as in the build, so the control
-      // defaults (build/controlDefaults.ts) hold everywhere.
+      // Quasar is imported file by file in dev and in tests as in the build, so the replaced
+      // modules (build/quasarOverrides.ts) are used everywhere.
       quasar({ autoImportComponentCase: 'combined', sassVariables: false, devTreeshaking: true }),
       prepare &&
         VueI18nPlugin({

@@ -1,7 +1,7 @@
 // Every text input and select of the app gets the same dark look, without each screen repeating
 // it: a dark field with a light label and white text. A single control can still set any of these.
 // The defaults are set by the control modules in ./controls, which every import of the two
-// components resolves to (see build/controlDefaults.ts), so the components load with the first
+// components resolves to (see build/quasarOverrides.ts), so the components load with the first
 // screen that shows one and not at start.
 import type { Component } from 'vue'
 

@@ -1,5 +1,6 @@
 // Dates as text, in the UI kit's token patterns.
-import { date as quasarDate } from 'quasar'
+// Only Quasar's formatter, not its whole date toolkit.
+import { formatDate as quasarFormatDate } from 'quasar/src/utils/date/date.js'
 import { parseDate } from './parseDate'
 import { isKnownKey } from './validate'
 
@@ -19,5 +20,5 @@ export function formatDate(value: unknown, format: string = DEFAULT_DATE_FORMAT)
   const d = parseDate(value)
   if (!d) return undefined
   const pattern = isKnownKey(NAMED_DATE_FORMATS, format) ? NAMED_DATE_FORMATS[format] : format
-  return quasarDate.formatDate(d, pattern)
+  return quasarFormatDate(d, pattern)
 }

@@ -5,6 +5,8 @@
 // route whose `linkAction` only takes that tool's own actions, so a link route never
 // takes a path meant for a tool's screen ("/layouts/layout/5" is no "layouts" link).
 import type { RouteComponent, RouteRecordRaw } from 'vue-router'
+import MainLayout from './MainLayout.vue'
+import StartPage from './StartPage.vue'
 import type { ToolName } from '@/globalData/menu'
 
 /** The app's own pages, which are no tool of the drawer. */
@@ -72,9 +74,9 @@ function linkRoute(toolName: LinkTool): RouteRecordRaw {
 export const routes: RouteRecordRaw[] = [
   {
     path: '/',
-    component: () => import('./MainLayout.vue'),
+    component: MainLayout,
     children: [
-      { path: '', name: 'splash', meta: { toolName: 'splash' }, component: () => import('./StartPage.vue') },
+      { path: '', name: 'splash', meta: { toolName: 'splash' }, component: StartPage },
       // A web view or server may open the page by its file name.
       { path: '/index.html', name: 'indexHtml', redirect: (to) => ({ name: 'splash', query: to.query, hash: to.hash }) },
       ...(Object.entries(toolScreens) as Array<[ToolName, Lazy]>).map(([toolName, component]) => toolRoute(toolName, component)),

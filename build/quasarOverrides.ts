@@ -1,0 +1,36 @@
+// Some of Quasar's modules are replaced, wherever they are imported from, by small modules of
+// ours that wrap the original (which they import themselves):
+// - the text input and the select get the app's defaults (src/boot/controls), so they carry
+//   them wherever they are used without being placed in the start-up chunk;
+// - the dialog and bottom-sheet plugins load their components when first used
+//   (src/boot/dialogs), not at start.
+import { fileURLToPath } from 'node:url'
+import type { Plugin } from 'vite'
+
+const own = (path: string) => fileURLToPath(new URL(`../src/boot/${path}`, import.meta.url))
+
+const OVERRIDES: Record<string, string> = {
+  'quasar/src/components/input/QInput.js': own('controls/QInput.ts'),
+  'quasar/src/components/select/QSelect.js': own('controls/QSelect.ts'),
+  'quasar/src/plugins/dialog/Dialog.js': own('dialogs/Dialog.ts'),
+  'quasar/src/plugins/bottom-sheet/BottomSheet.js': own('dialogs/BottomSheet.ts'),
+}
+
+/** Base names of the replaced modules, to skip every other import quickly. */
+const NAMES = /QInput|QSelect|Dialog|BottomSheet/
+
+export function quasarOverrides(): Plugin {
+  const ours = new Set(Object.values(OVERRIDES))
+  return {
+    name: 'orvane:quasar-overrides',
+    enforce: 'pre',
+    async resolveId(source, importer, options) {
+      if (!importer || ours.has(importer) || !NAMES.test(source)) return null
+      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true })
+      if (!resolved) return null
+      const path = resolved.id.split('?')[0].replace(/\\/g, '/')
+      const original = Object.keys(OVERRIDES).find((end) => path.endsWith(`/node_modules/${end}`))
+      return original ? OVERRIDES[original] : null
+    },
+  }
+}
