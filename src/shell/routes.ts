@@ -5,6 +5,8 @@
 // route whose `linkAction` only takes that tool's own actions, so a link route never
 // takes a path meant for a tool's screen ("/layouts/layout/5" is no "layouts" link).
 import type { RouteComponent, RouteRecordRaw } from 'vue-router'
+// The layout and the start page are the first screen, so they come with the entry; every other
+// page loads with its route.
 import MainLayout from './MainLayout.vue'
 import StartPage from './StartPage.vue'
 import type { ToolName } from '@/globalData/menu'
