@@ -1,10 +1,9 @@
 import { defineConfig, type UserConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { quasar, transformAssetUrls } from '@quasar/vite-plugin'
-import VueI18nPlugin from '@intlify/unplugin-vue-i18n/vite'
 import { fileURLToPath, URL } from 'node:url'
 import { quasarOverrides } from './build/quasarOverrides.ts'
-import { catalogueText } from './build/catalogueText.ts'
+import { preparedMessages } from './build/preparedMessages.ts'
 
 const src = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url))
 
@@ -17,23 +16,11 @@ export function appConfig(command: 'build' | 'serve'): UserConfig {
   return {
     plugins: [
       quasarOverrides(),
-      catalogueText({ prepare }),
+      ...preparedMessages({ prepare, englishDir: src('i18n/en') }),
       vue({ template: { transformAssetUrls } }),
       // Quasar is imported file by file in dev and in tests as in the build, so the replaced
       // modules (build/quasarOverrides.ts) are used everywhere.
       quasar({ autoImportComponentCase: 'combined', sassVariables: false, devTreeshaking: true }),
-      prepare &&
-        VueI18nPlugin({
-          include: [src('i18n/en/*.ts')],
-          exclude: [src('i18n/en/index.ts'), src('i18n/en/*.test.ts')],
-          runtimeOnly: true,
-          compositionOnly: true,
-          fullInstall: true,
-          dropMessageCompiler: true,
-          // Messages hold markup of our own catalogue.
-          strictMessage: false,
-          escapeHtml: false,
-        }),
     ],
     // vue-i18n build flags: composition API only, no devtools.
     define: {
@@ -43,7 +30,11 @@ export function appConfig(command: 'build' | 'serve'): UserConfig {
       __INTLIFY_PROD_DEVTOOLS__: false,
     },
     resolve: {
-      alias: { '@': src('') },
+      alias: [
+        { find: '@', replacement: src('') },
+        // Without the message compiler, which a build does not need.
+        ...(prepare ? [{ find: /^vue-i18n$/, replacement: 'vue-i18n/dist/vue-i18n.runtime.esm-bundler.js' }] : []),
+      ],
     },
     build: {
       outDir: 'dist',

@@ -33,7 +33,7 @@ it('publishes the global data read-only', () => {
     'angles', 'axis', 'speed', 'observation', 'patterns', 'arsenal', 'layouts', 'notes', 'calculator', 'spares', 'settings',
   ])
   expect($gd.menu.patterns).toEqual({ icon: 'fal fa-oil-can-drip', lang: 'patterns.name' })
-  expect($gd.misc.rateIcons[0.0625]).toBe('-slow')
+  expect($gd.misc.rateIcons[0.0625]).toBe('fal fa-tachometer-alt-slow')
   expect(Object.keys($gd.layouts.config)).toEqual(['DA', 'VLS', '2LS', 'PALa', 'PALs'])
   expect(Object.isFrozen(gd.menu.angles)).toBe(true)
   expect(app.config.globalProperties.$layoutLibrary).toEqual([])

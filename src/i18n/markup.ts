@@ -1,6 +1,6 @@
 // Text that a component may render as markup. Only catalogue messages become markup; anything
 // else (names the user typed, imported or restored data) stays plain text wherever it is shown.
-import { tHtml, type NamedValues } from './index'
+import { tHtml, type MessageKey, type NamedValues } from './index'
 
 /**
  * A catalogue message that may be rendered as HTML. Data read from JSON can never be one,
@@ -10,7 +10,7 @@ export class Markup {
   private constructor(readonly html: string) {}
 
   /** The message at `key` as markup; its text values are escaped, so they add no markup of their own. */
-  static fromCatalogue(key: string, named: NamedValues = {}, count?: number): Markup {
+  static fromCatalogue(key: MessageKey, named: NamedValues = {}, count?: number): Markup {
     return new Markup(tHtml(key, named, count))
   }
 

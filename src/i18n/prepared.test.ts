@@ -1,18 +1,13 @@
 // @vitest-environment node
-// The messages as a build holds them: compiled ahead into their parts by the vue-i18n build tools.
+// The messages as a build holds them: compiled ahead into their parts.
 import { describe, expect, it, vi } from 'vitest'
 import { createI18n } from 'vue-i18n'
-import { generateJSON } from '@intlify/bundle-utils'
+import { preparedTree } from '../../build/preparedMessages'
 import { en } from './en'
 import { completedWith, messageKey, t, tc, type MessageTree } from './index'
 
 /** A catalogue compiled as the build compiles it. */
-async function prepared(tree: MessageTree): Promise<MessageTree> {
-  const { code } = await generateJSON(JSON.stringify(tree), {
-    type: 'plain', filename: 'catalogue.json', env: 'production', jit: true, strictMessage: false, escapeHtml: false,
-  })
-  return JSON.parse(/^const resource = ([\s\S]*)\nexport default resource\s*$/.exec(code)![1]) as MessageTree
-}
+const prepared = (tree: MessageTree) => preparedTree(tree) as MessageTree
 
 function leafKeys(tree: MessageTree, prefix = ''): string[] {
   return Object.entries(tree).flatMap(([name, value]) =>
@@ -21,7 +16,7 @@ function leafKeys(tree: MessageTree, prefix = ''): string[] {
 
 describe('prepared messages', () => {
   it('format every English message as the compiled-at-use catalogue does', async () => {
-    const compiled = createI18n({ legacy: false, locale: 'en', messages: { en: await prepared(en) }, warnHtmlMessage: false })
+    const compiled = createI18n({ legacy: false, locale: 'en', messages: { en: prepared(en) }, warnHtmlMessage: false })
     const named = { n: 3, type: 'T', tagType: 'League', tag: 'Tag', parentType: 'P', pattern: 'Pat', ball: 'B', bag: 'Bag',
       layout: 'L', drilling: 'D', item: 'I', search: 'S', speed: 17, revs: 300, prop1: 'RG', prop2: 'Diff', frame: 10,
       boards: 6, version: '2.0', store: 'Store' }
@@ -33,8 +28,8 @@ describe('prepared messages', () => {
   })
 
   it('takes a language\'s own message whole where English has another, never a mix of their parts', async () => {
-    const fallback = await prepared({ general: { ok: 'OK', ball: 'Ball | Balls', up: 'up to {n}' } })
-    const own = await prepared({ general: { ball: 'Kugel {n}' } })
+    const fallback = prepared({ general: { ok: 'OK', ball: 'Ball | Balls', up: 'up to {n}' } })
+    const own = prepared({ general: { ball: 'Kugel {n}' } })
     const completed = completedWith(own, fallback)
     expect((completed.general as MessageTree).ball).toEqual((own.general as MessageTree).ball)
     const instance = createI18n({ legacy: false, locale: 'de', messages: { de: completed } })

@@ -278,3 +278,41 @@ describe('video player', () => {
     expect(await page.evaluate(() => document.querySelector('video')?.hasAttribute('src'))).toBe(false)
   })
 })
+
+/** Relative luminance of a CSS rgb() colour. */
+function luminance(rgb: string): number {
+  const [r, g, b] = (rgb.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map((c) => {
+    const v = Number(c) / 255
+    return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4
+  })
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b
+}
+
+function contrast(a: string, b: string): number {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x)
+  return (light + 0.05) / (dark + 0.05)
+}
+
+describe('text fields and selects', () => {
+  it.each([
+    ['input', '.ovTestInput', 'input'],
+    ['select', '.ovTestSelect', '.q-field__native > span'],
+  ])('a bare %s has a dark field with a light label and white text, each readable on it', async (_kind, field, text) => {
+    const { page, errors } = await pages.open('view=controls')
+    const control = page.locator(field)
+    await control.waitFor()
+    const colours = await control.evaluate((el, textSelector) => {
+      const style = (selector: string) => getComputedStyle(el.querySelector(selector)!)
+      return {
+        field: style('.q-field__control').backgroundColor,
+        label: style('.q-field__label').color,
+        text: style(textSelector).color,
+      }
+    }, text)
+    expect(luminance(colours.field)).toBeLessThan(0.1)
+    expect(colours.text).toBe('rgb(255, 255, 255)')
+    expect(contrast(colours.label, colours.field)).toBeGreaterThanOrEqual(4.5)
+    expect(contrast(colours.text, colours.field)).toBeGreaterThanOrEqual(4.5)
+    expect(errors).toEqual([])
+  })
+})

@@ -48,7 +48,8 @@ describe('VideoFile on a device', () => {
     await flushPromises()
     Object.defineProperty(videoEl(), 'videoHeight', { value: 0 })
     videoEl().dispatchEvent(new Event('loadedmetadata'))
-    await flushPromises()
+    // The dialog's code loads when the first dialog opens.
+    await vi.waitFor(() => expect(document.querySelector('.ovInfoDialog')).not.toBeNull())
     const dialog = document.querySelector('.ovInfoDialog') as HTMLElement
     expect(dialog.textContent).toContain('could not be opened')
     expect(dialog.textContent?.includes('Store Videos Efficiently')).toBe(hint)
