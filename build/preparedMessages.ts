@@ -4,8 +4,8 @@
 // - the English catalogue modules (src/i18n/en) get each message text replaced by its parts;
 // - `import text from './de.json?catalogue'` gives another language's catalogue as one JSON
 //   text, held until its language becomes active (prepared in a build, as written elsewhere).
-// A message the compiler refuses, or one built from outside text (a build setting), is left as
-// its text, which vue-i18n then shows as it stands.
+// A message the compiler refuses stops the build; one built from outside text (a build setting)
+// becomes a message function that gives that text as it stands.
 //
 // ORVANE_CATALOGUE_DIR, if set, names a folder whose same-named JSON files are read instead of
 // the other languages' catalogues (the start-up benchmark's stand-ins).
@@ -17,18 +17,17 @@ import type { Plugin } from 'vite'
 const QUERY = '?catalogue'
 const PREFIX = '\0catalogue-text:'
 
-/** A message's parts, or its text when the compiler refuses it. */
+/** A message's parts; a message the compiler refuses stops the build, naming what it refused. */
 export function preparedMessage(text: string): unknown {
-  let failed = false
+  const errors: string[] = []
   const { ast } = baseCompile(text, {
     jit: true,
     minify: true,
     location: false,
-    onError: () => {
-      failed = true
-    },
+    onError: (err) => errors.push(err.message),
   })
-  return failed ? text : ast
+  if (errors.length > 0) throw new Error(`message ${JSON.stringify(text)}: ${errors.join('; ')}`)
+  return ast
 }
 
 export interface MessageTree {
@@ -36,9 +35,17 @@ export interface MessageTree {
 }
 
 /** The tree with every message replaced by its parts. */
-export function preparedTree(tree: MessageTree): unknown {
+export function preparedTree(tree: MessageTree, path = ''): unknown {
   return Object.fromEntries(
-    Object.entries(tree).map(([name, value]) => [name, typeof value === 'string' ? preparedMessage(value) : preparedTree(value)]),
+    Object.entries(tree).map(([name, value]) => {
+      const key = path + name
+      if (typeof value !== 'string') return [name, preparedTree(value, `${key}.`)]
+      try {
+        return [name, preparedMessage(value)]
+      } catch (err) {
+        throw new Error(`${key}: ${(err as Error).message}`)
+      }
+    }),
   )
 }
 
@@ -49,18 +56,48 @@ interface Node {
   [key: string]: unknown
 }
 
-/** Source edits that replace each text literal of an object expression, at any depth, by its parts. */
-function literalEdits(code: string, object: Node, edits: { start: number; end: number; text: string }[]): void {
+/** The text of a literal without expressions (a string, or a template with no placeholders), else undefined. */
+function staticText(node: Node): string | undefined {
+  if (node.type === 'Literal' && typeof node.value === 'string') return node.value
+  if (node.type === 'TemplateLiteral' && (node.expressions as Node[]).length === 0) {
+    return ((node.quasis as Node[])[0].value as { cooked: string }).cooked
+  }
+  return undefined
+}
+
+/**
+ * Source edits for the messages of an object expression, at any depth: a text becomes its parts;
+ * a message computed when the module runs (it holds a build setting) becomes a message function
+ * that gives its text as it stands, since there is no compiler to read it at run time.
+ */
+function messageEdits(object: Node, edits: { start: number; end: number; text: string }[], code: string): void {
   for (const property of object.properties as Node[]) {
     const value = property.value as Node | undefined
-    if (property.type !== 'Property' || !value) continue
-    if (value.type === 'Literal' && typeof value.value === 'string') {
-      if (code.slice(value.start, value.end) !== value.raw) throw new Error('a text literal is not where the parser puts it')
-      edits.push({ start: value.start, end: value.end, text: JSON.stringify(preparedMessage(value.value)) })
-    } else if (value.type === 'ObjectExpression') {
-      literalEdits(code, value, edits)
+    if (property.type !== 'Property' || !value) throw new Error('a catalogue group holds only named messages and groups')
+    if (value.type === 'ObjectExpression') {
+      messageEdits(value, edits, code)
+      continue
     }
+    const text = staticText(value)
+    const source = code.slice(value.start, value.end)
+    edits.push({
+      start: value.start,
+      end: value.end,
+      text: text === undefined ? `((text) => () => text)(${source})` : JSON.stringify(preparedMessage(text)),
+    })
   }
+}
+
+/** A catalogue group module (JavaScript, exporting one object literal) with its messages prepared. */
+export function preparedGroupModule(code: string, parse: (code: string) => unknown): string {
+  const program = parse(code) as { body: Node[] }
+  const exported = program.body.find((node) => node.type === 'ExportDefaultDeclaration')?.declaration as Node | undefined
+  if (exported?.type !== 'ObjectExpression') throw new Error('a catalogue group exports one object literal')
+  const edits: { start: number; end: number; text: string }[] = []
+  messageEdits(exported, edits, code)
+  let out = code
+  for (const edit of edits.sort((a, b) => b.start - a.start)) out = out.slice(0, edit.start) + edit.text + out.slice(edit.end)
+  return out
 }
 
 export function preparedMessages({ prepare, englishDir }: { prepare: boolean; englishDir: string }): Plugin[] {
@@ -94,13 +131,12 @@ export function preparedMessages({ prepare, englishDir }: { prepare: boolean; en
     transform(code, id) {
       // The English groups: every module of the folder but its index and tests.
       if (!prepare || !id.startsWith(english) || /(index|\.test)\.ts$/.test(id) || !id.endsWith('.ts')) return null
-      const program = this.parse(code) as unknown as { body: Node[] }
-      const exported = program.body.find((node) => node.type === 'ExportDefaultDeclaration')?.declaration as Node | undefined
-      if (exported?.type !== 'ObjectExpression') throw new Error(`${id}: a catalogue group exports one object literal`)
-      const edits: { start: number; end: number; text: string }[] = []
-      literalEdits(code, exported, edits)
-      let out = code
-      for (const edit of edits.sort((a, b) => b.start - a.start)) out = out.slice(0, edit.start) + edit.text + out.slice(edit.end)
+      let out: string
+      try {
+        out = preparedGroupModule(code, (text) => this.parse(text))
+      } catch (err) {
+        throw new Error(`${id}: ${(err as Error).message}`)
+      }
       return { code: out, map: null }
     },
   }

@@ -1,7 +1,14 @@
 // @vitest-environment node
-// The messages as a build holds them: compiled ahead into their parts.
-import { describe, expect, it, vi } from 'vitest'
+// The messages as a build holds them: compiled ahead into their parts, read by vue-i18n without
+// its message compiler.
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { pathToFileURL } from 'node:url'
+import { build } from 'vite'
 import { createI18n } from 'vue-i18n'
+import { appConfig } from '../../vite.config'
 import { preparedTree } from '../../build/preparedMessages'
 import { en } from './en'
 import { completedWith, messageKey, t, tc, type MessageTree } from './index'
@@ -14,16 +21,45 @@ function leafKeys(tree: MessageTree, prefix = ''): string[] {
     typeof value === 'string' ? [prefix + name] : leafKeys(value, `${prefix}${name}.`))
 }
 
+type Flags = { __INTLIFY_DROP_MESSAGE_COMPILER__?: boolean }
+const outDir = mkdtempSync(join(tmpdir(), 'prepared-en-'))
+let built: MessageTree
+
+beforeAll(async () => {
+  // The English catalogue as the app's build writes it.
+  const config = appConfig('build')
+  await build({
+    ...config,
+    configFile: false,
+    logLevel: 'silent',
+    build: { outDir, emptyOutDir: true, minify: false, lib: { entry: join(__dirname, 'en/index.ts'), formats: ['es'], fileName: 'en' } },
+  })
+  built = ((await import(pathToFileURL(join(outDir, 'en.js')).href)) as { en: MessageTree }).en
+}, 60_000)
+
+afterAll(() => {
+  ;(globalThis as Flags).__INTLIFY_DROP_MESSAGE_COMPILER__ = false
+  rmSync(outDir, { recursive: true, force: true })
+})
+
 describe('prepared messages', () => {
-  it('format every English message as the compiled-at-use catalogue does', async () => {
-    const compiled = createI18n({ legacy: false, locale: 'en', messages: { en: prepared(en) }, warnHtmlMessage: false })
+  it('format every English message, read without the compiler, as the catalogue compiled at use does', () => {
     const named = { n: 3, type: 'T', tagType: 'League', tag: 'Tag', parentType: 'P', pattern: 'Pat', ball: 'B', bag: 'Bag',
       layout: 'L', drilling: 'D', item: 'I', search: 'S', speed: 17, revs: 300, prop1: 'RG', prop2: 'Diff', frame: 10,
       boards: 6, version: '2.0', store: 'Store' }
-    const differing = leafKeys(en).filter((key) => {
-      const used = messageKey(key)
-      return compiled.global.t(key, named) !== t(used, named) || compiled.global.t(key, named, 2) !== tc(used, 2, named)
+    const keys = leafKeys(en)
+    const asUsed = keys.map((key) => [t(messageKey(key), named), tc(messageKey(key), 2, named)])
+    // From here on vue-i18n reads messages as a build does: only in their prepared form.
+    ;(globalThis as Flags).__INTLIFY_DROP_MESSAGE_COMPILER__ = true
+    const compiled = createI18n({ legacy: false, locale: 'en', messages: { en: built }, warnHtmlMessage: false })
+    const differing = keys.filter((key, i) => {
+      try {
+        return compiled.global.t(key, named) !== asUsed[i][0] || compiled.global.t(key, named, 2) !== asUsed[i][1]
+      } catch {
+        return true
+      }
     })
+    expect(keys.length).toBeGreaterThan(600)
     expect(differing).toEqual([])
   })
 
