@@ -88,7 +88,8 @@ describe('start-up weight', () => {
     const requested: string[] = []
     app.page.on('response', (response) => {
       requested.push(new URL(response.url()).pathname)
-      if (response.request().resourceType() === 'script') scripts.push(response.text())
+      // A response of the load before the reload may have lost its body; the reload's have theirs.
+      if (response.request().resourceType() === 'script') scripts.push(response.text().catch(() => ''))
     })
     await app.page.reload()
     await app.page.locator('.q-page').waitFor()
