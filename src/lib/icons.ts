@@ -19,6 +19,7 @@ import {
   fasBars,
   fasBowlingBall,
   fasCalculator,
+  fasCheck,
   fasCircle,
   fasCircleChevronLeft,
   fasCircleChevronRight,
@@ -40,6 +41,7 @@ import {
   fasGaugeSimpleHigh,
   fasGaugeSimpleMed,
   fasGear,
+  fasHand,
   fasHouse,
   fasNoteSticky,
   fasOilCan,
@@ -51,7 +53,9 @@ import {
   fasRotateLeft,
   fasRuler,
   fasStar,
+  fasThumbsUp,
   fasTrash,
+  fasUpLong,
   fasXmark,
 } from '@quasar/extras/fontawesome-v7'
 
@@ -61,6 +65,8 @@ export const ICONS = {
   'fal fa-arrow-down': fasArrowDown,
   'fal fa-arrow-left': fasArrowLeft,
   'fal fa-arrow-right': fasArrowRight,
+  'fal fa-arrow-to-left': fasArrowLeft, // paid-only glyph: free look-alike
+  'fal fa-arrow-to-right': fasArrowRight, // paid-only glyph: free look-alike
   'fal fa-arrow-up': fasArrowUp,
   'fal fa-arrows-left-right': fasArrowsLeftRight,
   'fal fa-arrows-up-down': fasArrowsUpDown,
@@ -68,6 +74,7 @@ export const ICONS = {
   'fal fa-bowling-ball': fasBowlingBall,
   'fal fa-bowling-pins': fasBowlingBall, // paid-only glyph: free look-alike
   'fal fa-calculator': fasCalculator,
+  'fal fa-check': fasCheck,
   'fal fa-circle': fasCircle,
   'fal fa-cog': fasGear,
   'fal fa-compass-drafting': fasCompassDrafting,
@@ -98,8 +105,11 @@ export const ICONS = {
   'fal fa-times': fasXmark,
   'fal fa-trash': fasTrash,
   'fal fa-undo': fasRotateLeft,
+  'fas fa-bowling-ball': fasBowlingBall,
   'fas fa-chevron-circle-left': fasCircleChevronLeft,
   'fas fa-chevron-circle-right': fasCircleChevronRight,
+  'fas fa-hand': fasHand,
+  'fas fa-long-arrow-alt-up': fasUpLong,
   'fas fa-minus-circle': fasCircleMinus,
   'fas fa-pause': fasPause,
   'fas fa-pause-circle': fasCirclePause,
@@ -109,6 +119,8 @@ export const ICONS = {
   'fas fa-star': fasStar,
   'fas fa-step-backward': fasBackwardStep,
   'fas fa-step-forward': fasForwardStep,
+  'fas fa-tachometer-alt': fasGaugeHigh,
+  'fas fa-thumbs-up': fasThumbsUp,
   'far fa-star': farStar,
   'fab fa-apple': fabApple,
   'fab fa-facebook': fabFacebook,

@@ -6,3 +6,9 @@ afterEach(() => {
   setBridge(undefined)
   globalThis.localStorage?.clear()
 })
+
+// Quasar's dialogs load their code when the first one opens; tests that open one expect it at once.
+if (typeof document !== 'undefined') {
+  const plugins = await Promise.all([import('@/boot/dialogs/Dialog'), import('@/boot/dialogs/BottomSheet')])
+  await Promise.all(plugins.map(({ default: plugin }) => plugin.preload()))
+}

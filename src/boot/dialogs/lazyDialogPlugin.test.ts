@@ -1,13 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createApp, nextTick } from 'vue'
-import { BottomSheet, Dialog, Quasar } from 'quasar'
-import { lazyDialogPlugin } from './lazyDialogPlugin'
+import { Quasar } from 'quasar'
+import { lazyDialogPlugin, type DialogPluginModule } from './lazyDialogPlugin'
 
+/** An app with a dialog plugin whose code is not loaded yet. */
 function installedApp() {
+  const Dialog = lazyDialogPlugin('dialog', () => import('quasar/src/plugins/dialog/Dialog.js') as Promise<{ default: DialogPluginModule }>)
   const app = createApp({ render: () => null })
-  app.use(Quasar, { plugins: { Dialog, BottomSheet } })
+  app.use(Quasar, { plugins: { Dialog } })
   app.mount(document.createElement('div'))
-  return app
+  return { app, Dialog }
 }
 
 const dialogText = () => document.body.querySelector('.q-dialog')?.textContent ?? ''
@@ -19,7 +21,7 @@ afterEach(async () => {
 
 describe('dialog plugins loaded on first use', () => {
   it('opens a dialog asked for before its code is there, and hands the answer to the handlers given meanwhile', async () => {
-    const app = installedApp()
+    const { app, Dialog } = installedApp()
     const ok = vi.fn()
     const dismissed = vi.fn()
     Dialog.create({ title: 'Delete', message: 'Delete this note?', cancel: true }).onOk(ok).onDismiss(dismissed)
@@ -32,7 +34,7 @@ describe('dialog plugins loaded on first use', () => {
   })
 
   it('passes on an update asked for before the dialog opened', async () => {
-    installedApp()
+    const { Dialog } = installedApp()
     Dialog.create({ message: 'Reading the file' }).update({ message: 'The file is read' })
     await vi.waitFor(() => expect(dialogText()).toContain('The file is read'))
   })

@@ -41,12 +41,23 @@ export function lazyDialogPlugin(property: 'dialog' | 'bottomSheet', load: () =>
   let real: Create | undefined
   let loading: Promise<Create> | undefined
 
+  let module: DialogPluginModule | undefined
+
+  /** Quasar's plugin, installed on the app once both are there. */
+  function installed(): Create | undefined {
+    if (!real && module && context) {
+      module.install(context)
+      real = module.create!
+    }
+    return real
+  }
+
   function loaded(): Promise<Create> {
     loading ??= load().then(({ default: plugin }) => {
-      if (!context) throw new Error(`$q.${property} is used before Quasar is installed`)
-      plugin.install(context)
-      real = plugin.create!
-      return real
+      module = plugin
+      const create = installed()
+      if (!create) throw new Error(`$q.${property} is used before Quasar is installed`)
+      return create
     })
     return loading
   }
@@ -55,9 +66,15 @@ export function lazyDialogPlugin(property: 'dialog' | 'bottomSheet', load: () =>
     install(ctx: InstallContext) {
       context = ctx
       ctx.$q[property] = (options: object) => plugin.create(options)
+      installed()
+    },
+    /** Loads the plugin's code ahead of its first use (tests that open dialogs at once). */
+    async preload(): Promise<void> {
+      module ??= (await load()).default
+      installed()
     },
     create(options: object): DialogChainObject {
-      if (real) return real(options)
+      if (installed()) return real!(options)
       return forwardingChain(loaded().then((create) => create(options)))
     },
   }

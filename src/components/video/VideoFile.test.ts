@@ -48,8 +48,7 @@ describe('VideoFile on a device', () => {
     await flushPromises()
     Object.defineProperty(videoEl(), 'videoHeight', { value: 0 })
     videoEl().dispatchEvent(new Event('loadedmetadata'))
-    // The dialog's code loads when the first dialog opens.
-    await vi.waitFor(() => expect(document.querySelector('.ovInfoDialog')).not.toBeNull())
+    await flushPromises()
     const dialog = document.querySelector('.ovInfoDialog') as HTMLElement
     expect(dialog.textContent).toContain('could not be opened')
     expect(dialog.textContent?.includes('Store Videos Efficiently')).toBe(hint)

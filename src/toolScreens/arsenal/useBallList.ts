@@ -6,7 +6,7 @@ import { Dialog } from 'quasar'
 import { computed, ref, toValue, watch, type MaybeRefOrGetter, type Ref } from 'vue'
 import { library } from '@/globalData'
 import type { BallRecord, DrillingRecord, LayoutRecord } from '@/globalData/types'
-import { t, tc } from '@/i18n'
+import { messageKey, t, tc } from '@/i18n'
 import { decodeCharacterReferences } from '@/lib/characterReferences'
 import { estimateSurface } from '@/lib/surface'
 import { s, settings } from '@/store'
@@ -78,7 +78,9 @@ function sharedLibraryList(balls: readonly BallRecord[], filter: BallFilterInput
 export function useBallList(host: BallListHost = {}) {
   // Tables and their texts are taken once, in the language shown when the component is created.
   const currentYear = new Date().getFullYear()
-  const ballProperties = buildBallProperties(t)
+  // The tables build their keys from their own names.
+  const translate = (key: string) => t(messageKey(key))
+  const ballProperties = buildBallProperties(translate)
   const ballFilters = buildBallFilters(currentYear)
   const presets = ballFilterPresets(currentYear)
   const noDrilling = t('layouts.drilling.no-drilling')
@@ -117,7 +119,7 @@ export function useBallList(host: BallListHost = {}) {
   const filterRG = computed(() => filterRange(presets, 'rg', filter.value.rg))
   const filterDiff = computed(() => filterRange(presets, 'diff', filter.value.diff))
   const filterYear = computed(() => filterRange(presets, 'year', filter.value.year))
-  const filterValues = computed(() => filterValuesOf(filter.value, t, currentYear))
+  const filterValues = computed(() => filterValuesOf(filter.value, translate, currentYear))
 
   const ballListRelated = computed(() => relatedBalls(libraryBalls.value, host.currentBall?.value, toValue(host.relatedType)))
 
