@@ -36,7 +36,8 @@ it('publishes the global data read-only', () => {
   expect($gd.misc.rateIcons[0.0625]).toBe('fal fa-tachometer-alt-slow')
   expect(Object.keys($gd.layouts.config)).toEqual(['DA', 'VLS', '2LS', 'PALa', 'PALs'])
   expect(Object.isFrozen(gd.menu.angles)).toBe(true)
-  expect(app.config.globalProperties.$layoutLibrary).toEqual([])
+  expect(app.config.globalProperties.$layoutLibrary).toHaveLength(32)
+  expect(Object.isFrozen(app.config.globalProperties.$layoutLibrary[0])).toBe(true)
 })
 
 describe('library globals', () => {
@@ -84,7 +85,9 @@ describe('library globals', () => {
     const app = appWithStore()
     installGlobalData(app)
     const first = app.config.globalProperties.$layouts
-    expect(first.map((l) => l.name)).toEqual(['alpha', 'Zulu'])
+    // The user's layouts by name, then the built-in ones in library order.
+    expect(first.map((l) => l.name).slice(0, 4)).toEqual(['alpha', 'Zulu', '#1', '#2'])
+    expect(first).toHaveLength(34)
     expect(app.config.globalProperties.$layouts).toBe(first)
     s.set('layouts.data.layoutData', [])
   })
