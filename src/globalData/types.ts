@@ -94,13 +94,57 @@ export interface LayoutRecord {
   selectedDrilling?: number | null
 }
 
-/** One drilling sheet of the user's (the fields the other tools read). */
-export interface DrillingRecord {
+/** A finger hole: a grip of a grip type, or a bare hole of `size` when the type is "none". */
+export interface FingerHole {
+  type: string
+  gripStyle: string
+  /** Inner size of the grip, inches. */
+  gripSize: number
+  size: Measure
+  vacuum: boolean
+  /** Positive: forward; negative: reverse. */
+  pitchVertical: Measure
+  /** Positive: right; negative: left. */
+  pitchHorizontal: Measure
+  oval: Measure
+  span: Measure
+  note: string
+}
+
+/** The thumb hole: an insert of a thumb type, or a bare hole when the type is "none". */
+export interface ThumbHole {
+  type: string
+  /** Outer size of the insert or slug, inches. */
+  insertSize: number
+  size: Measure
+  pitchVertical: Measure
+  pitchHorizontal: Measure
+  oval: Measure
+  /** Degrees, 5 to 60 in steps of 5. */
+  ovalAngle: number
+  note: string
+}
+
+/** The holes, bridge and PAP of a drilling: a complete one of each kind is in the drilling defaults. */
+export interface DrillingBody {
+  middle: FingerHole
+  ring: FingerHole
+  thumb?: ThumbHole
+  bridge: Measure
+  pap: PapPosition
+}
+
+/**
+ * One drilling sheet of the user's. Stored records may lack fields added later; read them
+ * through the drilling reader, which fills them from the defaults of their kind.
+ */
+export interface DrillingRecord extends Partial<DrillingBody> {
   id: number
   name: string
   /** "right" for a right-handed drilling; anything else counts as left-handed. */
   handed: string
-  pap?: PapPosition
+  hasThumb?: boolean
+  lastEdit?: number
 }
 
 /** One value of a layout system. */

@@ -1,0 +1,50 @@
+// Reading, making and seeding drilling records. Stored records may predate fields, so every
+// read fills the gaps from the defaults of the record's kind without touching the stored one.
+import { cloneDeep, merge } from 'lodash-es'
+import { drillingDefaults, drillingExamples, type DrillingKind } from '@/globalData/layouts'
+import type { DrillingBody, DrillingRecord } from '@/globalData/types'
+
+/** A drilling with every field present: the working copy that screens edit and draw. */
+export type FullDrilling = DrillingRecord & DrillingBody & { hasThumb: boolean }
+
+const kindOf = (hasThumb: unknown): DrillingKind => (hasThumb === true ? 'thumb' : 'noThumb')
+
+/** The hand a drilling is made with: a bowler who has not chosen one yet gets a right-handed drilling. */
+export const drillingHand = (handed: string): 'right' | 'left' => (handed === 'left' ? 'left' : 'right')
+
+/** The stored record merged over the defaults of its kind, or null when no record has that id. */
+export function readDrilling(stored: readonly DrillingRecord[], id: number | string): FullDrilling | null {
+  const wanted = String(id)
+  const record = stored.find((drilling) => drilling && String(drilling.id) === wanted)
+  if (!record) return null
+  const full = merge(cloneDeep(drillingDefaults[kindOf(record.hasThumb)]), cloneDeep(record))
+  return { ...full, hasThumb: record.hasThumb === true }
+}
+
+export interface NewDrilling {
+  name: string
+  hasThumb: boolean
+  handed: string
+  /** The stored drilling to copy, if any. */
+  source?: DrillingRecord
+  now: number
+}
+
+/** A new drilling from the defaults of its kind, with the source's fields when copying. */
+export function makeDrilling({ name, hasThumb, handed, source, now }: NewDrilling): FullDrilling {
+  const body = merge(cloneDeep(drillingDefaults[kindOf(hasThumb)]), source ? cloneDeep(source) : {})
+  return { ...body, id: now, name, hasThumb, handed: drillingHand(handed) }
+}
+
+/** The two example drillings seeded on first use, named in the current language. */
+export function exampleDrillings(handed: string, names: { thumb: string; noThumb: string }): FullDrilling[] {
+  const hand = drillingHand(handed)
+  const example = (kind: DrillingKind) => merge(cloneDeep(drillingDefaults[kind]), cloneDeep(drillingExamples[kind]))
+  return [
+    { id: 1, name: names.thumb, hasThumb: true, handed: hand, ...example('thumb') },
+    { id: 2, name: names.noThumb, hasThumb: false, handed: hand, ...example('noThumb') },
+  ]
+}
+
+/** Whether the examples are due: never seeded before and no drilling stored. */
+export const examplesDue = (initialised: boolean, stored: readonly unknown[]): boolean => !initialised && stored.length === 0
