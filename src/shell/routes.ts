@@ -48,7 +48,7 @@ const toolScreens: Record<ToolName, Lazy> = {
   arsenal: placeholder,
   layouts: placeholder,
   notes: placeholder,
-  calculator: placeholder,
+  calculator: () => import('@/toolScreens/calculator/CalculatorScreen.vue'),
   spares: placeholder,
   settings: () => import('@/toolScreens/settings/SettingsScreen.vue'),
 }

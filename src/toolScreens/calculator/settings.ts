@@ -15,8 +15,8 @@ export interface CalculatorSection {
   opens: number
 }
 
-const FRAME_KEYS: FrameKey[] = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10']
-const BALL_FRAME_KEYS: BallFrameKey[] = [...FRAME_KEYS, '11', '12']
+export const FRAME_KEYS: FrameKey[] = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10']
+export const BALL_FRAME_KEYS: BallFrameKey[] = [...FRAME_KEYS, '11', '12']
 
 /** An object with one entry per key, each made fresh by `make`. */
 function byKeys<K extends string, V>(keys: readonly K[], make: () => V): Record<K, V> {
