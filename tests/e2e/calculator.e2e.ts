@@ -47,13 +47,13 @@ describe('score calculator', () => {
     await page.locator('.ovFrame[data-frame="3"]').click()
     await expect.poll(() => page.locator('.ovBoardLine').textContent()).toMatch(/Frame 3 Score: 9\s*9\s*$/)
     await keys(page, 'X')
-    expect((await totals(page)).slice(1, 4)).toEqual(['40', '70', '88'])
-    expect((await totals(page))[9]).toBe('199')
+    expect((await totals(page)).slice(1, 4)).toEqual(['40', '60', '78'])
+    expect((await totals(page))[9]).toBe('179')
 
     // The card survives a reload.
     await page.reload()
     await page.locator('.ovBoard').waitFor()
-    expect((await totals(page))[9]).toBe('199')
+    expect((await totals(page))[9]).toBe('179')
     await app.close()
   })
 

@@ -97,7 +97,10 @@ describe('main layout', () => {
     await page.locator('.ovMenuItem[data-tool="calculator"]').click()
     await page.waitForURL('**/calculator')
     await expect.poll(() => page.locator('.ovTitle').textContent()).toBe('Score Calculator')
-    await page.locator('.ovToolPlaceholder', { hasText: 'Score Calculator' }).waitFor()
+    await page.locator('.ovCalculator').waitFor()
+    // The tool's help sheet opens by itself on a first visit.
+    await page.locator('#IntroModalDialog .ovIntroOk').click()
+    await page.locator('#IntroModalDialog').waitFor({ state: 'detached' })
     await expect.poll(() => page.locator('.ovDrawer').evaluate((el) => el.getBoundingClientRect().right)).toBeLessThanOrEqual(0)
 
     await page.locator('.ovTitleLogo').click()
