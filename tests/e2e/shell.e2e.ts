@@ -94,17 +94,14 @@ describe('main layout', () => {
     expect(await page.locator('.ovMenuItem[data-tool="settings"] svg path').getAttribute('d')).toBe(glyph(fasGear))
     expect(await page.evaluate(() => [...document.fonts].map((f) => f.family))).not.toContainEqual(expect.stringMatching(/awesome/i))
 
-    await page.locator('.ovMenuItem[data-tool="calculator"]').click()
-    await page.waitForURL('**/calculator')
-    await expect.poll(() => page.locator('.ovTitle').textContent()).toBe('Score Calculator')
-    await page.locator('.ovCalculator').waitFor()
-    // The tool's help sheet opens by itself on a first visit.
-    await page.locator('#IntroModalDialog .ovIntroOk').click()
-    await page.locator('#IntroModalDialog').waitFor({ state: 'detached' })
+    await page.locator('.ovMenuItem[data-tool="axis"]').click()
+    await page.waitForURL('**/axis')
+    await expect.poll(() => page.locator('.ovTitle').textContent()).toBe('Axis Tilt & Rotation')
+    await page.locator('.ovToolPlaceholder', { hasText: 'Axis Tilt & Rotation' }).waitFor()
     await expect.poll(() => page.locator('.ovDrawer').evaluate((el) => el.getBoundingClientRect().right)).toBeLessThanOrEqual(0)
 
     await page.locator('.ovTitleLogo').click()
-    await page.locator('.ovMenuItem[data-tool="calculator"].ovMenuItemActive').waitFor()
+    await page.locator('.ovMenuItem[data-tool="axis"].ovMenuItemActive').waitFor()
     expect(await page.locator('.ovMenuItemActive').count()).toBe(1)
     await app.close()
   })
