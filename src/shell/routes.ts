@@ -49,7 +49,7 @@ const toolScreens: Record<ToolName, Lazy> = {
   layouts: placeholder,
   notes: placeholder,
   calculator: () => import('@/toolScreens/calculator/CalculatorScreen.vue'),
-  spares: placeholder,
+  spares: () => import('@/toolScreens/spares/SparesScreen.vue'),
   settings: () => import('@/toolScreens/settings/SettingsScreen.vue'),
 }
 
