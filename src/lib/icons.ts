@@ -31,6 +31,7 @@ import {
   fasCircleQuestion,
   fasCompassDrafting,
   fasCrosshairs,
+  fasDeleteLeft,
   fasEnvelope,
   fasEye,
   fasFlask,
@@ -50,8 +51,10 @@ import {
   fasPercent,
   fasPlay,
   fasPlus,
+  fasRotate,
   fasRotateLeft,
   fasRuler,
+  fasSlash,
   fasStar,
   fasThumbsUp,
   fasTrash,
@@ -78,6 +81,7 @@ export const ICONS = {
   'fal fa-circle': fasCircle,
   'fal fa-cog': fasGear,
   'fal fa-compass-drafting': fasCompassDrafting,
+  'fal fa-delete-left': fasDeleteLeft,
   'fal fa-crosshairs': fasCrosshairs,
   'fal fa-envelope': fasEnvelope,
   'fal fa-eye': fasEye,
@@ -102,6 +106,8 @@ export const ICONS = {
   'fal fa-tachometer-alt-fastest': fasGaugeHigh, // paid-only glyph: free look-alike
   'fal fa-tachometer-alt-slow': fasGaugeSimpleMed, // paid-only glyph: free look-alike
   'fal fa-tachometer-alt-slowest': fasGaugeSimple, // paid-only glyph: free look-alike
+  'fal fa-slash': fasSlash,
+  'fal fa-sync': fasRotate,
   'fal fa-times': fasXmark,
   'fal fa-trash': fasTrash,
   'fal fa-undo': fasRotateLeft,
