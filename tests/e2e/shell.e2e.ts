@@ -143,7 +143,7 @@ describe('main layout', () => {
   it('routes an opened link through the start page to its screen, again for the same link, and ignores an unknown one', async () => {
     const app = await openApp({ path: '/spares', bridge: { platform: 'android' } })
     const { page } = app
-    await page.locator('.ovToolPlaceholder', { hasText: 'Spare Names' }).waitFor()
+    await page.locator('.ovSpares .ovPinDeck').waitFor()
     const navigated = await recordNavigation(page)
 
     await emitLink(page, `https://link.orvane.test/restore/${KEY}?ignored=1#too`)
