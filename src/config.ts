@@ -26,4 +26,4 @@ export const backendUrl = trimSlash(import.meta.env.VITE_BACKEND_URL)
 export const backendKey = import.meta.env.VITE_BACKEND_KEY ?? ''
 
 /** The local settings relay shared by the angles screen and the projector screen. */
-export const SETTINGS_RELAY_URL = 'ws://127.0.0.1:8088'
+export const SETTINGS_RELAY_URL = import.meta.env.VITE_SETTINGS_RELAY_URL || 'ws://localhost:8088'

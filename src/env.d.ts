@@ -2,6 +2,8 @@
 
 interface ImportMetaEnv {
   readonly VITE_DATA_SERVER_URL: string
+  /** The local settings relay; ws://localhost:8088 when not set. */
+  readonly VITE_SETTINGS_RELAY_URL?: string
   readonly VITE_SHARE_SERVER_URL: string
   readonly VITE_APP_LINK_BASE_URL: string
   readonly VITE_MAKER_SITE_URL: string

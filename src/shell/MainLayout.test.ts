@@ -64,12 +64,12 @@ const titleText = () => document.querySelector('.ovTitle')?.textContent?.trim()
 
 describe('main layout', () => {
   it('shows no screen before the settings are loaded, and the routed screen after', async () => {
-    await mountLayout({ path: '/angles' })
+    await mountLayout({ path: '/axis' })
     expect(document.querySelector('.q-header')).not.toBeNull()
     expect(document.querySelector('.ovToolPlaceholder')).toBeNull()
     setTmp('settingsLoaded', true)
     await flushPromises()
-    await vi.waitFor(() => expect(document.querySelector('.ovToolPlaceholder')?.textContent).toContain('Angles & Targeting'))
+    await vi.waitFor(() => expect(document.querySelector('.ovToolPlaceholder')?.textContent).toContain('Axis Tilt & Rotation'))
   })
 
   it('lists the eleven tools in menu order, each leading to its own path', async () => {

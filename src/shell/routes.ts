@@ -40,7 +40,7 @@ const placeholder: Lazy = () => import('./ToolPlaceholder.vue')
 
 /** The screen of each tool of the drawer, in drawer order. */
 const toolScreens: Record<ToolName, Lazy> = {
-  angles: placeholder,
+  angles: () => import('@/toolScreens/angles/AnglesScreen.vue'),
   axis: placeholder,
   speed: placeholder,
   observation: placeholder,
@@ -103,7 +103,7 @@ export const routes: RouteRecordRaw[] = [
       linkRoute('layouts'),
 
       // Pages that no screen leads to.
-      { path: '/projector', name: 'projector', meta: { toolName: 'projector' }, component: placeholder },
+      { path: '/projector', name: 'projector', meta: { toolName: 'projector' }, component: () => import('@/toolScreens/angles/ProjectorScreen.vue') },
       { path: '/auth', name: 'auth', meta: { toolName: 'auth' }, component: () => import('./AuthPage.vue') },
       { path: '/profile', name: 'profile', meta: { toolName: 'profile' }, component: () => import('./ProfilePage.vue') },
       { path: '/appstore', name: 'appStore', meta: { toolName: 'appStore' }, component: () => import('./AppStorePage.vue') },

@@ -1,5 +1,6 @@
 // One step of a shot value (from a slider, a quick pick or a drag) with its limits and
 // haptics, and the drag that turns finger movement into such steps.
+import type { HandleType } from '@/laneViews/drawing/handles'
 
 /** The values of the angles screen that a step may set. */
 export type SliderKey =
@@ -88,7 +89,7 @@ function pastPocket(ctx: SliderContext): boolean {
 
 // Drags.
 
-export type DragHandle = 'breakpoint' | 'pin' | 'midlane' | 'arrows' | 'dots' | 'foulLine' | 'ballStart'
+export type DragHandle = HandleType
 
 export interface PanPosition {
   left: number

@@ -1,0 +1,45 @@
+// The rows of the angles screen's left menu: one per point of the line the bowler can aim at.
+import type { TargetType } from '@/lib/laneUnits'
+import type { SliderKey } from './sliderSteps'
+
+export type BoardName = 'boardAtArrows' | 'boardAtDots' | 'boardAtFoulLine' | 'boardAtStart' | 'boardAtSlide' | 'boardAtStand'
+
+export interface LeftControl {
+  key: string
+  title: string
+  shows: BoardName
+  slider: SliderKey
+  pointType: TargetType
+  min: number
+  max: number
+}
+
+export const ARROW_PICKS = [5, 10, 15, 20, 25, 30, 35]
+export const DOT_PICKS = [3, 5, 8, 11, 14, 20, 26, 29, 32, 35, 37]
+
+/** Returns the rows shown for the foot-positions guide, the ball-to-ankle offset and the approach style. */
+export function leftControls(footPositions: boolean, ballToAnkle: number, approachStyle: string): LeftControl[] {
+  const a = 4 + ballToAnkle
+  const rows: LeftControl[] = [
+    { key: 'arrows', title: 'lane.arrows', shows: 'boardAtArrows', slider: 'targetBoardValue', pointType: 'arrows', min: 1, max: 39 },
+    { key: 'dots', title: 'lane.dots', shows: 'boardAtDots', slider: 'targetBoardValue', pointType: 'dots', min: 1, max: 39 },
+    { key: 'foulLine', title: 'lane.foulLine', shows: 'boardAtFoulLine', slider: 'targetBoardValue', pointType: 'foulLine', min: 1, max: 39 },
+  ]
+  if (!footPositions) {
+    rows.push({ key: 'ballStart', title: 'lane.ballStart', shows: 'boardAtStart', slider: 'targetBoardValue', pointType: 'ballStart', min: 1, max: 39 })
+  } else {
+    rows.push(
+      { key: 'slideOn', title: 'lane.slide-on', shows: 'boardAtSlide', slider: 'targetBoardSlideOn', pointType: 'foulLine', min: 1 + a, max: 39 + a },
+      {
+        key: 'standOn',
+        title: 'lane.stand-on',
+        shows: 'boardAtStand',
+        slider: 'targetBoardStandOn',
+        pointType: approachStyle === 'up' ? 'foulLine' : 'ballStart',
+        min: 1,
+        max: 39,
+      },
+    )
+  }
+  return rows
+}
