@@ -104,3 +104,11 @@ export async function openApp(options: OpenAppOptions = {}): Promise<OpenedApp> 
     },
   }
 }
+
+/** A setting of the running app, read through `$s`. */
+export function setting(page: Page, path: string): Promise<unknown> {
+  return page.evaluate((p) => {
+    const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $s: { get(p: string): unknown } } } } }).__vue_app__
+    return JSON.parse(JSON.stringify(app.config.globalProperties.$s.get(p) ?? null))
+  }, path)
+}

@@ -1,16 +1,9 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { closeBrowsers, openApp } from './harness'
+import { closeBrowsers, openApp, setting } from './harness'
 
 afterAll(closeBrowsers)
 
-/** Reads a settings value through the app's `$s`. */
-function setting(page: Page, path: string): Promise<unknown> {
-  return page.evaluate((p) => {
-    const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $s: { get(p: string): unknown } } } } }).__vue_app__
-    return JSON.parse(JSON.stringify(app.config.globalProperties.$s.get(p) ?? null))
-  }, path)
-}
 
 /** Taps a box at a fraction of its width and height. */
 async function tapAt(box: Locator, fx: number, fy = 0.5) {

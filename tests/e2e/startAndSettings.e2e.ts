@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appUrl, closeBrowsers, openApp } from './harness'
+import { appUrl, closeBrowsers, openApp, setting } from './harness'
 
 afterAll(closeBrowsers)
 
@@ -20,13 +20,6 @@ function saved(sections: Record<string, unknown> = {}): Record<string, string> {
   return Object.fromEntries(Object.entries(all).map(([k, v]) => [k, entry(v)]))
 }
 
-/** A setting of the running app, read through `$s`. */
-function setting(page: Page, path: string): Promise<unknown> {
-  return page.evaluate((p) => {
-    const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $s: { get(p: string): unknown } } } } }).__vue_app__
-    return JSON.parse(JSON.stringify(app.config.globalProperties.$s.get(p) ?? null))
-  }, path)
-}
 
 /** The saved browser entry of a section, decoded. */
 function savedEntry(page: Page, name: string): Promise<unknown> {
