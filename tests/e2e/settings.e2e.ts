@@ -89,7 +89,7 @@ describe('settings in a browser', () => {
     await page.locator('.q-page', { hasText: 'Orvane' }).waitFor()
     await page.locator('.ovMenuButton').click()
     await page.locator('.ovMenuItem[data-tool="angles"]').click()
-    await page.locator('.ovToolPlaceholder', { hasText: 'Angles & Targeting' }).waitFor()
+    await page.locator('.ovAngles').waitFor()
     expect(await settingsCall(page, 'get', 'angles.targetBoardValue')).toBe(10)
     expect(await settingsCall(page, 'get', 'handed')).toBe('left')
     await settingsCall(page, 'set', 'angles.scale', 0.7)

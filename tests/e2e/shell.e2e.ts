@@ -73,8 +73,7 @@ describe('main layout', () => {
     await page.locator('.q-header').waitFor()
     expect(await page.locator('.q-page-container').evaluate((el) => el.children.length)).toBe(0)
     expect(await page.locator('.ovTitle').textContent()).toBe('Angles & Targeting')
-    await page.locator('.ovToolPlaceholder').waitFor({ timeout: 5000 })
-    expect(await page.locator('.ovToolPlaceholder').textContent()).toContain('Angles & Targeting')
+    await page.locator('.ovAngles').waitFor({ timeout: 5000 })
     await app.close()
   })
 
