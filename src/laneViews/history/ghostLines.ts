@@ -31,7 +31,7 @@ function autoGhosts(history: ShotRecordMap, n: number): ShotRecord[] {
 export function ghostLines(history: ShotRecordMap, favorites: ShotRecordMap, historyShowAuto: unknown): ShotRecord[] {
   const n = autoShowCount(historyShowAuto)
   if (n > 0) {
-    return [...autoGhosts(history, n), ...Object.values(favorites).filter((f) => f.visible === true)]
+    return [...autoGhosts(history, n), ...Object.values(favorites).filter((f) => f?.visible === true)]
   }
-  return Object.values({ ...history, ...favorites }).filter((r) => r.visible === true)
+  return Object.values({ ...history, ...favorites }).filter((r) => r?.visible === true)
 }

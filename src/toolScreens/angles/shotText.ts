@@ -62,7 +62,7 @@ export function viewBadge(guides: GuideSwitches, downlaneTargetType: string, pin
   return offeredGuides(downlaneTargetType, pinHook).filter((g) => guides[g]).length
 }
 
-const shownCount = (records: ShotRecordMap) => Object.values(records).filter((r) => r.visible === true).length
+const shownCount = (records: ShotRecordMap) => Object.values(records).filter((r) => r?.visible === true).length
 
 /** Returns the history badge: the auto-display count when set, else the shown entries. */
 export function historyBadge(history: ShotRecordMap, historyShowAuto: number | string): number {
