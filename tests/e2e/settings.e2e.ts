@@ -84,7 +84,7 @@ describe('settings in a browser', () => {
 
   it('opens the start page and a screen with a corrupt angles entry, and saves angles settings again', async () => {
     const corrupt = `__q_objt|${JSON.stringify({ targetBoardValue: '12', scale: null, history: { a: null }, favorites: 7 })}`
-    const app = await openApp({ storage: { app: '__q_objt|{"version":""}', handed: '__q_strn|left', angles: corrupt } })
+    const app = await openApp({ storage: { app: '__q_objt|{"version":""}', handed: '__q_strn|left', angles: corrupt, hideIntro: '__q_objt|{"angles":true}' } })
     const { page } = app
     await page.locator('.q-page', { hasText: 'Orvane' }).waitFor()
     await page.locator('.ovMenuButton').click()
