@@ -3,6 +3,7 @@ import { createApp } from 'vue'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { setBridge } from '@/platform'
 import { createFakeBridge } from '@/platform/fake'
+import { createDeferredBridge } from '@/platform/deferred'
 import { nativePlugins } from './nativePlugins'
 import { native } from '@/lib/nativeGlobals'
 import { settingsStore } from '@/store/install'
@@ -56,6 +57,23 @@ describe('native services', () => {
     expect(globals.$DeviceInfo).toMatchObject({ platform: 'ios' })
     expect(globals.$CanShare).toBe(true)
     expect(await (globals.$getAppUpdateInfo as () => Promise<unknown>)()).toEqual({})
+  })
+
+  it('on a device installs every service before the native code has loaded, and starts the look-ups once it is there', async () => {
+    const fake = createFakeBridge({ platform: 'android', appInfo: { version: '3.2.0' } })
+    let finish!: () => void
+    const loaded = new Promise<typeof fake>((ok) => (finish = () => ok(fake)))
+    setBridge(createDeferredBridge('android', () => loaded))
+    const ctx = context()
+    nativePlugins(ctx)
+    const globals = ctx.app.config.globalProperties as unknown as Record<string, unknown>
+    for (const name of ['$App', '$Device', '$Filesystem', '$Share', '$getAppUpdateInfo']) expect(globals[name], name).toBeDefined()
+    void (globals.$Filesystem as typeof fake.Filesystem).stat({ path: 'app.json', directory: 'DATA' }).catch(() => {})
+    await new Promise((r) => setTimeout(r, 10))
+    expect(fake.calls).toEqual([])
+    finish()
+    await vi.waitFor(() => expect(native.$AppInfo?.version).toBe('3.2.0'))
+    expect(fake.calls.map((c) => `${c.service}.${c.method}`)).toEqual(['App.getInfo', 'Device.getInfo', 'Share.canShare', 'Filesystem.stat'])
   })
 
   it('leaves a value absent when its look-up fails, and goes on', async () => {

@@ -99,11 +99,13 @@ describe('crash reports', () => {
     await push(`/restore/${KEY}`)
     await push(`/support/share/${encodeURIComponent(EMAIL)}`)
     await push(`/restore/${KEY.replace(/X/g, '%58')}`)
-    await page.evaluate(() => {
+    // The error names the address raw and escaped, and the key raw and with script escapes.
+    const message = `could not open jane%2Edoe%40example%2Ecom (${EMAIL}) with ${KEY} or ${KEY.replace(/X/g, '\\u0058')}`
+    await page.evaluate((text) => {
       setTimeout(() => {
-        throw new Error('could not open jane%2Edoe%40example%2Ecom with 0123456789abcdef0123456789abcdefXXXXXXXX')
+        throw new Error(text)
       })
-    })
+    }, message)
 
     const kinds = () => new Set(envelopes.flatMap((e) => envelopeItems(e).map((i) => i.type)))
     await expect
@@ -124,7 +126,7 @@ describe('crash reports', () => {
     }
     // What is sent is still of use: the error, the traces by route, the screens in the replay.
     const of = (type: string) => items.filter((i) => i.type === type).map((i) => i.body.toString())
-    expect(of('event').join()).toContain('could not open [redacted] with [redacted]')
+    expect(of('event').join()).toContain('could not open [redacted] ([redacted]) with [redacted] or [redacted]')
     expect(of('span').join()).toContain('"name":"settingsLink"')
     expect(of('replay_event').join()).toContain('/restore/[redacted]')
     expect(of('replay_recording').join()).toMatch(/"href":"[^"]*\/support\/share\/\[redacted\]"/)
