@@ -5,7 +5,8 @@ import { setBridge } from '@/platform'
 import { createFakeBridge } from '@/platform/fake'
 import { s } from '@/store'
 import { gd } from '@/globalData'
-import { appLink, openLinkRoute, tools, toolsObject } from './tools'
+import { appLink } from '@/lib/appLink'
+import { openLinkRoute, tools, toolsObject } from './tools'
 
 const Blank = { render: () => null }
 

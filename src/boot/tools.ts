@@ -4,7 +4,7 @@ import type { Router } from 'vue-router'
 import { gd } from '@/globalData'
 import { t } from '@/i18n'
 import { s } from '@/store'
-import { clearMarkerAndOpen, createAppLink, type AppLink } from '@/lib/appLink'
+import { appLink, clearMarkerAndOpen, createAppLink, installAppLink, type AppLink } from '@/lib/appLink'
 import { installBetween } from '@/lib/between'
 import { externalLink } from '@/lib/externalLink'
 import { formatDate } from '@/lib/formatDate'
@@ -39,30 +39,6 @@ export const toolsObject = {
 
 export type Tools = typeof toolsObject
 
-let installed: AppLink | undefined
-
-function current(): AppLink {
-  if (!installed) throw new Error('$appLink is used before the tools are installed')
-  return installed
-}
-
-/** `$appLink`: the current route's link and the once-only check; usable once the tools are installed. */
-export const appLink: AppLink = {
-  get action() {
-    return current().action
-  },
-  get key() {
-    return current().key
-  },
-  get processed() {
-    return current().processed
-  },
-  set processed(value) {
-    current().processed = value
-  },
-  check: (toolName, action, keyType) => current().check(toolName, action, keyType),
-}
-
 /**
  * Opens a link route from inside the app ("Open in Pattern Library" and the like): clears
  * the once-only marker first, as the system's link hand-over does, so the screen accepts it.
@@ -85,7 +61,7 @@ declare module 'vue' {
 
 export function tools({ app, router }: BootContext): void {
   requireGlobal(app, '$gd', 'the tools')
-  installed = createAppLink(router, s)
+  installAppLink(createAppLink(router, s))
   installBetween()
   const globals = app.config.globalProperties
   globals.$tools = toolsObject

@@ -88,3 +88,32 @@ export function clearMarkerAndOpen(router: Router, store: MarkerStore, path: str
   store.set(LINK_MARKER_PATH, false)
   return router.push(path)
 }
+
+let installed: AppLink | undefined
+
+/** Makes `link` the one that `appLink` answers for; the tools' start-up step calls it. */
+export function installAppLink(link: AppLink): void {
+  installed = link
+}
+
+function current(): AppLink {
+  if (!installed) throw new Error('$appLink is used before the tools are installed')
+  return installed
+}
+
+/** `$appLink`: the current route's link and the once-only check; usable once the tools are installed. */
+export const appLink: AppLink = {
+  get action() {
+    return current().action
+  },
+  get key() {
+    return current().key
+  },
+  get processed() {
+    return current().processed
+  },
+  set processed(value) {
+    current().processed = value
+  },
+  check: (toolName, action, keyType) => current().check(toolName, action, keyType),
+}

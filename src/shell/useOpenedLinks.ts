@@ -2,7 +2,7 @@
 import { onBeforeUnmount } from 'vue'
 import { useRouter } from 'vue-router'
 import { isNative, type ListenerHandle } from '@/platform'
-import { appLink } from '@/boot/tools'
+import { appLink } from '@/lib/appLink'
 import { listenForOpenedLinks } from './openedLinks'
 
 export function useOpenedLinks(): void {
