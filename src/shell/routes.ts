@@ -45,7 +45,7 @@ const toolScreens: Record<ToolName, Lazy> = {
   speed: placeholder,
   observation: placeholder,
   patterns: () => import('@/toolScreens/patterns/PatternLibrary.vue'),
-  arsenal: placeholder,
+  arsenal: () => import('@/toolScreens/arsenal/ArsenalScreen.vue'),
   layouts: placeholder,
   notes: placeholder,
   calculator: () => import('@/toolScreens/calculator/CalculatorScreen.vue'),

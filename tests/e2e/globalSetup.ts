@@ -1,6 +1,10 @@
 import type { TestProject } from 'vitest/node'
+import { cpSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { startStandIn } from '../../server/standIn.mjs'
+import { sampleLibraryFile, startStandIn } from '../../server/standIn.mjs'
+import { syntheticBallLibrary } from '../../src/toolScreens/arsenal/testing/syntheticLibrary'
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -9,11 +13,18 @@ declare module 'vitest' {
 }
 
 const RELAY_PORT = 8088
+export const BALL_LIBRARY_SIZE = 3000
 
 export default async function setup(project: TestProject) {
   const staticDir = fileURLToPath(new URL('../../dist-test', import.meta.url))
-  const dataDir = fileURLToPath(new URL('./data', import.meta.url))
+  // The data server's files: the test data, and a ball library of 3,000 sample balls.
+  const dataDir = mkdtempSync(join(tmpdir(), 'orvane-e2e-data-'))
+  cpSync(fileURLToPath(new URL('./data', import.meta.url)), dataDir, { recursive: true })
+  writeFileSync(join(dataDir, sampleLibraryFile('ball')), JSON.stringify(syntheticBallLibrary(BALL_LIBRARY_SIZE)))
   const standIn = await startStandIn({ staticDir, dataDir, relayPort: RELAY_PORT, quiet: true })
   project.provide('appUrl', standIn.url)
-  return () => standIn.close()
+  return async () => {
+    await standIn.close()
+    rmSync(dataDir, { recursive: true, force: true })
+  }
 }

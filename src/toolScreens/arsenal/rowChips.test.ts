@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest'
+import { ballRecord } from './testing/fixture'
+import { coverChipText, factoryChips, pictureUrl, rowWeight } from './rowChips'
+import { userRow, type BallRecord } from './records'
+
+const labels = { rg: 'RG', diff: 'Diff', intDiff: 'Int. Diff', asymmetric: 'Asymmetric' }
+
+describe('pictureUrl', () => {
+  it.each([
+    ['/balls/a.png', 'https://img.test/balls/a.png'],
+    ['//evil.test/a.png', ''],
+    ['https://evil.test/a.png', ''],
+    ['balls/a.png', ''],
+    [5, ''],
+  ])('%s → %s', (path, url) => expect(pictureUrl(path, 'https://img.test')).toBe(url))
+})
+
+it.each([
+  ['Pearl Reactive', 'Pearl'],
+  ['Urethane Solid', 'Urethane'],
+  ['Urethane Pearl', 'Urethane Pearl'],
+  ['Particle/Pearl Reactive', 'Particle/Pearl'],
+])('cover chip of %s is %s', (cover, text) => expect(coverChipText(cover)).toBe(text))
+
+describe('row core values', () => {
+  const ball: BallRecord = {
+    ...ballRecord({ ball_id: '500', coverstock_type: 'Pearl Reactive' }),
+    core_type: 'Asymmetric',
+    core: { '14': { rg: '2.520', diff: '0.040', int_diff: '0.010' }, '15': { rg: '2.500', diff: '0.050', int_diff: '0.020' } },
+  }
+
+  it('shows an owned ball at its own weight, a weight without values at 15 lb, a library ball at the filter weight', () => {
+    const owned = (weight: unknown) => userRow({ ball_id: 1700000000000, originalBallId: ball.ball_id, bags: [], properties: { weight } as never }, ball)
+    expect([rowWeight(owned(14), 16), rowWeight(owned(10), 14), rowWeight(owned(undefined), 14), rowWeight(ball, 14), rowWeight(ball, 'constructor')]).toEqual([
+      '14', '15', '14', '14', '15',
+    ])
+  })
+
+  it('marks equal, close and apart values against the similar-to ball, with the direction', () => {
+    const reference: BallRecord = { ...ball, coverstock_type: 'Solid Reactive', core: { '15': { rg: '2.500', diff: '0.046', int_diff: '0.030' } } }
+    const chips = factoryChips(ball, { weight: '15', similarTo: reference, similarToWeight: '15', listIntDiff: true, labels })
+    expect(chips.map((c) => [c.key, c.text, c.match])).toEqual([
+      ['cover', coverChipText(ball.coverstock_type), { match: 'apart' }],
+      ['rg', 'RG: 2.500', { match: 'equal' }],
+      ['diff', 'Diff: 0.050', { match: 'close', direction: 'up' }],
+      ['intDiff', 'Int. Diff: 0.020', { match: 'apart', direction: 'down' }],
+    ])
+  })
+
+  it('without a reference there are no matches; an asymmetric core shows its word unless Int. Diff is listed', () => {
+    const chips = factoryChips(ball, { weight: '14', similarToWeight: '15', listIntDiff: false, surfaceText: 'Polished', labels })
+    expect(chips.map((c) => c.text)).toEqual([coverChipText(ball.coverstock_type), 'Polished', 'RG: 2.520', 'Diff: 0.040', 'Asymmetric'])
+    expect(chips.every((c) => c.match === undefined)).toBe(true)
+  })
+})

@@ -1,0 +1,66 @@
+// What a ball row shows besides its names: the picture address, the weight whose core
+// values it shows, and the factory chips with their match against the similar-to ball.
+import { ballImageBaseUrl } from '@/config'
+import { coreEntry, isUserRow, type BallRecord, type BallRow } from './records'
+import { coreValueMatch, type CoreValueMatch } from './thousandths'
+
+/**
+ * The address of a picture of the provider's image host; "" when the path is not a path
+ * on that host (it must start with one "/"), so the row shows its placeholder.
+ */
+export function pictureUrl(path: unknown, base: string = ballImageBaseUrl): string {
+  if (typeof path !== 'string' || !path.startsWith('/') || path.startsWith('//') || !base) return ''
+  return base + path
+}
+
+/** The cover type as a chip: " Reactive" taken out, "Urethane Solid" shortened. */
+export function coverChipText(coverType: unknown): string {
+  const text = typeof coverType === 'string' ? coverType : ''
+  return text === 'Urethane Solid' ? 'Urethane' : text.replace(' Reactive', '')
+}
+
+const hasCore = (ball: { core?: unknown }, weight: unknown) =>
+  typeof ball.core === 'object' && ball.core !== null && Object.hasOwn(ball.core, String(weight))
+
+/** The weight whose core values a row shows: the owned ball's own, else the weight filter; 15 when the ball has none there. */
+export function rowWeight(row: BallRow, filterWeight: unknown): string {
+  const own = isUserRow(row) ? row.properties?.weight : undefined
+  const wanted = own !== undefined && own !== null && own !== '' ? own : filterWeight
+  return hasCore(row, wanted) ? String(wanted) : '15'
+}
+
+export interface FactoryChip {
+  key: 'cover' | 'surface' | 'rg' | 'diff' | 'intDiff' | 'asymmetric'
+  text: string
+  /** Against the similar-to ball; none without one. */
+  match?: CoreValueMatch
+}
+
+export interface FactoryChipInput {
+  weight: string
+  similarTo?: BallRecord
+  similarToWeight: string
+  listIntDiff: boolean
+  surfaceText?: string
+  labels: { rg: string; diff: string; intDiff: string; asymmetric: string }
+}
+
+/** The dark chips of a row, in their order. */
+export function factoryChips(row: BallRow, input: FactoryChipInput): FactoryChip[] {
+  const { similarTo, labels } = input
+  const entry = coreEntry(row, input.weight)
+  const reference = similarTo ? coreEntry(similarTo, input.similarToWeight) : undefined
+  const same = (a: unknown, b: unknown): CoreValueMatch | undefined => (similarTo ? { match: a === b ? 'equal' : 'apart' } : undefined)
+  const core = (key: 'rg' | 'diff' | 'int_diff'): CoreValueMatch | undefined =>
+    similarTo ? coreValueMatch(entry?.[key], reference?.[key]) : undefined
+
+  const chips: FactoryChip[] = [{ key: 'cover', text: coverChipText(row.coverstock_type), match: same(row.coverstock_type, similarTo?.coverstock_type) }]
+  if (input.surfaceText !== undefined) chips.push({ key: 'surface', text: input.surfaceText })
+  chips.push({ key: 'rg', text: `${labels.rg}: ${entry?.rg ?? ''}`, match: core('rg') })
+  chips.push({ key: 'diff', text: `${labels.diff}: ${entry?.diff ?? ''}`, match: core('diff') })
+  if (row.core_type === 'Asymmetric') {
+    if (input.listIntDiff) chips.push({ key: 'intDiff', text: `${labels.intDiff}: ${entry?.int_diff ?? ''}`, match: core('int_diff') })
+    else chips.push({ key: 'asymmetric', text: labels.asymmetric, match: same(row.core_type, similarTo?.core_type) })
+  }
+  return chips
+}

@@ -1,0 +1,168 @@
+import { afterAll, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { closeBrowsers, openApp } from './harness'
+
+afterAll(closeBrowsers)
+
+/** Reads a settings value through the app's `$s`. */
+function setting(page: Page, path: string): Promise<unknown> {
+  return page.evaluate((p) => {
+    const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $s: { get(p: string): unknown } } } } }).__vue_app__
+    return JSON.parse(JSON.stringify(app.config.globalProperties.$s.get(p) ?? null))
+  }, path)
+}
+
+const rows = (page: Page) => page.locator('.ovBallListScroll .ovBallRow')
+const rowNames = (page: Page) => rows(page).locator('.ovBallName').allTextContents()
+
+/** Opens the arsenal once the downloaded sample library is listed, with its intro sheet put away. */
+async function openArsenal(path = '/arsenal') {
+  const app = await openApp({ path })
+  const { page } = app
+  await page.locator('.ovIntroOk').click({ timeout: 15_000 })
+  await expect.poll(async () => (await rowNames(page)).some((n) => n.startsWith('Sample')), { timeout: 20_000 }).toBe(true)
+  return app
+}
+
+async function search(page: Page, text: string) {
+  await page.locator('.ovBallSearch input').fill(text)
+}
+
+async function chooseListType(page: Page, label: RegExp) {
+  await page.locator('.ovListType').click()
+  await page.locator('.ovListTypeOption').filter({ hasText: label }).first().click()
+}
+
+describe('arsenal screen', () => {
+  it('searches, filters and sorts the 3,000-ball library; scrolling the whole list is measured', async () => {
+    const app = await openArsenal()
+    const { page } = app
+
+    await search(page, '0042')
+    await expect.poll(() => rowNames(page)).toEqual([expect.stringContaining('0042')])
+    await page.locator('.ovSearchClear').click()
+    await expect.poll(async () => (await rows(page).count()) > 5).toBe(true)
+
+    // Core type Asymmetric: every row then shows the asymmetric chip, and the summary names the filter.
+    await page.locator('.ovFiltersButton').click()
+    await page.locator('.ovFilterRow[data-filter="coreType"]').click()
+    await page.locator('.ovFilterSet .q-radio').filter({ hasText: 'Asymmetric' }).click()
+    await page.keyboard.press('Escape')
+    expect(await setting(page, 'arsenal.filter.coreType')).toBe('Asymmetric')
+    await expect.poll(() => page.locator('.ovFilterSummaryChip').allTextContents()).toContain('Asymmetric')
+    await expect.poll(async () => {
+      const n = await rows(page).count()
+      return n > 0 && (await rows(page).locator('[data-chip="asymmetric"]').count()) === n
+    }).toBe(true)
+
+    // Sorted by name, the rows come in name order.
+    await page.locator('.ovSortButton').click()
+    await page.locator('.ovSortOptions .q-radio').filter({ hasText: 'Ball Name' }).click()
+    await page.keyboard.press('Escape')
+    await expect.poll(async () => {
+      const names = await rowNames(page)
+      return names.length > 3 && names.every((n, i) => i === 0 || names[i - 1].localeCompare(n) <= 0)
+    }).toBe(true)
+
+    // Frame times while scrolling the full list to its end.
+    const frames = await page.evaluate(async () => {
+      const scroller = document.querySelector('.ovBallListScroll') as HTMLElement
+      const times: number[] = []
+      let last = performance.now()
+      for (let i = 0; i < 120; i++) {
+        scroller.scrollTop += scroller.scrollHeight / 120
+        await new Promise((r) => requestAnimationFrame(r))
+        const now = performance.now()
+        times.push(now - last)
+        last = now
+      }
+      times.sort((a, b) => a - b)
+      return { median: times[60], p95: times[114], max: times[119] }
+    })
+    console.log(`arsenal list scroll frame times (ms): median ${frames.median.toFixed(1)}, p95 ${frames.p95.toFixed(1)}, max ${frames.max.toFixed(1)}`)
+    await app.close()
+  })
+
+  it('opens a library ball, adds it to a bag, finds it there, edits it and finds similar balls', async () => {
+    const app = await openArsenal()
+    const { page } = app
+    await search(page, '0007')
+    await expect.poll(() => rowNames(page)).toEqual([expect.stringContaining('0007')])
+    const name = (await rowNames(page))[0]
+    await rows(page).first().click()
+    await expect(page.locator('.ovBallViewName').textContent()).resolves.toBe(name)
+    expect(await page.locator('.ovCoreRg').textContent()).toMatch(/^2\.\d{3}/)
+
+    await page.locator('.ovAddToBag').click()
+    await page.locator('.ovAddBags .q-checkbox').filter({ hasText: 'League' }).click()
+    await page.locator('.ovAddBags .ovContinue').click()
+    await page.locator('.ovEditGroup-purchase').click()
+    await page.locator('.ovEditor-purchaseDate input').fill('20260315')
+    await page.locator('.ovEditSave').click()
+    await expect.poll(() => page.locator('.ovInMyBags .ovBallBagChip').allTextContents()).toEqual(['League'])
+    await page.locator('.ovBallViewClose').click()
+
+    await chooseListType(page, /^League/)
+    expect(await page.locator('.ovBallSearch input').inputValue()).toBe('')
+    await expect.poll(() => rowNames(page)).toEqual([name])
+    const balls = (await setting(page, 'arsenal.balls')) as { ball_id: number; originalBallId: string; bags: string[]; properties: Record<string, unknown> }[]
+    expect(balls).toHaveLength(1)
+    expect(balls[0].properties).toMatchObject({ weight: 15, purchaseDate: '2026/03/15' })
+    expect(await setting(page, 'arsenal.bags.0.balls')).toEqual([balls[0].ball_id])
+    expect(await rows(page).first().locator('.ovBallPropertyChip').allTextContents()).toContain('15 Mar 2026')
+
+    // Editing the owned ball: Cancel keeps the stored record; Save stores the change.
+    await rows(page).first().click()
+    await page.locator('.ovEditBall').click()
+    await page.locator('.ovEditGroup-general').click()
+    await page.locator('.ovEditor-serialNumber input').fill('AB-1')
+    await page.locator('.ovEditCancel').click()
+    await page.locator('.ovEditBall').click()
+    await page.locator('.ovEditGroup-general').click()
+    expect(await page.locator('.ovEditor-serialNumber input').inputValue()).toBe('')
+    await page.locator('.ovEditor-numberOfGames .ovNumberPlus').click()
+    await page.locator('.ovEditSave').click()
+    await expect.poll(() => setting(page, 'arsenal.balls.0.properties.numberOfGames')).toBe(1)
+    await page.locator('.ovGamesPlus').click()
+    await expect.poll(() => setting(page, 'arsenal.balls.0.properties.numberOfGames')).toBe(2)
+
+    // Find similar from the owned ball: the library is ranked against its library ball.
+    await page.locator('.ovFindSimilar').click()
+    await expect.poll(() => setting(page, 'arsenal.filter.type')).toBe('name')
+    expect(await setting(page, 'arsenal.filter.similarTo')).toBe(balls[0].originalBallId)
+    await expect.poll(() => page.locator('.ovSimilarTo .ovBallName').textContent()).toContain(name)
+    await expect.poll(async () => (await rows(page).locator('.ovBallScore').count()) > 0).toBe(true)
+    await page.locator('.ovBallClearSimilar').click()
+    await expect.poll(() => page.locator('.ovSimilarTo .ovBallRow').count()).toBe(0)
+    await app.close()
+  })
+
+  it('adds, renames and deletes a bag from the list-type menu', async () => {
+    const app = await openArsenal()
+    const { page } = app
+    expect(await setting(page, 'arsenal.bags')).toEqual({ '0': { name: 'League', balls: [] }, '1': { name: 'Tournament', balls: [] } })
+
+    await page.locator('.ovListType').click()
+    await page.locator('.ovAddBag').click()
+    await expect(page.locator('.ovBagAdd .ovBagSave').isDisabled()).resolves.toBe(true)
+    await page.locator('.ovBagAdd .ovBagName input').fill('<b>Practice</b>')
+    await page.locator('.ovBagAdd .ovBagSave').click()
+    await expect.poll(() => page.locator('.ovBallListTitle').textContent()).toBe('<b>Practice</b>')
+    await expect.poll(() => page.locator('.ovBallListEmpty').textContent()).toContain('This bag is currently empty.')
+
+    await page.locator('.ovListType').click()
+    const practice = page.locator('.ovListTypeOption').filter({ hasText: 'Practice' })
+    await practice.locator('.ovBagEdit').click()
+    await page.locator('.ovBagEditDialog .ovBagName input').fill('Spare balls')
+    await page.locator('.ovBagEditDialog .ovBagSave').click()
+    await expect.poll(() => page.locator('.ovBallListTitle').textContent()).toBe('Spare balls')
+
+    await page.locator('.ovListType').click()
+    await page.locator('.ovListTypeOption').filter({ hasText: 'Spare balls' }).locator('.ovBagDelete').click()
+    await page.locator('.q-dialog .q-btn').filter({ hasText: 'Yes - Confirm' }).click()
+    await expect.poll(() => setting(page, 'arsenal.filter.type')).toBe('bag-all')
+    expect(Object.keys((await setting(page, 'arsenal.bags')) as object)).toEqual(['0', '1'])
+    await expect.poll(() => page.locator('.ovBallListEmpty').textContent()).toContain("You don't have any bowling balls added to your Arsenal yet.")
+    await app.close()
+  })
+})
