@@ -3,6 +3,7 @@
 // as on every redraw after the first, and with a fresh projector each time (no cache).
 // Prints medians beside the reference of one 60 Hz frame (16.7 ms).
 import { it } from 'vitest'
+import { FRAME_MS, medianMs } from './timing'
 import { distanceMarks, MARK_FROM_BOARD } from '@/laneViews/drawing/distanceMarkers'
 import { shotLineOf } from '@/laneViews/geometry/shotLine'
 import { RIGHT_HANDED_SHOT } from '@/laneViews/geometry/testShots'
@@ -19,21 +20,9 @@ import { createProjector, type LaneProjector } from '@/laneViews/perspective/pro
 import { touchAreasOf } from '@/laneViews/perspective/touchAreas'
 import type { PatternRow } from '@/laneViews/drawing/patternRows'
 
-const FRAME_MS = 1000 / 60
 const RUNS = 201
 const HISTORY = 20
 
-function median(fn: () => void, runs = RUNS): number {
-  for (let i = 0; i < 5; i++) fn()
-  const times: number[] = []
-  for (let i = 0; i < runs; i++) {
-    const start = performance.now()
-    fn()
-    times.push(performance.now() - start)
-  }
-  times.sort((a, b) => a - b)
-  return times[Math.floor(runs / 2)]
-}
 
 const rows: PatternRow[] = Array.from({ length: 24 }, (_, i): PatternRow => (i < 16 ? ['f', 2 + (i % 8), 2 + (i % 8), 0, 40 - i] : ['r', 8, 8, 38 - i, -20]))
 const shots = Array.from({ length: HISTORY + 1 }, (_, i) =>
@@ -55,8 +44,8 @@ function redraw(lp: LaneProjector): number {
 it('perspective lane outlines of one redraw', () => {
   const warm = createProjector('right')
   redraw(warm)
-  const cached = median(() => redraw(warm))
-  const fresh = median(() => redraw(createProjector('right')))
+  const cached = medianMs(() => redraw(warm), RUNS)
+  const fresh = medianMs(() => redraw(createProjector('right')), RUNS)
   console.log(
     [
       `reference: one frame = ${FRAME_MS.toFixed(1)} ms; ${warm.cache.size} projections in one redraw, ${HISTORY} history ribbons`,

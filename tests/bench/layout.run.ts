@@ -2,6 +2,7 @@
 // (new PAP values every step, so the memo tables miss) and on a repeated step (they hit).
 // Prints medians per system beside the budget of 2 ms per step.
 import { it } from 'vitest'
+import { medianOf } from './timing'
 import { builtInLayoutLibrary } from '@/globalData/builtInLayoutLibrary'
 import { createBallGeometry } from '@/toolScreens/layouts/ballGeometry'
 import { layoutArcs } from '@/toolScreens/layouts/layoutArcs'
@@ -9,10 +10,6 @@ import { layoutArcs } from '@/toolScreens/layouts/layoutArcs'
 const BUDGET_MS = 2
 const STEPS = 201
 
-function medianOf(times: number[]): number {
-  const sorted = [...times].sort((a, b) => a - b)
-  return sorted[Math.floor(sorted.length / 2)]
-}
 
 it('layout arcs per ease step', () => {
   const lines = [`budget: ${BUDGET_MS} ms per step; ${STEPS} steps of a PAP ease, OVLS lines on`]
