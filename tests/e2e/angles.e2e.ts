@@ -1,6 +1,6 @@
 // The angles screen: dragging the line by touch, the menus and the history, and the
 // projector screen that follows it through the stand-in settings relay.
-import { afterAll, describe, expect, it } from 'vitest'
+import { afterAll, describe, expect, inject, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowsers, openApp, setting } from './harness'
 
@@ -108,8 +108,8 @@ describe('projector screen', () => {
     const before = await setting(projector.page, 'angles')
     const logged: string[] = []
     projector.page.on('console', (m) => logged.push(m.text()))
-    await sender.page.evaluate(async () => {
-      const ws = new WebSocket('ws://localhost:8088')
+    await sender.page.evaluate(async (relayUrl) => {
+      const ws = new WebSocket(relayUrl)
       await new Promise((ok) => (ws.onopen = ok))
       for (const bad of [
         'not json',
@@ -123,19 +123,19 @@ describe('projector screen', () => {
         ws.send(bad)
       await new Promise((ok) => setTimeout(ok, 500))
       ws.close()
-    })
+    }, inject('relayUrl'))
     await projector.page.waitForTimeout(300)
     expect(await setting(projector.page, 'angles')).toEqual(before)
     expect(logged.filter((l) => l.startsWith('settings relay message dropped')).length).toBe(7)
 
     // A sound message as a binary frame replaces the section, merged over its defaults.
-    await sender.page.evaluate(async () => {
-      const ws = new WebSocket('ws://localhost:8088')
+    await sender.page.evaluate(async (relayUrl) => {
+      const ws = new WebSocket(relayUrl)
       await new Promise((ok) => (ws.onopen = ok))
       ws.send(new TextEncoder().encode('{"angles":{"targetBoardValue":7}}'))
       await new Promise((ok) => setTimeout(ok, 300))
       ws.close()
-    })
+    }, inject('relayUrl'))
     await expect.poll(() => setting(projector.page, 'angles.targetBoardValue'), { timeout: 5000 }).toBe(7)
     expect(await setting(projector.page, 'angles.history')).toEqual({})
     await sender.close()

@@ -9,10 +9,12 @@ import { syntheticBallLibrary } from '../../src/toolScreens/arsenal/testing/synt
 declare module 'vitest' {
   export interface ProvidedContext {
     appUrl: string
+    relayUrl: string
   }
 }
 
-const RELAY_PORT = 8088
+// The port the test build's relay address names (chosen by scripts/e2e.mjs).
+const RELAY_PORT = Number(process.env.ORVANE_E2E_RELAY_PORT || 8088)
 export const BALL_LIBRARY_SIZE = 3000
 
 export default async function setup(project: TestProject) {
@@ -23,6 +25,7 @@ export default async function setup(project: TestProject) {
   writeFileSync(join(dataDir, sampleLibraryFile('ball')), JSON.stringify(syntheticBallLibrary(BALL_LIBRARY_SIZE)))
   const standIn = await startStandIn({ staticDir, dataDir, relayPort: RELAY_PORT, quiet: true })
   project.provide('appUrl', standIn.url)
+  project.provide('relayUrl', `ws://localhost:${RELAY_PORT}`)
   return async () => {
     await standIn.close()
     rmSync(dataDir, { recursive: true, force: true })

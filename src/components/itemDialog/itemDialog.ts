@@ -1,0 +1,64 @@
+// The one contract by which a tool picks or shows a thing of another tool: a ball or bag,
+// a layout system, layout or drilling, an oil pattern. Each picker declares every prop
+// below and ignores those it has no use for; a pick arrives as the dialog's `ok` result.
+import { Dialog, type DialogChainObject } from 'quasar'
+import type { Component } from 'vue'
+
+export type ItemDialogMode = 'select' | 'view' | 'list'
+
+/** What a picker picks or shows. */
+export type ItemDialogItemType =
+  | ''
+  | 'ball'
+  | 'bag'
+  | 'bagAndBall'
+  | 'layoutType'
+  | 'layout'
+  | 'drilling'
+  | 'pattern'
+
+/** An id as the callers hold it: numbers for user balls, layouts and drillings, text for patterns. */
+export type ItemId = string | number
+
+export interface ItemDialogProps {
+  itemType?: ItemDialogItemType
+  /** The thing shown in view mode; compared with strict equality, never converted. */
+  itemId?: ItemId | ''
+  /** Only the layout view uses it: the layout to show, with the ball's chosen drilling. */
+  itemData?: Record<string, unknown>
+  mode?: ItemDialogMode
+  filterType?: string
+  filterProperty?: string
+  filterValue?: ItemId | ''
+  /** The heading, shown as text; no heading line when empty. */
+  title?: string
+  /** Only the drilling list uses it: "thumb" or "noThumb". */
+  itemSort?: '' | 'thumb' | 'noThumb'
+}
+
+/** The props every picker declares, with their defaults; `mode` is each picker's own. */
+export const itemDialogProps = {
+  itemType: { type: String as () => ItemDialogItemType, default: '' },
+  itemId: { type: [String, Number] as unknown as () => ItemId | '', default: '' },
+  itemData: { type: Object as () => Record<string, unknown>, default: () => ({}) },
+  filterType: { type: String, default: '' },
+  filterProperty: { type: String, default: '' },
+  filterValue: { type: [String, Number] as unknown as () => ItemId | '', default: '' },
+  title: { type: String, default: '' },
+  itemSort: { type: String as () => '' | 'thumb' | 'noThumb', default: '' },
+} as const
+
+/**
+ * Opens a picker with its props. `onPick` runs once with the picked thing (select mode
+ * only); a picker closed any other way calls nothing. A further picker may be opened from
+ * `onPick`.
+ */
+export function openItemDialog<Result>(
+  component: Component,
+  props: ItemDialogProps,
+  onPick?: (result: Result) => void,
+): DialogChainObject {
+  const chain = Dialog.create({ component, componentProps: { ...props } })
+  if (onPick) chain.onOk((result: Result) => onPick(result))
+  return chain
+}
