@@ -2,6 +2,9 @@ import { describe, expect, it } from 'vitest'
 import { builtInLayoutLibrary } from '@/globalData/builtInLayoutLibrary'
 import { layoutSystems } from '@/globalData/layouts'
 import { createBallGeometry } from './ballGeometry'
+import { cloneDeep } from 'lodash-es'
+import { drillingDefaults } from '@/globalData/layouts'
+import { gripParts } from './gripArcs'
 import { layoutArcs } from './layoutArcs'
 
 describe('built-in layouts', () => {
@@ -21,10 +24,13 @@ describe('built-in layouts', () => {
     [5, 1],
     [5, -1],
     [3, 2],
-  ])('all draw with a PAP %s in over and %s in up, with or without the OVLS lines', (papOver, papVertical) => {
-    for (const layout of builtInLayoutLibrary) {
+  ])('all draw with a PAP %s in over and %s in up, their grips with and without a thumb, and the OVLS lines', (papOver, papVertical) => {
+    for (const [layout, hasThumb] of builtInLayoutLibrary.flatMap((l) => [[l, true], [l, false]] as const)) {
       const g = createBallGeometry()
-      const drawing = layoutArcs(g, { type: layout.type, values: layout.values as number[], papOver, papVertical, activeValue: null }, { mode: 'normal', showOvls: true })
+      const drilling = { ...cloneDeep(drillingDefaults[hasThumb ? 'thumb' : 'noThumb']), hasThumb }
+      const grips = gripParts(g, { system: layout.type, drilling, bridge: 0.25, middleSpan: 3, ringSpan: 3, papOver, videoMode: false, activeValue: null })
+      const drawing = layoutArcs(g, { type: layout.type, values: layout.values as number[], papOver, papVertical, activeValue: null }, { mode: 'normal', showOvls: true }, grips)
+      expect(drawing.arcs.filter((arc) => arc.z === 0.15), `#${layout.id}`).toHaveLength(layout.type === 'VLS' || (layout.type === 'DA' && hasThumb) ? 3 : 2)
       expect(g.state.invalidDetected, `#${layout.id}`).toBe(false)
       const numbers = drawing.arcs.flatMap((arc) => [arc.lat, arc.lon, arc.radius, arc.start ?? 0, arc.length ?? 0])
       expect(numbers.every(Number.isFinite), `#${layout.id}`).toBe(true)
