@@ -35,7 +35,7 @@ describe('get and set', () => {
     const { tree, s } = setUp()
     s.set('layouts.camera.calibrations', tree.angles.video)
     tree.angles.video.slowmoPins = true
-    expect((tree.layouts.camera.calibrations as { slowmoPins: boolean }).slowmoPins).toBe(false)
+    expect((tree.layouts.camera.calibrations as unknown as { slowmoPins: boolean }).slowmoPins).toBe(false)
   })
 
   it('takes a list of segments for keys that contain a dot', () => {

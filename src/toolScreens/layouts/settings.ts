@@ -19,7 +19,8 @@ export interface LayoutsSection {
   }
   camera: {
     selectedCamera: string
-    calibrations: Record<string, unknown>
+    /** The field of view, degrees, that matches each camera's picture, keyed by device id. */
+    calibrations: Record<string, { fov: number }>
   }
 }
 

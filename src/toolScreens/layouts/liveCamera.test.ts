@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest'
+import { calibrationKey, cameraOptions, clampFov, panContentPoint, panOrigin } from './liveCamera'
+
+describe('live camera', () => {
+  it('numbers the unnamed cameras and leaves out other devices', () => {
+    const devices = [
+      { kind: 'audioinput', label: 'Mic', deviceId: 'm' },
+      { kind: 'videoinput', label: '', deviceId: 'a' },
+      { kind: 'videoinput', label: 'Back', deviceId: 'b' },
+      { kind: 'videoinput', label: '', deviceId: 'c' },
+    ] as const
+    expect(cameraOptions(devices)).toEqual([
+      { label: 'Camera 1', value: 'a' },
+      { label: 'Back', value: 'b' },
+      { label: 'Camera 2', value: 'c' },
+    ])
+  })
+
+  it('keeps the field of view within 5 to 120 and gives a camera without id a key of its own', () => {
+    expect([clampFov(4), clampFov(41), clampFov(121)]).toEqual([5, 41, 120])
+    expect(calibrationKey('')).toBe(calibrationKey(undefined))
+    expect(calibrationKey('cam.1')).toBe('cam.1')
+  })
+
+  it('keeps the touched point under the finger while panning the zoomed view, within its edges', () => {
+    const view = { width: 400, height: 300 }
+    const content = panContentPoint(view, 5, { x: 50, y: 50 }, { x: 100, y: 100 })
+    expect(content).toEqual({ x: 180, y: 140 })
+    // The first event leaves the origin where it is.
+    expect(panOrigin(view, 5, content, { x: 100, y: 100 })).toEqual({ x: 50, y: 50 })
+    expect(panOrigin(view, 5, content, { x: 120, y: 100 })).toEqual({ x: 48.75, y: 50 })
+    expect(panOrigin(view, 5, content, { x: -2000, y: 4000 })).toEqual({ x: 100, y: 0 })
+  })
+})

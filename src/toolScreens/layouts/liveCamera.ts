@@ -1,0 +1,50 @@
+// The live-camera view of the ball: the camera list, each camera's calibrated field of
+// view and the zoomed view's pan.
+
+export interface CameraOption {
+  label: string
+  value: string
+}
+
+/** The video inputs as picker options; unnamed ones are numbered "Camera 1", "Camera 2", … */
+export function cameraOptions(devices: readonly Pick<MediaDeviceInfo, 'kind' | 'label' | 'deviceId'>[]): CameraOption[] {
+  let unnamed = 0
+  return devices
+    .filter((device) => device.kind === 'videoinput')
+    .map((device) => ({ label: device.label || `Camera ${++unnamed}`, value: device.deviceId }))
+}
+
+/** The field of view of the normal view, and of a camera not yet calibrated. */
+export const NORMAL_FOV = 20
+export const FIRST_CALIBRATION_FOV = 40
+export const FOV_MIN = 5
+export const FOV_MAX = 120
+
+export const clampFov = (fov: number): number => Math.min(FOV_MAX, Math.max(FOV_MIN, fov))
+
+/** The key a camera's calibration is kept under; a camera that reports no id shares a fixed one. */
+export const calibrationKey = (deviceId: string | undefined | null): string => deviceId || 'unidentified-camera'
+
+export const ZOOMED = 5
+
+export interface Size {
+  width: number
+  height: number
+}
+
+export interface Point {
+  x: number
+  y: number
+}
+
+/** The content point under the finger when a pan starts: the view is scaled by `zoom` about the origin (percent). */
+export function panContentPoint(view: Size, zoom: number, origin: Point, pointer: Point): Point {
+  const pivot = { x: (view.width * origin.x) / 100, y: (view.height * origin.y) / 100 }
+  return { x: pivot.x + (pointer.x - pivot.x) / zoom, y: pivot.y + (pointer.y - pivot.y) / zoom }
+}
+
+/** The zoom origin (percent, within the view) that keeps `content` under the finger at `pointer`. */
+export function panOrigin(view: Size, zoom: number, content: Point, pointer: Point): Point {
+  const axis = (p: number, c: number, size: number) => Math.min(100, Math.max(0, (100 * (p - c * zoom)) / (1 - zoom) / size))
+  return { x: axis(pointer.x, content.x, view.width), y: axis(pointer.y, content.y, view.height) }
+}
