@@ -3,7 +3,8 @@
 // message compiler and parses no message text while it runs:
 // - the English catalogue modules (src/i18n/en) get each message text replaced by its parts;
 // - `import text from './de.json?catalogue'` gives another language's catalogue as one JSON
-//   text, held until its language becomes active (prepared in a build, as written elsewhere).
+//   text, held until its language becomes active (prepared in a build, as written elsewhere),
+//   with the support address (a build setting) written where the file holds SUPPORT_ADDRESS_TOKEN.
 // A message the compiler refuses stops the build; one built from outside text (a build setting)
 // becomes a message function that gives that text as it stands.
 //
@@ -13,6 +14,7 @@ import { readFileSync } from 'node:fs'
 import { basename, dirname, join, resolve, sep } from 'node:path'
 import { baseCompile } from '@intlify/message-compiler'
 import type { Plugin } from 'vite'
+import { messageLiteral } from '../src/i18n/literal.ts'
 
 const QUERY = '?catalogue'
 const PREFIX = '\0catalogue-text:'
@@ -32,6 +34,20 @@ export function preparedMessage(text: string): unknown {
 
 export interface MessageTree {
   [name: string]: string | MessageTree
+}
+
+/** Where a catalogue file names the support address, which is set per build. */
+export const SUPPORT_ADDRESS_TOKEN = '%SUPPORT_EMAIL%'
+
+/** The tree with the support address in place of its token, as message text (its at sign a literal). */
+export function withSupportAddress(tree: MessageTree, address: string): MessageTree {
+  const text = messageLiteral(address)
+  return Object.fromEntries(
+    Object.entries(tree).map(([name, value]) => [
+      name,
+      typeof value === 'string' ? value.replaceAll(SUPPORT_ADDRESS_TOKEN, text) : withSupportAddress(value, address),
+    ]),
+  )
 }
 
 /** The tree with every message replaced by its parts. */
@@ -102,9 +118,13 @@ export function preparedGroupModule(code: string, parse: (code: string) => unkno
 
 export function preparedMessages({ prepare, englishDir }: { prepare: boolean; englishDir: string }): Plugin[] {
   const english = resolve(englishDir) + sep
+  let supportAddress = ''
   const heldCatalogues: Plugin = {
     name: 'orvane:held-catalogues',
     enforce: 'pre',
+    configResolved(config) {
+      supportAddress = String(config.env.VITE_SUPPORT_EMAIL ?? '')
+    },
     resolveId(source, importer) {
       if (!source.endsWith(QUERY) || !importer) return null
       // Ends in ".js", so that no JSON plugin takes the module for a JSON file.
@@ -122,6 +142,7 @@ export function preparedMessages({ prepare, englishDir }: { prepare: boolean; en
       } catch (err) {
         throw new Error(`${file} is not JSON: ${(err as Error).message}`)
       }
+      tree = withSupportAddress(tree, supportAddress)
       return `export default ${JSON.stringify(JSON.stringify(prepare ? preparedTree(tree) : tree))}`
     },
   }

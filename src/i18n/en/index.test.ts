@@ -3,6 +3,7 @@ import { en } from './index'
 import fixture from './en.fixture.json'
 import { supportEmail } from '@/config'
 import type { MessageTree } from '../types'
+import { KEYS_NEWER_THAN_TRANSLATIONS } from '../check/keySets/en'
 import { messageKey, t, tc, te } from '../index'
 
 /** Every key of a catalogue with its message. */
@@ -20,7 +21,7 @@ const messages = flatten(en)
 const quoted: Record<string, string> = fixture.texts
 const described: string[] = fixture.described
 /** Keys the tag-item dialog asks for when an existing item is renamed. */
-const ADDED_KEYS = ['notes.tags.items.edit', 'notes.tags.items.edit-intro']
+const ADDED_KEYS = KEYS_NEWER_THAN_TRANSLATIONS
 
 const GROUP_ORDER = ['general', 'setup', 'lane', 'splash', 'angles', 'axis', 'speed', 'observation', 'patterns',
   'arsenal', 'layouts', 'notes', 'calculator', 'spares', 'settings', 'review', 'app', 'blank']

@@ -1,0 +1,95 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { catalogueFaults, resolvedKeySet, type CheckedCatalogue } from './catalogueCheck'
+
+const ADDRESS = "help{'@'}example.org"
+
+const english = {
+  general: { ok: 'OK', ball: 'Ball | Balls', name: 'Orvane' },
+  notes: { add: 'New {tagType}', intro: 'Tap "@:{\'notes.add\'}" now.', help: `<p>Mail ${ADDRESS}</p>` },
+  spares: { intro: '<p>Tap the pins.</p>' },
+  patterns: { custom: { validation: { ratio: 'The ratio must be between 1 and 15' } } },
+  layouts: { name: 'Layouts' },
+}
+
+/** A German catalogue that passes; each case below breaks one thing of it. */
+const good = {
+  general: { ok: 'Ok', ball: 'Ball | Bälle', name: 'Orvane' },
+  notes: { add: 'Neue {tagType}', intro: 'Tippe "@:{\'notes.add\'}" an.', help: `<p>Schreib an ${ADDRESS}</p>` },
+  spares: { intro: 'Tippe auf die Pins.' },
+  patterns: { custom: { validation: { ratio: 'Das Verhältnis muss zwischen 1 und 15 liegen' } } },
+}
+
+const keys = new Set(['general.ok', 'general.ball', 'general.name', 'notes.add', 'notes.intro', 'notes.help', 'spares.intro',
+  'patterns.custom.validation.ratio'])
+
+const checked = (catalogue: object, more: Partial<CheckedCatalogue> = {}) => catalogueFaults({
+  english,
+  catalogue: catalogue as CheckedCatalogue['catalogue'],
+  keys,
+  quoted: { 'general.ok': 'Ok' },
+  departures: { plain: ['spares.intro'] },
+  supportAddress: ADDRESS,
+  ...more,
+})
+
+const changed = (group: 'general' | 'notes' | 'spares', name: string, text: unknown) =>
+  ({ ...good, [group]: { ...good[group], [name]: text } })
+
+describe('catalogue check', () => {
+  it('passes a catalogue that holds its key set in the English forms', () => {
+    expect(checked(good)).toEqual([])
+  })
+
+  it.each([
+    ['a missing key', { ...good, general: { ok: 'Ok', name: 'Orvane' } }, 'general.ball: missing'],
+    ['a key outside the set', { ...good, layouts: { name: 'Layouts' } }, 'layouts.name: not in the key set'],
+    ['a key English lacks', changed('general', 'okay', 'Ok'), 'general.okay: not in the key set'],
+    ['a group where English has a message', changed('general', 'ok', { x: 'Ok' }), 'general.ok: missing'],
+    ['a message that is no text', changed('general', 'name', 7), 'general.name: not a text'],
+    ['a renamed placeholder', changed('notes', 'add', 'Neue {type}'), 'notes.add: placeholders [type] where English has [tagType]'],
+    ['a dropped placeholder', changed('notes', 'add', 'Neue'), 'notes.add: placeholders [] where English has [tagType]'],
+    ['one count form of two', changed('general', 'ball', 'Bälle'), 'general.ball: 1 count forms where 2 are expected'],
+    ['a bare at sign', changed('notes', 'help', '<p>Schreib an help@example.org</p>'), 'notes.help: does not compile'],
+    ['a link written bare after a quotation mark', changed('notes', 'intro', 'Tippe "@:notes.add" an.'), 'notes.intro: links [notes.add"]'],
+    ['a link to another key', changed('notes', 'intro', 'Tippe "@:{\'notes.ad\'}" an.'), 'notes.intro: links notes.ad, which names no message'],
+    ['markup where English is plain', changed('general', 'ok', '<b>Ok</b>'), 'general.ok: markup where plain text is expected'],
+    ['plain text where English has markup', changed('notes', 'help', `Schreib an ${ADDRESS}`), 'notes.help: plain text where markup is expected'],
+    ['a paragraph left open', changed('notes', 'help', `<p>Schreib an ${ADDRESS}`), 'notes.help: markup with <p> left open'],
+    ['a tag the screens do not expect', changed('notes', 'help', `<p><img src=x>${ADDRESS}</p>`), 'notes.help: markup with the tag <img>'],
+    ['the support address left out', changed('notes', 'help', '<p>Schreib uns</p>'), 'notes.help: does not name the support address'],
+    ['a changed fixed text', changed('general', 'ok', 'OK'), 'general.ok: "OK" where the fixed text is "Ok"'],
+    ['a bound the screen checks left out', { ...good, patterns: { custom: { validation: { ratio: 'Das Verhältnis muss zwischen 1 und 16 liegen' } } } },
+      'patterns.custom.validation.ratio: does not name 15'],
+  ])('finds %s', (_what, catalogue, fault) => {
+    expect(checked(catalogue)).toContainEqual(expect.stringContaining(fault))
+  })
+
+  it('takes a declared departure from the English form', () => {
+    expect(checked(changed('general', 'ball', 'Bälle'), { departures: { oneForm: ['general.ball'], plain: ['spares.intro'] } }))
+      .toEqual([])
+    expect(checked(good, { departures: {} })).toEqual(['spares.intro: plain text where markup is expected'])
+  })
+})
+
+describe('key sets', () => {
+  const englishKeys = ['general.ok', 'general.ball', 'layouts.name', 'layouts.drilling.name', 'app.update']
+  const manifests = {
+    shared: { from: undefined, lacks: ['layouts', 'app'], size: 2 },
+    ko: { from: 'shared', adds: ['app.update'], size: 3 },
+    de: { lacks: ['layouts.drilling'], size: 3 },
+  }
+
+  it('are a base less whole groups and single keys, plus single keys', () => {
+    expect([...resolvedKeySet('ko', manifests, englishKeys).keys]).toEqual(['general.ok', 'general.ball', 'app.update'])
+    expect([...resolvedKeySet('de', manifests, englishKeys).keys]).toEqual(['general.ok', 'general.ball', 'layouts.name', 'app.update'])
+  })
+
+  it('name a stale list entry and a size that no longer holds', () => {
+    expect(resolvedKeySet('x', { x: { lacks: ['general.okay'], adds: ['general.more'], size: 5 } }, englishKeys).faults).toEqual([
+      'x: lacks general.okay, which is not in its base',
+      'x: adds general.more, which English lacks',
+      'x: 6 keys where 5 are stated',
+    ])
+  })
+})

@@ -1,0 +1,215 @@
+// The check every catalogue passes: it holds exactly its language's key set, and each of its
+// messages compiles and keeps the form of the English message (placeholders, count forms, links,
+// markup), names what the screens rely on it naming, and holds the texts fixed for it exactly.
+// Pure: it reads message trees and names every fault it finds.
+import { createParser } from '@intlify/message-compiler'
+import type { MessageTree } from '../types'
+
+/**
+ * The keys a language holds, stated as the keys of another set (English by default) less whole
+ * groups or single keys, plus single keys.
+ */
+export interface KeySetManifest {
+  /** The set this one is stated against: another manifest's name; the English catalogue's keys if absent. */
+  from?: string
+  /** Keys, or groups (every key under them), of the base that this language does not hold. */
+  lacks?: readonly string[]
+  /** English keys outside the base that this language holds. */
+  adds?: readonly string[]
+  /** How many keys the set holds: a change of English or of the lists shows here. */
+  size: number
+  departures?: Departures
+}
+
+/** Where a language's messages keep another form than the English ones, by key. */
+export interface Departures {
+  /** Plain text where English has markup. */
+  plain?: readonly string[]
+  /** One form where English has two count forms. */
+  oneForm?: readonly string[]
+  /** Messages that do not name the support address, though English does. */
+  withoutAddress?: readonly string[]
+}
+
+/** Every message of a tree by its dotted key; anything but a text at a leaf is kept as it is. */
+export function flatMessages(tree: MessageTree, prefix = ''): Map<string, unknown> {
+  const out = new Map<string, unknown>()
+  for (const [name, value] of Object.entries(tree)) {
+    if (value !== null && typeof value === 'object') {
+      for (const [key, message] of flatMessages(value, `${prefix}${name}.`)) out.set(key, message)
+    } else {
+      out.set(prefix + name, value)
+    }
+  }
+  return out
+}
+
+const under = (key: string, entry: string) => key === entry || key.startsWith(`${entry}.`)
+
+/** The keys of the manifest `name`, or the faults of its lists (an entry that matches no key). */
+export function resolvedKeySet(
+  name: string,
+  manifests: Readonly<Record<string, KeySetManifest>>,
+  englishKeys: readonly string[],
+): { keys: Set<string>; faults: string[] } {
+  const manifest = manifests[name]
+  if (!manifest) return { keys: new Set(), faults: [`no key set named ${name}`] }
+  const base = manifest.from === undefined
+    ? { keys: new Set(englishKeys), faults: [] }
+    : resolvedKeySet(manifest.from, manifests, englishKeys)
+  const faults = [...base.faults]
+  const keys = new Set(base.keys)
+  for (const entry of manifest.lacks ?? []) {
+    const matched = [...keys].filter((key) => under(key, entry))
+    if (matched.length === 0) faults.push(`${name}: lacks ${entry}, which is not in its base`)
+    for (const key of matched) keys.delete(key)
+  }
+  for (const key of manifest.adds ?? []) {
+    if (!englishKeys.includes(key)) faults.push(`${name}: adds ${key}, which English lacks`)
+    else if (keys.has(key)) faults.push(`${name}: adds ${key}, which its base holds`)
+    keys.add(key)
+  }
+  if (keys.size !== manifest.size) faults.push(`${name}: ${keys.size} keys where ${manifest.size} are stated`)
+  return { keys, faults }
+}
+
+/** What a message is made of, as the runtime reads it. */
+interface MessageForm {
+  errors: string[]
+  /** Named placeholders, sorted, each as often as it stands. */
+  placeholders: string[]
+  forms: number
+  /** Keys of linked messages, sorted. */
+  links: string[]
+}
+
+interface AstNode {
+  type: number
+  key?: string | AstNode
+  value?: string
+  items?: AstNode[]
+  cases?: AstNode[]
+  body?: AstNode
+}
+
+const PLURAL = 1
+const NAMED = 4
+const LINKED = 6
+
+function messageForm(source: string): MessageForm {
+  const errors: string[] = []
+  const parser = createParser({ location: false, onError: (err) => errors.push(err.message) })
+  const placeholders: string[] = []
+  const links: string[] = []
+  const walk = (node: AstNode | undefined): void => {
+    if (!node) return
+    if (node.type === NAMED && typeof node.key === 'string') placeholders.push(node.key)
+    if (node.type === LINKED && typeof node.key === 'object') links.push(node.key.value ?? '')
+    node.items?.forEach(walk)
+    node.cases?.forEach(walk)
+    walk(node.body)
+  }
+  const ast = parser.parse(source) as AstNode
+  walk(ast)
+  const forms = ast.body?.type === PLURAL ? (ast.body.cases?.length ?? 0) : 1
+  return { errors, placeholders: placeholders.sort(), forms, links: links.sort() }
+}
+
+const TAG = /<\/?([A-Za-z][A-Za-z0-9]*)[^<>]*>/g
+const ENTITY = /&(?:[A-Za-z][A-Za-z0-9]*|#[0-9]+|#x[0-9A-Fa-f]+);/
+/** The tags the screens expect in catalogue markup. */
+const ALLOWED_TAGS = new Set(['p', 'b', 'strong', 'u', 'br', 'ul', 'li'])
+const VOID_TAGS = new Set(['br'])
+
+const hasMarkup = (text: string) => new RegExp(TAG.source).test(text) || ENTITY.test(text)
+
+/** Why a message's markup could not be shown as written: a tag outside the set, or one left open or closed twice. */
+function markupFaults(text: string): string[] {
+  const faults: string[] = []
+  const open: string[] = []
+  for (const match of text.matchAll(TAG)) {
+    const tag = match[1].toLowerCase()
+    if (!ALLOWED_TAGS.has(tag)) faults.push(`the tag <${tag}>`)
+    else if (VOID_TAGS.has(tag)) continue
+    else if (!match[0].startsWith('</')) open.push(tag)
+    else if (open.pop() !== tag) faults.push(`a </${tag}> that closes nothing open`)
+  }
+  if (open.length > 0) faults.push(`<${open.join('>, <')}> left open`)
+  return faults
+}
+
+/**
+ * Numbers that a message must name in every language, because a screen checks them: the bounds
+ * of the custom pattern's values and the ball chart's limit.
+ */
+export const NAMED_BOUNDS: Readonly<Record<string, readonly string[]>> = {
+  'patterns.custom.validation.length': ['20', '50'],
+  'patterns.custom.validation.ratio': ['1', '15'],
+  'patterns.custom.validation.volume': ['5', '40'],
+  'arsenal.ball.filters.compare.max-message': ['50'],
+}
+
+const namesNumber = (text: string, number: string) => new RegExp(`(?<![0-9])${number}(?![0-9])`).test(text)
+
+export interface CheckedCatalogue {
+  /** The English catalogue, whose messages fix each message's form. */
+  english: MessageTree
+  catalogue: MessageTree
+  /** The keys the catalogue must hold. */
+  keys: ReadonlySet<string>
+  /** Texts fixed for this language, by key, as the catalogue must hold them. */
+  quoted: Readonly<Record<string, string>>
+  departures?: Departures
+  /** The support address as catalogue text. */
+  supportAddress: string
+}
+
+const list = (items: readonly string[]) => `[${items.join(', ')}]`
+
+/** Every fault of a catalogue; none when it passes. */
+export function catalogueFaults({ english, catalogue, keys, quoted, departures = {}, supportAddress }: CheckedCatalogue): string[] {
+  const faults: string[] = []
+  const englishMessages = flatMessages(english)
+  const messages = flatMessages(catalogue)
+  for (const key of keys) if (!messages.has(key)) faults.push(`${key}: missing`)
+  for (const key of messages.keys()) if (!keys.has(key)) faults.push(`${key}: not in the key set`)
+
+  for (const [key, message] of messages) {
+    const source = englishMessages.get(key)
+    if (!keys.has(key) || typeof source !== 'string') continue
+    if (typeof message !== 'string') {
+      faults.push(`${key}: not a text`)
+      continue
+    }
+    const own = messageForm(message)
+    if (own.errors.length > 0) {
+      faults.push(`${key}: does not compile (${own.errors.join('; ')})`)
+      continue
+    }
+    const want = messageForm(source)
+    if (list(own.placeholders) !== list(want.placeholders)) {
+      faults.push(`${key}: placeholders ${list(own.placeholders)} where English has ${list(want.placeholders)}`)
+    }
+    const forms = departures.oneForm?.includes(key) ? 1 : want.forms
+    if (own.forms !== forms) faults.push(`${key}: ${own.forms} count forms where ${forms} are expected`)
+    if (list(own.links) !== list(want.links)) faults.push(`${key}: links ${list(own.links)} where English has ${list(want.links)}`)
+    for (const link of own.links) if (!englishMessages.has(link)) faults.push(`${key}: links ${link}, which names no message`)
+    const markup = hasMarkup(source) && !departures.plain?.includes(key)
+    if (hasMarkup(message) !== markup) faults.push(`${key}: ${markup ? 'plain text where markup is expected' : 'markup where plain text is expected'}`)
+    if (hasMarkup(message)) for (const fault of markupFaults(message)) faults.push(`${key}: markup with ${fault}`)
+    if (supportAddress && source.includes(supportAddress) && !departures.withoutAddress?.includes(key) && !message.includes(supportAddress)) {
+      faults.push(`${key}: does not name the support address`)
+    }
+    for (const number of NAMED_BOUNDS[key] ?? []) {
+      if (!namesNumber(message, number)) faults.push(`${key}: does not name ${number}`)
+    }
+  }
+
+  for (const [key, text] of Object.entries(quoted)) {
+    if (!keys.has(key)) faults.push(`${key}: a fixed text for a key outside the key set`)
+    else if (messages.has(key) && messages.get(key) !== text) {
+      faults.push(`${key}: ${JSON.stringify(messages.get(key))} where the fixed text is ${JSON.stringify(text)}`)
+    }
+  }
+  return faults
+}

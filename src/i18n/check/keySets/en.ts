@@ -1,0 +1,7 @@
+// English: the whole key set, which every other language's set is a part of.
+import type { KeySetManifest } from '../catalogueCheck'
+
+/** Keys English gained after the translations were written, which no other language holds yet. */
+export const KEYS_NEWER_THAN_TRANSLATIONS = ['notes.tags.items.edit', 'notes.tags.items.edit-intro']
+
+export default { size: 687 } satisfies KeySetManifest

@@ -1,0 +1,4 @@
+// Vietnamese: the shared key set.
+import type { KeySetManifest } from '../catalogueCheck'
+
+export default { from: 'shared', size: 446 } satisfies KeySetManifest
