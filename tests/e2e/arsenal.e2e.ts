@@ -165,4 +165,50 @@ describe('arsenal screen', () => {
     await expect.poll(() => page.locator('.ovBallListEmpty').textContent()).toContain("You don't have any bowling balls added to your Arsenal yet.")
     await app.close()
   })
+
+  it('shows related balls, and an owned copy in the picker over the view, which opens it in the arsenal', async () => {
+    const app = await openArsenal()
+    const { page } = app
+    await search(page, '0011')
+    await expect.poll(() => rowNames(page)).toEqual([expect.stringContaining('0011')])
+    await rows(page).first().click()
+    const name = await page.locator('.ovBallViewName').textContent()
+
+    // The balls with the same core, the shown one among them; a tap shows another one in its place.
+    await page.locator('.ovCoreName').click()
+    await expect.poll(async () => (await page.locator('.ovRelatedRow').count()) > 0).toBe(true)
+    expect(await page.locator('.ovRelatedName').allTextContents()).toContain(name)
+    const other = (await page.locator('.ovRelatedName').allTextContents()).find((n) => n !== name)
+    if (other) {
+      await page.locator('.ovRelatedRow').filter({ hasText: other }).first().click()
+      await expect.poll(() => page.locator('.ovBallViewName').textContent()).toBe(other)
+      await page.locator('.ovBallViewClose').click()
+      await rows(page).first().click()
+    } else {
+      await page.locator('.ovRelatedClose').click()
+    }
+    await expect.poll(() => page.locator('.ovBallViewName').textContent()).toBe(name)
+
+    // Sharing a library ball writes its link in a browser.
+    const shared = page.waitForEvent('console', (m) => m.text().includes('/ball/'))
+    await page.locator('.ovShareBall').click()
+    expect((await shared).text()).toMatch(new RegExp(`Tap the link to view the ".*${name}" in Orvane:\\s+\\S+/ball/\\d+/sample-`))
+
+    await page.locator('.ovAddToBag').click()
+    await page.locator('.ovAddBags .q-checkbox').filter({ hasText: 'Tournament' }).click()
+    await page.locator('.ovAddBags .ovContinue').click()
+    await page.locator('.ovEditSave').click()
+    await page.locator('.ovInMyBags .ovBallRow').first().click()
+
+    // The owned copy opens in the picker, without a backdrop, with its way to the arsenal.
+    const picker = page.locator('.ovArsenalDialog[data-mode="view"]')
+    await expect.poll(() => page.locator('.ovBallViewEmbedded .ovBallViewName').textContent()).toBe(name)
+    expect(await picker.count()).toBe(1)
+    await page.locator('.ovOpenInArsenal').click()
+    const [owned] = (await setting(page, 'arsenal.balls')) as { ball_id: number }[]
+    await expect.poll(() => new URL(page.url()).pathname).toBe(`/arsenal/ball/${owned.ball_id}`)
+    await expect.poll(() => page.locator('.ovBallView:not(.ovBallViewEmbedded) .ovBallViewName').textContent()).toBe(name)
+    expect(await page.locator('.ovEditBall').isVisible()).toBe(true)
+    await app.close()
+  })
 })

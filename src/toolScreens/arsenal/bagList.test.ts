@@ -33,14 +33,17 @@ describe('resolveBagId', () => {
     ['the view of a user ball', 'name', { ballId: 1700000000000 }, 'all'],
     ['the view of a library ball', 'name', { ballId: 17430 }, undefined],
     ['a picker of one bag', 'name', { filterType: 'bag', filterValue: '0' }, '0'],
+    ['a picker of a deleted bag lists that (empty) bag, not the library', 'name', { filterType: 'bag', filterValue: '7' }, '7'],
   ])('%s', (_label, type, host, expected) => {
     expect(resolveBagId(type, bags, host)).toBe(expected)
   })
 })
 
 describe('bagBallList', () => {
-  it('is empty while the library is listed', () => {
+  it('is empty while the library is listed, and for a bag that does not exist', () => {
     expect(rows({ bagId: undefined }).rows).toEqual([])
+    expect(rows({ bagId: '7' })).toEqual({ rows: [] })
+    expect(rows({ bagId: '__proto__' })).toEqual({ rows: [] })
   })
 
   it('lays the user record over the library record', () => {

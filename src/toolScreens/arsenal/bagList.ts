@@ -25,12 +25,14 @@ export function hasBag(bags: Readonly<Record<string, unknown>> | null | undefine
 
 /**
  * The bag listed: "all", the id of an existing bag, or undefined for the library (the list
- * type "name", "bag-new" or a bag that no longer exists).
+ * type "name", "bag-new" or a bag that no longer exists). A picker of one bag lists that
+ * bag even when it has been deleted since (a note's bag tag outlives its bag): it is then
+ * empty, never the library.
  */
 export function resolveBagId(type: unknown, bags: Readonly<Record<string, unknown>> | null | undefined, host: ListHost = {}): string | undefined {
   let listType = type
   if (host.filterType === 'arsenal' || (typeof host.ballId === 'number' && host.ballId > USER_BALL_ID_MIN)) listType = `${BAG_TYPE_PREFIX}${ALL_BAGS}`
-  else if (host.filterType === 'bag') listType = `${BAG_TYPE_PREFIX}${String(host.filterValue)}`
+  else if (host.filterType === 'bag') return String(host.filterValue ?? '')
   if (typeof listType !== 'string' || !listType.startsWith(BAG_TYPE_PREFIX)) return undefined
   const id = listType.slice(BAG_TYPE_PREFIX.length)
   return id === ALL_BAGS || hasBag(bags, id) ? id : undefined
@@ -112,4 +114,17 @@ export function bagBallList(input: BagListInput): BagList {
   }
   const sort = filter.sortBag ? filter.sortBag : filter.sort
   return { rows: sortedRows(rows, sort, filterWeight(filter.weight)), repairedBag }
+}
+
+/** A bag as a picker hands it back: its record with its id. */
+export type PickedBag = BagRecord & { id: string }
+
+/** The bags a picker offers, in their stored order (the two default bags first, then as they were added). */
+export function pickerBags(bags: Readonly<Record<string, BagRecord>>): PickedBag[] {
+  return Object.keys(bags).map((id) => ({
+    ...bags[id],
+    name: String(bags[id]?.name ?? ''),
+    balls: Array.isArray(bags[id]?.balls) ? [...bags[id].balls] : [],
+    id,
+  }))
 }

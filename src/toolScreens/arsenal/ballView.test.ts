@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cleanCoreName, cleanCoverName, intDiffLevel, valueLevel } from './ballView'
+import { ballShare, cleanCoreName, cleanCoverName, intDiffLevel, providerDatabaseUrl, valueLevel } from './ballView'
 import { ballFilterPresets } from './tables'
 
 const presets = ballFilterPresets(2027)
@@ -38,3 +38,22 @@ it.each([
   [cleanCoverName, 'Pearl Reactive Shell', '  Shell'],
   [cleanCoverName, 'Pearly', 'Pearly'],
 ])('cleans %#', (clean, name, shown) => expect(clean(name)).toBe(shown))
+
+describe('sharing a ball', () => {
+  const texts = { appName: 'Orvane', library: 'Bowling Ball Library', message: (ball: string) => `Tap the link to view the "${ball}" in Orvane:` }
+  it.each([
+    [{ ball_id: '17430', brand_name: 'MoRich', ball_name: 'LevRG Response' }, 'MoRich LevRG Response', 'https://l.test/ball/17430/morich-levrg-response'],
+    // The reader sees the decoded name; the slug is made of the stored one.
+    [{ ball_id: '9', brand_name: 'MoRich', ball_name: 'Total Shock &amp; Awe' }, 'MoRich Total Shock & Awe', 'https://l.test/ball/9/morich-total-shock-amp-awe'],
+    [{ ball_id: '5', brand_name: '900 Global', ball_name: 'After Dark Pearl Blue/Silver' }, '900 Global After Dark Pearl Blue/Silver', 'https://l.test/ball/5/900-global-after-dark-pearl-bl'],
+  ])('%o', (ball, name, link) => {
+    expect(ballShare(ball, texts, 'https://l.test')).toEqual({
+      title: 'Orvane Bowling Ball Library. ',
+      text: `Tap the link to view the "${name}" in Orvane:\n\n${link}\n\n`,
+    })
+  })
+
+  it('credits the provider with a referral address', () => {
+    expect(providerDatabaseUrl('https://p.test')).toBe('https://p.test/bowling-ball-database?utm_source=Orvane&utm_medium=referral&utm_campaign=BallArsenal')
+  })
+})

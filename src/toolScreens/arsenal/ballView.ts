@@ -1,6 +1,8 @@
 // What the ball view works out of a ball record: level words for its core values and
 // its core and coverstock names without the words the boxes already show.
 import type { MinMax } from '@/store/sectionDefinition'
+import { decodeCharacterReferences } from '@/lib/characterReferences'
+import { slugify } from '@/lib/slugify'
 import { toThousandths } from './thousandths'
 
 export type LevelKey = 'low' | 'medium' | 'high'
@@ -38,3 +40,30 @@ const COVER_WORDS = wholeWords(['Reactive', 'Particle', 'Urethane', 'Solid', 'Hy
 
 export const cleanCoreName = (name: unknown): string => (typeof name === 'string' ? name.replace(CORE_WORDS, '') : '')
 export const cleanCoverName = (name: unknown): string => (typeof name === 'string' ? name.replace(COVER_WORDS, '') : '')
+
+/** The link to a library ball: the link host, "/ball/", its id and a slug of its stored brand and name. */
+export function ballLink(ball: { ball_id: unknown; brand_name?: unknown; ball_name?: unknown }, linkBase: string): string {
+  return `${linkBase}/ball/${encodeURIComponent(String(ball.ball_id))}/${slugify(`${String(ball.brand_name ?? '')} ${String(ball.ball_name ?? '')}`)}`
+}
+
+/**
+ * The title and text that share a library ball. The text names the ball with its
+ * character references decoded (the reader sees "&", not "&amp;"); the slug keeps the
+ * stored name.
+ */
+export function ballShare(
+  ball: { ball_id: unknown; brand_name?: unknown; ball_name?: unknown },
+  texts: { appName: string; library: string; message: (ball: string) => string },
+  linkBase: string,
+): { title: string; text: string } {
+  const name = decodeCharacterReferences(`${String(ball.brand_name ?? '')} ${String(ball.ball_name ?? '')}`)
+  return {
+    title: `${texts.appName} ${texts.library}. `,
+    text: `${texts.message(name)}\n\n${ballLink(ball, linkBase)}\n\n`,
+  }
+}
+
+/** The provider's ball database page, with where the visitor came from. */
+export function providerDatabaseUrl(siteBase: string): string {
+  return `${siteBase}/bowling-ball-database?utm_source=Orvane&utm_medium=referral&utm_campaign=BallArsenal`
+}
