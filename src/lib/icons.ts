@@ -76,6 +76,12 @@ import {
   fasMinus,
   fasSuitcase,
   fasTriangleExclamation,
+  fasShareNodes,
+  fasBraille,
+  fasSliders,
+  fasGripLines,
+  fasArrowRightArrowLeft,
+  fasClockRotateLeft,
 } from '@quasar/extras/fontawesome-v7'
 
 /** Every icon name of the app with the SVG it is drawn with ("path@@style|viewBox", as Quasar takes it). */
@@ -132,6 +138,12 @@ export const ICONS = {
   'fal fa-step-backward': fasBackwardStep,
   'fal fa-step-forward': fasForwardStep,
   'fal fa-sticky-note': fasNoteSticky,
+  'fal fa-share-alt': fasShareNodes,
+  'fal fa-chart-scatter': fasBraille, // paid-only glyph: free look-alike
+  'fal fa-sliders-h': fasSliders,
+  'fal fa-grip-lines': fasGripLines,
+  'fal fa-exchange': fasArrowRightArrowLeft,
+  'fal fa-history': fasClockRotateLeft,
   'fal fa-tachometer-alt': fasGaugeHigh,
   'fal fa-tachometer-alt-average': fasGauge, // paid-only glyph: free look-alike
   'fal fa-tachometer-alt-fast': fasGaugeSimpleHigh, // paid-only glyph: free look-alike
