@@ -21,6 +21,9 @@ async function recordTexts(el: Locator): Promise<() => Promise<string[]>> {
   return () => el.page().evaluate(() => (window as unknown as { __seen: string[] }).__seen)
 }
 
+/** Stored settings that keep the tool's intros closed. */
+const noIntros = { app: '__q_objt|{}', hideIntro: '__q_objt|{"patterns":true,"patternsCustom":true}' }
+
 const forward = (page: Page) => page.locator('.ovOilForwardValue')
 const reverse = (page: Page) => page.locator('.ovOilReverseValue')
 const ml = (text: string) => Number(text.replace('mL', ''))
@@ -41,7 +44,7 @@ const customPattern = {
 
 describe('pattern view', () => {
   it('counts the oil of pattern "514" up to its figures, narrows them to a zone and a band, and clears them again', async () => {
-    const app = await openApp({ path: '/pattern/514/view' })
+    const app = await openApp({ path: '/pattern/514/view', storage: noIntros })
     const { page } = app
     await page.locator('.ovPatternView').waitFor()
     expect(await page.locator('.ovPatternName').textContent()).toBe('Transfer Brush - Glow Bowling/Open Play Pattern')
@@ -109,7 +112,7 @@ describe('pattern view', () => {
   })
 
   it('stars the pattern without asking, opens its notes, and the cross goes back to the library', async () => {
-    const app = await openApp({ path: '/pattern/514/view' })
+    const app = await openApp({ path: '/pattern/514/view', storage: noIntros })
     const { page } = app
     const tile = page.locator('.ovFavoriteTile')
     await tile.click()
@@ -129,7 +132,7 @@ describe('pattern view', () => {
   })
 
   it('"Open in Angles Tool" lays the pattern on the angles lane with the breakpoint at its end', async () => {
-    const app = await openApp({ path: '/pattern/514/view' })
+    const app = await openApp({ path: '/pattern/514/view', storage: noIntros })
     const { page } = app
     await page.locator('.ovOpenInAngles').click()
     await page.waitForURL('**/angles')
@@ -145,7 +148,7 @@ describe('pattern view', () => {
   it('shows a short custom pattern without oil detail, its name as text, and sends its unraised breakpoint', async () => {
     const app = await openApp({
       path: `/pattern/${customPattern.id}/view`,
-      storage: { app: '__q_objt|{}', 'patterns.custom': `__q_objt|${JSON.stringify([customPattern])}` },
+      storage: { ...noIntros, 'patterns.custom': `__q_objt|${JSON.stringify([customPattern])}` },
     })
     const { page } = app
     await page.locator('.ovPatternView').waitFor()

@@ -1,0 +1,78 @@
+import { afterAll, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { closeBrowsers, openApp } from './harness'
+
+afterAll(closeBrowsers)
+
+/** Stored settings that keep the tool's intros closed. */
+const noIntros = { app: '__q_objt|{}', hideIntro: '__q_objt|{"patterns":true,"patternsCustom":true}' }
+
+const rows = (page: Page) => page.locator('.ovPatternRow')
+
+async function chooseType(page: Page, label: string) {
+  await page.locator('.ovFilterType').click()
+  await page.locator('.q-menu .q-item', { hasText: label }).click()
+}
+
+describe('pattern library', () => {
+  it('lists the chosen series, narrows by a name search with the found text marked, and opens a tapped pattern', async () => {
+    const app = await openApp({ path: '/patterns', storage: noIntros })
+    const { page } = app
+    await page.waitForTimeout(3000)
+    console.log('DEBUG', (await page.content()).slice(0, 6000))
+    await rows(page).first().waitFor()
+    const captions = await page.locator('.ovPatternRowCaption').allTextContents()
+    expect(captions.length).toBeGreaterThan(0)
+    expect(captions.every((c) => c.startsWith('Kegel - Element'))).toBe(true)
+
+    await chooseType(page, 'Name Search')
+    // One letter lists nothing.
+    await page.locator('.ovFilterName input').fill('t')
+    await page.locator('.ovPatternsEmpty', { hasText: 'No Matches For Your Search' }).waitFor()
+    await page.locator('.ovFilterName input').fill('transfer br')
+    await expect.poll(() => rows(page).count()).toBe(1)
+    expect(await page.locator('.ovPatternRow mark').textContent()).toBe('Transfer Br')
+    expect(await page.locator('.ovPatternRowName').textContent()).toBe('Transfer Brush - Glow Bowling/Open Play Pattern')
+
+    await rows(page).first().click()
+    await page.locator('.ovPatternView').waitFor()
+    expect(await page.locator('.ovPatternName').textContent()).toBe('Transfer Brush - Glow Bowling/Open Play Pattern')
+    await app.close()
+  })
+
+  it('narrows by length with the slider, and stars a pattern into the favourites view', async () => {
+    const app = await openApp({ path: '/patterns', storage: noIntros })
+    const { page } = app
+    await chooseType(page, 'Favorite Patterns')
+    await page.locator('.ovPatternsEmpty', { hasText: "You don't have any patterns in your favorites." }).waitFor()
+
+    await chooseType(page, 'Length')
+    await rows(page).first().waitFor()
+    expect(await page.locator('.ovFilter-length .ovRangeMin').textContent()).toBe('38ft')
+    // The arrow keys move the lower handle up one foot at a time.
+    await page.locator('.ovFilter-length .q-slider__thumb').first().focus()
+    for (let i = 0; i < 4; i++) await page.keyboard.press('ArrowRight')
+    await expect.poll(() => page.locator('.ovFilter-length .ovRangeMin').textContent()).toBe('42ft')
+    const lengths = (await page.locator('.ovLengthChip').allTextContents()).map((t) => Number(t.replace('ft', '')))
+    expect(lengths.length).toBeGreaterThan(0)
+    expect(lengths.every((l) => l >= 42 && l <= 44)).toBe(true)
+    expect(await page.locator('.ovLengthChip.ovChipBold').count()).toBe(lengths.length)
+
+    const first = rows(page).first()
+    const id = await first.getAttribute('data-id')
+    await first.locator('.ovPatternStar').click()
+    // The star's tap does not open the pattern.
+    expect(await page.locator('.ovPatternView').count()).toBe(0)
+    await chooseType(page, 'Favorite Patterns')
+    await expect.poll(() => rows(page).count()).toBe(1)
+    expect(await rows(page).first().getAttribute('data-id')).toBe(id)
+    await app.close()
+  })
+
+  it('shows the intro of the library once the screen opens', async () => {
+    const app = await openApp({ path: '/patterns' })
+    const { page } = app
+    await page.locator('.q-dialog', { hasText: 'The Pattern Library holds' }).waitFor()
+    await app.close()
+  })
+})
