@@ -18,8 +18,6 @@ describe('pattern library', () => {
   it('lists the chosen series, narrows by a name search with the found text marked, and opens a tapped pattern', async () => {
     const app = await openApp({ path: '/patterns', storage: noIntros })
     const { page } = app
-    await page.waitForTimeout(3000)
-    console.log('DEBUG', (await page.content()).slice(0, 6000))
     await rows(page).first().waitFor()
     const captions = await page.locator('.ovPatternRowCaption').allTextContents()
     expect(captions.length).toBeGreaterThan(0)
