@@ -82,6 +82,13 @@ import {
   fasGripLines,
   fasArrowRightArrowLeft,
   fasClockRotateLeft,
+  fasArrowRightFromBracket,
+  fasFolderOpen,
+  fasImage,
+  fasLink,
+  fasList,
+  fasPenRuler,
+  fasRulerVertical,
 } from '@quasar/extras/fontawesome-v7'
 
 /** Every icon name of the app with the SVG it is drawn with ("path@@style|viewBox", as Quasar takes it). */
@@ -124,17 +131,28 @@ export const ICONS = {
   'fal fa-envelope': fasEnvelope,
   'fal fa-eye': fasEye,
   'fal fa-flask': fasFlask,
+  'fal fa-flask-potion': fasFlask, // paid-only glyph: free look-alike
+  'fal fa-folder-magnifying-glass': fasMagnifyingGlass, // paid-only glyph: free look-alike
+  'fal fa-folder-open': fasFolderOpen,
   'fal fa-gauge-high': fasGaugeHigh,
   'fal fa-home': fasHouse,
+  'fal fa-image': fasImage,
   'fal fa-info-circle': fasCircleInfo,
+  'fal fa-link': fasLink,
+  'fal fa-list': fasList,
   'fal fa-notes': fasNoteSticky, // paid-only glyph: free look-alike
   'fal fa-oil-can': fasOilCan,
   'fal fa-oil-can-drip': fasOilCan, // paid-only glyph: free look-alike
   'fal fa-pencil': fasPencil,
   'fal fa-percent': fasPercent,
+  'fal fa-percentage': fasPercent,
+  'fal fa-pencil-ruler': fasPenRuler,
   'fal fa-plus': fasPlus,
   'fal fa-question-circle': fasCircleQuestion,
   'fal fa-ruler': fasRuler,
+  'fal fa-ruler-vertical': fasRulerVertical,
+  'fal fa-sign-out': fasArrowRightFromBracket,
+  'fal fa-star': farStar,
   'fal fa-step-backward': fasBackwardStep,
   'fal fa-step-forward': fasForwardStep,
   'fal fa-sticky-note': fasNoteSticky,
