@@ -12,6 +12,8 @@ const rows = (page: Page) => page.locator('.ovPatternRow')
 async function chooseType(page: Page, label: string) {
   await page.locator('.ovFilterType').click()
   await page.locator('.q-menu .q-item', { hasText: label }).click()
+  // The closing menu gives the focus back to the select; wait for that before focusing anything else.
+  await page.locator('.q-menu').waitFor({ state: 'detached' })
 }
 
 describe('pattern library', () => {
