@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowsers, openApp } from './harness'
+import { appUrl, closeBrowsers, openApp } from './harness'
 
 afterAll(closeBrowsers)
 
@@ -210,5 +210,44 @@ describe('arsenal screen', () => {
     await expect.poll(() => page.locator('.ovBallView:not(.ovBallViewEmbedded) .ovBallViewName').textContent()).toBe(name)
     expect(await page.locator('.ovEditBall').isVisible()).toBe(true)
     await app.close()
+  })
+
+  it('shares its search as a link that opens the same search on another device; a hostile search changes nothing', async () => {
+    const sender = await openArsenal()
+    await sender.page.locator('.ovFiltersButton').click()
+    await sender.page.locator('.ovFilterRow[data-filter="coreType"]').click()
+    await sender.page.locator('.ovFilterSet .q-radio').filter({ hasText: 'Asymmetric' }).click()
+    await sender.page.locator('.ovFilterBack').click()
+    const shared = sender.page.waitForEvent('console', (m) => m.text().includes('/balls/'))
+    await sender.page.locator('.ovFilterShare').click()
+    await sender.page.locator('.q-dialog .q-btn').filter({ hasText: 'Yes - Confirm' }).click()
+    const text = (await shared).text()
+    expect(text).toContain('Orvane Ball Library Search. Tap the link to open these search filters in the Orvane Ball Library:\n\nAvailable / Asymmetric / 15\n\n')
+    const key = /\/balls\/([Xa-f0-9]{40})$/.exec(text)?.[1]
+    expect(key).toBeDefined()
+    await sender.close()
+
+    const receiver = await openArsenal(`/balls/${key}`)
+    await expect.poll(() => setting(receiver.page, 'arsenal.filter.coreType')).toBe('Asymmetric')
+    await expect.poll(() => receiver.page.locator('.ovFilterSummaryChip').allTextContents()).toContain('Asymmetric')
+    await receiver.close()
+
+    // Hostile searches: refused whole without a sound availability; otherwise only the sound fields are taken.
+    const put = async (body: unknown) =>
+      ((await (await fetch(appUrl('/_stand-in/share/ballFilters'), { method: 'PUT', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })).json()) as { key: string }).key
+    const junk = { type: 'bag-__proto__', brand: 'Storm', weight: 'constructor', year: null, sort: 'price', extra: { deep: 1 } }
+    for (const [body, availability] of [
+      [{ ...junk, availability: 1 }, 'Available'],
+      [{ ...junk, availability: 'all' }, 'all'],
+    ] as const) {
+      const app = await openArsenal(`/balls/${await put(body)}`)
+      await app.page.waitForLoadState('networkidle')
+      await expect.poll(() => setting(app.page, 'arsenal.filter.availability'), { timeout: 5000 }).toBe(availability)
+      const filter = (await setting(app.page, 'arsenal.filter')) as Record<string, unknown>
+      expect(filter).toMatchObject({ type: 'name', brand: [], weight: '15', sort: 'release', name: '', year: { preset: 'all' } })
+      expect(filter).not.toHaveProperty('extra')
+      expect(await rows(app.page).count()).toBeGreaterThan(0)
+      await app.close()
+    }
   })
 })

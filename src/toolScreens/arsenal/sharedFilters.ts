@@ -1,0 +1,87 @@
+// Searches shared as links: the text that goes with a shared search, and the check of a
+// received search, field by field, before any of it reaches the settings.
+import { decodeCharacterReferences } from '@/lib/characterReferences'
+import { isFiniteNumber, isKnownKey, isPlainObject, ownProperty, refuse, accept, type Checked } from '@/lib/validate'
+import type { ArsenalSection } from './settings'
+import { brandsList, buildBallFilters, ballFilterPresets, type FilterKey, type RangeFilterKey } from './tables'
+import { SEARCH_MAX_LENGTH } from './ballList'
+
+type Filter = ArsenalSection['filter']
+
+const LIBRARY_SORTS = ['name', 'rg', 'diff', 'release'] as const
+const BAG_SORTS = [...LIBRARY_SORTS, 'purchaseDate', 'numberOfGames'] as const
+const WEIGHTS = [12, 13, 14, 15, 16]
+const RANGE_KEYS: readonly RangeFilterKey[] = ['year', 'rg', 'diff']
+
+/** The options of each radio filter, from the filter table. */
+function radioChoices(): Partial<Record<FilterKey, readonly (string | number)[]>> {
+  return Object.fromEntries(buildBallFilters(new Date().getFullYear()).filter((f) => f.type === 'radio').map((f) => [f.key, f.options ?? []]))
+}
+
+const oneOf = <T>(choices: readonly T[], value: unknown): value is T => choices.includes(value as T)
+
+function rangeField(key: RangeFilterKey, value: unknown): Filter['year'] | undefined {
+  if (!isPlainObject(value)) return undefined
+  const preset = ownProperty(value, 'preset')
+  const known = preset === 'all' || preset === 'custom' || (typeof preset === 'string' && isKnownKey(ballFilterPresets(2000)[key], preset))
+  const min = ownProperty(value, 'min')
+  const max = ownProperty(value, 'max')
+  if (!known || !isFiniteNumber(min) || !isFiniteNumber(max)) return undefined
+  return { preset: preset as string, min: Math.min(min, max), max: Math.max(min, max) }
+}
+
+/**
+ * The fields of a received search that are sound, with their stored forms; unknown keys
+ * and unsound values are left out. The search is refused whole unless its availability
+ * is one of its options. A shared search is always a library list, so `type` may only
+ * be "name".
+ */
+export function checkSharedFilter(received: unknown): Checked<Partial<Filter>> {
+  if (!isPlainObject(received)) return refuse('the shared search is not an object')
+  const radios = radioChoices()
+  const availability = ownProperty(received, 'availability')
+  if (!oneOf(radios.availability ?? [], availability)) return refuse('the shared search has no availability')
+
+  const fields: Partial<Filter> = {}
+  const take = <K extends keyof Filter>(key: K, value: Filter[K] | undefined) => {
+    if (value !== undefined) fields[key] = value
+  }
+  const field = (key: string) => ownProperty(received, key)
+
+  take('sort', oneOf(LIBRARY_SORTS, field('sort')) ? (field('sort') as string) : undefined)
+  take('sortBag', oneOf(BAG_SORTS, field('sortBag')) ? (field('sortBag') as string) : undefined)
+  take('type', field('type') === 'name' ? 'name' : undefined)
+  const name = field('name')
+  take('name', typeof name === 'string' ? name.slice(0, SEARCH_MAX_LENGTH) : undefined)
+  const brand = field('brand')
+  take('brand', Array.isArray(brand) && brand.every((b) => oneOf(brandsList, b)) ? [...(brand as string[])] : undefined)
+  for (const key of ['availability', 'market', 'coreType', 'coverType', 'coverMaterial'] as const) {
+    const value = field(key)
+    take(key, oneOf(radios[key] ?? [], value) ? (value as string) : undefined)
+  }
+  for (const key of RANGE_KEYS) take(key, rangeField(key, field(key)))
+  const weight = field('weight')
+  const weightNumber = typeof weight === 'string' && /^\d+$/.test(weight) ? Number(weight) : weight
+  take('weight', oneOf(WEIGHTS, weightNumber) ? (weight as number | string) : undefined)
+  const similarTo = field('similarTo')
+  take('similarTo', similarTo === 0 || similarTo === '' || (typeof similarTo === 'string' && /^\d{1,12}$/.test(similarTo)) ? similarTo : undefined)
+  return accept(fields)
+}
+
+/** The filter with the sound fields of a received search laid over it; a new object. */
+export function withSharedFilter(current: Filter, shared: Partial<Filter>): Filter {
+  const merged = { ...current }
+  for (const key of Object.keys(shared) as (keyof Filter)[]) (merged as Record<string, unknown>)[key] = shared[key]
+  return merged
+}
+
+/** The text that goes with a shared search: what it filters by, and the link. Library names are shown decoded. */
+export function filterShareText(
+  intro: string,
+  values: readonly string[],
+  similarTo: { label: string; ball: { brand_name: string; ball_name: string } } | undefined,
+  link: string,
+): string {
+  const similar = similarTo ? `${values.length ? ' / ' : ''}${similarTo.label}: ${decodeCharacterReferences(`${similarTo.ball.brand_name} ${similarTo.ball.ball_name}`)}` : ''
+  return `${intro}\n\n${values.join(' / ')}${similar}\n\n${link}`
+}
