@@ -69,6 +69,8 @@ export async function openApp(options: OpenAppOptions = {}): Promise<OpenedApp> 
   })
   await context.addInitScript(
     ({ storage, bridge }) => {
+      // Only the app's own page: a frame inside it (an intro video) may have no storage to read.
+      if (window !== window.top) return
       // Storage is seeded once per context, before the app's first load, and not again on reload.
       if (storage && !sessionStorage.getItem('__orvaneSeeded')) {
         for (const [k, v] of Object.entries(storage)) localStorage.setItem(k, v)

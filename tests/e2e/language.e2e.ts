@@ -1,0 +1,56 @@
+import { afterAll, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { closeBrowsers, openApp, setting } from './harness'
+
+afterAll(closeBrowsers)
+
+/** A returning user, so the first-run setup stays shut; the settings screen's intro is hidden. */
+const returning = { app: '__q_objt|{}', handed: '__q_strn|right', hideIntro: '__q_objt|{"settings":true}' }
+
+const title = (page: Page) => page.locator('.ovTitle').textContent()
+
+async function openTool(page: Page, tool: string): Promise<void> {
+  await page.locator('.ovMenuButton').click()
+  await page.locator(`.ovMenuItem[data-tool="${tool}"]`).click()
+  await page.waitForURL(`**/${tool}`)
+}
+
+describe('choosing German', () => {
+  it('shows the title, the drawer and a tool in German, and the layouts tool in English', async () => {
+    const app = await openApp({ path: '/settings', storage: returning })
+    const { page } = app
+    await page.locator('.ovSettings').waitFor()
+    expect(await title(page)).toBe('Settings')
+
+    await page.locator('.ovLanguageSelect').click()
+    await page.locator('[data-language="de"]').click()
+    expect(await setting(page, 'language')).toBe('de')
+    await expect.poll(() => title(page)).toBe('Einstellungen')
+    await page.locator('.ovHandToggle').getByRole('button', { name: 'Linkshänder' }).waitFor()
+
+    await page.locator('.ovMenuButton').click()
+    const names = await page.locator('.ovMenuItem').evaluateAll((els) =>
+      Object.fromEntries(els.map((el) => [el.getAttribute('data-tool'), el.textContent?.trim()])))
+    expect(names).toMatchObject({
+      angles: 'Winkel & Zielpunkt',
+      spares: 'Pinstellungen',
+      notes: 'Notizen',
+      layouts: 'Layouts & Drillings',
+      settings: 'Einstellungen',
+    })
+    await page.keyboard.press('Escape')
+
+    await openTool(page, 'spares')
+    await expect.poll(() => title(page)).toBe('Pinstellungen')
+    const intro = page.locator('#IntroModalDialog')
+    await expect.poll(() => intro.textContent()).toContain('Tippe auf die Pins auf, um verschiedene Kombinationen zu erstellen.')
+    await intro.getByRole('button', { name: 'Ok' }).click()
+    expect(await page.locator('.ovSpareInfo').textContent()).toBe(
+      'Tippe auf die Pins um verschiedene Pinkombinationen zu erzeugen. Wenn es einen Namen für die Kombination gibt, wird er hier angezeigt.',
+    )
+
+    await openTool(page, 'layouts')
+    await expect.poll(() => title(page)).toBe('Layouts & Drillings')
+    await app.close()
+  })
+})
