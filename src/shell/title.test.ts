@@ -20,6 +20,7 @@ describe('toolTitle', () => {
 
   it('follows the active language, falling back to English for a missing message', () => {
     setLanguage('de')
-    expect(toolTitle('angles')).toBe('Angles & Targeting')
+    expect(toolTitle('angles')).toBe('Winkel & Zielpunkt')
+    expect(toolTitle('layouts')).toBe('Layouts & Drillings')
   })
 })
