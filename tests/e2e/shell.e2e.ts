@@ -78,7 +78,8 @@ describe('main layout', () => {
   })
 
   it('lists the eleven tools in menu order in the drawer, and the title follows the route', async () => {
-    const app = await openApp()
+    // A returning user: the first-run setup would open over the screens a second after the start page.
+    const app = await openApp({ storage: { app: '__q_objt|{}', handed: '__q_strn|right' } })
     const { page } = app
     await page.locator('.ovMenuButton').click()
     const items = page.locator('.ovMenuItem')
