@@ -1,13 +1,15 @@
 // Benchmark: 100 touch steps of the breakpoint handle on the angles screen in Chromium at
 // phone size, without CPU slowdown. Per step it times, in the page, the script from the
 // touch event to the end of the lane's redraw (the first task after the event's handlers
-// and Vue's update), and prints the median beside the 4 ms target.
+// and Vue's update), and prints the median beside the 4 ms target. Only touch events that
+// moved the breakpoint count; a run whose touches miss the handle fails.
 // Needs the test build: run `npx vite build --mode test --outDir dist-test` first.
 import { it } from 'vitest'
 import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
 import { startStandIn } from '../../server/standIn.mjs'
 import { CHROMIUM_FLAGS, findChromium } from '../e2e/chromium'
+import { medianOf } from './timing'
 
 const TARGET_MS = 4
 const STEPS = 100
@@ -26,16 +28,33 @@ it('breakpoint drag steps on the angles screen', async () => {
     const handle = page.locator('#bowlingLaneZoomSvg [data-handle="breakpoint"]')
     await handle.waitFor()
     await page.waitForTimeout(800)
+    // The handle lies down the tall lane; the touches go where it is on screen.
+    await handle.scrollIntoViewIfNeeded()
     await page.evaluate(() => {
-      const times: number[] = []
-      ;(window as unknown as { __stepTimes: number[] }).__stepTimes = times
+      // Script: from the touch event to the end of the last DOM update it caused (a mutation
+      // observer's callback runs once the handlers and Vue's update have written the page).
+      // Whole: to the first task after the event, which also holds the browser's own redraw
+      // when the input is aligned to the frame.
+      const times = { script: [] as number[], whole: [] as number[] }
+      ;(window as unknown as { __stepTimes: typeof times }).__stepTimes = times
       const channel = new MessageChannel()
       let start = 0
-      channel.port1.onmessage = () => times.push(performance.now() - start)
+      let lastWrite = 0
+      new MutationObserver(() => (lastWrite = performance.now())).observe(document, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+        characterData: true,
+      })
+      channel.port1.onmessage = () => {
+        times.script.push(lastWrite - start)
+        times.whole.push(performance.now() - start)
+      }
       window.addEventListener(
         'touchmove',
         () => {
           start = performance.now()
+          lastWrite = start
           channel.port2.postMessage(0)
         },
         { capture: true },
@@ -48,21 +67,36 @@ it('breakpoint drag steps on the angles screen', async () => {
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', px: number) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: px, y }] })
     await touch('touchStart', x)
-    const boards = new Set<unknown>()
+    const breakpoint = () => page.evaluate(() => document.querySelector('.ovBreakpointValue')?.firstChild?.textContent ?? '')
+    // The pan gesture starts after a few pixels: move until the first step, then time.
     let px = x
+    const first = await breakpoint()
+    while ((await breakpoint()) === first && px > x - 60) {
+      px -= 3
+      await touch('touchMove', px)
+    }
+    await page.evaluate(() => {
+      const times = (window as unknown as { __stepTimes: { script: number[]; whole: number[] } }).__stepTimes
+      times.script.length = 0
+      times.whole.length = 0
+    })
+    const shown = [await breakpoint()]
     for (let i = 0; i < STEPS; i++) {
-      // Five boards one way, five back: every event is a step.
+      // Five boards inwards, five back (the pocket rule holds the line outside the start): every event is a step.
       px += Math.floor(i / 5) % 2 === 0 ? -9 : 9
       await touch('touchMove', px)
-      boards.add(await page.evaluate(() => document.querySelector('.ovBreakpointValue')?.textContent ?? 'none'))
+      shown.push(await breakpoint())
     }
     await touch('touchEnd', px)
-    const times = await page.evaluate(() => (window as unknown as { __stepTimes: number[] }).__stepTimes)
-    times.sort((a, b) => a - b)
-    const median = times[Math.floor(times.length / 2)]
+    const times = await page.evaluate(() => (window as unknown as { __stepTimes: { script: number[]; whole: number[] } }).__stepTimes)
+    const moved = (_: number, i: number) => shown[i + 1] !== shown[i]
+    const script = times.script.filter(moved)
+    const whole = times.whole.filter(moved)
+    if (script.length < STEPS * 0.9) throw new Error(`only ${script.length} of ${STEPS} touch events moved the breakpoint (shown ${shown.join(' ')})`)
     console.log(
-      `drag steps: ${times.length} touch events, breakpoint shown as ${[...boards].join(" ")}; ` +
-        `median ${median.toFixed(2)} ms per step (target ${TARGET_MS} ms)`,
+      `drag steps: ${script.length} of ${times.script.length} touch events moved the breakpoint (${[...new Set(shown)].join(', ')}); ` +
+        `median script ${medianOf(script).toFixed(2)} ms per step (target ${TARGET_MS} ms), ` +
+        `with the browser's redraw ${medianOf(whole).toFixed(2)} ms`,
     )
   } finally {
     await browser.close()

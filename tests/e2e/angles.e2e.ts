@@ -141,4 +141,27 @@ describe('projector screen', () => {
     await sender.close()
     await projector.close()
   })
+
+  it('keeps nothing of a refused message: the saved section is the same 5 s later', async () => {
+    const projector = await openApp({ path: '/projector', storage: NO_INTRO })
+    await projector.page.locator('.ovProjector #bowlingLaneZoomSvg').first().waitFor()
+    // A first start writes the defaults 5 s after loading; the comparison starts from that entry.
+    await projector.page.waitForFunction(() => localStorage.getItem('angles') !== null, null, { timeout: SAVE_DELAY_MS + 3000 })
+    const stored = await projector.page.evaluate(() => localStorage.getItem('angles'))
+    const sender = await openApp({ path: '/blank' })
+    await sender.page.evaluate(async (relayUrl) => {
+      const ws = new WebSocket(relayUrl)
+      await new Promise((ok) => (ws.onopen = ok))
+      // Sound values beside a faulty one: the message is refused whole.
+      ws.send('{"angles":{"targetBoardValue":12,"pinNumber":99}}')
+      ws.send('{"angles":{"targetBoardValue":12},"laneGuides":{"pattern":"yes"}}')
+      await new Promise((ok) => setTimeout(ok, 300))
+      ws.close()
+    }, inject('relayUrl'))
+    await projector.page.waitForTimeout(SAVE_DELAY_MS + 500)
+    expect(await setting(projector.page, 'angles.targetBoardValue')).toBe(10)
+    expect(await projector.page.evaluate(() => localStorage.getItem('angles'))).toBe(stored)
+    await sender.close()
+    await projector.close()
+  })
 })

@@ -3,6 +3,8 @@
 import { SETTINGS_RELAY_URL } from '@/config'
 
 export interface RelayConnection {
+  /** Whether a sent text goes out now; a sender builds its text only then. */
+  readonly open: boolean
   /** Sends when the connection is open; drops the text otherwise. */
   send(text: string): void
   close(): void
@@ -26,6 +28,9 @@ export function openRelay(onText?: (text: string) => void, url: string = SETTING
     }
   }
   return {
+    get open() {
+      return socket?.readyState === WebSocket.OPEN
+    },
     send(text) {
       if (socket?.readyState === WebSocket.OPEN) socket.send(text)
     },

@@ -19,13 +19,16 @@ export function useRelaySender(): void {
       if (typeof angles.distanceToBreakpoint !== 'number' || Number.isNaN(angles.distanceToBreakpoint)) {
         s.set('angles.distanceToBreakpoint', FALLBACK_DISTANCE_FT)
       }
-      relay?.send(relayMessageText('angles', toRaw(angles)))
+      // A drag sends one message per step: the section is written out only for an open connection.
+      if (relay?.open) relay.send(relayMessageText('angles', toRaw(angles)))
     },
     { deep: true },
   )
   watch(
     () => settings.laneGuides,
-    (guides) => relay?.send(relayMessageText('laneGuides', toRaw(guides))),
+    (guides) => {
+      if (relay?.open) relay.send(relayMessageText('laneGuides', toRaw(guides)))
+    },
     { deep: true },
   )
   onBeforeUnmount(() => {
