@@ -89,6 +89,13 @@ import {
   fasList,
   fasPenRuler,
   fasRulerVertical,
+  fasAnglesLeft,
+  fasAnglesRight,
+  fasCameraRotate,
+  fasEyeSlash,
+  fasShareFromSquare,
+  fasShare,
+  fasVideo,
 } from '@quasar/extras/fontawesome-v7'
 
 /** Every icon name of the app with the SVG it is drawn with ("path@@style|viewBox", as Quasar takes it). */
@@ -130,6 +137,13 @@ export const ICONS = {
   'fal fa-crosshairs': fasCrosshairs,
   'fal fa-envelope': fasEnvelope,
   'fal fa-eye': fasEye,
+  'fal fa-eye-slash': fasEyeSlash,
+  'fal fa-angle-double-left': fasAnglesLeft,
+  'fal fa-angle-double-right': fasAnglesRight,
+  'fal fa-video': fasVideo,
+  'fal fa-share': fasShare,
+  'fal fa-share-square': fasShareFromSquare,
+  'fal fa-camera-rotate': fasCameraRotate,
   'fal fa-flask': fasFlask,
   'fal fa-flask-potion': fasFlask, // paid-only glyph: free look-alike
   'fal fa-folder-magnifying-glass': fasMagnifyingGlass, // paid-only glyph: free look-alike

@@ -77,6 +77,22 @@ describe('angles screen', () => {
     await app.close()
   })
 
+  it('adding the shot to the favourites twice keeps one hidden favourite, whose notes button opens its notes', async () => {
+    const app = await openAngles()
+    const { page } = app
+    await page.locator('.ovFavoritesButton').click()
+    await page.locator('.ovAddFavorite').click()
+    await page.locator('.ovAddFavorite').click()
+    const favorites = (await setting(page, 'angles.favorites')) as Record<string, { visible: boolean }>
+    expect(Object.keys(favorites)).toEqual(['10-arrows-10-40'])
+    expect(favorites['10-arrows-10-40'].visible).toBe(false)
+    const row = page.locator('.ovShotList-favorites .ovShotRow')
+    await expect.poll(() => row.count()).toBe(1)
+    await row.locator('.ovNotes').click()
+    await expect.poll(() => page.locator('.ovDialogTitle').textContent()).toBe('Notes')
+    await app.close()
+  })
+
   it('the view menu switches a lane guide and counts it on its badge', async () => {
     const app = await openAngles()
     const { page } = app
