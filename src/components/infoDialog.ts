@@ -19,3 +19,21 @@ export function showInfoDialog(messageHtml: string): Promise<void> {
     }).onOk(() => resolve())
   })
 }
+
+/**
+ * The dark confirmation with the app's Confirm and Cancel buttons; resolves true on Confirm and
+ * false on Cancel or a tap outside. The title and message are catalogue texts, shown as text.
+ */
+export function showConfirmDialog(title: string, message: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    Dialog.create({
+      title,
+      message,
+      dark: true,
+      ok: { label: t('general.confirmation.confirm'), flat: true, color: 'white' },
+      cancel: { label: t('general.confirmation.cancel'), flat: true, color: 'white' },
+    })
+      .onOk(() => resolve(true))
+      .onCancel(() => resolve(false))
+  })
+}

@@ -57,6 +57,10 @@ import {
   fasRuler,
   fasSlash,
   fasStar,
+  fasStop,
+  fasVideo,
+  fasImage,
+  fasRotateRight,
   fasThumbsUp,
   fasTrash,
   fasUpLong,
@@ -84,7 +88,6 @@ import {
   fasClockRotateLeft,
   fasArrowRightFromBracket,
   fasFolderOpen,
-  fasImage,
   fasLink,
   fasList,
   fasPenRuler,
@@ -183,6 +186,9 @@ export const ICONS = {
   'fal fa-tachometer-alt-slow': fasGaugeSimpleMed, // paid-only glyph: free look-alike
   'fal fa-tachometer-alt-slowest': fasGaugeSimple, // paid-only glyph: free look-alike
   'fal fa-slash': fasSlash,
+  'fal fa-stop': fasStop,
+  'fal fa-video': fasVideo,
+  'fal fa-redo': fasRotateRight,
   'fal fa-sync': fasRotate,
   'fal fa-times': fasXmark,
   'fal fa-trash': fasTrash,

@@ -43,6 +43,8 @@ export interface FakeBridge extends NativeBridge {
    * "statusTap", "volumeupbutton", "volumedownbutton", ...
    */
   emit(event: string, payload?: unknown): void
+  /** How many listeners of a system event are registered and not yet removed. */
+  listenerCount(event: string): number
   callsOf(service: string, method?: string): BridgeCall[]
 }
 
@@ -101,6 +103,7 @@ export function createFakeBridge(options: FakeBridgeOptions = {}): FakeBridge {
     calls,
     files,
     emit: (event, payload) => listeners.emit(event, payload),
+    listenerCount: (event) => listeners.count(event),
     callsOf: (service, method) => calls.filter((c) => c.service === service && (!method || c.method === method)),
     App: logged('App', {
       async getInfo() {

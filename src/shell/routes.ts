@@ -42,7 +42,7 @@ const placeholder: Lazy = () => import('./ToolPlaceholder.vue')
 const toolScreens: Record<ToolName, Lazy> = {
   angles: () => import('@/toolScreens/angles/AnglesScreen.vue'),
   axis: placeholder,
-  speed: placeholder,
+  speed: () => import('@/toolScreens/speed/SpeedScreen.vue'),
   observation: placeholder,
   patterns: () => import('@/toolScreens/patterns/PatternLibrary.vue'),
   arsenal: () => import('@/toolScreens/arsenal/ArsenalScreen.vue'),

@@ -82,3 +82,8 @@ export function revBand(row: number): BandText {
   if (r2 >= 100000) return { kind: 'atLeast', value: String(Math.round(r1)) }
   return { kind: 'range', low: String(Math.round(r1)), high: String(Math.round(r2)) }
 }
+
+/** The stored unit setting as a unit; anything but "kph" is mph. */
+export function speedUnitOf(value: unknown): SpeedUnit {
+  return value === 'kph' ? 'kph' : 'mph'
+}
