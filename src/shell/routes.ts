@@ -46,7 +46,7 @@ const toolScreens: Record<ToolName, Lazy> = {
   observation: placeholder,
   patterns: () => import('@/toolScreens/patterns/PatternLibrary.vue'),
   arsenal: () => import('@/toolScreens/arsenal/ArsenalScreen.vue'),
-  layouts: placeholder,
+  layouts: () => import('@/toolScreens/layouts/LayoutsScreen.vue'),
   notes: placeholder,
   calculator: () => import('@/toolScreens/calculator/CalculatorScreen.vue'),
   spares: () => import('@/toolScreens/spares/SparesScreen.vue'),

@@ -12,6 +12,9 @@ const kindOf = (hasThumb: unknown): DrillingKind => (hasThumb === true ? 'thumb'
 /** The hand a drilling is made with: a bowler who has not chosen one yet gets a right-handed drilling. */
 export const drillingHand = (handed: string): 'right' | 'left' => (handed === 'left' ? 'left' : 'right')
 
+/** A complete right-handed thumb drilling of the defaults, for a ball drawn without one. */
+export const defaultThumbDrilling = (): FullDrilling => ({ id: 0, name: '', handed: 'right', hasThumb: true, ...cloneDeep(drillingDefaults.thumb) })
+
 /** The stored record merged over the defaults of its kind, or null when no record has that id. */
 export function readDrilling(stored: readonly DrillingRecord[], id: number | string): FullDrilling | null {
   const wanted = String(id)

@@ -1,6 +1,7 @@
 // The layouts tool's part of the settings tree: the list filter, favourites, the
 // layout and drilling data and the camera calibrations.
 import { defineSettings } from '@/store/sectionDefinition'
+import type { DrillingRecord, LayoutRecord } from '@/globalData/types'
 
 export interface LayoutsSection {
   filter: {
@@ -14,8 +15,8 @@ export interface LayoutsSection {
   favoriteLayouts: Array<string | number>
   data: {
     initialised: boolean
-    layoutData: object[]
-    drillingData: object[]
+    layoutData: LayoutRecord[]
+    drillingData: DrillingRecord[]
   }
   camera: {
     selectedCamera: string

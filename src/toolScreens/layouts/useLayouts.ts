@@ -1,0 +1,72 @@
+// What the layout and drilling components share: the filter's list type and system, the
+// lists, the value texts of a layout, My Layouts, and the balls that use a layout or drilling.
+import { computed, type MaybeRefOrGetter, toValue } from 'vue'
+import { Dialog } from 'quasar'
+import { t } from '@/i18n'
+import { settings, s } from '@/store'
+import { library } from '@/globalData'
+import { layoutSystems } from '@/globalData/layouts'
+import type { LayoutRecord } from '@/globalData/types'
+import { layoutValues } from '@/lib/measureText'
+import { drillingListOf, layoutListOf, layoutTypeOf, listTypeOf } from './layoutRules'
+
+export interface LayoutListHost {
+  filterProperty?: MaybeRefOrGetter<string | undefined>
+  filterValue?: MaybeRefOrGetter<unknown>
+  itemSort?: MaybeRefOrGetter<string | undefined>
+}
+
+/** The balls of the arsenal whose chosen layout or drilling is the id (strictly: "5" is not 5). */
+export function ballsUsing(property: 'selectedLayout' | 'selectedDrilling', id: unknown) {
+  if (id === undefined || id === null || id === '') return []
+  return settings.arsenal.balls.filter((ball) => (ball.properties as Record<string, unknown> | undefined)?.[property] === id)
+}
+
+/** The value texts (markup) of a layout, in its system's units. */
+export const formatValues = (layout: Partial<LayoutRecord> | null | undefined): string[] => layoutValues(layout, layoutSystems)
+
+export function useLayouts(host: LayoutListHost = {}) {
+  const filter = computed(() => settings.layouts.filter)
+  const listType = computed(() => listTypeOf(filter.value.type))
+  const layoutType = computed(() => layoutTypeOf(filter.value.type))
+  const favorites = computed(() => settings.layouts.favoriteLayouts)
+
+  const layoutList = computed(() =>
+    layoutListOf({
+      layouts: library.layouts.value,
+      layoutType: layoutType.value,
+      favorites: favorites.value,
+      filterProperty: toValue(host.filterProperty),
+      filterValue: toValue(host.filterValue),
+    }),
+  )
+  const drillingList = computed(() => drillingListOf(settings.layouts.data.drillingData, toValue(host.itemSort) ?? ''))
+
+  /** Puts the id into My Layouts, or takes it out when it is there. */
+  function toggleMyLayouts(id: number | string): void {
+    if (favorites.value.includes(id)) s.removeValue('layouts.favoriteLayouts', id)
+    else s.add('layouts.favoriteLayouts', id)
+  }
+
+  /**
+   * Shows the balls that use the layout or drilling: a notice that there are none, or the
+   * arsenal's list of them through `open`.
+   */
+  function showArsenal(kind: 'layout' | 'drilling', id: number | string, open: (props: Record<string, unknown>) => void): void {
+    const word = t(kind === 'layout' ? 'layouts.layout.single' : 'layouts.drilling.single')
+    const property = kind === 'layout' ? 'selectedLayout' : 'selectedDrilling'
+    if (ballsUsing(property, id).length === 0) {
+      Dialog.create({
+        dark: true,
+        class: 'bg-grey-10',
+        title: t('layouts.noBalls.title', { type: word }),
+        message: t('layouts.noBalls.message', { type: word }),
+        ok: { label: t('general.ok'), color: 'grey-9', unelevated: true, noCaps: true },
+      })
+      return
+    }
+    open({ embedded: true, title: t('layouts.ballsWith', { type: word }), filterType: 'arsenal', filterProperty: property, filterValue: id })
+  }
+
+  return { filter, listType, layoutType, layoutList, drillingList, favorites, toggleMyLayouts, showArsenal }
+}
