@@ -101,7 +101,6 @@ import {
   fasEyeSlash,
   fasShareFromSquare,
   fasShare,
-  fasVideo,
 } from '@quasar/extras/fontawesome-v7'
 
 /** Every icon name of the app with the SVG it is drawn with ("path@@style|viewBox", as Quasar takes it). */
@@ -190,7 +189,6 @@ export const ICONS = {
   'fal fa-tachometer-alt-slowest': fasGaugeSimple, // paid-only glyph: free look-alike
   'fal fa-slash': fasSlash,
   'fal fa-stop': fasStop,
-  'fal fa-video': fasVideo,
   'fal fa-redo': fasRotateRight,
   'fal fa-sync': fasRotate,
   'fal fa-times': fasXmark,
