@@ -54,3 +54,44 @@ describe('choosing German', () => {
     await app.close()
   })
 })
+
+/** Each language's own words for the texts the test reads, from its catalogue. */
+const catalogues = import.meta.glob<Record<string, Record<string, unknown>>>('../../src/i18n/*.json', { eager: true, import: 'default' })
+const held = (code: string, key: string): string | undefined => {
+  let node: unknown = catalogues[`../../src/i18n/${code}.json`]
+  for (const part of key.split('.')) node = (node as Record<string, unknown> | undefined)?.[part]
+  return typeof node === 'string' ? node : undefined
+}
+const ENGLISH = { 'settings.name': 'Settings', 'angles.name': 'Angles & Targeting', 'notes.name': 'Notes', 'spares.name': 'Spare Names' }
+const shown = (code: string, key: keyof typeof ENGLISH) => (held(code, key) ?? ENGLISH[key]).trim()
+
+describe('choosing each of the other languages', () => {
+  it('shows the settings title, the drawer and a tool in that language, and English where it has no text', async () => {
+    const app = await openApp({ path: '/settings', storage: { ...returning, hideIntro: '__q_objt|{"settings":true,"spares":true}' } })
+    const { page } = app
+    await page.locator('.ovSettings').waitFor()
+    for (const code of ['es', 'fi', 'fr', 'no', 'se', 'ru', 'ja', 'ko', 'cn', 'cntrad', 'vi']) {
+      await page.locator('.ovLanguageSelect').click()
+      await page.locator(`[data-language="${code}"]`).click()
+      expect(await setting(page, 'language')).toBe(code)
+      await expect.poll(async () => (await title(page))?.trim(), { message: code }).toBe(shown(code, 'settings.name'))
+
+      await page.locator('.ovMenuButton').click()
+      const names = await page.locator('.ovMenuItem').evaluateAll((els) =>
+        Object.fromEntries(els.map((el) => [el.getAttribute('data-tool'), el.textContent?.trim()])))
+      expect(names, code).toMatchObject({
+        angles: shown(code, 'angles.name'),
+        notes: shown(code, 'notes.name'),
+        layouts: 'Layouts & Drillings',
+      })
+      await page.keyboard.press('Escape')
+
+      await openTool(page, 'spares')
+      await expect.poll(async () => (await title(page))?.trim(), { message: code }).toBe(shown(code, 'spares.name'))
+      await openTool(page, 'settings')
+    }
+    // Simplified Chinese lacks the notes tool's name, so the drawer shows the English one.
+    expect(held('cn', 'notes.name')).toBeUndefined()
+    await app.close()
+  })
+})
