@@ -7,6 +7,7 @@ import { tools } from './tools'
 import { sharedComponents } from '@/components/register'
 import { messageCatalogues } from '@/i18n/install'
 import { crashReports } from './crashReports'
+import { notesIndexRepair } from '@/toolScreens/notes/install'
 import type { BootContext, BootFunction } from '@/lib/bootContext'
 
 export const startUpFunctions: BootFunction[] = [
@@ -17,6 +18,7 @@ export const startUpFunctions: BootFunction[] = [
   sharedComponents,
   messageCatalogues,
   crashReports,
+  notesIndexRepair,
 ]
 
 /** Runs every start-up function, one after another, without waiting on anything they start. */

@@ -15,6 +15,8 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
+const note = (id: number) => ({ id, date_updated: id, note: '', searchText: '', tags: [] })
+
 interface Hook {
   notesCount: number
   showDialog: boolean
@@ -40,7 +42,7 @@ async function notesButton(itemData: NoteTag) {
 
 describe('NotesDialog', () => {
   it('counts the notes linked to the thing, and follows a note linked later', async () => {
-    s.set('notes.notes', [{ id: 5, date_updated: 5 }, { id: 6, date_updated: 6 }], false)
+    s.set('notes.notes', [note(5), note(6)], false)
     s.set('notes.noteIdLists.bag', { '17': [5] }, false)
     const hook = await notesButton({ type: 'bag', id: 17, name: 'League' })
     expect(document.querySelector('.notesButton')?.textContent).toBe('Notes 1')

@@ -2,6 +2,15 @@
 // the free Font Awesome set as SVG: light becomes solid, and the few glyphs that only the paid
 // set has get a free look-alike. Only the glyphs named here are bundled.
 import {
+  fasArrowsRotate,
+  fasCaretRight,
+  fasLocationDot,
+  fasRoad,
+  fasStarHalf,
+  fasSuitcaseRolling,
+  fasTag,
+  fasTrophy,
+  fasUsers,
   fabApple,
   fabFacebook,
   fabGoogle,
@@ -215,6 +224,19 @@ export const ICONS = {
   'fas fa-tachometer-alt': fasGaugeHigh,
   'fas fa-thumbs-up': fasThumbsUp,
   'far fa-star': farStar,
+  'fal fa-suitcase-rolling': fasSuitcaseRolling,
+  'fal fa-tag': fasTag,
+  'fal fa-location-dot': fasLocationDot,
+  'fal fa-users': fasUsers,
+  'fal fa-trophy': fasTrophy,
+  'fal fa-road': fasRoad,
+  'fal fa-bars-filter': fasFilter, // paid-only glyph: free look-alike
+  'fas fa-caret-right': fasCaretRight,
+  'fal fa-arrows-rotate': fasArrowsRotate,
+  'fal fa-arrows-rotate-reverse': fasArrowsRotate, // paid-only glyph: free look-alike
+  'fas fa-star-half': fasStarHalf,
+  'fas fa-check': fasCheck,
+  'fal fa-arrow-up-right-from-square': fasArrowUpRightFromSquare,
   'fab fa-apple': fabApple,
   'fab fa-facebook': fabFacebook,
   'fab fa-google': fabGoogle,

@@ -144,14 +144,14 @@ describe('list and object operations', () => {
     ['shift drops the first element', [1, 2, 3], (s) => s.shift('notes.tags'), [2, 3]],
   ])('%s', (_case, before, act, expected) => {
     const { tree, s } = setUp()
-    tree.notes.tags = before as object[]
+    tree.notes.tags = before as never
     act(s)
     expect(tree.notes.tags).toEqual(expected)
   })
 
   it('pop of a one-element list stores an empty list; of an empty or absent list does nothing', () => {
     const { tree, s, changed } = setUp()
-    tree.notes.tags = ['only'] as unknown as object[]
+    tree.notes.tags = ['only'] as never
     s.pop('notes.tags')
     expect(tree.notes.tags).toEqual([])
     changed.mockClear()

@@ -71,7 +71,7 @@ describe('writing a section into full storage', () => {
       const store = createSettingsStore({ haptic: () => {} })
       store.s.fileCheck()
       const capacity = 20_000
-      store.s.set('notes.notes', [{ note: bigText(capacity) }])
+      store.s.set('notes.notes', [{ id: 1, date_updated: 1, note: bigText(capacity), searchText: '', tags: [] }])
       limitStorage(capacity)
       await vi.advanceTimersByTimeAsync(WRITE_DEBOUNCE_MS)
       const written = settingsSections.filter((section) => LocalStorage.hasItem(section))

@@ -114,7 +114,7 @@ describe('deleting', () => {
     s.set('arsenal.balls', [ball, owned(1700000000005, '100', ['1'])])
     s.set('arsenal.bags', { '0': { name: 'League', balls: [ball.ball_id] }, '1': { name: 'Tournament', balls: [1700000000005, ball.ball_id] } })
     s.set('notes.noteIdLists.ball', { [String(ball.ball_id)]: [1], '1700000000005': [2] })
-    s.set('notes.noteIdLists.bag', { '0': [3] })
+    s.set('notes.noteIdLists.bag', { '0': [3], '7': [4] })
   })
 
   it('deletes a user ball everywhere after the confirmation, its name shown as text', async () => {

@@ -10,6 +10,7 @@ import { messageKey, t, tc } from '@/i18n'
 import { decodeCharacterReferences } from '@/lib/characterReferences'
 import { estimateSurface } from '@/lib/surface'
 import { s, settings } from '@/store'
+import { forgetThing } from '@/toolScreens/notes/notesData'
 import { bagBallList as bagListOf, resolveBagId } from './bagList'
 import {
   DEFAULT_WEIGHT,
@@ -229,8 +230,7 @@ export function useBallList(host: BallListHost = {}) {
       )
       host.onBallDeleted?.()
       for (const [bag, ids] of bagsWithoutBall(bags.value, ballId)) s.set(['arsenal', 'bags', bag, 'balls'], ids)
-      const notes = settings.notes?.noteIdLists?.ball
-      if (notes && Object.hasOwn(notes, String(ballId))) s.removeKey('notes.noteIdLists.ball', String(ballId))
+      forgetThing('ball', ballId)
     })
   }
 
@@ -251,6 +251,8 @@ export function useBallList(host: BallListHost = {}) {
     }
     Dialog.create({ title, message: t('arsenal.bag.delete.message', { bag: bags.value[id].name }), html: false, dark: true, ...confirmButtons() }).onOk(() => {
       s.removeKey('arsenal.bags', id)
+      // A later bag may be given the same key; it must not inherit this bag's notes.
+      forgetThing('bag', id)
       s.set('arsenal.filter.type', BAG_ALL_TYPE)
     })
   }

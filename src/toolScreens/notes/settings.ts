@@ -1,6 +1,7 @@
 // The notes tool's part of the settings tree: the notes, their tags and places, and the
 // index from each tagged thing to its notes.
 import { defineSettings } from '@/store/sectionDefinition'
+import type { Note, TagItem } from './noteTag'
 
 /** Thing id to the ids of the notes that tag it. */
 export type NoteIdMap = Record<string, number[]>
@@ -25,16 +26,22 @@ export interface NoteIdLists {
 
 export interface NotesSection {
   filter: {
+    /** The notes screen's search, at most 25 characters. */
     search: string
-    tags: unknown[]
+    /** Filter keys: a tag type ("ball"), a type and an item id ("tag-3"), or "lane-" and a lane. */
+    tags: string[]
+    /** Kept as stored; the list order is fixed, newest change first. */
     sort: string
   }
-  notes: object[]
+  notes: Note[]
   noteIdLists: NoteIdLists
-  tags: object[]
-  location: object[]
-  league: object[]
-  tournament: object[]
+  /** Custom tags. */
+  tags: TagItem[]
+  location: TagItem[]
+  /** Leagues, each under a location. */
+  league: TagItem[]
+  /** Tournaments, each under a location. */
+  tournament: TagItem[]
 }
 
 export const notesSettings = defineSettings(
