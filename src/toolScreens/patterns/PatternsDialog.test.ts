@@ -30,7 +30,8 @@ beforeEach(() => {
   vi.stubGlobal('fetch', () => Promise.reject(new Error('offline')))
   Object.assign(settings, createDefaultSettings())
   s.set('patterns.custom', [custom])
-  s.set('hideIntro', { patterns: true, patternsCustom: true })
+  s.set('hideIntro.patterns', true)
+  s.set('hideIntro.patternsCustom', true)
   settingsLoaded.value = true
 })
 
