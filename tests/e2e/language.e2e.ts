@@ -9,6 +9,13 @@ const returning = { app: '__q_objt|{}', handed: '__q_strn|right', hideIntro: '__
 
 const title = (page: Page) => page.locator('.ovTitle').textContent()
 
+/** Picks a language from the settings screen's list and waits for the list to close. */
+async function chooseLanguage(page: Page, code: string): Promise<void> {
+  await page.locator('.ovLanguageSelect').click()
+  await page.locator(`[data-language="${code}"]`).click()
+  await page.locator('[data-language]').first().waitFor({ state: 'detached' })
+}
+
 async function openTool(page: Page, tool: string): Promise<void> {
   await page.locator('.ovMenuButton').click()
   await page.locator(`.ovMenuItem[data-tool="${tool}"]`).click()
@@ -22,8 +29,7 @@ describe('choosing German', () => {
     await page.locator('.ovSettings').waitFor()
     expect(await title(page)).toBe('Settings')
 
-    await page.locator('.ovLanguageSelect').click()
-    await page.locator('[data-language="de"]').click()
+    await chooseLanguage(page, 'de')
     expect(await setting(page, 'language')).toBe('de')
     await expect.poll(() => title(page)).toBe('Einstellungen')
     await page.locator('.ovHandToggle').getByRole('button', { name: 'Linkshänder' }).waitFor()
@@ -51,6 +57,8 @@ describe('choosing German', () => {
 
     await openTool(page, 'layouts')
     await expect.poll(() => title(page)).toBe('Layouts & Drillings')
+    await expect.poll(() => intro.textContent()).toContain('Browse layouts from all the major layout systems')
+    expect(await intro.locator('.ovIntroOk').textContent()).toBe('Ok')
     await app.close()
   })
 })
@@ -71,8 +79,7 @@ describe('choosing each of the other languages', () => {
     const { page } = app
     await page.locator('.ovSettings').waitFor()
     for (const code of ['es', 'fi', 'fr', 'no', 'se', 'ru', 'ja', 'ko', 'cn', 'cntrad', 'vi']) {
-      await page.locator('.ovLanguageSelect').click()
-      await page.locator(`[data-language="${code}"]`).click()
+      await chooseLanguage(page, code)
       expect(await setting(page, 'language')).toBe(code)
       await expect.poll(async () => (await title(page))?.trim(), { message: code }).toBe(shown(code, 'settings.name'))
 
