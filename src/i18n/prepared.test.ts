@@ -11,7 +11,7 @@ import { createI18n } from 'vue-i18n'
 import { appConfig } from '../../vite.config'
 import { preparedTree } from '../../build/preparedMessages'
 import { en } from './en'
-import { completedWith, messageKey, t, tc, type MessageTree } from './index'
+import { completedWith, languageCatalogues, languageCodes, messageKey, t, tc, type MessageTree } from './index'
 
 /** A catalogue compiled as the build compiles it. */
 const prepared = (tree: MessageTree) => preparedTree(tree) as MessageTree
@@ -42,11 +42,12 @@ afterAll(() => {
   rmSync(outDir, { recursive: true, force: true })
 })
 
+const named = { n: 3, type: 'T', tagType: 'League', tag: 'Tag', parentType: 'P', pattern: 'Pat', ball: 'B', bag: 'Bag',
+  layout: 'L', drilling: 'D', item: 'I', search: 'S', speed: 17, revs: 300, prop1: 'RG', prop2: 'Diff', frame: 10,
+  boards: 6, version: '2.0', store: 'Store' }
+
 describe('prepared messages', () => {
   it('format every English message, read without the compiler, as the catalogue compiled at use does', () => {
-    const named = { n: 3, type: 'T', tagType: 'League', tag: 'Tag', parentType: 'P', pattern: 'Pat', ball: 'B', bag: 'Bag',
-      layout: 'L', drilling: 'D', item: 'I', search: 'S', speed: 17, revs: 300, prop1: 'RG', prop2: 'Diff', frame: 10,
-      boards: 6, version: '2.0', store: 'Store' }
     const keys = leafKeys(en)
     const asUsed = keys.map((key) => [t(messageKey(key), named), tc(messageKey(key), 2, named)])
     // From here on vue-i18n reads messages as a build does: only in their prepared form.
@@ -61,6 +62,27 @@ describe('prepared messages', () => {
     })
     expect(keys.length).toBeGreaterThan(600)
     expect(differing).toEqual([])
+  })
+
+  it.each(languageCodes.filter((code) => code !== 'en'))('format every %s message, prepared as a build prepares it, as the catalogue compiled at use does', (code) => {
+    const catalogue = languageCatalogues[code] as MessageTree
+    const keys = leafKeys(catalogue)
+    const translator = (messages: MessageTree) => {
+      const instance = createI18n({ legacy: false, locale: code, fallbackLocale: 'en', messages: { [code]: messages },
+        warnHtmlMessage: false, missingWarn: false })
+      return (key: string) => {
+        try {
+          return [instance.global.t(key, named), instance.global.t(key, named, 2)]
+        } catch (err) {
+          return [String(err)]
+        }
+      }
+    }
+    ;(globalThis as Flags).__INTLIFY_DROP_MESSAGE_COMPILER__ = false
+    const asUsed = keys.map(translator(catalogue))
+    ;(globalThis as Flags).__INTLIFY_DROP_MESSAGE_COMPILER__ = true
+    const asBuilt = translator(prepared(catalogue))
+    expect(keys.filter((key, i) => JSON.stringify(asBuilt(key)) !== JSON.stringify(asUsed[i]))).toEqual([])
   })
 
   it('takes a language\'s own message whole where English has another, never a mix of their parts', async () => {
