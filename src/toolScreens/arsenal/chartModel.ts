@@ -1,0 +1,492 @@
+// The compare chart as numbers: the axes a ball can be placed on, the value of a ball on
+// each, the range and guide lines of an axis, and the position of every ball on the plot
+// (in percent of the plot, x from the left, y from the top).
+import { cloneDeep } from 'lodash-es'
+import { getSurface } from '@/lib/surface'
+import { parseDate } from '@/lib/parseDate'
+import { coreEntry, isUserRow, type BallRow } from './records'
+import { filterWeight } from './ballList'
+
+export type AxisKey =
+  | 'rg'
+  | 'diff'
+  | 'int_diff'
+  | 'hook'
+  | 'length'
+  | 'favorite'
+  | 'flareAmount'
+  | 'surface'
+  | 'coverType'
+  | 'purchaseDate'
+  | 'releaseDate'
+  | 'numberOfGames'
+  | 'brand'
+  | 'similarity'
+
+export type AxisLetter = 'x' | 'y'
+
+export interface GuideLine {
+  value: number
+  /** The text of a major line; a major line without one shows its value. */
+  label?: string
+  subLabel?: string
+  /** A minor line: thin and without its label. */
+  sub?: boolean
+  /** The line is drawn only while the axis's full range is at most this. */
+  ifRangeBelow?: number
+  /** Percent position on the plot, for one drawing. */
+  pc?: number
+}
+
+export interface ChartAxisConfig {
+  key: AxisKey
+  title: string
+  /** Where the value sits in a chart ball: a field, or a field and the field inside it. */
+  property: readonly [string] | readonly [string, string]
+  kind: 'number' | 'set' | 'date' | 'count'
+  guideLines?: readonly GuideLine[]
+  tipLess?: string
+  tipMore?: string
+  /** The axis always spans its first to its last guide line. */
+  fullRange?: boolean
+  bagOnly?: boolean
+  libraryOnly?: boolean
+  allowNoBalls?: boolean
+  editable?: boolean
+  /** Where the highlighted ball stands on an editable axis while it has no value. */
+  editDefault?: number
+  /** The value of every ball that has none. */
+  defaultValue?: number
+  itemProcessor?: (value: string) => string
+  suffix?: string
+  /** One unit of the axis: how far a range without width is widened either side. */
+  unit: number
+}
+
+/** The catalogue texts the axes are labelled with, by key. */
+export type ChartTexts = (key: string) => string
+
+const YEAR_MS = 365.25 * 24 * 3600 * 1000
+
+function wholeLines(from: number, to: number, labels: Record<number, string>): GuideLine[] {
+  const lines: GuideLine[] = []
+  for (let v = from; v <= to; v++) lines.push(labels[v] !== undefined ? { value: v, label: labels[v] } : { value: v, sub: true })
+  return lines
+}
+
+/** The cover type as a category label: "Pearl Reactive" reads "Pearl", "Urethane Solid" "Urethane". */
+export const coverCategory = (value: string): string => value.replace(' Reactive', '').replace('Urethane Solid', 'Urethane').trim()
+
+/** The fourteen axes, in the order of the selector, with their texts. */
+export function buildChartConfig(t: ChartTexts): Record<AxisKey, ChartAxisConfig> {
+  const [low, medium, high] = [t('general.levels.low'), t('general.levels.medium'), t('general.levels.high')]
+  const [least, most] = [t('general.least'), t('general.most')]
+  const intDiffLines: GuideLine[] = Array.from({ length: 21 }, (_, i) => {
+    const value = Math.round(i * 2) / 1000
+    const subLabel = String(i * 2).padStart(3, '0')
+    const label = i === 0 ? t('arsenal.ball.core.Symmetric') : i === 4 ? low : i === 10 ? high : undefined
+    return label ? { value, label, subLabel } : { value, subLabel, sub: true }
+  })
+  const axes: ChartAxisConfig[] = [
+    { key: 'rg', title: t('arsenal.ball.core.rg'), property: ['userCore', 'rg'], kind: 'number', tipLess: t('arsenal.ball.core.rg-less'), tipMore: t('arsenal.ball.core.rg-more'), unit: 0.01 },
+    { key: 'diff', title: t('arsenal.ball.core.diff'), property: ['userCore', 'diff'], kind: 'number', tipLess: t('arsenal.ball.core.diff-less'), tipMore: t('arsenal.ball.core.diff-more'), unit: 0.001 },
+    { key: 'int_diff', title: t('arsenal.ball.core.int-diff'), property: ['userCore', 'int_diff'], kind: 'number', guideLines: intDiffLines, defaultValue: 0, unit: 0.002 },
+    {
+      key: 'hook',
+      title: t('arsenal.ball.properties.hook'),
+      property: ['properties', 'hook'],
+      kind: 'number',
+      guideLines: wholeLines(0, 10, { 0: low, 5: medium, 10: high }),
+      fullRange: true,
+      bagOnly: true,
+      allowNoBalls: true,
+      editable: true,
+      editDefault: 0,
+      tipLess: least,
+      tipMore: most,
+      unit: 1,
+    },
+    {
+      key: 'length',
+      title: t('arsenal.ball.properties.length'),
+      property: ['properties', 'length'],
+      kind: 'number',
+      guideLines: wholeLines(0, 10, { 0: t('general.levels.short'), 5: medium, 10: t('general.levels.long') }),
+      fullRange: true,
+      bagOnly: true,
+      allowNoBalls: true,
+      editable: true,
+      editDefault: 0,
+      tipLess: t('general.earlier'),
+      tipMore: t('general.later'),
+      unit: 1,
+    },
+    {
+      key: 'favorite',
+      title: t('arsenal.ball.properties.favorite'),
+      property: ['properties', 'favorite'],
+      kind: 'number',
+      guideLines: wholeLines(0, 10, { 0: least, 5: medium, 10: most }),
+      fullRange: true,
+      bagOnly: true,
+      allowNoBalls: true,
+      editable: true,
+      editDefault: 0,
+      tipLess: least,
+      tipMore: most,
+      unit: 1,
+    },
+    {
+      key: 'flareAmount',
+      title: t('arsenal.ball.properties.flareAmount'),
+      property: ['properties', 'flareAmount'],
+      kind: 'number',
+      guideLines: [1, 2, 3, 4, 5, 6].map((v) => ({ value: v, label: `${v}"${v === 6 ? '+' : ''}` })),
+      bagOnly: true,
+      allowNoBalls: true,
+      editable: true,
+      editDefault: 1,
+      tipLess: least,
+      tipMore: most,
+      unit: 1,
+    },
+    {
+      key: 'surface',
+      title: t('arsenal.ball.properties.finalSurface'),
+      property: ['surfaceValue'],
+      kind: 'number',
+      guideLines: [360, 500, 1000, 1500, 2000, 3000, 4000, 5000].map((value) => ({ value })),
+      unit: 500,
+    },
+    { key: 'coverType', title: t('arsenal.ball.filters.coverType'), property: ['coverstock_type'], kind: 'set', itemProcessor: coverCategory, unit: 1 },
+    { key: 'purchaseDate', title: t('arsenal.ball.properties.purchaseDate'), property: ['purchaseDatestamp'], kind: 'date', bagOnly: true, unit: YEAR_MS / 2 },
+    { key: 'releaseDate', title: t('arsenal.ball.properties.releaseDate'), property: ['releaseDatestamp'], kind: 'date', unit: YEAR_MS / 2 },
+    { key: 'numberOfGames', title: t('arsenal.ball.properties.numberOfGames'), property: ['properties', 'numberOfGames'], kind: 'count', bagOnly: true, defaultValue: 0, unit: 1 },
+    { key: 'brand', title: t('arsenal.ball.filters.brand'), property: ['brand_name'], kind: 'set', unit: 1 },
+    { key: 'similarity', title: t('arsenal.ball.filters.similarTo.similarity'), property: ['score'], kind: 'count', libraryOnly: true, suffix: '%', unit: 1 },
+  ]
+  return Object.fromEntries(axes.map((a) => [a.key, a])) as Record<AxisKey, ChartAxisConfig>
+}
+
+export const AXIS_KEYS = Object.keys(buildChartConfig((k) => k)) as AxisKey[]
+
+/** RG lines every 0.01 from 2.46 to 2.70; the odd hundredths only on narrow ranges. */
+export function guideLinesRg(t: ChartTexts): GuideLine[] {
+  const labels: Record<number, string> = { 246: t('general.levels.low'), 252: t('general.levels.medium'), 256: t('general.levels.high') }
+  return Array.from({ length: 25 }, (_, i) => {
+    const hundredths = 246 + i
+    const text = (hundredths / 100).toFixed(2)
+    const line: GuideLine = { value: Number(text), subLabel: text }
+    if (labels[hundredths]) return { ...line, label: labels[hundredths] }
+    return hundredths % 2 === 1 ? { ...line, sub: true, ifRangeBelow: 0.08 } : { ...line, sub: true }
+  })
+}
+
+/** Differential lines every 0.001 from 0.000 to 0.080; the in-between ones only on narrow ranges. */
+export function guideLinesDiff(t: ChartTexts): GuideLine[] {
+  const labels: Record<number, string> = { 10: t('general.levels.low'), 35: t('general.levels.medium'), 50: t('general.levels.high') }
+  return Array.from({ length: 81 }, (_, i) => {
+    const text = (i / 1000).toFixed(3)
+    const line: GuideLine = { value: Number(text), subLabel: text.slice(2) }
+    if (labels[i]) return { ...line, label: labels[i] }
+    return i % 5 === 0 ? { ...line, sub: true } : { ...line, sub: true, ifRangeBelow: 0.02 }
+  })
+}
+
+/** Yearly lines from the first to the last year at 1 January UTC; months too over short spans. */
+export function yearlyTimestamps(first: number, last: number, monthName: (month: number) => string = shortMonth): GuideLine[] {
+  const span = last - first
+  const lines: GuideLine[] = []
+  const step = span > 20 ? 10 : span > 10 ? 5 : span > 8 ? 2 : 1
+  for (let year = first; year <= last; year++) {
+    const value = Date.UTC(year, 0, 1)
+    if (span < 4) {
+      lines.push({ value, label: String(year), subLabel: monthName(0) })
+      for (let month = 1; month < 12; month++) lines.push({ value: Date.UTC(year, month, 1), sub: true, subLabel: monthName(month) })
+    } else if (year % step === 0) lines.push({ value, label: String(year) })
+    else lines.push({ value, sub: true })
+  }
+  return lines
+}
+
+const monthFormat = new Intl.DateTimeFormat(undefined, { month: 'short', timeZone: 'UTC' })
+function shortMonth(month: number): string {
+  return monthFormat.format(Date.UTC(2001, month, 1))
+}
+
+/** Major lines every a, minor every r between them, over the span of a count axis. */
+export function countGuideLines(min: number, max: number, suffix = ''): GuideLine[] {
+  const span = max - min
+  const major = span > 500 ? 200 : span > 200 ? 100 : span > 100 ? 50 : span > 50 ? 20 : span > 40 ? 10 : span > 10 ? 5 : 1
+  const minor = span > 500 ? 100 : span > 400 ? 50 : span > 200 ? 25 : span > 50 ? 10 : 5
+  const lines: GuideLine[] = []
+  for (let v = Math.floor(min / major) * major; v <= Math.ceil(max / major) * major; v += major) {
+    lines.push({ value: v, label: `${v}${suffix}` })
+    if (major > 5) for (let m = v + minor; m < v + major; m += minor) lines.push({ value: m, sub: true })
+  }
+  return lines
+}
+
+/** A ball on the chart: a copy of its row with its core values, surface and purchase time worked out. */
+export type ChartBall = BallRow & {
+  userCore: { rg?: number; diff?: number; int_diff?: number }
+  purchaseDatestamp?: number
+  score?: number
+  chart: { xValue: number; yValue: number; x: number; y: number }
+}
+
+const numberOrUndefined = (v: unknown) => {
+  if (v === '' || v === null || v === undefined) return undefined
+  const n = Number(v)
+  return Number.isFinite(n) ? n : undefined
+}
+
+/** The core values a ball is compared by: at its own weight, else the filter's, else 15 lb. */
+export function getCore(ball: BallRow, weightFilter: unknown): ChartBall['userCore'] {
+  const own = isUserRow(ball) ? ball.properties?.weight : undefined
+  const weight = own !== undefined && own !== null && own !== '' ? own : filterWeight(weightFilter)
+  const entry = coreEntry(ball, weight)
+  const rg = numberOrUndefined(entry?.rg)
+  const diff = numberOrUndefined(entry?.diff)
+  if (entry && rg !== undefined && diff !== undefined) {
+    const int = numberOrUndefined(entry.int_diff)
+    return int === undefined ? { rg, diff } : { rg, diff, int_diff: int }
+  }
+  const core = { rg: numberOrUndefined(ball.core_rg), diff: numberOrUndefined(ball.core_diff) }
+  return Object.fromEntries(Object.entries(core).filter(([, v]) => v !== undefined))
+}
+
+/** The chart's balls: copies in reverse order (the list's first ball is drawn last, on top). */
+export function augmentBalls(list: readonly BallRow[], weightFilter: unknown): ChartBall[] {
+  return [...list].reverse().map((row) => {
+    const ball = { ...cloneDeep(row), userCore: getCore(row, weightFilter), chart: { xValue: 0, yValue: 0, x: 0, y: 0 } } as ChartBall
+    if (isUserRow(row)) {
+      ;(ball as { surfaceValue?: unknown }).surfaceValue = getSurface(row)
+      const bought = parseDate(row.properties?.purchaseDate)
+      ball.purchaseDatestamp = bought ? bought.getTime() : Number(row.ball_id)
+    }
+    return ball
+  })
+}
+
+/** A ball's raw value at an axis's field; undefined when it has none there. */
+function rawValue(ball: ChartBall, axis: ChartAxisConfig): unknown {
+  let value: unknown = ball
+  for (const part of axis.property) {
+    if (typeof value !== 'object' || value === null || !Object.hasOwn(value, part)) return undefined
+    value = (value as Record<string, unknown>)[part]
+  }
+  return value === null || value === '' ? undefined : value
+}
+
+/** A ball's own value on a non-category axis as a number; undefined when it has none. */
+function ownNumber(ball: ChartBall, axis: ChartAxisConfig): number | undefined {
+  return numberOrUndefined(rawValue(ball, axis))
+}
+
+export interface AxisContext {
+  config: ChartAxisConfig
+  /** The categories of a set axis in their order (undefined for a ball without a value, last). */
+  categories: (string | undefined)[]
+}
+
+/** The distinct values of a set axis, sorted by code units, a missing value last. */
+export function axisCategories(balls: readonly ChartBall[], axis: ChartAxisConfig): (string | undefined)[] {
+  const seen = new Set<string | undefined>()
+  for (const ball of balls) {
+    const v = rawValue(ball, axis)
+    seen.add(v === undefined ? undefined : String(v))
+  }
+  const values = [...seen].filter((v): v is string => v !== undefined).sort((a, b) => (a < b ? -1 : a > b ? 1 : 0))
+  return seen.has(undefined) ? [...values, undefined] : values
+}
+
+/**
+ * A ball's value on an axis for the range and the points: its category index on a set
+ * axis; else its own value, the axis's default, or (for the highlighted ball on an
+ * editable axis) where it is drawn while unset. Undefined when it has none of these.
+ */
+export function axisValue(ball: ChartBall, context: AxisContext, highlighted: boolean): number | undefined {
+  const { config } = context
+  if (config.kind === 'set') {
+    const v = rawValue(ball, config)
+    return context.categories.indexOf(v === undefined ? undefined : String(v))
+  }
+  const own = ownNumber(ball, config)
+  if (own !== undefined) return own
+  if (config.defaultValue !== undefined) return config.defaultValue
+  if (highlighted && config.editable) return config.editDefault
+  return undefined
+}
+
+export interface ResolvedAxis {
+  config: ChartAxisConfig
+  categories: (string | undefined)[]
+  /** The range shown, after zoom. */
+  min: number
+  max: number
+  /** The range before zoom. */
+  minOriginal: number
+  maxOriginal: number
+  range: number
+  guideLines: GuideLine[]
+}
+
+export interface AxisZoom {
+  min?: number
+  max?: number
+}
+
+/**
+ * The range of an axis over the balls. A range without width (one ball, equal values) is
+ * widened by one axis unit either side, and one without values spans the axis's fixed
+ * lines (or 0 to 1), so no position divides by zero.
+ */
+export function axisRange(balls: readonly ChartBall[], context: AxisContext, highlightedId: unknown): { min: number; max: number } {
+  const { config } = context
+  let min = 1e22
+  let max = 0
+  for (const ball of balls) {
+    const v = axisValue(ball, context, sameId(ball.ball_id, highlightedId))
+    if (v === undefined) continue
+    min = Math.min(min, v)
+    max = Math.max(max, v)
+  }
+  const fixed = config.guideLines
+  if (config.fullRange && fixed?.length) return { min: fixed[0].value, max: fixed[fixed.length - 1].value }
+  if (config.kind === 'set') {
+    if (min > max) return { min: -0.25, max: 0.25 }
+    return { min: min - 0.25, max: max + 0.25 }
+  }
+  if (min > max) return fixed?.length ? { min: fixed[0].value, max: fixed[fixed.length - 1].value } : { min: 0, max: 1 }
+  if (min === max) return { min: min - config.unit, max: max + config.unit }
+  return { min, max }
+}
+
+const sameId = (a: unknown, b: unknown) => b !== '' && b !== null && b !== undefined && String(a) === String(b)
+
+/** (v − min) / (max − min) of the plot less a margin each side: min lies at 11 %, max at 89 %. */
+export function valueToPercent(value: number, min: number, max: number, margin = 11): number {
+  return ((value - min) / (max - min)) * (100 - 2 * margin) + margin
+}
+
+/** The value at a percent of the whole plot, without margins. */
+export function percentToValue(percent: number, min: number, max: number): number {
+  return (percent / 100) * (max - min) + min
+}
+
+/** The lines of an axis for a range, before the range filter. */
+function linesFor(axis: ChartAxisConfig, categories: (string | undefined)[], min: number, max: number, t: ChartTexts): GuideLine[] {
+  switch (axis.kind) {
+    case 'date':
+      return yearlyTimestamps(new Date(min).getFullYear() - 1, new Date(max).getFullYear() + 1)
+    case 'count':
+      return countGuideLines(min, max, axis.suffix)
+    case 'set':
+      return [
+        ...categories.map((c, i) => ({ value: i - 0.5, label: c === undefined ? '-' : axis.itemProcessor ? axis.itemProcessor(c) : c })),
+        { value: categories.length - 0.5, label: ' ' },
+      ]
+    default:
+      if (axis.key === 'rg') return guideLinesRg(t)
+      if (axis.key === 'diff') return guideLinesDiff(t)
+      return [...(axis.guideLines ?? [])]
+  }
+}
+
+/** An axis resolved for one drawing: its range before and after zoom, and its drawn lines with their positions. */
+export function resolveAxis(
+  balls: readonly ChartBall[],
+  config: ChartAxisConfig,
+  letter: AxisLetter,
+  zoom: AxisZoom,
+  highlightedId: unknown,
+  t: ChartTexts,
+): ResolvedAxis {
+  const categories = config.kind === 'set' ? axisCategories(balls, config) : []
+  const context = { config, categories }
+  const original = axisRange(balls, context, highlightedId)
+  const min = zoom.min ?? original.min
+  const max = zoom.max ?? original.max
+  const range = original.max - original.min
+  const lines = linesFor(config, categories, min, max, t)
+    // The full range decides, so zooming brings no fine lines back; a range of exactly the threshold keeps them.
+    .filter((line) => line.ifRangeBelow === undefined || range <= line.ifRangeBelow + 1e-9)
+    .sort((a, b) => a.value - b.value)
+    .map((line) => ({ ...line, pc: percentAxis(letter, line.value, min, max) }))
+  return { config, categories, min, max, minOriginal: original.min, maxOriginal: original.max, range, guideLines: lines }
+}
+
+/** Percent of a value on the plot: from the left on x, from the top on y. */
+export function percentAxis(letter: AxisLetter, value: number, min: number, max: number): number {
+  const pc = valueToPercent(value, min, max)
+  return letter === 'x' ? pc : 100 - pc
+}
+
+/**
+ * The balls drawn, with their positions. A ball without a value on either axis is left
+ * off, unless it is the highlighted ball and an axis is editable. Balls that share a
+ * category cell are spread along the category axis.
+ */
+export function chartPoints(
+  balls: readonly ChartBall[],
+  x: ResolvedAxis,
+  y: ResolvedAxis,
+  highlightedId: unknown,
+  plot: { width: number; height: number },
+): ChartBall[] {
+  const editable = !!(x.config.editable || y.config.editable)
+  const own = (ball: ChartBall, axis: ResolvedAxis) =>
+    axis.config.kind === 'set' ? axisValue(ball, { config: axis.config, categories: axis.categories }, false) : ownNumber(ball, axis.config)
+  const placed = (value: number | undefined, axis: ResolvedAxis) => value !== undefined || axis.config.defaultValue !== undefined
+  const shown: ChartBall[] = []
+  for (const source of balls) {
+    const [ownX, ownY] = [own(source, x), own(source, y)]
+    const highlighted = sameId(source.ball_id, highlightedId)
+    if (!(placed(ownX, x) && placed(ownY, y)) && !(highlighted && editable)) continue
+    const xValue = ownX ?? x.config.editDefault ?? x.config.defaultValue ?? x.min
+    const yValue = ownY ?? y.config.editDefault ?? y.config.defaultValue ?? y.min
+    shown.push({ ...source, chart: { xValue, yValue, x: percentAxis('x', xValue, x.min, x.max), y: percentAxis('y', yValue, y.min, y.max) } })
+  }
+  spread(shown, x, y, plot)
+  return shown
+}
+
+/** Balls with the same two values on a chart with a category axis sit side by side within their cell. */
+function spread(shown: ChartBall[], x: ResolvedAxis, y: ResolvedAxis, plot: { width: number; height: number }): void {
+  const xSet = x.config.kind === 'set'
+  const ySet = y.config.kind === 'set'
+  if (!xSet && !ySet) return
+  let along: AxisLetter = xSet ? 'x' : 'y'
+  if (xSet && ySet) {
+    const width = (valueToPercent(1, x.min, x.max, 0) * plot.width) / 100
+    const height = (valueToPercent(1, y.min, y.max, 0) * plot.height) / 100
+    along = width > height ? 'x' : 'y'
+  }
+  const groups = new Map<string, ChartBall[]>()
+  for (const ball of shown) {
+    const key = JSON.stringify([ownKey(ball, x), ownKey(ball, y)])
+    const group = groups.get(key)
+    if (group) group.push(ball)
+    else groups.set(key, [ball])
+  }
+  const axis = along === 'x' ? x : y
+  for (const group of groups.values()) {
+    const n = group.length
+    if (n < 2) continue
+    const v = Math.min(0.25, 0.5 / (n - 1))
+    const w = (v * (n - 1)) / 2
+    group.forEach((ball, j) => {
+      const value = (along === 'x' ? ball.chart.xValue : ball.chart.yValue) - w + j * v
+      const pc = percentAxis(along, value, axis.min, axis.max)
+      if (along === 'x') ball.chart.x = pc
+      else ball.chart.y = pc
+    })
+  }
+}
+
+/** A ball's own value on an axis, before any default, as a grouping key. */
+function ownKey(ball: ChartBall, axis: ResolvedAxis): unknown {
+  const v = rawValue(ball, axis.config)
+  return v === undefined ? null : axis.config.kind === 'set' ? String(v) : numberOrUndefined(v) ?? null
+}
