@@ -250,4 +250,66 @@ describe('arsenal screen', () => {
       await app.close()
     }
   })
+
+  it('compares owned balls on a chart: two axes chosen, a ball highlighted by touch, its rating dragged three steps', async () => {
+    const owned = [1700000000001, 1700000000002, 1700000000003].map((ball_id, i) => ({ ball_id, originalBallId: String(20010 + i), bags: ['0'], properties: i === 0 ? {} : { hook: 2 + i, length: 4 + i } }))
+    const seeded = (v: unknown) => `__q_objt|${JSON.stringify(v)}`
+    const app = await openApp({
+      path: '/arsenal',
+      storage: {
+        app: seeded({}),
+        hideIntro: seeded({ arsenal: true }),
+        'arsenal.balls': seeded(owned),
+        'arsenal.bags': seeded({ '0': { name: 'League', balls: owned.map((b) => b.ball_id) }, '1': { name: 'Tournament', balls: [] } }),
+      },
+    })
+    const { page } = app
+    await chooseListType(page, /^League/)
+    await expect.poll(() => rows(page).count()).toBe(3)
+    await page.locator('.ovCompareButton').click()
+    await page.locator('.ovChartSvg').waitFor()
+    await expect.poll(() => page.locator('.ovBallFilters').isVisible()).toBe(false)
+    // Fresh settings: diff across, rg up, with the hint for own balls.
+    expect(await page.locator('.ovChartTitleX').textContent()).toContain('Diff')
+    await expect.poll(() => page.locator('.ovChartHint').textContent()).toContain('avoid factory values')
+
+    // Hook Amount up the side, Length across: both editable; the unrated ball is not drawn.
+    await page.locator('.ovAxisTapY').click()
+    await page.locator('.ovAxisSelector .q-item').filter({ hasText: 'Hook Amount' }).click()
+    await page.locator('.ovChartSettingsButton').click()
+    await page.locator('.ovChartSettingsX').click()
+    await page.locator('.ovAxisSelector .q-item').filter({ hasText: 'Length' }).click()
+    await page.keyboard.press('Escape')
+    await expect.poll(() => setting(page, 'arsenal.options.chartHistory')).toEqual(['hook/length'])
+    expect(await page.locator('.ovChartTitleY').textContent()).toContain('Hook Amount')
+    expect(await page.locator('.ovChartTitleX').textContent()).toContain('Length')
+    await expect.poll(() => page.locator('.bowlingBalls .ovChartBall').count()).toBe(2)
+    await expect.poll(() => page.locator('.ovChartHint').textContent()).toContain('Hook Amount and Length are editable.')
+
+    // A touch on a ball highlights it and its row; a touch on the highlighted ball releases it.
+    const id = String(owned[2].ball_id)
+    await page.locator(`.bowlingBalls [data-ball="${id}"]`).tap()
+    await page.locator('.ovChartHighlighted').waitFor()
+    await expect.poll(() => rows(page).evaluateAll((els) => els.filter((e) => e.classList.contains('ovBallRowHighlight')).length)).toBe(1)
+    await page.locator('.ovChartHighlighted').tap()
+    await expect.poll(() => page.locator('.ovChartHighlighted').count()).toBe(0)
+    await page.locator(`.bowlingBalls [data-ball="${id}"]`).tap()
+
+    // Dragged up three steps of the hook axis: the hook rating goes from 4 to 7, one step per crossing.
+    const lines = page.locator('.ovGuideLine[data-axis="y"]')
+    const [first, second] = [await lines.nth(0).boundingBox(), await lines.nth(1).boundingBox()]
+    const stepPx = Math.abs(first!.y - second!.y)
+    const ball = (await page.locator('.ovChartHighlighted').boundingBox())!
+    const [x0, y0] = [ball.x + ball.width / 2, ball.y + ball.height / 2]
+    await page.mouse.move(x0, y0)
+    await page.mouse.down()
+    for (let i = 1; i <= 12; i++) await page.mouse.move(x0, y0 - (i * (3 * stepPx - 2)) / 12)
+    await page.mouse.up()
+    await expect.poll(() => setting(page, 'arsenal.balls.2.properties')).toEqual({ hook: 7, length: 6 })
+
+    await page.locator('.ovChartClose').click()
+    await expect.poll(() => page.locator('.ovChartSvg').count()).toBe(0)
+    await expect.poll(() => page.locator('.ovBallFilters').isVisible()).toBe(true)
+    await app.close()
+  })
 })

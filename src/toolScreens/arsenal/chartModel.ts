@@ -168,7 +168,13 @@ export function buildChartConfig(t: ChartTexts): Record<AxisKey, ChartAxisConfig
   return Object.fromEntries(axes.map((a) => [a.key, a])) as Record<AxisKey, ChartAxisConfig>
 }
 
-export const AXIS_KEYS = Object.keys(buildChartConfig((k) => k)) as AxisKey[]
+const AXES_WITHOUT_TEXTS = buildChartConfig((k) => k)
+export const AXIS_KEYS = Object.keys(AXES_WITHOUT_TEXTS) as AxisKey[]
+
+/** Where the chart draws a ball whose rating on the axis is unset; undefined for an axis that is not a rating. */
+export function editDefaultOf(key: string): number | undefined {
+  return Object.hasOwn(AXES_WITHOUT_TEXTS, key) && AXES_WITHOUT_TEXTS[key as AxisKey].editable ? AXES_WITHOUT_TEXTS[key as AxisKey].editDefault : undefined
+}
 
 /** RG lines every 0.01 from 2.46 to 2.70; the odd hundredths only on narrow ranges. */
 export function guideLinesRg(t: ChartTexts): GuideLine[] {
