@@ -114,3 +114,10 @@ export function setting(page: Page, path: string): Promise<unknown> {
     return JSON.parse(JSON.stringify(app.config.globalProperties.$s.get(p) ?? null))
   }, path)
 }
+
+/** The saved files of a device whose app has run before, with the given sections, for the fake bridge. */
+export function deviceFiles(sections: Record<string, unknown> = {}): Record<string, string> {
+  const files: Record<string, string> = { 'LIBRARY/Cloud/app.json': '{}' }
+  for (const [name, value] of Object.entries(sections)) files[`LIBRARY/Cloud/${name}.json`] = JSON.stringify(value)
+  return files
+}

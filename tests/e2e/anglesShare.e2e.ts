@@ -1,0 +1,59 @@
+// The share picture of the angles screen: the preview's zoom box and tags, and the PNG that
+// reaches the device's file sharer.
+import { afterAll, describe, expect, it } from 'vitest'
+import { closeBrowsers, deviceFiles, openApp } from './harness'
+
+afterAll(closeBrowsers)
+
+/** Width and height from a PNG's header. */
+function pngSize(base64: string): { width: number; height: number } {
+  const bytes = Buffer.from(base64, 'base64')
+  expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG')
+  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) }
+}
+
+describe('share picture', () => {
+  it('previews the shot with a draggable zoom box and shares a 1080 x 1350 PNG on a device', async () => {
+    const app = await openApp({
+      path: '/angles',
+      bridge: { platform: 'ios', files: deviceFiles({ hideIntro: { angles: true }, handed: 'right' }) },
+    })
+    const { page } = app
+    await page.locator('.ovShareButton').click()
+    const box = page.locator('#shareSVGAngles .ovZoomBox')
+    await box.waitFor()
+    expect(await page.locator('#shareSVGAngles .ovShareTag').evaluateAll((tags) => tags.map((t) => t.getAttribute('data-tag')))).toEqual([
+      'breakpoint',
+      'arrows',
+      'dots',
+      'foulLine',
+      'ballStart',
+    ])
+    expect(await box.getAttribute('y')).toBe('760')
+    // A drag up the whole lane stops the box at its top (once the sheet has slid in).
+    let at = (await box.boundingBox())!
+    await expect
+      .poll(async () => {
+        const now = (await box.boundingBox())!
+        const still = now.y === at.y
+        at = now
+        return still
+      })
+      .toBe(true)
+    await page.mouse.move(at.x + at.width / 2, at.y + at.height / 2)
+    await page.mouse.down()
+    for (let i = 1; i <= 10; i++) await page.mouse.move(at.x + at.width / 2, at.y + at.height / 2 - i * 60)
+    await page.mouse.up()
+    expect(await box.getAttribute('y')).toBe('25')
+
+    await page.locator('.ovShareNow').click()
+    await expect.poll(async () => (await app.bridgeCalls()).filter((c) => c.service === 'FileSharer').length, { timeout: 10000 }).toBe(1)
+    const call = (await app.bridgeCalls()).find((c) => c.service === 'FileSharer')!
+    const args = call.args[0] as { filename: string; contentType: string; base64Data: string }
+    expect(args.filename).toBe('Orvane-Angles.png')
+    expect(args.contentType).toBe('image/png')
+    expect(pngSize(args.base64Data)).toEqual({ width: 1080, height: 1350 })
+    await expect.poll(() => page.locator('#shareSVGAngles').count()).toBe(0)
+    await app.close()
+  })
+})
