@@ -69,6 +69,7 @@ import {
   fasRuler,
   fasSlash,
   fasStar,
+  fasEllipsis,
   fasStop,
   fasVideo,
   fasImage,
@@ -219,6 +220,7 @@ export const ICONS = {
   'fas fa-play-circle': fasCirclePlay,
   'fas fa-plus-circle': fasCirclePlus,
   'fas fa-star': fasStar,
+  'fal fa-ellipsis-h': fasEllipsis,
   'fas fa-step-backward': fasBackwardStep,
   'fas fa-step-forward': fasForwardStep,
   'fas fa-tachometer-alt': fasGaugeHigh,
@@ -270,10 +272,13 @@ export function iconMapFn(name: string): { icon: string } | undefined {
 
 /** An icon as inline SVG markup, for texts shown with v-html; sized like the text around it. */
 export function iconMarkup(name: IconName, cls = 'ovInlineIcon'): string {
-  const [paths, viewBox] = ICONS[name].split('|')
-  const d = paths
-    .split('&&')
-    .map((p) => `<path d="${p.split('@@')[0]}"/>`)
-    .join('')
+  const { paths, viewBox } = iconPaths(name)
+  const d = paths.map((p) => `<path d="${p}"/>`).join('')
   return `<svg class="${cls}" viewBox="${viewBox}" fill="currentColor" aria-hidden="true">${d}</svg>`
+}
+
+/** The path data and view box of an icon, for drawings that hold it as a symbol of their own. */
+export function iconPaths(name: IconName): { paths: string[]; viewBox: string } {
+  const [paths, viewBox] = ICONS[name].split('|')
+  return { paths: paths.split('&&').map((p) => p.split('@@')[0]), viewBox }
 }

@@ -43,7 +43,7 @@ const toolScreens: Record<ToolName, Lazy> = {
   angles: () => import('@/toolScreens/angles/AnglesScreen.vue'),
   axis: placeholder,
   speed: () => import('@/toolScreens/speed/SpeedScreen.vue'),
-  observation: placeholder,
+  observation: () => import('@/toolScreens/observation/ObservationScreen.vue'),
   patterns: () => import('@/toolScreens/patterns/PatternLibrary.vue'),
   arsenal: () => import('@/toolScreens/arsenal/ArsenalScreen.vue'),
   layouts: () => import('@/toolScreens/layouts/LayoutsScreen.vue'),

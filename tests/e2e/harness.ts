@@ -18,6 +18,8 @@ export interface OpenAppOptions {
   launchArgs?: string[]
   /** Page errors that a test expects, so they do not fail it. */
   allowErrors?: RegExp[]
+  /** Page time stands still from the first load until the test runs it on with `page.clock`. */
+  fakeClock?: boolean
 }
 
 export interface OpenedApp {
@@ -81,6 +83,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<OpenedApp> 
     { storage: options.storage ?? null, bridge: options.bridge ?? null },
   )
   const page = await context.newPage()
+  if (options.fakeClock) await page.clock.install()
   const errors: string[] = []
   page.on('pageerror', (err) => errors.push(`pageerror: ${err.message}`))
   page.on('console', (msg) => {
@@ -105,6 +108,13 @@ export async function openApp(options: OpenAppOptions = {}): Promise<OpenedApp> 
       if (unexpected.length) throw new Error(`The page reported errors:\n${unexpected.join('\n')}`)
     },
   }
+}
+
+/** Saved settings on a fake iOS device: the marker file and the given sections. */
+export function iosFiles(sections: Record<string, unknown> = {}): Record<string, string> {
+  const files: Record<string, string> = { 'LIBRARY/Cloud/app.json': '{}' }
+  for (const [name, value] of Object.entries(sections)) files[`LIBRARY/Cloud/${name}.json`] = JSON.stringify(value)
+  return files
 }
 
 /** A setting of the running app, read through `$s`. */

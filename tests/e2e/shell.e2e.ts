@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { fasBars, fasGear } from '@quasar/extras/fontawesome-v7'
-import { closeBrowsers, openApp } from './harness'
+import { closeBrowsers, iosFiles, openApp } from './harness'
 
 afterAll(closeBrowsers)
 
@@ -21,13 +21,6 @@ const ENGLISH_NAMES = [
   'Settings',
 ]
 const FAKE_CAMERA = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream']
-
-/** Saved settings on the fake iOS device: the marker file and the given sections. */
-function iosFiles(sections: Record<string, unknown> = {}): Record<string, string> {
-  const files: Record<string, string> = { 'LIBRARY/Cloud/app.json': '{}' }
-  for (const [name, value] of Object.entries(sections)) files[`LIBRARY/Cloud/${name}.json`] = JSON.stringify(value)
-  return files
-}
 
 type AppGlobals = {
   $s: { set(path: string, value: unknown, persist?: boolean): void }
