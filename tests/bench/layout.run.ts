@@ -47,3 +47,48 @@ it('layout arcs per ease step', () => {
   }
   console.log(lines.join('\n'))
 })
+
+// In Chromium (software WebGL): a PAP ease of the layout dialog, timing in the page each
+// step's arcs and the update of the scene's meshes. Needs the test build:
+// run `npx vite build --mode test --outDir dist-test` first.
+it('layout ball scene update per ease step in Chromium', async () => {
+  const { fileURLToPath } = await import('node:url')
+  const { chromium } = await import('playwright-core')
+  const { startStandIn } = await import('../../server/standIn.mjs')
+  const { CHROMIUM_FLAGS, findChromium } = await import('../e2e/chromium')
+  const staticDir = fileURLToPath(new URL('../../dist-test', import.meta.url))
+  const standIn = await startStandIn({ staticDir, quiet: true })
+  const args = [...CHROMIUM_FLAGS, '--use-angle=swiftshader', '--enable-unsafe-swiftshader', '--ignore-gpu-blocklist']
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args })
+  try {
+    const phone = { width: 390, height: 844 }
+    const context = await browser.newContext({ viewport: phone, screen: phone, hasTouch: true, isMobile: true, deviceScaleFactor: 2 })
+    await context.addInitScript(() => localStorage.setItem('hideIntro', '__q_objt|{"layouts":true}'))
+    const page = await context.newPage()
+    await page.goto(new URL('/layouts/layout/16', standIn.url).toString())
+    await page.waitForFunction(() => Number(document.querySelector('.ovLayout3D')?.getAttribute('data-arcs')) > 30, null, { timeout: 30_000 })
+    await page.evaluate(() => performance.clearMeasures())
+    for (const over of [4, 5, 4.5, 5.5, 4, 5, 4.5, 5.5]) {
+      await page.evaluate((value) => {
+        const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $s: { set(p: string, v: unknown): void } } } } }).__vue_app__
+        app.config.globalProperties.$s.set('layouts.data.drillingData.0.pap.over.value', value)
+      }, over)
+      await page.waitForTimeout(1200)
+    }
+    const times = await page.evaluate(() => ({
+      arcs: performance.getEntriesByName('layoutArcs').map((e) => e.duration),
+      scene: performance.getEntriesByName('ballSceneUpdate').map((e) => e.duration),
+    }))
+    // Software WebGL draws few frames a second, so an ease has fewer steps than on a phone.
+    if (times.scene.length < 30) throw new Error(`only ${times.scene.length} ease steps were drawn`)
+    console.log(
+      [
+        `Chromium, DA #16, ${times.scene.length} steps of eight PAP eases (budget ${BUDGET_MS} ms for the arcs)`,
+        `arcs median ${medianOf(times.arcs).toFixed(4)} ms, scene update median ${medianOf(times.scene).toFixed(4)} ms`,
+      ].join('\n'),
+    )
+  } finally {
+    await browser.close()
+    await standIn.close()
+  }
+}, 60_000)

@@ -51,3 +51,13 @@ export function exampleDrillings(handed: string, names: { thumb: string; noThumb
 
 /** Whether the examples are due: never seeded before and no drilling stored. */
 export const examplesDue = (initialised: boolean, stored: readonly unknown[]): boolean => !initialised && stored.length === 0
+
+/** The offered grip size nearest to `size` (of two equally near, the smaller); `size` itself when it is offered or none are. */
+export function snapGripSize(size: number, offered: readonly number[]): number {
+  if (offered.length === 0 || offered.includes(size)) return size
+  return offered.reduce((best, s) => {
+    const d = Math.abs(s - size)
+    const bestD = Math.abs(best - size)
+    return d < bestD - 1e-12 || (Math.abs(d - bestD) <= 1e-12 && s < best) ? s : best
+  })
+}
