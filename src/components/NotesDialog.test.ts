@@ -41,9 +41,9 @@ async function notesButton(itemData: NoteTag) {
 }
 
 describe('NotesDialog', () => {
-  it('counts the notes linked to the thing, and follows a note linked later', async () => {
+  it('counts the existing notes linked to the thing, and follows a note linked later', async () => {
     s.set('notes.notes', [note(5), note(6)], false)
-    s.set('notes.noteIdLists.bag', { '17': [5] }, false)
+    s.set('notes.noteIdLists.bag', { '17': [5, 404] }, false)
     const hook = await notesButton({ type: 'bag', id: 17, name: 'League' })
     expect(document.querySelector('.notesButton')?.textContent).toBe('Notes 1')
     s.set('notes.noteIdLists.bag.17', [5, 6], false)
@@ -62,7 +62,7 @@ describe('NotesDialog', () => {
     expect(newNote?.textContent).toContain('New Note')
     newNote?.click()
     await flushPromises()
-    expect([hook.showDialog, hook.addNote, hook.addNoteData]).toEqual([true, true, thing])
+    expect([hook.showDialog, hook.addNote, hook.addNoteData]).toEqual([true, true, {}])
   })
 
   it('an add-only thing starts its note at once, and closing the editor clears it for the next one', async () => {

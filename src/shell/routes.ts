@@ -47,7 +47,7 @@ const toolScreens: Record<ToolName, Lazy> = {
   patterns: () => import('@/toolScreens/patterns/PatternLibrary.vue'),
   arsenal: () => import('@/toolScreens/arsenal/ArsenalScreen.vue'),
   layouts: () => import('@/toolScreens/layouts/LayoutsScreen.vue'),
-  notes: placeholder,
+  notes: () => import('@/toolScreens/notes/NotesScreen.vue'),
   calculator: () => import('@/toolScreens/calculator/CalculatorScreen.vue'),
   spares: () => import('@/toolScreens/spares/SparesScreen.vue'),
   settings: () => import('@/toolScreens/settings/SettingsScreen.vue'),

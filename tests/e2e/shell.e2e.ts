@@ -103,7 +103,7 @@ describe('main layout', () => {
     ['in a browser', { storage: { app: '__q_objt|{}', language: '__q_strn|de' } }],
     ['on a device', { bridge: { platform: 'ios' as const, files: iosFiles({ language: 'de' }) } }],
   ])('switches the catalogue to a saved language once the settings are loaded, %s', async (_where, options) => {
-    const app = await openApp({ path: '/notes', ...options })
+    const app = await openApp({ path: '/observation', ...options })
     const { page } = app
     await page.locator('.ovToolPlaceholder').waitFor()
     await expect.poll(() => withGlobals(page, (g) => g.$i18n.locale)).toBe('de')
@@ -170,7 +170,7 @@ describe('main layout', () => {
   })
 
   it('hands the support mail to the mail program from this page, and opens a profile page in a new tab', async () => {
-    const app = await openApp({ path: '/notes' })
+    const app = await openApp({ path: '/observation' })
     const { page, context } = app
     const mailRequests: string[] = []
     page.on('request', (r) => {
@@ -186,13 +186,13 @@ describe('main layout', () => {
     await expect.poll(() => mailRequests, { timeout: 5000 }).toEqual(['mailto:support@orvane.app?subject=Orvane'])
     await page.waitForTimeout(300)
     expect(context.pages()).toHaveLength(1)
-    expect(new URL(page.url()).pathname).toBe('/notes')
+    expect(new URL(page.url()).pathname).toBe('/observation')
 
     const popup = context.waitForEvent('page')
     await page.locator('[data-link="Instagram"]').click()
     await (await popup).waitForLoadState()
     expect(context.pages().map((p) => p.url())).toEqual([page.url(), 'https://www.instagram.com/orvaneapp'])
-    expect(new URL(page.url()).pathname).toBe('/notes')
+    expect(new URL(page.url()).pathname).toBe('/observation')
     await app.close()
   })
 })
