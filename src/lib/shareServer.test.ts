@@ -44,6 +44,10 @@ describe('share server client', () => {
     expect((await shareDownload('settingsTransfer', key, base)).ok).toBe(false)
   })
 
+  it('reads the error body of an unknown key when asked to take any status', async () => {
+    expect(await shareDownload('customPattern', 'a'.repeat(40), base, { anyStatus: true })).toEqual({ ok: true, value: { error: 'unknown key' } })
+  })
+
   it.each([
     ['a 500 answer', 500, JSON.stringify({ key: 'a'.repeat(40) })],
     ['an answer that is not JSON', 200, 'oops'],

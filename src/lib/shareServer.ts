@@ -38,12 +38,17 @@ export async function shareSend(kind: ShareKind, body: string, base = shareServe
   }
 }
 
+export interface ShareDownloadOptions {
+  /** Read the answer's JSON body whatever its status (an error object is then the value). */
+  anyStatus?: boolean
+}
+
 /** The JSON value stored under a key, or why there is none. The value itself is not checked here. */
-export async function shareDownload(kind: ShareKind, key: string, base = shareServerUrl): Promise<Checked<unknown>> {
+export async function shareDownload(kind: ShareKind, key: string, base = shareServerUrl, options: ShareDownloadOptions = {}): Promise<Checked<unknown>> {
   if (!SHARE_KEY.test(key)) return refuse('not a share key')
   try {
     const reply = await fetch(`${address(kind, base)}?k=${encodeURIComponent(key)}`)
-    if (!reply.ok) return refuse(`the share server answered ${reply.status}`)
+    if (!reply.ok && !options.anyStatus) return refuse(`the share server answered ${reply.status}`)
     return accept((await reply.json()) as unknown)
   } catch (err) {
     return refuse(`the download failed: ${String(err)}`)
