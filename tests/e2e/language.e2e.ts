@@ -102,3 +102,19 @@ describe('choosing each of the other languages', () => {
     await app.close()
   })
 })
+
+describe('simplified Chinese on the notes screen', () => {
+  it('shows the notes texts the language lacks in English beside its own', async () => {
+    const app = await openApp({
+      path: '/notes',
+      storage: { ...returning, language: '__q_strn|cn', hideIntro: '__q_objt|{"notes":true}' },
+    })
+    const { page } = app
+    await page.locator('.ovNotesEmptyText').waitFor()
+    // The title and the empty list are not in the language; the new-note button is.
+    expect((await title(page))?.trim()).toBe('Notes')
+    expect(await page.locator('.ovNotesEmptyText').textContent()).toContain('Tap the New Note button below to add your first note.')
+    expect((await page.locator('.ovNewNote').textContent())?.trim()).toContain(held('cn', 'notes.add'))
+    await app.close()
+  })
+})
