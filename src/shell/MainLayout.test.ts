@@ -66,10 +66,10 @@ describe('main layout', () => {
   it('shows no screen before the settings are loaded, and the routed screen after', async () => {
     await mountLayout({ path: '/axis' })
     expect(document.querySelector('.q-header')).not.toBeNull()
-    expect(document.querySelector('.ovToolPlaceholder')).toBeNull()
+    expect(document.querySelector('.ovAxis')).toBeNull()
     setTmp('settingsLoaded', true)
     await flushPromises()
-    await vi.waitFor(() => expect(document.querySelector('.ovToolPlaceholder')?.textContent).toContain('Axis Tilt & Rotation'))
+    await vi.waitFor(() => expect(document.querySelector('.ovAxis .ovAxisInstruction')?.textContent).toContain('Load a photo or video'))
   })
 
   it('lists the eleven tools in menu order, each leading to its own path', async () => {

@@ -41,7 +41,7 @@ const placeholder: Lazy = () => import('./ToolPlaceholder.vue')
 /** The screen of each tool of the drawer, in drawer order. */
 const toolScreens: Record<ToolName, Lazy> = {
   angles: () => import('@/toolScreens/angles/AnglesScreen.vue'),
-  axis: placeholder,
+  axis: () => import('@/toolScreens/axis/AxisScreen.vue'),
   speed: () => import('@/toolScreens/speed/SpeedScreen.vue'),
   observation: () => import('@/toolScreens/observation/ObservationScreen.vue'),
   patterns: () => import('@/toolScreens/patterns/PatternLibrary.vue'),

@@ -90,7 +90,7 @@ describe('main layout', () => {
     await page.locator('.ovMenuItem[data-tool="axis"]').click()
     await page.waitForURL('**/axis')
     await expect.poll(() => page.locator('.ovTitle').textContent()).toBe('Axis Tilt & Rotation')
-    await page.locator('.ovToolPlaceholder', { hasText: 'Axis Tilt & Rotation' }).waitFor()
+    await page.locator('.ovAxis').waitFor()
     await expect.poll(() => page.locator('.ovDrawer').evaluate((el) => el.getBoundingClientRect().right)).toBeLessThanOrEqual(0)
 
     await page.locator('.ovTitleLogo').click()

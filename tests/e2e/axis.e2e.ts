@@ -1,0 +1,115 @@
+import { afterAll, describe, expect, it } from 'vitest'
+import { fileURLToPath } from 'node:url'
+import type { Page } from 'playwright-core'
+import { closeBrowsers, openApp } from './harness'
+
+afterAll(closeBrowsers)
+
+const storage = (handed: string) => ({ app: '__q_objt|{}', hideIntro: '__q_objt|{"axis":true}', handed: `__q_strn|${handed}` })
+const fixtureVideo = fileURLToPath(new URL('./fixtures/frames.webm', import.meta.url))
+
+/** A small PNG made in the page. */
+async function pngBuffer(page: Page, colour: string): Promise<Buffer> {
+  const base64 = await page.evaluate((c) => {
+    const canvas = document.createElement('canvas')
+    canvas.width = canvas.height = 40
+    const context = canvas.getContext('2d')!
+    context.fillStyle = c
+    context.fillRect(0, 0, 40, 40)
+    return canvas.toDataURL('image/png').slice('data:image/png;base64,'.length)
+  }, colour)
+  return Buffer.from(base64, 'base64')
+}
+
+/** Records the object addresses the page makes and releases. */
+async function watchObjectAddresses(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const made: string[] = []
+    const released: string[] = []
+    const create = URL.createObjectURL.bind(URL)
+    const revoke = URL.revokeObjectURL.bind(URL)
+    URL.createObjectURL = (o: Blob | MediaSource) => {
+      const url = create(o)
+      made.push(url)
+      return url
+    }
+    URL.revokeObjectURL = (url: string) => {
+      released.push(url)
+      revoke(url)
+    }
+    Object.assign(window, { __addresses: { made, released } })
+  })
+}
+const addresses = (page: Page) => page.evaluate(() => (window as unknown as { __addresses: { made: string[]; released: string[] } }).__addresses)
+
+async function openPhoto(page: Page, colour: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser')
+  await page.locator('.ovAxisPhoto').click()
+  await (await chooser).setFiles({ name: `${colour}.png`, mimeType: 'image/png', buffer: await pngBuffer(page, colour) })
+  await page.locator('.ovAxisImage').waitFor()
+}
+
+/** Taps the chart at a point in chart units. */
+async function tapChart(page: Page, x: number, y: number): Promise<void> {
+  const box = (await page.locator('.ovAxisChart').boundingBox())!
+  await page.mouse.click(box.x + (x * box.width) / 328, box.y + (y * box.height) / 328)
+}
+
+const angles = async (page: Page) => [await page.locator('.ovAxisTilt').textContent(), await page.locator('.ovAxisRotation').textContent()]
+
+describe('axis tool', () => {
+  it('reads tilt and rotation where the chart is tapped and dragged, and releases a replaced picture', async () => {
+    const app = await openApp({ path: '/axis', storage: storage('right') })
+    const { page } = app
+    await page.locator('.ovAxisInstruction').waitFor()
+    await watchObjectAddresses(page)
+    await openPhoto(page, '#ff0000')
+
+    await tapChart(page, 164, 159)
+    await page.locator('.ovAxisMarker').waitFor()
+    expect(await angles(page)).toEqual(['0°', '90°'])
+    await tapChart(page, 164, 81)
+    expect(await angles(page)).toEqual(['30°', '90°'])
+    // Dragging the indicator down below the centre line gives a negative tilt.
+    const box = (await page.locator('.ovAxisChart').boundingBox())!
+    const marker = (await page.locator('.ovAxisMarker').boundingBox())!
+    await page.mouse.move(marker.x + marker.width / 2, marker.y + marker.height / 2)
+    await page.mouse.down()
+    await page.mouse.move(marker.x + marker.width / 2, marker.y + marker.height / 2 + (169 * box.height) / 328, { steps: 10 })
+    await page.mouse.up()
+    await expect.poll(() => page.locator('.ovAxisTilt').textContent()).toMatch(/^-\d+°$/)
+    expect(await page.locator('.ovAxisMarker').getAttribute('transform')).toMatch(/^rotate\(-/)
+
+    // A new picture releases the address of the one it replaces.
+    const first = (await addresses(page)).made[0]
+    await openPhoto(page, '#00ff00')
+    await expect.poll(async () => (await addresses(page)).released).toContain(first)
+    expect(await page.locator('.ovAxisImage').getAttribute('src')).not.toBe(first)
+
+    // A video in its place releases the picture too and shows the player's controls.
+    const second = (await addresses(page)).made[1]
+    const chooser = page.waitForEvent('filechooser')
+    await page.locator('.ovAxisVideoButton').click()
+    await (await chooser).setFiles(fixtureVideo)
+    await page.locator('.ovVideoControls').waitFor()
+    expect(await page.locator('.ovAxisImage').count()).toBe(0)
+    expect((await addresses(page)).released).toContain(second)
+    const video = (await addresses(page)).made[2]
+    await openPhoto(page, '#0000ff')
+    await expect.poll(async () => (await addresses(page)).released).toContain(video)
+    await app.close()
+  })
+
+  it('mirrors the chart for a left-handed bowler, with the same angles at the mirrored place', async () => {
+    const app = await openApp({ path: '/axis', storage: storage('left') })
+    const { page } = app
+    await page.locator('.ovAxisInstruction').waitFor()
+    await tapChart(page, 328 - 120, 138)
+    await page.locator('.ovAxisMarker').waitFor()
+    expect(await angles(page)).toEqual(['8°', '74°'])
+    // A tap on the quarter's side of a right-handed bowler misses the chart.
+    await tapChart(page, 40, 160)
+    expect(await angles(page)).toEqual(['8°', '74°'])
+    await app.close()
+  })
+})
