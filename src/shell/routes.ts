@@ -36,8 +36,6 @@ export type LinkTool = keyof typeof LINK_ACTIONS
 
 type Lazy = () => Promise<RouteComponent>
 
-const placeholder: Lazy = () => import('./ToolPlaceholder.vue')
-
 /** The screen of each tool of the drawer, in drawer order. */
 const toolScreens: Record<ToolName, Lazy> = {
   angles: () => import('@/toolScreens/angles/AnglesScreen.vue'),

@@ -105,7 +105,7 @@ describe('main layout', () => {
   ])('switches the catalogue to a saved language once the settings are loaded, %s', async (_where, options) => {
     const app = await openApp({ path: '/observation', ...options })
     const { page } = app
-    await page.locator('.ovToolPlaceholder').waitFor()
+    await page.locator('.ovObservation').waitFor()
     await expect.poll(() => withGlobals(page, (g) => g.$i18n.locale)).toBe('de')
     await withGlobals(page, (g) => g.$s.set('language', 'fr'))
     await expect.poll(() => withGlobals(page, (g) => g.$i18n.locale)).toBe('fr')
@@ -170,7 +170,7 @@ describe('main layout', () => {
   })
 
   it('hands the support mail to the mail program from this page, and opens a profile page in a new tab', async () => {
-    const app = await openApp({ path: '/observation' })
+    const app = await openApp({ path: '/observation', storage: { app: '__q_objt|{}', hideIntro: '__q_objt|{"observation":true}' } })
     const { page, context } = app
     const mailRequests: string[] = []
     page.on('request', (r) => {
