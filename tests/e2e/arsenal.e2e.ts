@@ -194,10 +194,15 @@ describe('arsenal screen', () => {
     await page.locator('.ovShareBall').click()
     expect((await shared).text()).toMatch(new RegExp(`Tap the link to view the ".*${name}" in Orvane:\\s+\\S+/ball/\\d+/sample-`))
 
+    // Into a bag made on the way: the new bag is offered at once.
     await page.locator('.ovAddToBag').click()
-    await page.locator('.ovAddBags .q-checkbox').filter({ hasText: 'Tournament' }).click()
+    await page.locator('.ovAddBags .ovAddNewBag').click()
+    await page.locator('.ovBagAdd .ovBagName input').fill('Practice')
+    await page.locator('.ovBagAdd .ovBagSave').click()
+    await page.locator('.ovAddBags .q-checkbox').filter({ hasText: 'Practice' }).click()
     await page.locator('.ovAddBags .ovContinue').click()
     await page.locator('.ovEditSave').click()
+    await expect.poll(() => page.locator('.ovInMyBags .ovBallBagChip').allTextContents()).toEqual(['Practice'])
     await page.locator('.ovInMyBags .ovBallRow').first().click()
 
     // The owned copy opens in the picker, without a backdrop, with its way to the arsenal.
@@ -312,4 +317,45 @@ describe('arsenal screen', () => {
     await expect.poll(() => page.locator('.ovBallFilters').isVisible()).toBe(true)
     await app.close()
   })
+
+  it("shows an owned ball's layout as a chip and a row that opens it in the layouts dialog", async () => {
+    const seeded = (v: unknown) => `__q_objt|${JSON.stringify(v)}`
+    const ball = { ball_id: 1700000000001, originalBallId: '20010', bags: ['0'], properties: { layoutType: '2LS', selectedLayout: 1, selectedDrilling: 99 } }
+    const app = await openApp({
+      path: `/arsenal/ball/${ball.ball_id}`,
+      storage: {
+        app: seeded({}),
+        hideIntro: seeded({ arsenal: true }),
+        'arsenal.balls': seeded([ball]),
+        'arsenal.bags': seeded({ '0': { name: 'League', balls: [ball.ball_id] }, '1': { name: 'Tournament', balls: [] } }),
+      },
+    })
+    const { page } = app
+    // A drilling that no longer exists shows neither a chip nor a row.
+    await page.locator('.ovLayoutArsenalItem').waitFor({ timeout: 20_000 })
+    expect(await page.locator('.ovLayoutArsenalItem u').textContent()).toBe('#1')
+    expect(await page.locator('.ovDrillingArsenalItem').count()).toBe(0)
+    await page.locator('.ovLayoutArsenalItem').click()
+    await page.locator('.ovItemDialog[data-mode="view"]').waitFor()
+    await page.locator('.ovItemDialog[data-mode="view"] .ovItemDialogClose').first().click()
+    await expect.poll(() => page.locator('.ovItemDialog[data-mode="view"]').count()).toBe(0)
+    await page.locator('.ovBallViewClose').click()
+    await chooseListType(page, /^League/)
+    await expect.poll(() => page.locator('.ovBallPropertyChip[data-property="selectedLayout"]').textContent()).toMatch(/^2LS 5/)
+    expect(await page.locator('.ovBallPropertyChip[data-property="selectedDrilling"]').count()).toBe(0)
+    await app.close()
+  })
+
+  it('opens a library ball by its link and by its in-app path; a link to a ball the library lacks keeps the list', async () => {
+    for (const path of ['/ball/20011/sample', '/arsenal/ball/20011']) {
+      const app = await openApp({ path, storage: { app: '__q_objt|{}', hideIntro: '__q_objt|{"arsenal":true}' } })
+      await expect.poll(() => app.page.locator('.ovBallViewName').textContent(), { timeout: 20_000 }).toContain('0011')
+      expect(await app.page.locator('.ovAddToBag').isVisible()).toBe(true)
+      await app.close()
+    }
+    const app = await openApp({ path: '/ball/99999/missing', storage: { app: '__q_objt|{}', hideIntro: '__q_objt|{"arsenal":true}' } })
+    await expect.poll(async () => (await rowNames(app.page)).length > 0, { timeout: 20_000 }).toBe(true)
+    expect(await app.page.locator('.ovBallViewName').count()).toBe(0)
+    await app.close()
+  }, 90_000)
 })

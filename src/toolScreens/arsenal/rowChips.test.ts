@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { ballRecord } from './testing/fixture'
-import { coverChipText, factoryChips, pictureUrl, rowWeight } from './rowChips'
+import { coverChipText, factoryChips, pictureUrl, rowWeight, drillingChipMarkup, layoutChipMarkup } from './rowChips'
+import { layoutSystems } from '@/globalData/layouts'
 import { userRow, type BallRecord } from './records'
 
 const labels = { rg: 'RG', diff: 'Diff', intDiff: 'Int. Diff', asymmetric: 'Asymmetric' }
@@ -51,5 +52,19 @@ describe('row core values', () => {
     const chips = factoryChips(ball, { weight: '14', similarToWeight: '15', listIntDiff: false, surfaceText: 'Polished', labels })
     expect(chips.map((c) => c.text)).toEqual([coverChipText(ball.coverstock_type), 'Polished', 'RG: 2.520', 'Diff: 0.040', 'Asymmetric'])
     expect(chips.every((c) => c.match === undefined)).toBe(true)
+  })
+})
+
+describe('drilling and layout chips', () => {
+  const drillings = [{ id: 2, name: 'Mine', handed: 'right', pap: { over: { value: 5, unit: 'in' }, vertical: { value: 0.5, unit: 'in' } } }] as never[]
+  const layouts = [{ id: 7, type: 'VLS', name: 'x', values: [45, 4.5, null] }, { id: 8, type: 'DA', name: 'y', values: [] }] as never[]
+  it('names the PAP of the chosen drilling, and nothing for one deleted since', () => {
+    expect(drillingChipMarkup(2, drillings, 'PAP')).toMatch(/^<b>PAP<\/b> 5&quot;/)
+    expect(drillingChipMarkup(3, drillings, 'PAP')).toBeUndefined()
+    expect(drillingChipMarkup('2', drillings, 'PAP')).toBeUndefined()
+  })
+  it('names the layout system and joins the layout values by a blue x', () => {
+    expect(layoutChipMarkup(7, layouts, layoutSystems)).toBe('<b>VLS</b> 45&quot;<span class="text-blue-3">x</span>4&frac12;&quot;')
+    expect(layoutChipMarkup(9, layouts, layoutSystems)).toBeUndefined()
   })
 })

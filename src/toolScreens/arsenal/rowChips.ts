@@ -1,6 +1,10 @@
 // What a ball row shows besides its names: the picture address, the weight whose core
 // values it shows, and the factory chips with their match against the similar-to ball.
+import { escape as escapeText } from 'lodash-es'
 import { ballImageBaseUrl } from '@/config'
+import type { DrillingRecord, LayoutRecord } from '@/globalData/types'
+import { layoutValues, papText, type LayoutConfigTable } from '@/lib/measureText'
+import { isKnownKey } from '@/lib/validate'
 import { coreEntry, isUserRow, type BallRecord, type BallRow } from './records'
 import { coreValueMatch, type CoreValueMatch } from './thousandths'
 
@@ -63,4 +67,19 @@ export function factoryChips(row: BallRow, input: FactoryChipInput): FactoryChip
     else chips.push({ key: 'asymmetric', text: labels.asymmetric, match: same(row.core_type, similarTo?.core_type) })
   }
   return chips
+}
+
+/** Markup of the drilling chip of an owned ball: "PAP" and the drilling's PAP; undefined when the drilling is gone. */
+export function drillingChipMarkup(id: unknown, drillings: readonly DrillingRecord[], papLabel: string): string | undefined {
+  const drilling = drillings.find((d) => d && d.id === id)
+  if (!drilling) return undefined
+  return `<b>${escapeText(papLabel)}</b> ${papText(drilling.pap, drilling.handed)}`
+}
+
+/** Markup of the layout chip: the system's short name and the layout's values joined by a blue "x"; undefined when the layout is gone. */
+export function layoutChipMarkup(id: unknown, layouts: readonly LayoutRecord[], config: LayoutConfigTable): string | undefined {
+  const layout = layouts.find((l) => l && l.id === id)
+  if (!layout) return undefined
+  const short = isKnownKey(config, layout.type) ? config[layout.type].shortName : ''
+  return `<b>${escapeText(short)}</b> ${layoutValues(layout, config).join('<span class="text-blue-3">x</span>')}`
 }
