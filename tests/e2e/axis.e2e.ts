@@ -112,4 +112,24 @@ describe('axis tool', () => {
     expect(await angles(page)).toEqual(['8°', '74°'])
     await app.close()
   })
+
+  it('keeps a place of the indicator in its history once it has stayed there 5 s', async () => {
+    const app = await openApp({ path: '/axis', storage: storage('right'), fakeClock: true })
+    const { page } = app
+    await page.clock.runFor(1000)
+    await page.locator('.ovAxisInstruction').waitFor()
+    const history = page.locator('.ovAxisHistory')
+    await tapChart(page, 100, 100)
+    await page.clock.runFor(3000)
+    await tapChart(page, 120, 138)
+    await page.clock.runFor(4900)
+    expect(await history.count()).toBe(0)
+    await page.clock.runFor(200)
+    await expect.poll(() => history.count()).toBe(1)
+    // The entry lies under the indicator, so it is not seen there.
+    expect(await history.getAttribute('opacity')).toBe('0')
+    await tapChart(page, 100, 100)
+    expect(await history.getAttribute('opacity')).toBe('0.3')
+    await app.close()
+  })
 })

@@ -41,6 +41,16 @@ describe('observation trainer', () => {
         expect(await page.locator('.ovGuessRow[data-point="exit"] .ovSliderEnd').allTextContents()).toEqual(['39', '1'])
         await page.locator('.ovGuessRow[data-point="exit"] .ovGuessRight').click()
         expect(await page.locator('.ovGuessRow[data-point="exit"] .ovGuessValue').textContent()).toBe('19')
+        // Dragged to its left end, a slider stores board 39 with a firmer pulse.
+        const slider = (await page.locator('.ovGuessRow[data-point="arrows"] .ovGuessSlider').boundingBox())!
+        await page.mouse.move(slider.x + slider.width / 2, slider.y + slider.height / 2)
+        await page.mouse.down()
+        await page.mouse.move(slider.x - 20, slider.y + slider.height / 2, { steps: 8 })
+        await page.mouse.up()
+        expect(await page.locator('.ovGuessRow[data-point="arrows"] .ovGuessValue').textContent()).toBe('39')
+        const impacts = (await app.bridgeCalls()).filter((c) => c.service === 'Haptics').map((c) => JSON.stringify(c.args))
+        expect(impacts.at(-1)).toBe('[{"style":"MEDIUM"}]')
+        expect(impacts).toContain('[{"style":"LIGHT"}]')
         // A replay hides the guesses while it runs and spends the rightmost green ball.
         await page.locator('.ovReplayBall').first().click()
         await page.locator('.ovGuessPanel').waitFor({ state: 'detached' })
