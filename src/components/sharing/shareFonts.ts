@@ -20,3 +20,25 @@ export const shareFontFaces: readonly ShareFontFace[] = [
 
 /** The family of most share texts. */
 export const SHARE_FONT_FAMILY = 'TitilliumWeb-Regular'
+
+let pageFaces: Promise<void> | undefined
+
+/**
+ * Makes the share faces known to the page itself, so that a share drawing shown on screen reads
+ * as the shared picture will; the faces load once. A face that fails to load leaves the
+ * preview in a fallback face and is written to the console.
+ */
+export function loadShareFontsInPage(): Promise<void> {
+  if (typeof FontFace === 'undefined' || typeof document === 'undefined' || !document.fonts) return Promise.resolve()
+  pageFaces ??= Promise.all(
+    shareFontFaces.map(async (face) => {
+      const font = new FontFace(face.family, `url(${face.url}) format("woff2")`, { weight: face.weight, style: face.style })
+      document.fonts.add(font)
+      await font.load()
+    }),
+  ).then(
+    () => {},
+    (err: unknown) => console.log('A share face did not load', err),
+  )
+  return pageFaces
+}
