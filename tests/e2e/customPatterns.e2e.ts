@@ -8,6 +8,17 @@ afterAll(closeBrowsers)
 const noIntros = { app: '__q_objt|{}', hideIntro: '__q_objt|{"patterns":true,"patternsCustom":true}' }
 const customView = { ...noIntros, 'patterns.filter': `__q_objt|${JSON.stringify({ type: 'custom', name: '', category: { brand: 'Kegel', series: 'Element', type: '' }, length: { min: 38, max: 44 }, ratio: { min: 3, max: 9 }, volume: { min: 18, max: 24 } })}` }
 
+/** Changes a setting in the running app, as a restore from elsewhere would. */
+function setInApp(page: Page, path: string, value: unknown): Promise<void> {
+  return page.evaluate(
+    ({ path, value }) => {
+      const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $s: { set(p: string, v: unknown): void } } } } }).__vue_app__
+      app.config.globalProperties.$s.set(path, value)
+    },
+    { path, value },
+  )
+}
+
 const notice = (page: Page, text: string) => page.locator('.q-notification', { hasText: text })
 
 /** Stores a body on the stand-in's share server as an upload would; gives its key. */
@@ -128,6 +139,33 @@ describe('custom patterns', () => {
     const png = Buffer.from(file.base64Data, 'base64')
     expect(png.subarray(1, 4).toString()).toBe('PNG')
     expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([1080, 1350])
+    await app.close()
+  })
+
+  it('asks before the back gesture drops unsaved edits, and saves a pattern that a restore took away as a new one', async () => {
+    const record = { id: 'custom1700000000000', custom: true, brand: 'Custom', series: '', name: 'House', length: 40, ratio: 6, volume: 20, pattern: { f: [], r: [] } }
+    const app = await openApp({ path: '/patterns', storage: { ...customView, 'patterns.custom': `__q_objt|${JSON.stringify([record])}` } })
+    const { page } = app
+    await page.locator('.ovPatternRow').click()
+    await page.locator('.ovEditPattern').click()
+    await page.locator('.ovCustomName input').fill('Renamed')
+    await page.keyboard.press('Escape')
+    const ask = page.locator('.q-dialog', { hasText: 'Discard Changes' })
+    await ask.waitFor()
+    await ask.locator('button', { hasText: 'No - Cancel' }).click()
+    await ask.waitFor({ state: 'detached' })
+    expect(await page.locator('.ovCustomName input').inputValue()).toBe('Renamed')
+
+    await setInApp(page, 'patterns.custom', [])
+    await page.locator('.ovCustomSave').click()
+    await notice(page, 'Pattern Saved').waitFor()
+    await expect.poll(() => setting(page, 'patterns.custom')).toEqual([{ ...record, name: 'Renamed' }])
+    await app.close()
+  })
+
+  it('a pattern link from outside opens the pattern of its key', async () => {
+    const app = await openApp({ path: '/pattern/514/transfer-brush---glow-bowlingo', storage: noIntros })
+    await expect.poll(() => app.page.locator('.ovPatternName').textContent()).toBe('Transfer Brush - Glow Bowling/Open Play Pattern')
     await app.close()
   })
 })
