@@ -40,7 +40,7 @@ function server(answer: unknown) {
 }
 
 const sheetOpen = () => !!document.querySelector('.ovShareTypeSheet')
-const sharedTexts = (log: ReturnType<typeof vi.spyOn>) => log.mock.calls.filter((c) => String(c[0]).startsWith('Orvane'))
+const sharedTexts = (log: { mock: { calls: unknown[][] } }) => log.mock.calls.filter((c) => String(c[0]).startsWith('Orvane'))
 
 describe('sharing a pattern', () => {
   it('offers a picture and a pattern link for a library pattern, and a custom link for a custom one', async () => {
