@@ -85,6 +85,23 @@ describe('layout ball', () => {
     await app.close()
   })
 
+  it('leaves the live view with a notice when the camera is refused', async () => {
+    const filter = '__q_objt|' + JSON.stringify({ type: 'layout-DA', ovlsEnabled: true })
+    const app = await openApp({ path: '/layouts/layout/16', storage: quiet({ 'layouts.filter': filter }), launchArgs: SOFTWARE_GL })
+    const { page } = app
+    await app.context.addInitScript(() => {
+      navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('Permission denied', 'NotAllowedError'))
+    })
+    await page.reload()
+    await expect.poll(async () => Number(await ball(page).getAttribute('data-arcs')), { timeout: 20_000 }).toBeGreaterThan(30)
+    await page.locator('.ovLayout3D .ovTopRight').click()
+    await page.locator('.ovInfoDialog').waitFor()
+    expect(await page.locator('.q-loading').count()).toBe(0)
+    expect(await ball(page).getAttribute('data-mode')).toBe('normal')
+    expect(await setting(page, 'layouts.camera.calibrations')).toEqual({})
+    await app.close()
+  })
+
   it('shows the lines over the live camera: a new camera starts in calibration, Up raises its field of view, leaving resets the view', async () => {
     const filter = '__q_objt|' + JSON.stringify({ type: 'layout-DA', layoutType: 'all', layoutDrillingId: 1, layoutDrillingIdThumb: 1, layoutDrillingIdNoThumb: 0, ovlsEnabled: true })
     const app = await openApp({ path: '/layouts/layout/16', storage: quiet({ 'layouts.filter': filter }), launchArgs: [...SOFTWARE_GL, ...FAKE_CAMERA] })

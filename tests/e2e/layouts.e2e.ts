@@ -73,6 +73,23 @@ describe('layouts screen', () => {
     await app.close()
   })
 
+  it('lists the balls that use a layout in the arsenal\'s picker', async () => {
+    const seeded = (v: unknown) => `__q_objt|${JSON.stringify(v)}`
+    const owned = [
+      { ball_id: 1700000000001, originalBallId: '20010', bags: [], properties: { selectedLayout: 16 } },
+      { ball_id: 1700000000002, originalBallId: '20011', bags: [], properties: { selectedLayout: '16' } },
+      { ball_id: 1700000000003, originalBallId: '20012', bags: [], properties: {} },
+    ]
+    const app = await openApp({ path: '/layouts/layout/16', storage: quiet({ 'arsenal.balls': seeded(owned) }), launchArgs: SOFTWARE_GL })
+    const { page } = app
+    await expect.poll(() => page.locator('.ovLayoutArsenal .q-badge').textContent(), { timeout: 15_000 }).toBe('1')
+    await page.locator('.ovLayoutArsenal').click()
+    await page.locator('.ovArsenalDialog').waitFor()
+    expect(await page.locator('.ovArsenalDialog .ovItemDialogTitle').textContent()).toBe('Balls Using This Layout')
+    await expect.poll(() => page.locator('.ovArsenalDialog .ovBallRow').count(), { timeout: 15_000 }).toBe(1)
+    await app.close()
+  })
+
   it('imports a layout shared by link, and refuses a hostile one', async () => {
     const good = { id: 5, type: 'PALs', name: '<img src=x onerror="window.hit=1">Shared', description: 'From a friend', values: [4.5, 2], extra: 'dropped' }
     const app = await openApp({ path: `/layoutImport/${await put(good)}`, storage: quiet(), launchArgs: SOFTWARE_GL })

@@ -2,7 +2,7 @@
 // value, the drilling drawn with it, adding, importing, editing and deleting user layouts.
 import { computed, nextTick, ref, watch, type Ref } from 'vue'
 import { cloneDeep } from 'lodash-es'
-import { Dialog, Notify } from 'quasar'
+import { Notify } from 'quasar'
 import { useRouter } from 'vue-router'
 import { t } from '@/i18n'
 import { settings, s } from '@/store'
@@ -22,7 +22,7 @@ import {
   stormLightningArc,
   wantedDrillingId,
 } from './layoutRules'
-import { ballsUsing, useLayouts } from './useLayouts'
+import { ballsUsing, confirmDelete, useLayouts } from './useLayouts'
 
 export interface LayoutViewProps {
   layoutId: string | number
@@ -238,25 +238,7 @@ export function useLayoutView(props: LayoutViewProps, emit: { closeLayout(): voi
   function deleteLayout(): void {
     const layout = currentLayout.value
     if (!layout?.userLayout) return
-    if (ballsWithLayout.value.length > 0) {
-      Dialog.create({
-        dark: true,
-        class: 'bg-grey-10',
-        title: t('layouts.layout.delete.title'),
-        message: t('layouts.layout.delete.inUse'),
-        ok: { label: t('general.ok'), color: 'grey-9', unelevated: true, noCaps: true },
-      })
-      return
-    }
-    // The name fills a plain-text message: the dialog shows no markup.
-    Dialog.create({
-      dark: true,
-      html: false,
-      title: t('layouts.layout.delete.title'),
-      message: t('layouts.layout.delete.message', { layout: layout.name }),
-      ok: { label: t('general.confirmation.confirm'), flat: true, color: 'white' },
-      cancel: { label: t('general.confirmation.cancel'), flat: true, color: 'white' },
-    }).onOk(() => {
+    confirmDelete('layout', layout.name, ballsWithLayout.value.length > 0, () => {
       closeLayout()
       s.objectRemove('layouts.data.layoutData', 'id', layout.id)
       s.removeValue('layouts.favoriteLayouts', layout.id)

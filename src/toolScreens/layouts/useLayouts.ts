@@ -8,6 +8,7 @@ import { library } from '@/globalData'
 import { layoutSystems } from '@/globalData/layouts'
 import type { LayoutRecord } from '@/globalData/types'
 import { layoutValues } from '@/lib/measureText'
+import { openItemDialog, type ItemDialogProps } from '@/components/itemDialog/itemDialog'
 import { drillingListOf, layoutListOf, layoutTypeOf, listTypeOf } from './layoutRules'
 
 export interface LayoutListHost {
@@ -24,6 +25,39 @@ export function ballsUsing(property: 'selectedLayout' | 'selectedDrilling', id: 
 
 /** The value texts (markup) of a layout, in its system's units. */
 export const formatValues = (layout: Partial<LayoutRecord> | null | undefined): string[] => layoutValues(layout, layoutSystems)
+
+/**
+ * Deletes a layout or drilling after a dark confirmation that names it; while balls use it,
+ * the in-use notice shows instead and nothing is deleted.
+ */
+export function confirmDelete(kind: 'layout' | 'drilling', name: string, inUse: boolean, onConfirm: () => void): void {
+  const title = t(kind === 'layout' ? 'layouts.layout.delete.title' : 'layouts.drilling.delete.title')
+  if (inUse) {
+    Dialog.create({
+      dark: true,
+      class: 'bg-grey-10',
+      title,
+      message: t(kind === 'layout' ? 'layouts.layout.delete.inUse' : 'layouts.drilling.delete.inUse'),
+      ok: { label: t('general.ok'), color: 'grey-9', unelevated: true, noCaps: true },
+    })
+    return
+  }
+  // The name fills a plain-text message: the dialog shows no markup.
+  Dialog.create({
+    dark: true,
+    html: false,
+    title,
+    message: kind === 'layout' ? t('layouts.layout.delete.message', { layout: name }) : t('layouts.drilling.delete.message', { drilling: name }),
+    ok: { label: t('general.confirmation.confirm'), flat: true, color: 'white' },
+    cancel: { label: t('general.confirmation.cancel'), flat: true, color: 'white' },
+  }).onOk(onConfirm)
+}
+
+/** The arsenal's list of balls, loaded with its first use. */
+async function openArsenalList(props: ItemDialogProps): Promise<void> {
+  const { default: ArsenalDialog } = await import('@/toolScreens/arsenal/ArsenalDialog.vue')
+  openItemDialog(ArsenalDialog, props)
+}
 
 export function useLayouts(host: LayoutListHost = {}) {
   const filter = computed(() => settings.layouts.filter)
@@ -48,11 +82,8 @@ export function useLayouts(host: LayoutListHost = {}) {
     else s.add('layouts.favoriteLayouts', id)
   }
 
-  /**
-   * Shows the balls that use the layout or drilling: a notice that there are none, or the
-   * arsenal's list of them through `open`.
-   */
-  function showArsenal(kind: 'layout' | 'drilling', id: number | string, open: (props: Record<string, unknown>) => void): void {
+  /** Shows the balls that use the layout or drilling: a notice that there are none, or the arsenal's list of them. */
+  function showArsenal(kind: 'layout' | 'drilling', id: number | string, open: (props: ItemDialogProps) => void = openArsenalList): void {
     const word = t(kind === 'layout' ? 'layouts.layout.single' : 'layouts.drilling.single')
     const property = kind === 'layout' ? 'selectedLayout' : 'selectedDrilling'
     if (ballsUsing(property, id).length === 0) {
@@ -65,7 +96,7 @@ export function useLayouts(host: LayoutListHost = {}) {
       })
       return
     }
-    open({ embedded: true, title: t('layouts.ballsWith', { type: word }), filterType: 'arsenal', filterProperty: property, filterValue: id })
+    open({ mode: 'list', title: t('layouts.ballsWith', { type: word }), filterType: 'arsenal', filterProperty: property, filterValue: id })
   }
 
   return { filter, listType, layoutType, layoutList, drillingList, favorites, toggleMyLayouts, showArsenal }
