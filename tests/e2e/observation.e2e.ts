@@ -115,4 +115,56 @@ describe('observation trainer', () => {
     await page.locator('.ovStartPanel').waitFor()
     await app.close()
   }, 120_000)
+
+  it('plays the demonstration shots; exact readings are perfect and a perfect game ends with the fireworks', async () => {
+    const demo = [
+      [10, 10, 18, 18],
+      [4, 6, 18, 21],
+      [16, 14, 15, 12],
+    ]
+    const app = await openApp({
+      path: '/observation',
+      fakeClock: true,
+      storage: {
+        app: '__q_objt|{}',
+        hideIntro: '__q_objt|{"observation":true}',
+        'patterns.filter': '__q_objt|{"name":"viewShowRun"}',
+      },
+    })
+    const { page } = app
+    const fireworks = page.locator('.ovFireworksCanvas')
+    await page.locator('.ovObservationLane').waitFor()
+    await runFor(page, 3500)
+    await page.locator('.ovGameLength[data-shots="3"]').click()
+    for (const shot of demo) {
+      await runFor(page, 11_000)
+      await page.locator('.ovGuessPanel').waitFor()
+      for (const [i, point] of POINTS.entries()) {
+        // Without a hand set, board 1 is at the left end and the right chevron adds a board.
+        const row = page.locator(`.ovGuessRow[data-point="${point}"]`)
+        const steps = shot[i] - 20
+        for (let n = 0; n < Math.abs(steps); n++) await row.locator(steps > 0 ? '.ovGuessRight' : '.ovGuessLeft').click()
+        expect(await row.locator('.ovGuessValue').textContent()).toBe(String(shot[i]))
+      }
+      await page.locator('.ovGuessContinue').click()
+      await page.locator('.ovResultSide.ovActual').waitFor()
+      expect(await boards(page, 'ovActual')).toEqual(shot)
+      await fireworks.waitFor()
+      await runFor(page, 5300)
+      expect(await page.locator('.ovComment').textContent()).toBe('Perfect!')
+      await page.locator('.ovNextBall').click()
+      if (shot === demo[2]) break
+      // The fireworks fade out on page time.
+      await runFor(page, 1000)
+      await fireworks.waitFor({ state: 'detached' })
+    }
+    await page.locator('.ovCompleted').waitFor()
+    expect(await page.locator('.ovFinalScore').textContent()).toBe('100%')
+    expect(await page.locator('.ovFinalStars').getAttribute('data-stars')).toBe('5')
+    await fireworks.waitFor()
+    await page.locator('.ovPlayAgain').click()
+    await runFor(page, 1000)
+    await fireworks.waitFor({ state: 'detached' })
+    await app.close()
+  }, 120_000)
 })
