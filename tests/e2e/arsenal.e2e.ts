@@ -55,6 +55,21 @@ describe('arsenal screen', () => {
       return n > 0 && (await rows(page).locator('[data-chip="asymmetric"]').count()) === n
     }).toBe(true)
 
+    // A swipe to the left clears a filter that is on; weight offers no clearing.
+    await page.locator('.ovFiltersButton').click()
+    const swipeLeft = async (key: string) => {
+      const box = (await page.locator(`.ovFilterRow[data-filter="${key}"]`).boundingBox())!
+      await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2)
+      await page.mouse.down()
+      await page.mouse.move(box.x + 20, box.y + box.height / 2, { steps: 10 })
+      await page.mouse.up()
+    }
+    await swipeLeft('weight')
+    await swipeLeft('coreType')
+    await expect.poll(() => setting(page, 'arsenal.filter.coreType')).toBe('all')
+    expect(await setting(page, 'arsenal.filter.weight')).toBe('15')
+    await page.keyboard.press('Escape')
+
     // Sorted by name, the rows come in name order.
     await page.locator('.ovSortButton').click()
     await page.locator('.ovSortOptions .q-radio').filter({ hasText: 'Ball Name' }).click()
@@ -92,6 +107,10 @@ describe('arsenal screen', () => {
     await rows(page).first().click()
     await expect(page.locator('.ovBallViewName').textContent()).resolves.toBe(name)
     expect(await page.locator('.ovCoreRg').textContent()).toMatch(/^2\.\d{3}/)
+    // A tap on the level explains it.
+    await page.locator('.ovCoreRg .ovLevel').click()
+    await expect.poll(() => page.locator('.ovLevelInfo').textContent()).toMatch(/^RG effects how soon a ball revs up.*RG ball like this/)
+    await page.keyboard.press('Escape')
 
     await page.locator('.ovAddToBag').click()
     await page.locator('.ovAddBags .q-checkbox').filter({ hasText: 'League' }).click()
