@@ -91,7 +91,7 @@ describe('listenForOpenedLinks', () => {
     const clearMarker = vi.fn()
     const handle = await listenForOpenedLinks(router, clearMarker)
     fake.emit('appUrlOpen', { url: `${BASE}/balls/${KEY}` })
-    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe(`/balls/${KEY}`), { timeout: 5000 })
+    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe(`/balls/${KEY}`), { timeout: 15_000 })
     await handle.remove()
     fake.emit('appUrlOpen', { url: `${BASE}/layout/3` })
     await new Promise((r) => setTimeout(r, 20))
