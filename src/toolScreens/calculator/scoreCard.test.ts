@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import {
   checkedCard,
+  frameScore,
   keyDisabled,
   spareKeyLabel,
   frameWorkings,
@@ -11,6 +12,7 @@ import {
   scoreForFrame,
   scoreOutput,
   selectFrame,
+  totalText,
   type CardKey,
   type CardState,
 } from './scoreCard'
@@ -99,6 +101,18 @@ describe('frame breakdown', () => {
     ['X7', 1, ''],
   ])('%s, frame %i', (keys, frame, text) => {
     expect(frameWorkings(play(keysOf(keys)).card, frame)).toBe(text)
+  })
+
+  it.each([
+    ['X7', 1, undefined, '–'],
+    ['X72', 2, 9, '9'],
+    ['00', 1, 0, '0'],
+    ['X72X', 3, undefined, '–'],
+  ])('%s: frame %i scores %j, shown as %j', (keys, frame, score, text) => {
+    const card = play(keysOf(keys)).card
+    expect(frameScore(card, frame)).toBe(score)
+    expect(totalText(frameScore(card, frame))).toBe(text)
+    expect(totalText(card.scoreTotal['10'])).toBe('–')
   })
 })
 
