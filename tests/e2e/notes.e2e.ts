@@ -63,7 +63,7 @@ describe('notes screen', () => {
     await expect.poll(() => page.locator('.ovNoteRow').count()).toBe(2)
     await page.locator('.ovFiltersButton').click()
     await page.locator('.ovFiltersPanel .ovTagChip[data-type="lane"]').click()
-    await page.locator('.ovLaneChooser .ovChooserLane[data-lane="7"]').click()
+    await page.locator('.ovLaneChooser .ovLane[data-lane="7"]').click()
     await expect.poll(() => page.locator('.ovNoteRow').count()).toBe(1)
     expect(await page.locator('.ovFiltersBadge').textContent()).toBe('1')
     expect(await page.locator('.ovFiltersPanel .ovTagChip[data-type="lane"]').textContent()).toContain('Lane 7')
@@ -77,7 +77,7 @@ describe('notes screen', () => {
   })
 
   it('discarding an untouched tagged note stores nothing, even after its save was due', async () => {
-    const app = await openApp({ path: '/notes', storage: saved({ notes: { tags: [{ id: 1, name: 'Practice', parent: null }] } }) })
+    const app = await openApp({ path: '/notes', storage: saved({ 'notes.tags': [{ id: 1, name: 'Practice', parent: null }] }) })
     const { page } = app
     await page.locator('.ovNewNote').click()
     await editor(page).locator('.ovTagAddButton').click()

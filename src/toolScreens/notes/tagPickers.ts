@@ -11,6 +11,10 @@ import { pictureUrl } from '@/toolScreens/arsenal/rowChips'
 import type { PickedBag } from '@/toolScreens/arsenal/bagList'
 import type { BallRow } from '@/toolScreens/arsenal/records'
 import { patternNoteTag } from '@/toolScreens/patterns/patternView'
+import { escape } from 'lodash-es'
+import type { DrillingRecord, LayoutRecord } from '@/globalData/types'
+import { layoutSystems } from '@/globalData/layouts'
+import { layoutText, papText } from '@/lib/measureText'
 import type { NoteTag, NoteTagTypeName } from './noteTag'
 
 type Loader = () => Promise<{ default: Component }>
@@ -18,6 +22,8 @@ type Loader = () => Promise<{ default: Component }>
 /** The picker of each tool that has one. */
 const PICKERS = {
   arsenal: (() => import('@/toolScreens/arsenal/ArsenalDialog.vue')) as Loader,
+  patterns: (() => import('@/toolScreens/patterns/PatternsDialog.vue')) as Loader,
+  layouts: (() => import('@/toolScreens/layouts/LayoutDialog.vue')) as Loader,
 } as const satisfies Record<string, Loader>
 
 type PickerTool = 'arsenal' | 'patterns' | 'layouts'
@@ -67,6 +73,38 @@ export function pickBagOrBall(type: 'bag' | 'ball', picked: (tag: NoteTag) => vo
 /** Picks an oil pattern and hands its tag on. */
 export function pickPattern(picked: (tag: NoteTag) => void): Promise<void> {
   return open<PatternRecord>('patterns', { mode: 'select' }, (record) => picked(patternNoteTag(record)))
+}
+
+/** The tag of a layout: its values (our markup) and, escaped, its name. */
+export function layoutNoteTag(layout: LayoutRecord): NoteTag {
+  return {
+    id: layout.id,
+    type: 'layout',
+    name: `${layoutText(layout, layoutSystems, 'text-grey-6')} (${escape(layout.name)})`,
+    image: `/logos/layouts/${layout.type}.png`,
+  }
+}
+
+/** The tag of a drilling: its PAP (our markup) and, escaped, its name. */
+export function drillingNoteTag(drilling: DrillingRecord): NoteTag {
+  return { id: drilling.id, type: 'drilling', name: `${papText(drilling.pap, drilling.handed)} (${escape(drilling.name)})` }
+}
+
+function pickLayoutOrDrilling(type: 'layout' | 'drilling', filterValue: string, picked: (tag: NoteTag) => void): Promise<void> {
+  const title = t(type === 'layout' ? 'layouts.layout.name' : 'layouts.drilling.name')
+  return open<LayoutRecord | DrillingRecord>('layouts', { mode: 'select', itemType: type, filterProperty: 'type', filterValue, title }, (record) =>
+    picked(type === 'layout' ? layoutNoteTag(record as LayoutRecord) : drillingNoteTag(record as DrillingRecord)),
+  )
+}
+
+/** Picks a layout system, then one of its layouts, and hands its tag on. */
+export function pickLayout(picked: (tag: NoteTag) => void): Promise<void> {
+  return open<string>('layouts', { mode: 'select', itemType: 'layoutType', title: t('layouts.layout.type') }, (system) => void pickLayoutOrDrilling('layout', system, picked))
+}
+
+/** Picks a drilling and hands its tag on. */
+export function pickDrilling(picked: (tag: NoteTag) => void): Promise<void> {
+  return pickLayoutOrDrilling('drilling', '', picked)
 }
 
 /** Opens the tagged thing in its tool's picker, in view mode. */
