@@ -97,4 +97,26 @@ describe("tools' notes hooks", () => {
     expect(await editor(page).locator('.ovNoteText textarea').inputValue()).toBe('Moved 2 left')
     await app.close()
   })
+
+  it('a score noted straight from the calculator opens the editor at once, and closing it reports the note added', async () => {
+    const app = await openApp({ path: '/calculator', storage: { ...storage, hideIntro: entry({ calculator: true, notes: true }) } })
+    const { page } = app
+    await page.locator('.ovBoard').waitFor()
+    for (let frame = 0; frame < 10; frame++) {
+      await page.locator('.ovKey[data-key="9"]').click()
+      await page.locator('.ovKey[data-key="0"]').click()
+    }
+    await page.locator('.ovNewNote').click()
+    await editor(page).locator('.ovNoteWidgetCalculator').waitFor()
+    expect(await editor(page).locator('.ovTagChip[data-type="calculator"]').textContent()).toContain('90')
+    await editor(page).locator('.ovNoteText textarea').fill('Nine every frame')
+    await editor(page).locator('.ovNoteDone').click()
+    await editor(page).locator('.ovNoteClose').click()
+    await page.locator('.q-notification', { hasText: 'Note Added' }).waitFor()
+    const [note] = (await setting(page, 'notes.notes')) as Array<{ id: number; note: string; tags: Array<Record<string, unknown>> }>
+    expect(note.note).toBe('Nine every frame')
+    expect(note.tags.map((t) => [t.type, 'addOnly' in t])).toEqual([['calculator', false]])
+    expect(await setting(page, 'notes.noteIdLists.calculator')).toEqual([note.id])
+    await app.close()
+  })
 })
