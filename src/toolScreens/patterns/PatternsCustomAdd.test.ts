@@ -43,7 +43,7 @@ describe('the import of a shared custom pattern', () => {
     const { w, fetch } = await bar(`/patternImport/${KEY}`, json({ ...good, id: 'custom1' }))
     await flushPromises()
     expect(fetch).toHaveBeenCalledWith(`/_stand-in/share/customPattern?k=${KEY}`)
-    const [[record]] = w.emitted('addPattern') as [[Record<string, unknown>]]
+    const [[record]] = w.emitted('addPattern') as unknown as [[Record<string, unknown>]]
     expect(record).toMatchObject({ ...good, custom: true, brand: 'Custom' })
     expect(record.id).toMatch(/^custom\d{13}$/)
     expect(record.id).not.toBe('custom1')
