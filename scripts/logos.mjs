@@ -19,6 +19,12 @@ const LOGOS = {
   other: ['OTHER', '#444444'],
   custom: ['CUSTOM', '#8c1010'],
   abt: ['ABT', '#2f6b1f'],
+  // The layout systems.
+  'layouts/DA': ['DA', '#1f4e9c'],
+  'layouts/VLS': ['VLS', '#7b2d8e'],
+  'layouts/2LS': ['2LS', '#0d6b5f'],
+  'layouts/PALa': ['PAL A', '#8a5a12'],
+  'layouts/PALs': ['PAL S', '#a31f2b'],
 }
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
