@@ -40,6 +40,22 @@ describe('readDrilling', () => {
     expect(noThumb.thumb).toBeUndefined()
     expect(readDrilling([old], 8)).toBeNull()
   })
+
+  it('takes the defaults in place of restored values of the wrong kind', () => {
+    const restored = {
+      id: 9,
+      name: 'Restored',
+      handed: 'right',
+      hasThumb: true,
+      middle: { gripSize: '<b>big</b>', span: null, pitchVertical: 'up' },
+      thumb: { insertSize: '1.25', ovalAngle: Infinity, size: { value: 1, unit: 'mm' } },
+      bridge: [0.25],
+    } as unknown as DrillingRecord
+    const drilling = readDrilling([restored], 9)!
+    expect(drilling.middle).toEqual(drillingDefaults.thumb.middle)
+    expect(drilling.thumb).toEqual({ ...drillingDefaults.thumb.thumb, size: { value: 1, unit: 'mm' } })
+    expect(drilling.bridge).toEqual(drillingDefaults.thumb.bridge)
+  })
 })
 
 describe('makeDrilling', () => {

@@ -1,6 +1,8 @@
-// Reading, making and seeding drilling records. Stored records may predate fields, so every
-// read fills the gaps from the defaults of the record's kind without touching the stored one.
+// Reading, making and seeding drilling records. Stored records may predate fields, or come
+// from a restore, so every read fills the gaps and replaces values of the wrong kind from the
+// defaults of the record's kind, without touching the stored one.
 import { cloneDeep, merge } from 'lodash-es'
+import { overDefaults } from '@/lib/overDefaults'
 import { drillingDefaults, drillingExamples, type DrillingKind } from '@/globalData/layouts'
 import type { DrillingBody, DrillingRecord } from '@/globalData/types'
 
@@ -20,7 +22,7 @@ export function readDrilling(stored: readonly DrillingRecord[], id: number | str
   const wanted = String(id)
   const record = stored.find((drilling) => drilling && String(drilling.id) === wanted)
   if (!record) return null
-  const full = merge(cloneDeep(drillingDefaults[kindOf(record.hasThumb)]), cloneDeep(record))
+  const full = overDefaults(cloneDeep(drillingDefaults[kindOf(record.hasThumb)]), cloneDeep(record)) as DrillingRecord & DrillingBody
   return { ...full, hasThumb: record.hasThumb === true }
 }
 
@@ -35,7 +37,7 @@ export interface NewDrilling {
 
 /** A new drilling from the defaults of its kind, with the source's fields when copying. */
 export function makeDrilling({ name, hasThumb, handed, source, now }: NewDrilling): FullDrilling {
-  const body = merge(cloneDeep(drillingDefaults[kindOf(hasThumb)]), source ? cloneDeep(source) : {})
+  const body = overDefaults(cloneDeep(drillingDefaults[kindOf(hasThumb)]), source ? cloneDeep(source) : {}) as DrillingBody
   return { ...body, id: now, name, hasThumb, handed: drillingHand(handed) }
 }
 

@@ -2,46 +2,14 @@
 // share server through links anyone can send, so they are read as outside input: only
 // known top-level keys, never `tmp` or `imageCache`, and only values of the tree's kinds.
 import { isEqual } from 'lodash-es'
-import { accept, isFiniteNumber, isPlainObject, ownProperty, refuse, type Checked } from '@/lib/validate'
+import { kindFits, overDefaults, valueKind } from '@/lib/overDefaults'
+import { accept, isPlainObject, ownProperty, refuse, type Checked } from '@/lib/validate'
 import { emptyBallLibraryState } from './transferPayload'
 
 type Tree = Record<string, unknown>
 
 /** Top-level keys that no payload may set: they belong to this run and this device. */
 const NEVER_IMPORTED = new Set(['tmp', 'imageCache'])
-
-/** The kinds of value the tree holds; a number must be finite. */
-type Kind = 'number' | 'text' | 'flag' | 'list' | 'object' | 'other'
-
-function kindOf(value: unknown): Kind {
-  if (typeof value === 'number') return isFiniteNumber(value) ? 'number' : 'other'
-  if (typeof value === 'string') return 'text'
-  if (typeof value === 'boolean') return 'flag'
-  if (Array.isArray(value)) return 'list'
-  if (isPlainObject(value)) return 'object'
-  return 'other'
-}
-
-/** A default of null says nothing of the kind a key holds; any value of a known kind is taken. */
-function kindFits(model: unknown, value: unknown): boolean {
-  const kind = kindOf(value)
-  if (kind === 'other') return false
-  return model === null || kindOf(model) === kind
-}
-
-/**
- * `saved` laid over `model` (the fresh defaults) where the kinds match: objects key by
- * key, other values whole. Keys the model lacks (records by id) are taken as they are.
- */
-function overModel(model: unknown, saved: unknown): unknown {
-  if (!kindFits(model, saved)) return model
-  if (!isPlainObject(model) || !isPlainObject(saved)) return saved
-  const out: Tree = { ...model }
-  for (const [key, value] of Object.entries(saved)) {
-    out[key] = Object.hasOwn(out, key) ? overModel(out[key], value) : value
-  }
-  return out
-}
 
 function importableKeys(payload: Tree, tree: Tree): string[] {
   return Object.keys(payload).filter((key) => !NEVER_IMPORTED.has(key) && Object.hasOwn(tree, key))
@@ -68,7 +36,7 @@ export function restoredSections(payload: unknown, defaults: Tree): Checked<Tree
   const sections: Tree = {}
   for (const key of importableKeys(p, defaults)) {
     if (!kindFits(defaults[key], p[key])) continue
-    sections[key] = overModel(defaults[key], p[key])
+    sections[key] = overDefaults(defaults[key], p[key])
   }
   const arsenal = (sections.arsenal ?? defaults.arsenal) as Tree
   sections.arsenal = { ...arsenal, data: emptyBallLibraryState() }
@@ -93,7 +61,7 @@ function holds(list: readonly unknown[], item: unknown): boolean {
  * current one changes nothing.
  */
 function patched(current: unknown, value: unknown): unknown {
-  if (current === undefined) return kindOf(value) === 'other' ? undefined : value
+  if (current === undefined) return valueKind(value) === 'other' ? undefined : value
   if (!kindFits(current, value)) return current
   if (Array.isArray(current)) {
     const out = [...current]
