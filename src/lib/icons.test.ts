@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { join } from 'node:path'
 import { fabInstagram, fasBars, fasCompassDrafting, fasHouse, fasXmark } from '@quasar/extras/fontawesome-v7'
+import quasarIcons from 'quasar/icon-set/material-icons'
 import { iconMapFn, iconMarkup, iconSvg } from './icons'
 
 const SRC = join(__dirname, '..')
@@ -43,6 +44,12 @@ describe('icon names', () => {
       expect(iconMapFn(name)).toBeUndefined()
     },
   )
+
+  it("draws the icons of Quasar's components that the app uses as SVG", () => {
+    const { arrow, chip, field, expansionItem, datetime, type } = quasarIcons
+    const names = [arrow.dropdown, chip.remove, chip.selected, field.clear, field.error, expansionItem.icon, expansionItem.denseIcon, ...Object.values(datetime), ...Object.values(type)]
+    expect(names.filter((name) => !iconMapFn(name)?.icon.includes('|'))).toEqual([])
+  })
 
   it('every icon the app names is in the table', () => {
     const unknown = sourceFiles(SRC).flatMap((file) => unknownIconNames(readFileSync(file, 'utf8')).map((n) => `${file}: ${n}`))

@@ -111,6 +111,14 @@ import {
   fasEyeSlash,
   fasShareFromSquare,
   fasShare,
+  fasCircleXmark,
+  fasChevronDown,
+  fasChevronLeft,
+  fasCircleExclamation,
+  fasCircleCheck,
+  fasExclamation,
+  farClock,
+  farCalendarCheck,
 } from '@quasar/extras/fontawesome-v7'
 
 /** Every icon name of the app with the SVG it is drawn with ("path@@style|viewBox", as Quasar takes it). */
@@ -249,6 +257,27 @@ export const ICONS = {
 
 export type IconName = keyof typeof ICONS
 
+/**
+ * The icons that Quasar's components draw by themselves, by the names of its default icon set: a
+ * select's arrow, a clear or remove button, an expansion arrow, the date picker's arrows, the
+ * notification kinds. The app loads no icon font, so each is drawn with a glyph of the same set.
+ */
+const QUASAR_ICONS: Readonly<Record<string, string>> = {
+  arrow_drop_down: fasCaretDown,
+  cancel: fasCircleXmark,
+  check: fasCheck,
+  error: fasCircleExclamation,
+  keyboard_arrow_down: fasChevronDown,
+  chevron_left: fasChevronLeft,
+  chevron_right: fasChevronRight,
+  access_time: farClock,
+  today: farCalendarCheck,
+  check_circle: fasCircleCheck,
+  warning: fasTriangleExclamation,
+  info: fasCircleInfo,
+  priority_high: fasExclamation,
+}
+
 /** Matches an icon name of the app, with any further classes after it ("fal fa-bars fa-fw"). */
 const ICON_NAME = /^(fal|fas|far|fat|fad|fab)\s+(fa-[\w-]+)/
 
@@ -264,9 +293,9 @@ export function iconSvg(name: string): string | undefined {
   return isIconName(key) ? ICONS[key] : undefined
 }
 
-/** Quasar's icon map function: draws the app's icon names as SVG and leaves other names to Quasar. */
+/** Quasar's icon map function: draws the app's icon names and Quasar's own as SVG, and leaves other names to Quasar. */
 export function iconMapFn(name: string): { icon: string } | undefined {
-  const icon = iconSvg(name)
+  const icon = iconSvg(name) ?? (Object.hasOwn(QUASAR_ICONS, name) ? QUASAR_ICONS[name] : undefined)
   return icon === undefined ? undefined : { icon }
 }
 

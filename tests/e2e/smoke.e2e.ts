@@ -57,6 +57,15 @@ async function openFromDrawer(page: Page, tool: ToolName): Promise<void> {
   await page.waitForURL(`**/${tool}`)
 }
 
+/** Icons of the page that are left to an icon font: the app bundles no icon font, so they show as their names or not at all. */
+function fontIcons(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('i.q-icon')]
+      .filter((icon) => !icon.querySelector('svg, img'))
+      .map((icon) => `${icon.className} "${icon.textContent?.trim() ?? ''}"`),
+  )
+}
+
 /** Goes to an in-app path that no drawer entry leads to. */
 async function push(page: Page, path: string): Promise<void> {
   await page.evaluate(async (p) => {
@@ -85,6 +94,8 @@ describe('every screen for a returning user', () => {
       // Give late work of the screen (timers, lazy parts) its moment to fail.
       await page.waitForTimeout(300)
       if (errors.length > before) raised[path] = errors.slice(before)
+      const unDrawn = await fontIcons(page)
+      if (unDrawn.length) raised[path] = [...(raised[path] ?? []), `icons drawn as names: ${unDrawn.join(', ')}`]
     }
 
     await visit('/', titleIn(catalogue, 'splash'), async () => {
