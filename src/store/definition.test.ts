@@ -36,7 +36,7 @@ describe('createDefaultSettings', () => {
     ['layouts.filter.layoutDrillingIdNoThumb', (t) => t.layouts.filter.layoutDrillingIdNoThumb, 0],
     ['calculator.score keys', (t) => Object.keys(t.calculator.score), ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11', '12']],
     ['calculator.scoreTotal', (t) => Object.values(t.calculator.scoreTotal), Array(10).fill(-1)],
-    ['tmp', (t) => t.tmp, { appLinkProcessed: '', settingsLoaded: false, demonstrationMode: false, demonstrationCamera: false }],
+    ['tmp', (t) => t.tmp, { appLinkProcessed: '', settingsLoaded: false, demonstrationMode: false, demonstrationCamera: false, drawerSwipeOff: false }],
   ])('%s', (_path, pick, expected) => {
     expect(pick(createDefaultSettings())).toEqual(expected)
   })

@@ -70,6 +70,8 @@ export interface TmpSection {
   settingsLoaded: boolean
   demonstrationMode: boolean
   demonstrationCamera: boolean
+  /** The drawer's edge swipe is off while a screen pans sideways itself (the compare chart). */
+  drawerSwipeOff: boolean
 }
 
 /** Every part of the tree, in key order. */
@@ -139,6 +141,7 @@ export const settingsDefinitions = [
       settingsLoaded: false,
       demonstrationMode: false,
       demonstrationCamera: false,
+      drawerSwipeOff: false,
     }),
     { unsaved: true, mixedKinds: ['appLinkProcessed'] },
   ),

@@ -292,6 +292,7 @@ describe('arsenal screen', () => {
     await expect.poll(() => rows(page).count()).toBe(3)
     await page.locator('.ovCompareButton').click()
     await page.locator('.ovChartSvg').waitFor()
+    expect(await setting(page, 'tmp.drawerSwipeOff')).toBe(true)
     await expect.poll(() => page.locator('.ovBallFilters').isVisible()).toBe(false)
     // Fresh settings: diff across, rg up, with the hint for own balls.
     expect(await page.locator('.ovChartTitleX').textContent()).toContain('Diff')
@@ -333,6 +334,7 @@ describe('arsenal screen', () => {
 
     await page.locator('.ovChartClose').click()
     await expect.poll(() => page.locator('.ovChartSvg').count()).toBe(0)
+    expect(await setting(page, 'tmp.drawerSwipeOff')).toBe(false)
     await expect.poll(() => page.locator('.ovBallFilters').isVisible()).toBe(true)
     await app.close()
   })
