@@ -3,7 +3,9 @@
 // - the text input and the select get the app's defaults (src/boot/controls), so they carry
 //   them wherever they are used without being placed in the start-up chunk;
 // - the dialog and bottom-sheet plugins load their components when first used
-//   (src/boot/dialogs), not at start.
+//   (src/boot/dialogs), not at start;
+// - the notification plugin loads and mounts its notices when the first is shown
+//   (src/boot/notices).
 import { fileURLToPath } from 'node:url'
 import type { Plugin } from 'vite'
 
@@ -14,10 +16,11 @@ const OVERRIDES: Record<string, string> = {
   'quasar/src/components/select/QSelect.js': own('controls/QSelect.ts'),
   'quasar/src/plugins/dialog/Dialog.js': own('dialogs/Dialog.ts'),
   'quasar/src/plugins/bottom-sheet/BottomSheet.js': own('dialogs/BottomSheet.ts'),
+  'quasar/src/plugins/notify/Notify.js': own('notices/Notify.ts'),
 }
 
 /** Base names of the replaced modules, to skip every other import quickly. */
-const NAMES = /QInput|QSelect|Dialog|BottomSheet/
+const NAMES = /QInput|QSelect|Dialog|BottomSheet|Notify/
 
 export function quasarOverrides(): Plugin {
   const ours = new Set(Object.values(OVERRIDES))

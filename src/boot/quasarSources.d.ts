@@ -1,5 +1,5 @@
 // Quasar's own modules that the app imports directly: the originals wrapped by ./controls and
-// ./dialogs, and the one date function the app uses.
+// ./dialogs and ./notices, and the one date function the app uses.
 declare module 'quasar/src/components/input/QInput.js' {
   import type { QInput } from 'quasar'
   const component: typeof QInput
@@ -15,6 +15,10 @@ declare module 'quasar/src/plugins/dialog/Dialog.js' {
   export default plugin
 }
 declare module 'quasar/src/plugins/bottom-sheet/BottomSheet.js' {
+  const plugin: unknown
+  export default plugin
+}
+declare module 'quasar/src/plugins/notify/Notify.js' {
   const plugin: unknown
   export default plugin
 }

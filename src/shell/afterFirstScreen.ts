@@ -1,12 +1,12 @@
-// Parts of the layout that the first screen does not show (the closed drawer's list) are built
-// after that screen has been painted, so start-up does not wait on them.
+// Parts of the layout that the first screen does not show (the closed drawer's list, the rating
+// prompt) are built after that screen has been painted, so start-up does not wait on them.
 import { readonly, ref, watch, type Ref } from 'vue'
 
 /**
  * True from the frame after `shown` first became true (the first screen is on the display),
  * or at once when `needed` becomes true (the part is about to be seen).
  */
-export function afterFirstScreen(shown: Readonly<Ref<boolean>>, needed: Readonly<Ref<boolean>>): Readonly<Ref<boolean>> {
+export function afterFirstScreen(shown: Readonly<Ref<boolean>>, needed: Readonly<Ref<boolean>> = ref(false)): Readonly<Ref<boolean>> {
   const built = ref(false)
   const stopNeeded = watch(
     needed,

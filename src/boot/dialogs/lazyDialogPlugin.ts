@@ -1,18 +1,11 @@
 // A Quasar dialog plugin (Dialog, BottomSheet) whose code loads when a dialog is first opened.
 // `create` answers at once with a chain object; what is asked of it before the code is there
 // (onOk, onCancel, onDismiss, hide, update) is passed on in order once the dialog is open.
-import type { App } from 'vue'
 import type { DialogChainObject } from 'quasar'
-
-type Create = (options: object) => DialogChainObject
+import { lazyPlugin, type PluginInstallContext, type QuasarPluginModule } from '../lazyPlugin'
 
 /** What Quasar's dialog plugins are: installed with `$q` and the app, then `create` opens one. */
-export interface DialogPluginModule {
-  install(context: { $q: Record<string, unknown>; parentApp: App }): void
-  create?: Create
-}
-
-type InstallContext = Parameters<DialogPluginModule['install']>[0]
+export type DialogPluginModule = QuasarPluginModule<(options: object) => DialogChainObject>
 
 /** A chain object that hands every call on to the chain of the dialog once it is opened. */
 function forwardingChain(opened: Promise<DialogChainObject>): DialogChainObject {
@@ -37,45 +30,17 @@ function forwardingChain(opened: Promise<DialogChainObject>): DialogChainObject 
  * Quasar's plugin module.
  */
 export function lazyDialogPlugin(property: 'dialog' | 'bottomSheet', load: () => Promise<{ default: DialogPluginModule }>) {
-  let context: InstallContext | undefined
-  let real: Create | undefined
-  let loading: Promise<Create> | undefined
-
-  let module: DialogPluginModule | undefined
-
-  /** Quasar's plugin, installed on the app once both are there. */
-  function installed(): Create | undefined {
-    if (!real && module && context) {
-      module.install(context)
-      real = module.create!
-    }
-    return real
-  }
-
-  function loaded(): Promise<Create> {
-    loading ??= load().then(({ default: plugin }) => {
-      module = plugin
-      const create = installed()
-      if (!create) throw new Error(`$q.${property} is used before Quasar is installed`)
-      return create
-    })
-    return loading
-  }
-
+  const code = lazyPlugin<DialogPluginModule>(`$q.${property}`, load)
   const plugin = {
-    install(ctx: InstallContext) {
-      context = ctx
+    install(ctx: PluginInstallContext) {
       ctx.$q[property] = (options: object) => plugin.create(options)
-      installed()
+      code.install(ctx)
     },
-    /** Loads the plugin's code ahead of its first use (tests that open dialogs at once). */
-    async preload(): Promise<void> {
-      module ??= (await load()).default
-      installed()
-    },
+    preload: code.preload,
     create(options: object): DialogChainObject {
-      if (installed()) return real!(options)
-      return forwardingChain(loaded().then((create) => create(options)))
+      const real = code.now()
+      if (real) return real.create!(options)
+      return forwardingChain(code.later().then((loaded) => loaded.create!(options)))
     },
   }
   return plugin
