@@ -24,7 +24,7 @@ const APP_READY_MARK = 'orvane:settings-loaded'
 /** The bare page marks this once it is mounted. */
 const BARE_READY_MARK = 'bare:mounted'
 const LOAD_TIMEOUT_MS = 60_000
-/** Time after the ready mark in which a download still counts as part of the start. */
+/** Time after the ready mark (page time) in which a download that starts still counts as part of the start. */
 const SETTLE_MS = 500
 const OTHER_LANGUAGES = ['de', 'es', 'fi', 'fr', 'ja', 'ko', 'no', 'ru', 'se', 'cn', 'cntrad', 'vi']
 
@@ -75,17 +75,28 @@ async function loadOnce(browser, url, readyMark) {
   const bodies = []
   page.on('response', (response) => {
     const kind = kindOf(response.url(), response.headers()['content-type'] ?? '')
-    if (kind !== 'other') bodies.push(response.body().then((body) => ({ kind, bytes: wireBytes(kind, body) }), () => null))
+    if (kind !== 'other') bodies.push(response.body().then((body) => ({ url: response.url(), kind, bytes: wireBytes(kind, body) }), () => null))
   })
   await page.goto(url, { waitUntil: 'load', timeout: LOAD_TIMEOUT_MS })
   await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, readyMark, { timeout: LOAD_TIMEOUT_MS })
-  await page.waitForTimeout(SETTLE_MS)
-  const times = await page.evaluate((mark) => ({
-    fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
-    ready: performance.getEntriesByName(mark)[0].startTime,
-  }), readyMark)
+  // Waits in page time: on a busy machine the wait above may itself end late.
+  await page.waitForFunction(
+    ([mark, settle]) => performance.now() >= performance.getEntriesByName(mark)[0].startTime + settle,
+    [readyMark, SETTLE_MS],
+    { timeout: LOAD_TIMEOUT_MS },
+  )
+  const { inWindow, ...times } = await page.evaluate(([mark, settle]) => {
+    const ready = performance.getEntriesByName(mark)[0].startTime
+    return {
+      fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+      ready,
+      // What the page itself loads later (a dialog a second after start) is not the start.
+      inWindow: performance.getEntriesByType('resource').filter((r) => r.startTime <= ready + settle).map((r) => r.name),
+    }
+  }, [readyMark, SETTLE_MS])
+  const counted = new Set(inWindow)
   const bytes = { js: 0, css: 0, fonts: 0 }
-  for (const b of await Promise.all(bodies)) if (b) bytes[b.kind] += b.bytes
+  for (const b of await Promise.all(bodies)) if (b && counted.has(b.url)) bytes[b.kind] += b.bytes
   await context.close()
   return { ...bytes, all: bytes.js + bytes.css + bytes.fonts, ...times }
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { Quasar } from 'quasar'
+import Dialog from '@/components/Dialog.vue'
 import { i18n } from '@/i18n'
 import { setBridge } from '@/platform'
 import { createFakeBridge, type FakeBridge } from '@/platform/fake'
@@ -19,7 +20,8 @@ function seed(numberOfUses: number, askForReview: boolean, patternSearch = '') {
 
 async function start(loaded = true) {
   s.set('tmp.settingsLoaded', loaded, false)
-  wrapper = mount(AppReview, { attachTo: document.body, global: { plugins: [Quasar, i18n] } })
+  // The sheets are the app's shared dialog, which start-up registers by name.
+  wrapper = mount(AppReview, { attachTo: document.body, global: { plugins: [Quasar, i18n], components: { Dialog } } })
   await flushPromises()
 }
 
