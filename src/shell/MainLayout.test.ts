@@ -12,6 +12,7 @@ import { gd } from '@/globalData'
 import { tools } from '@/boot/tools'
 import { DEMO_MARK_LIFETIME_MS } from './demoMarks'
 import { routes } from './routes'
+import Dialog from '@/components/Dialog.vue'
 
 const KEY = 'abcdef0123456789abcdef0123456789abcdef01'
 
@@ -29,6 +30,8 @@ async function mountLayout(options: { platform?: 'web' | 'ios' | 'android'; path
   const Root = defineComponent(() => () => h(RouterView))
   wrapper = mount(Root, { attachTo: document.body, global: {
       plugins: [[Quasar, { plugins: { Notify } }], i18n, router],
+      // The shared dialog, which start-up registers by name (the rating prompt's sheets).
+      components: { Dialog },
       config: { errorHandler: (err) => void layoutErrors.push(err) },
     },
   })
