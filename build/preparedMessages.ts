@@ -1,9 +1,13 @@
 // Catalogue messages prepared at build time. vue-i18n's own message compiler turns every
 // message into its parts (the form vue-i18n reads without a compiler), so the app carries no
 // message compiler and parses no message text while it runs:
-// - the English catalogue modules (src/i18n/en) get each message text replaced by its parts;
+// - the English catalogue modules (src/i18n/en) get each message text replaced by its parts, or,
+//   for a message that is plain text (most are), by a message function that gives that text:
+//   the English catalogue is read at every start, and plain texts are far quicker to load
+//   than their parts;
 // - `import text from './de.json?catalogue'` gives another language's catalogue as one JSON
-//   text, held until its language becomes active (prepared in a build, as written elsewhere),
+//   text, held until its language becomes active (prepared in a build, a plain text as a list
+//   of that one text),
 //   with the support address (a build setting) written where the file holds SUPPORT_ADDRESS_TOKEN.
 // A message the compiler refuses stops the build; one built from outside text (a build setting)
 // becomes a message function that gives that text as it stands.
@@ -32,6 +36,16 @@ export function preparedMessage(text: string): unknown {
   return ast
 }
 
+/** The text of a message whose parts are one plain text (no placeholder, plural or link), else undefined. */
+export function plainMessageText(parts: unknown): string | undefined {
+  const body = (parts as { t?: unknown; b?: { t?: unknown; s?: unknown } }).b
+  return (parts as { t?: unknown }).t === 0 && body?.t === 2 && typeof body.s === 'string' ? body.s : undefined
+}
+
+/** The message function of a plain text in a catalogue module; defined once at the module's top. */
+const TEXT_MESSAGE = '__textMessage'
+const TEXT_MESSAGE_DEFINITION = `const ${TEXT_MESSAGE} = (text) => () => text;\n`
+
 export interface MessageTree {
   [name: string]: string | MessageTree
 }
@@ -50,14 +64,20 @@ export function withSupportAddress(tree: MessageTree, address: string): MessageT
   )
 }
 
-/** The tree with every message replaced by its parts. */
+/**
+ * The tree with every message replaced by its parts; a plain-text message is held as a list of
+ * its one text, shorter than its parts and distinct from a message text (restoredMessages in
+ * src/i18n gives it back as a message).
+ */
 export function preparedTree(tree: MessageTree, path = ''): unknown {
   return Object.fromEntries(
     Object.entries(tree).map(([name, value]) => {
       const key = path + name
       if (typeof value !== 'string') return [name, preparedTree(value, `${key}.`)]
       try {
-        return [name, preparedMessage(value)]
+        const parts = preparedMessage(value)
+        const plain = plainMessageText(parts)
+        return [name, plain === undefined ? parts : [plain]]
       } catch (err) {
         throw new Error(`${key}: ${(err as Error).message}`)
       }
@@ -82,9 +102,10 @@ function staticText(node: Node): string | undefined {
 }
 
 /**
- * Source edits for the messages of an object expression, at any depth: a text becomes its parts;
- * a message computed when the module runs (it holds a build setting) becomes a message function
- * that gives its text as it stands, since there is no compiler to read it at run time.
+ * Source edits for the messages of an object expression, at any depth: a text becomes its parts,
+ * or a message function when it is plain text; a message computed when the module runs (it holds
+ * a build setting) becomes a message function that gives its text as it stands, since there is no
+ * compiler to read it at run time.
  */
 function messageEdits(object: Node, edits: { start: number; end: number; text: string }[], code: string): void {
   for (const property of object.properties as Node[]) {
@@ -95,12 +116,14 @@ function messageEdits(object: Node, edits: { start: number; end: number; text: s
       continue
     }
     const text = staticText(value)
-    const source = code.slice(value.start, value.end)
-    edits.push({
-      start: value.start,
-      end: value.end,
-      text: text === undefined ? `((text) => () => text)(${source})` : JSON.stringify(preparedMessage(text)),
-    })
+    let prepared: string
+    if (text === undefined) prepared = `${TEXT_MESSAGE}(${code.slice(value.start, value.end)})`
+    else {
+      const parts = preparedMessage(text)
+      const plain = plainMessageText(parts)
+      prepared = plain === undefined ? JSON.stringify(parts) : `${TEXT_MESSAGE}(${JSON.stringify(plain)})`
+    }
+    edits.push({ start: value.start, end: value.end, text: prepared })
   }
 }
 
@@ -113,7 +136,7 @@ export function preparedGroupModule(code: string, parse: (code: string) => unkno
   messageEdits(exported, edits, code)
   let out = code
   for (const edit of edits.sort((a, b) => b.start - a.start)) out = out.slice(0, edit.start) + edit.text + out.slice(edit.end)
-  return out
+  return edits.some((edit) => edit.text.startsWith(TEXT_MESSAGE)) ? TEXT_MESSAGE_DEFINITION + out : out
 }
 
 export function preparedMessages({ prepare, englishDir }: { prepare: boolean; englishDir: string }): Plugin[] {

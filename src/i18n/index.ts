@@ -5,7 +5,8 @@
 // one (a partial tree of the English one: every key it lacks shows the English text), held as
 // JSON text until its language first becomes active, and then restored at once, so switching
 // loads nothing and start-up does not grow with every language. In a build the messages of all
-// catalogues are compiled ahead into their parts and the app carries no message compiler.
+// catalogues are compiled ahead into their parts (a plain text into a message function of it)
+// and the app carries no message compiler.
 import { toRaw } from 'vue'
 import { createI18n } from 'vue-i18n'
 import { escape, mapValues, mergeWith } from 'lodash-es'
@@ -43,10 +44,26 @@ const heldCatalogues: Record<OtherLanguageCode, string> = { de, es, fi, fr, ja, 
 
 const restored = new Map<OtherLanguageCode, OtherCatalogue>()
 
+/** A message function that gives its text as it stands. */
+const textMessage = (text: string) => () => text
+
+/**
+ * A held catalogue as vue-i18n reads it. A build holds a plain-text message as a list of its one
+ * text (shorter than its parts); it becomes a message function of that text.
+ */
+export function restoredMessages(tree: Record<string, unknown>): MessageTree {
+  const out: Record<string, unknown> = {}
+  for (const [name, value] of Object.entries(tree)) {
+    if (Array.isArray(value)) out[name] = textMessage(String(value[0]))
+    else out[name] = isMessage(value) ? value : restoredMessages(value as Record<string, unknown>)
+  }
+  return out as MessageTree
+}
+
 function restoredCatalogue(code: OtherLanguageCode): OtherCatalogue {
   let catalogue = restored.get(code)
   if (!catalogue) {
-    catalogue = JSON.parse(heldCatalogues[code]) as OtherCatalogue
+    catalogue = restoredMessages(JSON.parse(heldCatalogues[code]) as Record<string, unknown>) as OtherCatalogue
     restored.set(code, catalogue)
   }
   return catalogue

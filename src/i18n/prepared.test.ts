@@ -11,10 +11,10 @@ import { createI18n } from 'vue-i18n'
 import { appConfig } from '../../vite.config'
 import { preparedTree } from '../../build/preparedMessages'
 import { en } from './en'
-import { completedWith, languageCatalogues, languageCodes, messageKey, t, tc, type MessageTree } from './index'
+import { completedWith, languageCatalogues, languageCodes, messageKey, restoredMessages, t, tc, type MessageTree } from './index'
 
-/** A catalogue compiled as the build compiles it. */
-const prepared = (tree: MessageTree) => preparedTree(tree) as MessageTree
+/** A catalogue compiled as the build compiles it, restored from its held form. */
+const prepared = (tree: MessageTree) => restoredMessages(JSON.parse(JSON.stringify(preparedTree(tree))) as Record<string, unknown>)
 
 function leafKeys(tree: MessageTree, prefix = ''): string[] {
   return Object.entries(tree).flatMap(([name, value]) =>
