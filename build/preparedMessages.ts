@@ -6,21 +6,28 @@
 //   the English catalogue is read at every start, and plain texts are far quicker to load
 //   than their parts;
 // - `import text from './de.json?catalogue'` gives another language's catalogue as one JSON
-//   text, held until its language becomes active (prepared in a build, a plain text as a list
-//   of that one text),
+//   text, held until its language becomes active: the list of its messages in the order of
+//   `import shape from './catalogues?catalogue-shape'`, the key tree of all the catalogues of the
+//   folder with each message's place in that list (so the keys are held once, not once per
+//   language), 0 for a message it lacks. A build holds each message prepared (a plain text as a
+//   list of that one text),
 //   with the support address (a build setting) written where the file holds SUPPORT_ADDRESS_TOKEN.
 // A message the compiler refuses stops the build; one built from outside text (a build setting)
 // becomes a message function that gives that text as it stands.
 //
 // ORVANE_CATALOGUE_DIR, if set, names a folder whose same-named JSON files are read instead of
 // the other languages' catalogues (the start-up benchmark's stand-ins).
-import { readFileSync } from 'node:fs'
+import { readdirSync, readFileSync } from 'node:fs'
 import { basename, dirname, join, resolve, sep } from 'node:path'
 import { baseCompile } from '@intlify/message-compiler'
 import type { Plugin } from 'vite'
 import { messageLiteral } from '../src/i18n/literal.ts'
 
 const QUERY = '?catalogue'
+const SHAPE_QUERY = '?catalogue-shape'
+const SHAPE_PREFIX = '\0catalogue-shape:'
+/** The held catalogues of a folder: its JSON files named by a language code. */
+const CATALOGUE_FILE = /^[a-z]+\.json$/
 const PREFIX = '\0catalogue-text:'
 
 /** A message's parts; a message the compiler refuses stops the build, naming what it refused. */
@@ -62,6 +69,40 @@ export function withSupportAddress(tree: MessageTree, address: string): MessageT
       typeof value === 'string' ? value.replaceAll(SUPPORT_ADDRESS_TOKEN, text) : withSupportAddress(value, address),
     ]),
   )
+}
+
+/** A key tree whose leaves are places in a list of messages. */
+export interface CatalogueShape {
+  [name: string]: number | CatalogueShape
+}
+
+/** The key tree of all the catalogues, each message numbered by its place in their shared list. */
+export function catalogueShape(trees: readonly MessageTree[]): CatalogueShape {
+  let next = 0
+  const add = (shape: CatalogueShape, tree: MessageTree) => {
+    for (const [name, value] of Object.entries(tree)) {
+      if (typeof value === 'string') {
+        if (!(name in shape)) shape[name] = next++
+      } else add((shape[name] ??= {}) as CatalogueShape, value)
+    }
+  }
+  const shape: CatalogueShape = {}
+  for (const tree of trees) add(shape, tree)
+  return shape
+}
+
+/** A catalogue (as texts or prepared) as the list of its messages in the shape's order; 0 where it has none. */
+export function heldMessages(tree: unknown, shape: CatalogueShape): unknown[] {
+  const list: unknown[] = []
+  const walk = (part: CatalogueShape, node: unknown) => {
+    for (const [name, value] of Object.entries(part)) {
+      const own = (node as Record<string, unknown> | undefined)?.[name]
+      if (typeof value === 'number') list[value] = own ?? 0
+      else walk(value, own)
+    }
+  }
+  walk(shape, tree)
+  return Array.from(list, (message) => message ?? 0)
 }
 
 /**
@@ -142,6 +183,26 @@ export function preparedGroupModule(code: string, parse: (code: string) => unkno
 export function preparedMessages({ prepare, englishDir }: { prepare: boolean; englishDir: string }): Plugin[] {
   const english = resolve(englishDir) + sep
   let supportAddress = ''
+
+  /** A held catalogue's tree, from its file or its stand-in, with the support address in place. */
+  function catalogueTree(own: string, watch: (file: string) => void): MessageTree {
+    const standIns = process.env.ORVANE_CATALOGUE_DIR
+    const file = standIns ? join(standIns, basename(own)) : own
+    watch(file)
+    let tree: MessageTree
+    try {
+      tree = JSON.parse(readFileSync(file, 'utf8')) as MessageTree
+    } catch (err) {
+      throw new Error(`${file} is not JSON: ${(err as Error).message}`)
+    }
+    return withSupportAddress(tree, supportAddress)
+  }
+
+  /** The shape of the held catalogues of a folder. */
+  function shapeOf(dir: string, watch: (file: string) => void): CatalogueShape {
+    const names = readdirSync(dir).filter((name) => CATALOGUE_FILE.test(name)).sort()
+    return catalogueShape(names.map((name) => catalogueTree(join(dir, name), watch)))
+  }
   const heldCatalogues: Plugin = {
     name: 'orvane:held-catalogues',
     enforce: 'pre',
@@ -149,24 +210,20 @@ export function preparedMessages({ prepare, englishDir }: { prepare: boolean; en
       supportAddress = String(config.env.VITE_SUPPORT_EMAIL ?? '')
     },
     resolveId(source, importer) {
-      if (!source.endsWith(QUERY) || !importer) return null
+      if (!importer) return null
       // Ends in ".js", so that no JSON plugin takes the module for a JSON file.
-      return `${PREFIX}${resolve(dirname(importer), source.slice(0, -QUERY.length))}.js`
+      if (source.endsWith(QUERY)) return `${PREFIX}${resolve(dirname(importer), source.slice(0, -QUERY.length))}.js`
+      if (source.endsWith(SHAPE_QUERY)) return `${SHAPE_PREFIX}${dirname(importer)}.js`
+      return null
     },
     load(id) {
+      const watch = (file: string) => this.addWatchFile(file)
+      if (id.startsWith(SHAPE_PREFIX)) return `export default ${JSON.stringify(shapeOf(id.slice(SHAPE_PREFIX.length, -'.js'.length), watch))}`
       if (!id.startsWith(PREFIX)) return null
       const own = id.slice(PREFIX.length, -'.js'.length)
-      const standIns = process.env.ORVANE_CATALOGUE_DIR
-      const file = standIns ? join(standIns, basename(own)) : own
-      this.addWatchFile(file)
-      let tree: MessageTree
-      try {
-        tree = JSON.parse(readFileSync(file, 'utf8')) as MessageTree
-      } catch (err) {
-        throw new Error(`${file} is not JSON: ${(err as Error).message}`)
-      }
-      tree = withSupportAddress(tree, supportAddress)
-      return `export default ${JSON.stringify(JSON.stringify(prepare ? preparedTree(tree) : tree))}`
+      const tree = catalogueTree(own, watch)
+      const messages = heldMessages(prepare ? preparedTree(tree) : tree, shapeOf(dirname(own), watch))
+      return `export default ${JSON.stringify(JSON.stringify(messages))}`
     },
   }
   // After the type annotations are stripped: the parser reads JavaScript.

@@ -30,10 +30,16 @@ declare module '*.vue' {
   export default component
 }
 
-/** A catalogue of another language as JSON text (see build/catalogueText.ts). */
+/** A catalogue of another language as JSON text: its messages in the order of the shape (see build/preparedMessages.ts). */
 declare module '*.json?catalogue' {
   const text: string
   export default text
+}
+
+/** The key tree of the catalogues of a folder, with each message's place in their lists of messages. */
+declare module '*?catalogue-shape' {
+  const shape: import('@/i18n/index').CatalogueShape
+  export default shape
 }
 
 /** True where messages are compiled at build time and the app has no message compiler. */

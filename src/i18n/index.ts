@@ -26,6 +26,7 @@ import se from './se.json?catalogue'
 import cn from './cn.json?catalogue'
 import cntrad from './cntrad.json?catalogue'
 import vi from './vi.json?catalogue'
+import catalogueShape from './catalogues?catalogue-shape'
 
 export type { MessageTree } from './types'
 export { messageKey, type MessageKey } from './keys'
@@ -39,7 +40,10 @@ type OtherLanguageCode = Exclude<LanguageCode, 'en'>
 /** The initial language, and the fallback for every key another catalogue lacks. */
 export const FALLBACK_LANGUAGE = 'en' satisfies LanguageCode
 
-/** Every other catalogue as JSON text, until its language is first used. */
+/**
+ * Every other catalogue as JSON text, until its language is first used: its messages in the
+ * order of `catalogueShape`, the key tree of them all (see build/preparedMessages.ts).
+ */
 const heldCatalogues: Record<OtherLanguageCode, string> = { de, es, fi, fr, ja, ko, no, ru, se, cn, cntrad, vi }
 
 const restored = new Map<OtherLanguageCode, OtherCatalogue>()
@@ -47,23 +51,35 @@ const restored = new Map<OtherLanguageCode, OtherCatalogue>()
 /** A message function that gives its text as it stands. */
 const textMessage = (text: string) => () => text
 
-/**
- * A held catalogue as vue-i18n reads it. A build holds a plain-text message as a list of its one
- * text (shorter than its parts); it becomes a message function of that text.
- */
-export function restoredMessages(tree: Record<string, unknown>): MessageTree {
-  const out: Record<string, unknown> = {}
-  for (const [name, value] of Object.entries(tree)) {
-    if (Array.isArray(value)) out[name] = textMessage(String(value[0]))
-    else out[name] = isMessage(value) ? value : restoredMessages(value as Record<string, unknown>)
-  }
-  return out as MessageTree
+/** A key tree whose leaves are places in a held catalogue's list of messages. */
+export interface CatalogueShape {
+  [name: string]: number | CatalogueShape
 }
 
-function restoredCatalogue(code: OtherLanguageCode): OtherCatalogue {
+/**
+ * A held catalogue as vue-i18n reads it: the tree of the messages it has (0 in the list is one it
+ * lacks). A build holds a plain-text message as a list of its one text (shorter than its parts);
+ * it becomes a message function of that text.
+ */
+export function restoredCatalogue(shape: CatalogueShape, messages: readonly unknown[]): MessageTree {
+  const tree: Record<string, unknown> = {}
+  for (const [name, place] of Object.entries(shape)) {
+    if (typeof place !== 'number') {
+      const group = restoredCatalogue(place, messages)
+      if (Object.keys(group).length > 0) tree[name] = group
+      continue
+    }
+    const message = messages[place]
+    if (Array.isArray(message)) tree[name] = textMessage(String(message[0]))
+    else if (isMessage(message)) tree[name] = message
+  }
+  return tree as MessageTree
+}
+
+function heldCatalogue(code: OtherLanguageCode): OtherCatalogue {
   let catalogue = restored.get(code)
   if (!catalogue) {
-    catalogue = restoredMessages(JSON.parse(heldCatalogues[code]) as Record<string, unknown>) as OtherCatalogue
+    catalogue = restoredCatalogue(catalogueShape, JSON.parse(heldCatalogues[code]) as unknown[]) as OtherCatalogue
     restored.set(code, catalogue)
   }
   return catalogue
@@ -77,7 +93,7 @@ export const languageCatalogues = {} as Readonly<{ en: EnglishCatalogue } & Reco
 for (const code of languageCodes) {
   Object.defineProperty(languageCatalogues, code, {
     enumerable: true,
-    get: () => (code === 'en' ? en : restoredCatalogue(code)),
+    get: () => (code === 'en' ? en : heldCatalogue(code)),
   })
 }
 
@@ -127,7 +143,7 @@ export function isLanguageCode(value: unknown): value is LanguageCode {
 /** Hands the instance a language's own catalogue, completed with English, the first time it is needed. */
 function prepareLanguage(code: LanguageCode): void {
   if (code === FALLBACK_LANGUAGE || toRaw(i18n.global.getLocaleMessage(code)) !== en) return
-  i18n.global.setLocaleMessage(code, withEnglishFallback(restoredCatalogue(code)))
+  i18n.global.setLocaleMessage(code, withEnglishFallback(heldCatalogue(code)))
 }
 
 /** Makes `code` the active language; a value that names no catalogue shows English. */

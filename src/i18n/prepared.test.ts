@@ -9,12 +9,15 @@ import { pathToFileURL } from 'node:url'
 import { build } from 'vite'
 import { createI18n } from 'vue-i18n'
 import { appConfig } from '../../vite.config'
-import { preparedTree } from '../../build/preparedMessages'
+import { catalogueShape, heldMessages, preparedTree } from '../../build/preparedMessages'
 import { en } from './en'
-import { completedWith, languageCatalogues, languageCodes, messageKey, restoredMessages, t, tc, type MessageTree } from './index'
+import { completedWith, languageCatalogues, languageCodes, messageKey, restoredCatalogue, t, tc, type MessageTree } from './index'
 
-/** A catalogue compiled as the build compiles it, restored from its held form. */
-const prepared = (tree: MessageTree) => restoredMessages(JSON.parse(JSON.stringify(preparedTree(tree))) as Record<string, unknown>)
+/** A catalogue compiled and held as the build holds it, then restored. */
+function prepared(tree: MessageTree): MessageTree {
+  const shape = catalogueShape([tree])
+  return restoredCatalogue(shape, JSON.parse(JSON.stringify(heldMessages(preparedTree(tree), shape))) as unknown[])
+}
 
 function leafKeys(tree: MessageTree, prefix = ''): string[] {
   return Object.entries(tree).flatMap(([name, value]) =>
@@ -83,6 +86,15 @@ describe('prepared messages', () => {
     ;(globalThis as Flags).__INTLIFY_DROP_MESSAGE_COMPILER__ = true
     const asBuilt = translator(prepared(catalogue))
     expect(keys.filter((key, i) => JSON.stringify(asBuilt(key)) !== JSON.stringify(asUsed[i]))).toEqual([])
+  })
+
+  it('holds each catalogue\'s messages in the one key order of them all, and restores only those it has', () => {
+    const de = { general: { ok: 'OK', up: 'bis {n}' }, notes: { tag: 'Etikett' } }
+    const ja = { general: { ok: 'OK!', cancel: 'キャンセル' }, lane: { board: '板' } }
+    const shape = catalogueShape([de, ja])
+    expect(shape).toEqual({ general: { ok: 0, up: 1, cancel: 3 }, notes: { tag: 2 }, lane: { board: 4 } })
+    expect(heldMessages(de, shape)).toEqual(['OK', 'bis {n}', 'Etikett', 0, 0])
+    expect([de, ja].map((tree) => restoredCatalogue(shape, heldMessages(tree, shape)))).toEqual([de, ja])
   })
 
   it('takes a language\'s own message whole where English has another, never a mix of their parts', async () => {
