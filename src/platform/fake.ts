@@ -32,7 +32,8 @@ export interface FakeBridgeOptions {
   readDelayMs?: Record<string, number>
   updateInfo?: AppUpdateInfo
   cameraPermission?: 'granted' | 'denied'
-  pickedFiles?: PickedFile[]
+  /** Files the picker hands over; one with a `url` and no blob is fetched from it when picked. */
+  pickedFiles?: (PickedFile & { url?: string })[]
 }
 
 export interface FakeBridge extends NativeBridge {
@@ -46,6 +47,12 @@ export interface FakeBridge extends NativeBridge {
   /** How many listeners of a system event are registered and not yet removed. */
   listenerCount(event: string): number
   callsOf(service: string, method?: string): BridgeCall[]
+}
+
+/** A picked file with its data fetched from its `url`, when it has one. */
+async function withData({ url, ...file }: PickedFile & { url?: string }): Promise<PickedFile> {
+  if (!url || file.blob) return file
+  return { ...file, blob: await (await fetch(url)).blob() }
 }
 
 function wait(ms: number): Promise<void> {
@@ -155,7 +162,7 @@ export function createFakeBridge(options: FakeBridgeOptions = {}): FakeBridge {
     }),
     FilePicker: logged('FilePicker', {
       async pickVideos() {
-        const picked = options.pickedFiles ?? []
+        const picked = await Promise.all((options.pickedFiles ?? []).map(withData))
         if (!picked.length) listeners.emit('pickerDismissed')
         return { files: picked }
       },

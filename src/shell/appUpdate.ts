@@ -1,22 +1,8 @@
 // Whether the store has a newer version than the installed one, and how it is named.
 import type { AppUpdateInfo } from '@/platform'
+import { compareVersions } from '@/lib/versions'
 
-/**
- * Compares dot-separated versions segment by segment as numbers ("2.10.0" is after
- * "2.9.0"; a missing segment counts as 0). Negative, 0 or positive like a sort function;
- * NaN when either is no version.
- */
-export function compareVersions(a: string, b: string): number {
-  const parse = (v: string) => (/^\d+(\.\d+)*$/.test(v.trim()) ? v.trim().split('.').map(Number) : null)
-  const pa = parse(a)
-  const pb = parse(b)
-  if (!pa || !pb) return Number.NaN
-  for (let i = 0; i < Math.max(pa.length, pb.length); i++) {
-    const d = (pa[i] ?? 0) - (pb[i] ?? 0)
-    if (d !== 0) return d
-  }
-  return 0
-}
+export { compareVersions }
 
 /** An Android version code as major.minor.patch: 20609 is "2.6.9". */
 export function versionOfCode(code: number): string {

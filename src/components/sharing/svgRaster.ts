@@ -9,7 +9,8 @@ const XLINK_NS = 'http://www.w3.org/1999/xlink'
 /** Data addresses of the files already read, by address. */
 const dataAddresses = new Map<string, Promise<string>>()
 
-function readAsDataAddress(blob: Blob): Promise<string> {
+/** The blob as a data address. */
+export function readAsDataAddress(blob: Blob): Promise<string> {
   return new Promise((resolve, reject) => {
     const reader = new FileReader()
     reader.onload = () => resolve(String(reader.result))

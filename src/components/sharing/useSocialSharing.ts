@@ -2,11 +2,13 @@
 // sharer, a title and text through its share sheet, link slugs and wrapped SVG text.
 import { inject, ref } from 'vue'
 import { routeLocationKey } from 'vue-router'
-import { bridge, isNative } from '@/platform'
+import { Loading } from 'quasar'
+import { bridge, isIos, isNative } from '@/platform'
 import { logEvent } from '@/lib/toolFunctions'
 import { slugify } from '@/lib/slugify'
 import { tspanify } from './tspanify'
-import { drawSvgText, embeddedSvgText, svgToNewCanvas } from './svgRaster'
+import { drawSvgText, embeddedSvgText, readAsDataAddress, svgToNewCanvas } from './svgRaster'
+import { showVideoPreview } from './videoPreview'
 
 /** Size in pixels of shared images and videos. */
 export const SHARE_OUTPUT_RESOLUTION = { w: 1080, h: 1350 } as const
@@ -78,6 +80,30 @@ export function useSocialSharing(options: SocialSharingOptions = {}) {
     }
   }
 
+  /**
+   * Shares a recorded video as the file "Orvane-" + tool name + ".mp4" on iOS; success closes the
+   * share sheet, a failure leaves it open. In a browser the video is laid over the page.
+   */
+  async function shareVideo(video: Blob): Promise<void> {
+    if (!(isNative() && isIos())) {
+      showVideoPreview(video)
+      Loading.hide()
+      return
+    }
+    try {
+      const address = await readAsDataAddress(video)
+      const comma = address.indexOf(',')
+      const contentType = address.slice('data:'.length, address.indexOf(';'))
+      await bridge().FileSharer.share({ filename: `Orvane-${toolName()}.mp4`, contentType, base64Data: address.slice(comma + 1) })
+      shareModal.value = false
+      logEvent(toolName(), 'shareVideo')
+    } catch (err) {
+      console.error('The video was not shared', err)
+    } finally {
+      Loading.hide()
+    }
+  }
+
   /** A canvas holding the drawn element of the selector, at its drawn size. */
   async function svg2canvas(selector: string): Promise<HTMLCanvasElement> {
     const svg = document.querySelector<SVGElement>(selector)
@@ -85,5 +111,5 @@ export function useSocialSharing(options: SocialSharingOptions = {}) {
     return svgToNewCanvas(svg)
   }
 
-  return { shareModal, outputResolution: SHARE_OUTPUT_RESOLUTION, shareIt, shareText, slugify, tspanify, svg2canvas }
+  return { shareModal, outputResolution: SHARE_OUTPUT_RESOLUTION, shareIt, shareText, shareVideo, slugify, tspanify, svg2canvas }
 }

@@ -28,6 +28,8 @@ export function createViewState(): AnglesViewState {
 export interface AnglesScreenContext {
   shot: ReturnType<typeof useAnglesShot>
   view: AnglesViewState
+  /** Enters the video view, or opens its settings when it is already shown. */
+  toggleVideoView(): void
 }
 
 export const ANGLES_SCREEN: InjectionKey<AnglesScreenContext> = Symbol('anglesScreen')

@@ -13,6 +13,7 @@ export interface Loop {
 export interface PlayerLoop extends Loop {
   slowmo: number[]
   videoCalibrateInProgress: boolean
+  [field: string]: unknown
 }
 
 /** The loop never starts before this, nor ends later than this before the video's end. */

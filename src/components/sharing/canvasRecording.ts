@@ -1,0 +1,114 @@
+// Records a canvas as an MP4 video while its host replays a video once: the recorder starts
+// once the replay has begun and stops once it has reached its end. The wait is bounded, and
+// leaving stops everything, so a stalled replay never leaves the loading overlay up.
+import { Loading } from 'quasar'
+import { onBeforeUnmount } from 'vue'
+import { hapticFeedbackHeavy } from '@/lib/haptics'
+import { t } from '@/i18n'
+import { isAndroid, isNative } from '@/platform'
+import { showInfoDialog } from '@/components/infoDialog'
+
+export const VIDEO_TYPE = 'video/mp4'
+export const CAPTURE_FPS = 30
+/** The checks for the replay's start and end begin this long after the press, and run this often. */
+const FIRST_CHECK_MS = 200
+const CHECK_EVERY_MS = 100
+/** Beyond the replay's own length, how long the recording waits for it. */
+const STALL_MARGIN_MS = 5000
+
+export interface CanvasRecordingHost {
+  canvas: () => HTMLCanvasElement | undefined
+  /** The replay has begun. */
+  started: () => boolean
+  /** The replay has reached its end. */
+  looped: () => boolean
+  /** Asks the host to replay from its start. */
+  playFromStart: () => void
+  /** The replay's length in ms. */
+  replayMs: () => number
+  /** Takes the finished video. */
+  done: (video: Blob) => void
+}
+
+/** Whether this browser can record an MP4 video. */
+export function canRecordMp4(): boolean {
+  return typeof MediaRecorder !== 'undefined' && MediaRecorder.isTypeSupported(VIDEO_TYPE)
+}
+
+export function useCanvasRecording(host: CanvasRecordingHost) {
+  let checks: ReturnType<typeof setInterval> | undefined
+  let firstCheck: ReturnType<typeof setTimeout> | undefined
+  let recorder: MediaRecorder | null = null
+  let stream: MediaStream | null = null
+
+  function clearTimers(): void {
+    clearTimeout(firstCheck)
+    clearInterval(checks)
+    firstCheck = checks = undefined
+  }
+
+  /** Ends a recording without a video; the recorder's data is dropped. */
+  function abort(): void {
+    clearTimers()
+    const r = recorder
+    recorder = null
+    if (r && r.state !== 'inactive') r.stop()
+    stream?.getTracks().forEach((track) => track.stop())
+    stream = null
+    Loading.hide()
+  }
+
+  async function record(): Promise<void> {
+    if (isNative() && isAndroid()) {
+      hapticFeedbackHeavy()
+      await showInfoDialog(t('angles.video.file.share.no-android'))
+      return
+    }
+    const canvas = host.canvas()
+    if (!canvas || !canRecordMp4()) {
+      console.log('This browser cannot record an MP4 video')
+      await showInfoDialog(`<p>${t('general.video-error')}</p>`)
+      return
+    }
+    abort()
+    Loading.show()
+    const chunks: Blob[] = []
+    stream = canvas.captureStream(CAPTURE_FPS)
+    const r = new MediaRecorder(stream, { mimeType: VIDEO_TYPE })
+    recorder = r
+    r.ondataavailable = (event) => {
+      if (event.data.size) chunks.push(event.data)
+    }
+    r.onstop = () => {
+      if (recorder !== r) return
+      recorder = null
+      stream?.getTracks().forEach((track) => track.stop())
+      stream = null
+      Loading.show()
+      host.done(new Blob(chunks, { type: VIDEO_TYPE }))
+    }
+    host.playFromStart()
+    const deadline = Date.now() + FIRST_CHECK_MS + host.replayMs() + STALL_MARGIN_MS
+    firstCheck = setTimeout(() => {
+      checks = setInterval(() => {
+        if (recorder !== r) return clearTimers()
+        if (Date.now() > deadline) {
+          console.log('The replay did not reach its end; nothing was recorded')
+          abort()
+          void showInfoDialog(`<p>${t('general.video-error')}</p>`)
+          return
+        }
+        if (r.state === 'inactive' && host.started()) r.start()
+        if (r.state === 'recording' && host.looped()) {
+          clearTimers()
+          Loading.hide()
+          r.stop()
+        }
+      }, CHECK_EVERY_MS)
+    }, FIRST_CHECK_MS)
+  }
+
+  onBeforeUnmount(abort)
+
+  return { record, abort }
+}

@@ -1,0 +1,173 @@
+// The video mode of the angles screen: the live and delayed camera (Chromium's fake camera),
+// a refused camera, a fixture video calibrated into a loop, and its share video.
+import { afterAll, describe, expect, it } from 'vitest'
+import { fileURLToPath } from 'node:url'
+import type { Page } from 'playwright-core'
+import { closeBrowsers, deviceFiles, openApp, setting, type OpenAppOptions } from './harness'
+
+afterAll(closeBrowsers)
+
+const FAKE_CAMERA = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream']
+const fixtureVideo = fileURLToPath(new URL('./fixtures/frames.webm', import.meta.url))
+const quiet = (angles: Record<string, unknown> = {}) => ({
+  hideIntro: '__q_objt|{"angles":true,"anglesVideo":true}',
+  angles: `__q_objt|${JSON.stringify({ ...angles })}`,
+  handed: '__q_strn|right',
+})
+
+/** Opens the angles screen with every opened camera stream kept, so a test can see it stopped. */
+async function openAnglesVideo(options: OpenAppOptions) {
+  const app = await openApp({ path: '/angles', launchArgs: FAKE_CAMERA, ...options })
+  await app.page.evaluate(() => {
+    const streams: MediaStream[] = []
+    ;(window as unknown as { __streams: MediaStream[] }).__streams = streams
+    const open = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices)
+    navigator.mediaDevices.getUserMedia = async (c) => {
+      const stream = await open(c)
+      streams.push(stream)
+      return stream
+    }
+  })
+  await app.page.locator('.ovVideoButton').click()
+  await app.page.locator('.ovModeSelect').waitFor()
+  return app
+}
+
+const liveTracks = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __streams: MediaStream[] }).__streams.flatMap((s) => s.getTracks()).filter((t) => t.readyState === 'live').length)
+
+describe('camera views', () => {
+  it('starts the live camera with the lane to fit, and stops the camera when the video mode is left', async () => {
+    const app = await openAnglesVideo({ storage: quiet({ videoDelayMs: 0 }) })
+    const { page } = app
+    await page.locator('.ovModeDelay').click()
+    await page.locator('.ovInfoDialog').getByRole('button').click()
+    await expect.poll(() => page.evaluate(() => (document.querySelector('.ovLiveVideo') as HTMLVideoElement)?.readyState ?? 0)).toBeGreaterThan(2)
+    await page.locator('.q-loading').waitFor({ state: 'detached' })
+    expect(await liveTracks(page)).toBe(1)
+    // The camera opened is stored; its id reopens it once.
+    await expect.poll(() => setting(page, 'angles.selectedCamera')).not.toBe('')
+    for (const id of ['handleTL', 'handleTR', 'handleBL', 'handleBR']) await page.locator(`#${id}`).waitFor()
+    // The default corners are a right-handed bowler's, in the video view's own size.
+    const view = (await page.locator('#anglesVideo').boundingBox())!
+    const fractions = [0.7, 0.25, 0.85, 0.25, 0.15, 0.75, 0.75, 0.775]
+    expect((await setting(page, 'angles.overlayCorners')) as number[]).toEqual(fractions.map((f, i) => expect.closeTo(f * (i % 2 ? view.height : view.width), 6)))
+    await page.locator('.ovOverlayDone').click()
+    await page.locator('.ovVideoButton').click()
+    await page.locator('.ovVideoExit').click()
+    await page.locator('.ovAnglesLane2d').waitFor()
+    await expect.poll(() => liveTracks(page)).toBe(0)
+    await app.close()
+  })
+
+  it('shows the camera five seconds late after buffering, and keeps the device awake meanwhile', async () => {
+    const app = await openAnglesVideo({
+      bridge: { platform: 'ios', files: deviceFiles({ hideIntro: { angles: true, anglesVideo: true }, handed: 'right', angles: { videoDelayMs: 5000, overlayCorners: [273, 211, 331.5, 211, 58.5, 633, 292.5, 654.1] } }) },
+    })
+    const { page } = app
+    await page.locator('.ovModeDelay').click()
+    await page.locator('.ovInfoDialog').getByRole('button').click()
+    await page.locator('.ovOverlayDone').click()
+    await page.locator('.ovBufferingCount').waitFor()
+    expect(await page.locator('.ovBufferingCount').textContent()).toMatch(/^\d \/ 5 Seconds$/)
+    await page.locator('.ovDelayed0').waitFor({ state: 'visible', timeout: 9000 })
+    await expect.poll(() => page.evaluate(() => (document.querySelector('.ovDelayed0') as HTMLVideoElement).src)).toMatch(/^blob:/)
+    expect(await page.locator('.ovBuffering').count()).toBe(0)
+    const calls = await app.bridgeCalls()
+    expect(calls.filter((c) => c.service === 'KeepAwake').map((c) => c.method)).toEqual(['keepAwake'])
+    await page.locator('.ovVideoButton').click()
+    await page.locator('.ovVideoExit').click()
+    await expect.poll(() => liveTracks(page)).toBe(0)
+    await expect
+      .poll(async () => (await app.bridgeCalls()).filter((c) => c.service === 'KeepAwake').map((c) => c.method))
+      .toEqual(['keepAwake', 'allowSleep'])
+    await app.close()
+  })
+
+  it('a refused camera shows the dialog, no lane and no loading overlay, and goes back to the mode select', async () => {
+    const app = await openApp({ path: '/angles', storage: quiet() })
+    const { page } = app
+    await page.evaluate(() => {
+      navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('Permission denied', 'NotAllowedError'))
+    })
+    await page.locator('.ovVideoButton').click()
+    await page.locator('.ovModeDelay').click()
+    // The fitting instructions come first; the refusal's dialog follows.
+    await page.locator('.ovInfoDialog', { hasText: 'denied Orvane access to the camera' }).waitFor()
+    expect(await page.locator('.q-loading').count()).toBe(0)
+    expect(await page.locator('#box').count()).toBe(0)
+    expect(await page.locator('#handleTL').count()).toBe(0)
+    await page.locator('.ovInfoDialog', { hasText: 'denied Orvane access' }).getByRole('button').click()
+    await page.locator('.ovModeSelect').waitFor()
+    await app.close()
+  })
+})
+
+/** Seeks the player and waits until the frame is there. */
+async function seekTo(page: Page, time: number): Promise<void> {
+  await page.evaluate(async (t) => {
+    const v = document.querySelector('.ovVideoFileVideo') as HTMLVideoElement
+    v.pause()
+    v.currentTime = t
+    await new Promise((ok) => v.addEventListener('seeked', ok, { once: true }))
+  }, time)
+}
+
+/** Walks the three calibration steps at the given times. */
+async function calibrate(page: Page, times: number[]): Promise<void> {
+  for (const [i, time] of times.entries()) {
+    await page.locator('.ovCalibrationTitle', { hasText: `${i + 1}/3` }).waitFor()
+    await seekTo(page, time)
+    await page.locator('.ovCalibrationContinue').click()
+  }
+}
+
+describe('video file', () => {
+  it('calibrates the fixture into a loop with the ball speed, and shares its video on iOS as Orvane-angles.mp4', async () => {
+    const app = await openAnglesVideo({
+      bridge: {
+        platform: 'ios',
+        files: deviceFiles({ hideIntro: { angles: true, anglesVideo: true }, handed: 'right' }),
+        pickedFiles: [{ name: 'frames.webm', mimeType: 'video/webm', size: 9482, url: '/_fixture/frames.webm' }],
+      },
+    })
+    const { page, context } = app
+    await context.route('**/_fixture/frames.webm', (route) => route.fulfill({ path: fixtureVideo, contentType: 'video/webm' }))
+    await page.locator('.ovModeFile').click()
+    await page.locator('.ovCalibrationTitle', { hasText: '1/3' }).waitFor({ timeout: 15000 })
+    await page.locator('.q-loading').waitFor({ state: 'detached' })
+    // A release before the approach cannot be taken.
+    await seekTo(page, 0.3)
+    await page.locator('.ovCalibrationContinue').click()
+    await page.locator('.ovCalibrationTitle', { hasText: '2/3' }).waitFor()
+    await seekTo(page, 0.1)
+    expect(await page.locator('.ovCalibrationContinue').getAttribute('aria-disabled')).toBe('true')
+    await page.locator('.ovCalibrationContinue').click({ force: true })
+    expect(await page.locator('.ovCalibrationTitle').textContent()).toContain('2/3')
+    await seekTo(page, 0.5)
+    await page.locator('.ovCalibrationContinue').click()
+    await page.locator('.ovCalibrationTitle', { hasText: '3/3' }).waitFor()
+    await seekTo(page, 1.2)
+    await page.locator('.ovCalibrationContinue').click()
+    await page.locator('.ovInfoDialog').getByRole('button').click()
+    await page.locator('.ovOverlayDone').click()
+    // 60 ft in 0.7 s.
+    expect(await page.locator('.ovSpeedValue').textContent()).toBe('58.4')
+    await page.locator('#box').waitFor()
+    expect(await page.locator('#box').evaluate((el) => (el as HTMLElement).style.transform)).toMatch(/^matrix3d\(/)
+
+    await page.locator('.ovVideoButton').click()
+    await page.locator('.ovVideoShareOpen').click()
+    await page.locator('.ovVideoShareCanvas').waitFor()
+    await page.locator('.ovVideoShareNow').click()
+    await expect
+      .poll(async () => (await app.bridgeCalls()).filter((c) => c.service === 'FileSharer').length, { timeout: 20000, interval: 250 })
+      .toBe(1)
+    const args = (await app.bridgeCalls()).find((c) => c.service === 'FileSharer')!.args[0] as { filename: string; contentType: string; base64Data: string }
+    expect(args.filename).toBe('Orvane-angles.mp4')
+    expect(args.contentType).toBe('video/mp4')
+    expect(Buffer.from(args.base64Data, 'base64').length).toBeGreaterThan(1000)
+    await page.locator('.q-loading').waitFor({ state: 'detached' })
+    await app.close()
+  })
+})
