@@ -113,15 +113,6 @@ async function seekTo(page: Page, time: number): Promise<void> {
   }, time)
 }
 
-/** Walks the three calibration steps at the given times. */
-async function calibrate(page: Page, times: number[]): Promise<void> {
-  for (const [i, time] of times.entries()) {
-    await page.locator('.ovCalibrationTitle', { hasText: `${i + 1}/3` }).waitFor()
-    await seekTo(page, time)
-    await page.locator('.ovCalibrationContinue').click()
-  }
-}
-
 describe('video file', () => {
   it('calibrates the fixture into a loop with the ball speed, and shares its video on iOS as Orvane-angles.mp4', async () => {
     const app = await openAnglesVideo({
