@@ -93,6 +93,26 @@ describe('angles screen', () => {
     await app.close()
   })
 
+  it('the pattern chip picks a pattern through the patterns picker and sets the breakpoint at its end', async () => {
+    const app = await openApp({ path: '/angles', storage: { ...NO_INTRO, laneGuides: '__q_objt|{"pattern":true}' } })
+    const { page } = app
+    await page.locator('.ovPatternChip').click()
+    await page.locator('.ovPatternChange').click()
+    const row = page.locator('.ovPatternsDialog .ovPatternRow').first()
+    await row.waitFor({ timeout: 15000 })
+    const id = await row.getAttribute('data-id')
+    await row.click()
+    await expect.poll(() => setting(page, 'laneGuides.patternData.id')).toBe(id)
+    const length = Number(await setting(page, 'laneGuides.patternData.length'))
+    expect(await setting(page, 'angles.distanceToBreakpoint')).toBe(length)
+    expect(await setting(page, 'angles.breakpointBoardValue')).toBe(Math.min(length - 31, 17))
+    expect(((await setting(page, 'laneGuides.patternData.pattern')) as unknown[]).length).toBeGreaterThan(0)
+    // The guide goes off and on again, so the lanes play the pattern's animation.
+    await expect.poll(() => setting(page, 'laneGuides.pattern')).toBe(true)
+    await expect.poll(() => page.locator('.ovPatternChip .ovPatternLength').textContent()).toBe(`${length}ft ▾`)
+    await app.close()
+  })
+
   it('the view menu switches a lane guide and counts it on its badge', async () => {
     const app = await openAngles()
     const { page } = app

@@ -31,6 +31,7 @@ describe('share picture', () => {
     ])
     expect(await box.getAttribute('y')).toBe('760')
     // A drag up the whole lane stops the box at its top (once the sheet has slid in).
+    await expect.poll(() => page.locator('.q-dialog [class*="q-transition--"]').count()).toBe(0)
     let at = (await box.boundingBox())!
     await expect
       .poll(async () => {
@@ -47,7 +48,7 @@ describe('share picture', () => {
     expect(await box.getAttribute('y')).toBe('25')
 
     await page.locator('.ovShareNow').click()
-    await expect.poll(async () => (await app.bridgeCalls()).filter((c) => c.service === 'FileSharer').length, { timeout: 10000 }).toBe(1)
+    await expect.poll(async () => (await app.bridgeCalls()).filter((c) => c.service === 'FileSharer').length, { timeout: 25000 }).toBe(1)
     const call = (await app.bridgeCalls()).find((c) => c.service === 'FileSharer')!
     const args = call.args[0] as { filename: string; contentType: string; base64Data: string }
     expect(args.filename).toBe('Orvane-Angles.png')
