@@ -113,6 +113,32 @@ async function seekTo(page: Page, time: number): Promise<void> {
   }, time)
 }
 
+/** Opens the fixture through the device's picker, calibrates it at 0.2, 0.5 and 1.2 s and confirms the corners. */
+async function calibratedFixture(platform: 'android' | 'web') {
+  const app = await openAnglesVideo({
+    storage: platform === 'web' ? quiet() : undefined,
+    bridge: {
+      platform,
+      files: platform === 'web' ? {} : deviceFiles({ hideIntro: { angles: true, anglesVideo: true }, handed: 'right' }, platform),
+      pickedFiles: [{ name: 'frames.webm', mimeType: 'video/webm', size: 9482, url: '/_fixture/frames.webm' }],
+    },
+  })
+  const { page, context } = app
+  await context.route('**/_fixture/frames.webm', (route) => route.fulfill({ path: fixtureVideo, contentType: 'video/webm' }))
+  await page.locator('.ovModeFile').click()
+  for (const [i, time] of [0.2, 0.5, 1.2].entries()) {
+    await page.locator('.ovCalibrationTitle', { hasText: `${i + 1}/3` }).waitFor({ timeout: 15000 })
+    await seekTo(page, time)
+    await page.locator('.ovCalibrationContinue').click()
+  }
+  await page.locator('.ovInfoDialog').getByRole('button').click()
+  await page.locator('.ovOverlayDone').click()
+  await page.locator('.ovVideoButton').click()
+  await page.locator('.ovVideoShareOpen').click()
+  await page.locator('.ovVideoShareCanvas').waitFor()
+  return app
+}
+
 describe('video file', () => {
   it('calibrates the fixture into a loop with the ball speed, and shares its video on iOS as Orvane-angles.mp4', async () => {
     const app = await openAnglesVideo({
@@ -159,6 +185,28 @@ describe('video file', () => {
     expect(args.contentType).toBe('video/mp4')
     expect(Buffer.from(args.base64Data, 'base64').length).toBeGreaterThan(1000)
     await page.locator('.q-loading').waitFor({ state: 'detached' })
+    await app.close()
+  })
+
+  it('lays the recorded video over the page in a browser, where a tap takes it away', async () => {
+    const app = await calibratedFixture('web')
+    const { page } = app
+    await page.locator('.ovVideoShareNow').click()
+    await page.locator('#testVideoShare').waitFor({ timeout: 20000 })
+    expect(await page.locator('#testVideoShare').getAttribute('src')).toMatch(/^blob:/)
+    expect((await app.bridgeCalls()).filter((c) => c.service === 'FileSharer')).toEqual([])
+    await page.locator('.ovVideoPreviewClose').click()
+    expect(await page.locator('#testVideoShare').count()).toBe(0)
+    await app.close()
+  })
+
+  it('explains on Android that videos cannot be shared there, and records nothing', async () => {
+    const app = await calibratedFixture('android')
+    const { page } = app
+    await page.locator('.ovVideoShareNow').click()
+    await page.locator('.ovInfoDialog', { hasText: 'not yet possible in the Android version' }).waitFor()
+    expect(await page.locator('.q-loading').count()).toBe(0)
+    expect((await app.bridgeCalls()).filter((c) => c.service === 'Haptics').length).toBeGreaterThan(0)
     await app.close()
   })
 })

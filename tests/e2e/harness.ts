@@ -126,8 +126,9 @@ export function setting(page: Page, path: string): Promise<unknown> {
 }
 
 /** The saved files of a device whose app has run before, with the given sections, for the fake bridge. */
-export function deviceFiles(sections: Record<string, unknown> = {}): Record<string, string> {
-  const files: Record<string, string> = { 'LIBRARY/Cloud/app.json': '{}' }
-  for (const [name, value] of Object.entries(sections)) files[`LIBRARY/Cloud/${name}.json`] = JSON.stringify(value)
+export function deviceFiles(sections: Record<string, unknown> = {}, platform: 'ios' | 'android' = 'ios'): Record<string, string> {
+  const folder = platform === 'ios' ? 'LIBRARY/Cloud/' : 'DATA/'
+  const files: Record<string, string> = { [`${folder}app.json`]: '{}' }
+  for (const [name, value] of Object.entries(sections)) files[`${folder}${name}.json`] = JSON.stringify(value)
   return files
 }
