@@ -379,4 +379,37 @@ describe('arsenal screen', () => {
     expect(await app.page.locator('.ovBallViewName').count()).toBe(0)
     await app.close()
   }, 90_000)
+
+  it('zooms the compare chart with two fingers and pans it with one, within the unzoomed range', async () => {
+    const app = await openArsenal()
+    const { page } = app
+    await page.locator('.ovCompareButton').click()
+    await expect.poll(() => page.locator('.q-notification').textContent()).toContain('Only the first 50 will be shown.')
+    await page.locator('.ovChartSvg').waitFor()
+    await expect.poll(() => page.locator('.bowlingBalls .ovChartBall').count()).toBe(50)
+    const plot = (await page.locator('.ovChartPlot > rect.ovChartBackground').boundingBox())!
+    const xLines = () => page.locator('.ovGuideLine[data-axis="x"]').evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-value'))))
+    const before = await xLines()
+    const cdp = await page.context().newCDPSession(page)
+    const y = plot.y + plot.height / 2
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: [number, number][]) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map(([x, py], id) => ({ x, y: py, id })) })
+    // Fingers level with each other zoom across only: apart from 40 % to 60 % of the plot, out to 20 % and 80 %.
+    const at = (pc: number) => plot.x + (plot.width * pc) / 100
+    await touch('touchStart', [[at(40), y], [at(60), y]])
+    for (let i = 1; i <= 6; i++) await touch('touchMove', [[at(40 - (20 * i) / 6), y], [at(60 + (20 * i) / 6), y]])
+    await touch('touchEnd', [])
+    await expect.poll(async () => {
+      const after = await xLines()
+      return after.length > 0 && Math.max(...after) - Math.min(...after) < Math.max(...before) - Math.min(...before)
+    }).toBe(true)
+    const zoomed = await xLines()
+    // One finger moves the zoomed view; it stays within the unzoomed range.
+    await touch('touchStart', [[at(90), y]])
+    for (let i = 1; i <= 8; i++) await touch('touchMove', [[at(90 - 10 * i), y]])
+    await touch('touchEnd', [])
+    await expect.poll(async () => Math.max(...(await xLines())) > Math.max(...zoomed)).toBe(true)
+    expect(Math.max(...(await xLines()))).toBeLessThanOrEqual(Math.max(...before))
+    await app.close()
+  })
 })
