@@ -35,8 +35,6 @@ const LOGO_PATH = /^logos\/(.+)\.jpg$/
 export function tagImageUrl(image: string | undefined): string | undefined {
   if (!image) return undefined
   if (/^https?:\/\//.test(image)) return image
-  // Layout systems have no picture file: their chips show the type's icon.
-  if (/^\/?logos\/layouts\//.test(image)) return undefined
   const logo = LOGO_PATH.exec(image)
   if (logo) return logoUrl(logo[1])
   return assetUrl(image.replace(/^\/+/, ''))

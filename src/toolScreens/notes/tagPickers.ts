@@ -6,15 +6,12 @@ import { openItemDialog, type ItemDialogProps } from '@/components/itemDialog/it
 import { t } from '@/i18n'
 import type { PatternRecord } from '@/globalData/types'
 import { decodeCharacterReferences } from '@/lib/characterReferences'
+import { ballTag, drillingNoteTag, layoutNoteTag } from './thingTags'
 import type { DeepReadonly } from '@/store/treePaths'
-import { pictureUrl } from '@/toolScreens/arsenal/rowChips'
 import type { PickedBag } from '@/toolScreens/arsenal/bagList'
 import type { BallRow } from '@/toolScreens/arsenal/records'
 import { patternNoteTag } from '@/toolScreens/patterns/patternView'
-import { escape } from 'lodash-es'
 import type { DrillingRecord, LayoutRecord } from '@/globalData/types'
-import { layoutSystems } from '@/globalData/layouts'
-import { layoutText, papText } from '@/lib/measureText'
 import type { NoteTag, NoteTagTypeName } from './noteTag'
 
 type Loader = () => Promise<{ default: Component }>
@@ -54,11 +51,6 @@ async function open<R>(tool: PickerTool, props: ItemDialogProps, onPick?: (picke
   openItemDialog<R>(component, props, onPick)
 }
 
-/** The tag of a ball picked from a bag. */
-export function ballTag(row: Pick<BallRow, 'ball_id' | 'ball_name' | 'thumbnail_image'>): NoteTag {
-  return { id: row.ball_id as number, type: 'ball', name: decodeCharacterReferences(row.ball_name), image: pictureUrl(row.thumbnail_image) }
-}
-
 /** Picks a bag, or a ball from a bag, and hands its tag on. */
 export function pickBagOrBall(type: 'bag' | 'ball', picked: (tag: NoteTag) => void): Promise<void> {
   return open<PickedBag>('arsenal', { mode: 'select', itemType: type === 'ball' ? 'bagAndBall' : 'bag', title: t('arsenal.bag.my') }, (bag) => {
@@ -73,21 +65,6 @@ export function pickBagOrBall(type: 'bag' | 'ball', picked: (tag: NoteTag) => vo
 /** Picks an oil pattern and hands its tag on. */
 export function pickPattern(picked: (tag: NoteTag) => void): Promise<void> {
   return open<PatternRecord>('patterns', { mode: 'select' }, (record) => picked(patternNoteTag(record)))
-}
-
-/** The tag of a layout: its values (our markup) and, escaped, its name. */
-export function layoutNoteTag(layout: LayoutRecord): NoteTag {
-  return {
-    id: layout.id,
-    type: 'layout',
-    name: `${layoutText(layout, layoutSystems, 'text-grey-6')} (${escape(layout.name)})`,
-    image: `/logos/layouts/${layout.type}.png`,
-  }
-}
-
-/** The tag of a drilling: its PAP (our markup) and, escaped, its name. */
-export function drillingNoteTag(drilling: DrillingRecord): NoteTag {
-  return { id: drilling.id, type: 'drilling', name: `${papText(drilling.pap, drilling.handed)} (${escape(drilling.name)})` }
 }
 
 function pickLayoutOrDrilling(type: 'layout' | 'drilling', filterValue: string, picked: (tag: NoteTag) => void): Promise<void> {
