@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { Quasar } from 'quasar'
 import { i18n } from '@/i18n'
 import { layoutSystems } from '@/globalData/layouts'
@@ -47,5 +47,35 @@ describe('TagList', () => {
     await chips()[0].trigger('click')
     await chips()[1].trigger('click')
     expect(wrapper!.emitted('tagClick')).toEqual([[tags[1]]])
+  })
+})
+
+describe('the tag menu', () => {
+  it('offers view and removal on a pattern, removal only on a custom tag, and nothing on a shot', () => {
+    row(
+      [
+        { type: 'shot', id: 'a', name: 'Shot' },
+        { type: 'pattern', id: 'p', name: 'Shark' },
+        { type: 'tag', id: 1, name: 'Practice' },
+      ],
+      { tagMenu: true },
+    )
+    const menus = chips().map((c) => c.findComponent({ name: 'QMenu' }).exists())
+    expect(menus).toEqual([false, true, true])
+  })
+
+  it.each([
+    [1, ['View Oil Pattern', 'Remove Oil Pattern from note']],
+    [2, ['Remove Custom Tag from note']],
+  ])('chip %i opens a menu of %o', async (index, entries) => {
+    wrapper = mount(TagList, {
+      props: { tags: [{ type: 'shot', id: 'a' }, { type: 'pattern', id: 'p' }, { type: 'tag', id: 1 }], tagMenu: true },
+      global: { plugins: [Quasar, i18n] },
+      attachTo: document.body,
+    })
+    await chips()[index].trigger('click')
+    await flushPromises()
+    expect([...document.querySelectorAll('.ovTagMenuItem')].map((el) => el.textContent?.trim())).toEqual(entries)
+    document.body.innerHTML = ''
   })
 })
