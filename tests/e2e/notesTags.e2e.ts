@@ -63,4 +63,21 @@ describe('tags of a note', () => {
     expect(await setting(page, 'notes.noteIdLists')).toMatchObject({ location: { '7': [] }, league: { '8': [] } })
     await app.close()
   })
+
+  it('tags a note with a layout picked by its system, its chip showing the values with their separators as markup', async () => {
+    const app = await openApp({ path: '/notes', storage: { ...storage, 'notes.notes': entry([]), 'notes.noteIdLists': entry({}) } })
+    const { page } = app
+    await page.locator('.ovNewNote').click()
+    await editor(page).locator('.ovTagAddButton').click()
+    await page.locator('.ovTagAddSheet .ovTagChip[data-type="layout"]').click()
+    await page.locator('.ovLayoutTypeRow').first().click()
+    const layoutRow = page.locator('.ovLayoutRow').first()
+    const layoutId = Number(await layoutRow.getAttribute('data-id'))
+    await layoutRow.click()
+    const chip = editor(page).locator('.ovTagChip[data-type="layout"]')
+    await chip.waitFor()
+    expect(await chip.locator('.ovTagName span.text-grey-6').count()).toBeGreaterThan(0)
+    await expect.poll(() => setting(page, 'notes.noteIdLists.layout'), { timeout: 3000 }).toEqual({ [String(layoutId)]: [expect.any(Number)] })
+    await app.close()
+  })
 })
