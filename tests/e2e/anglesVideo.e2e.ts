@@ -113,6 +113,18 @@ async function seekTo(page: Page, time: number): Promise<void> {
   }, time)
 }
 
+/**
+ * Waits until the player has opened the video, paused on its first frames and found its frame
+ * rate, each of which seeks it: a test's own seek comes after them.
+ */
+async function playerSettled(page: Page): Promise<void> {
+  await page.locator('.ovCalibrationTitle', { hasText: '1/3' }).waitFor({ timeout: 15000 })
+  await page.waitForFunction(() => Number.isFinite((document.querySelector('.ovVideoFileVideo') as HTMLVideoElement | null)?.duration))
+  // The first-frames seek and the frame-rate detection start 500 ms after the duration is known.
+  await page.waitForTimeout(1000)
+  await page.locator('.q-loading').waitFor({ state: 'detached' })
+}
+
 /** Opens the fixture through the device's picker, calibrates it at 0.2, 0.5 and 1.2 s and confirms the corners. */
 async function calibratedFixture(platform: 'android' | 'web') {
   const app = await openAnglesVideo({
@@ -126,6 +138,7 @@ async function calibratedFixture(platform: 'android' | 'web') {
   const { page, context } = app
   await context.route('**/_fixture/frames.webm', (route) => route.fulfill({ path: fixtureVideo, contentType: 'video/webm' }))
   await page.locator('.ovModeFile').click()
+  await playerSettled(page)
   for (const [i, time] of [0.2, 0.5, 1.2].entries()) {
     await page.locator('.ovCalibrationTitle', { hasText: `${i + 1}/3` }).waitFor({ timeout: 15000 })
     await seekTo(page, time)
@@ -151,8 +164,7 @@ describe('video file', () => {
     const { page, context } = app
     await context.route('**/_fixture/frames.webm', (route) => route.fulfill({ path: fixtureVideo, contentType: 'video/webm' }))
     await page.locator('.ovModeFile').click()
-    await page.locator('.ovCalibrationTitle', { hasText: '1/3' }).waitFor({ timeout: 15000 })
-    await page.locator('.q-loading').waitFor({ state: 'detached' })
+    await playerSettled(page)
     // A release before the approach cannot be taken.
     await seekTo(page, 0.3)
     await page.locator('.ovCalibrationContinue').click()
