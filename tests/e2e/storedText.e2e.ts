@@ -8,13 +8,13 @@ afterAll(closeBrowsers)
 const TRAP = '<img src="x" class="ovTrap">'
 
 describe('a restored drilling', () => {
-  it('shows a unit that no option holds as its characters, and wrong-kind sizes as the defaults', async () => {
+  it('shows a unit and grip type that no option holds as their characters, and wrong-kind sizes as the defaults', async () => {
     const drilling = {
       id: 7,
       name: 'Restored',
       handed: 'right',
       hasThumb: true,
-      middle: { gripSize: TRAP },
+      middle: { type: TRAP, gripSize: TRAP },
       thumb: { insertSize: TRAP, size: { value: 1, unit: TRAP }, oval: { value: 0.125, unit: 'in' }, ovalAngle: TRAP },
     }
     const app = await openApp({
@@ -34,7 +34,7 @@ describe('a restored drilling', () => {
     await page.locator('.ovDialogPanel .q-btn').filter({ hasText: 'Cancel' }).click()
 
     await page.locator('[data-edit="hole-middle"]').click()
-    await page.locator('.ovGripSize').waitFor()
+    await expect.poll(() => page.locator('.ovGripType').textContent()).toContain(TRAP)
     expect(await page.locator('.ovTrap').count()).toBe(0)
     await app.close()
   })
