@@ -1,7 +1,9 @@
-// The dark information dialog with one OK button: a video that cannot be loaded, a refused
-// camera, a share that the device cannot make.
+// The app's dark dialogs: the information with one OK button (a video that cannot be loaded, a
+// refused camera, a share that the device cannot make) and the yes-or-no question before a change.
 import { Dialog } from 'quasar'
+import { escape } from 'lodash-es'
 import { t } from '@/i18n'
+import { isMarkup, type ShownText } from '@/i18n/markup'
 
 /**
  * Shows our own catalogue markup in the dark dialog; resolves once the user has tapped OK.
@@ -20,20 +22,31 @@ export function showInfoDialog(messageHtml: string): Promise<void> {
   })
 }
 
+/** Button labels for a question that is not a plain confirm-or-cancel. */
+export interface ConfirmLabels {
+  ok?: string
+  cancel?: string
+}
+
 /**
- * The dark confirmation with the app's Confirm and Cancel buttons; resolves true on Confirm and
- * false on Cancel or a tap outside. The title and message are catalogue texts, shown as text.
+ * The dark yes-or-no question; resolves true on Confirm and false on Cancel, a tap beside the
+ * dialog or any other way it closes. The title is always text; the message is text too, unless
+ * it is our own catalogue markup.
  */
-export function showConfirmDialog(title: string, message: string): Promise<boolean> {
+export function showConfirmDialog(title: string, message: ShownText, labels: ConfirmLabels = {}): Promise<boolean> {
+  const html = isMarkup(message)
   return new Promise((resolve) => {
     Dialog.create({
-      title,
-      message,
+      class: 'ovConfirmDialog',
+      // With markup the dialog renders its title as HTML as well, so the title is escaped.
+      title: html ? escape(title) : title,
+      message: html ? message.html : message,
+      html,
       dark: true,
-      ok: { label: t('general.confirmation.confirm'), flat: true, color: 'white' },
-      cancel: { label: t('general.confirmation.cancel'), flat: true, color: 'white' },
+      ok: { label: labels.ok ?? t('general.confirmation.confirm'), flat: true, color: 'white' },
+      cancel: { label: labels.cancel ?? t('general.confirmation.cancel'), flat: true, color: 'white' },
     })
       .onOk(() => resolve(true))
-      .onCancel(() => resolve(false))
+      .onDismiss(() => resolve(false))
   })
 }

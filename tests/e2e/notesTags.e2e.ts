@@ -56,8 +56,8 @@ describe('tags of a note', () => {
     // Taking the location off asks once and takes the league with it.
     await editor(page).locator('.ovTagChip[data-type="location"]').click()
     await page.locator('.ovTagMenuItem', { hasText: 'Remove Location from note' }).click()
-    await page.locator('.ovNotesQuestion', { hasText: 'League: Monday' }).waitFor()
-    await page.locator('.ovNotesQuestion button', { hasText: 'Yes - Confirm' }).click()
+    await page.locator('.ovConfirmDialog', { hasText: 'League: Monday' }).waitFor()
+    await page.locator('.ovConfirmDialog button', { hasText: 'Yes - Confirm' }).click()
     await expect.poll(() => editorChips(page)).toEqual(['tag'])
     await expect.poll(() => setting(page, 'notes.notes.0.tags'), { timeout: 3000 }).toHaveLength(1)
     expect(await setting(page, 'notes.noteIdLists')).toMatchObject({ location: { '7': [] }, league: { '8': [] } })

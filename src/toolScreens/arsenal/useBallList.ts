@@ -3,6 +3,7 @@
 // The lists are computed without side effects; the two repairs they call for (a missing
 // weight filter, the ids of deleted balls in a bag) are stored by watchers.
 import { Dialog } from 'quasar'
+import { showConfirmDialog } from '@/components/infoDialog'
 import { computed, ref, toValue, watch, type MaybeRefOrGetter, type Ref } from 'vue'
 import { library } from '@/globalData'
 import type { BallRecord, DrillingRecord, LayoutRecord } from '@/globalData/types'
@@ -206,24 +207,13 @@ export function useBallList(host: BallListHost = {}) {
     )
   }
 
-  const confirmButtons = () => ({
-    ok: { label: t('general.confirmation.confirm'), flat: true, color: 'white' },
-    cancel: { label: t('general.confirmation.cancel'), flat: true, color: 'white' },
-  })
-
   function deleteBall(): void {
     const current = host.currentBall?.value
     if (!current || typeof current.ball_id !== 'number') return
     const ballId = current.ball_id
     const name = decodeCharacterReferences(`${current.brand_name} ${current.ball_name}`)
-    // Library and user names fill a plain-text message: the dialog shows no markup.
-    Dialog.create({
-      title: t('arsenal.ball.delete.title'),
-      message: t('arsenal.ball.delete.message', { ball: name }),
-      html: false,
-      dark: true,
-      ...confirmButtons(),
-    }).onOk(() => {
+    void showConfirmDialog(t('arsenal.ball.delete.title'), t('arsenal.ball.delete.message', { ball: name })).then((yes) => {
+      if (!yes) return
       s.set(
         'arsenal.balls',
         balls.value.filter((b) => b.ball_id !== ballId),
@@ -249,7 +239,8 @@ export function useBallList(host: BallListHost = {}) {
       })
       return
     }
-    Dialog.create({ title, message: t('arsenal.bag.delete.message', { bag: bags.value[id].name }), html: false, dark: true, ...confirmButtons() }).onOk(() => {
+    void showConfirmDialog(title, t('arsenal.bag.delete.message', { bag: bags.value[id].name })).then((yes) => {
+      if (!yes) return
       s.removeKey('arsenal.bags', id)
       // A later bag may be given the same key; it must not inherit this bag's notes.
       forgetThing('bag', id)

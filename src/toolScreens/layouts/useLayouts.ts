@@ -8,6 +8,7 @@ import { library } from '@/globalData'
 import { layoutSystems } from '@/globalData/layouts'
 import type { LayoutRecord } from '@/globalData/types'
 import { layoutValues } from '@/lib/measureText'
+import { showConfirmDialog } from '@/components/infoDialog'
 import { openItemDialog, type ItemDialogProps } from '@/components/itemDialog/itemDialog'
 import { drillingListOf, layoutListOf, layoutTypeOf, listTypeOf } from './layoutRules'
 
@@ -42,15 +43,10 @@ export function confirmDelete(kind: 'layout' | 'drilling', name: string, inUse: 
     })
     return
   }
-  // The name fills a plain-text message: the dialog shows no markup.
-  Dialog.create({
-    dark: true,
-    html: false,
-    title,
-    message: kind === 'layout' ? t('layouts.layout.delete.message', { layout: name }) : t('layouts.drilling.delete.message', { drilling: name }),
-    ok: { label: t('general.confirmation.confirm'), flat: true, color: 'white' },
-    cancel: { label: t('general.confirmation.cancel'), flat: true, color: 'white' },
-  }).onOk(onConfirm)
+  const message = kind === 'layout' ? t('layouts.layout.delete.message', { layout: name }) : t('layouts.drilling.delete.message', { drilling: name })
+  void showConfirmDialog(title, message).then((yes) => {
+    if (yes) onConfirm()
+  })
 }
 
 /** The arsenal's list of balls, loaded with its first use. */

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createDefaultSettings, s, settings } from '@/store'
 import { NOTE_SAVE_DELAY_MS, useNoteEditor } from './useNoteEditor'
+import { Markup } from '@/i18n/markup'
 import { storeNote } from './notesData'
 
 let answer: (yes: boolean) => void
@@ -10,8 +11,8 @@ const added = vi.fn()
 
 function editor() {
   return useNoteEditor({
-    ask: (q) => {
-      asked(q.title)
+    ask: (title) => {
+      asked(title)
       return new Promise((resolve) => (answer = resolve))
     },
     closed,
@@ -118,7 +119,7 @@ describe('tags, deletion and add-only notes', () => {
     e.addTagToNote({ type: 'league', id: 8, name: 'Monday', parent: 7 })
     e.addTagToNote({ type: 'layout', id: 8, name: '45' })
     vi.advanceTimersByTime(NOTE_SAVE_DELAY_MS)
-    const removing = e.removeTag(e.currentNote.value!.tags[0], { title: 'Remove', message: 'Sure?' })
+    const removing = e.removeTag(e.currentNote.value!.tags[0], { title: 'Remove', message: Markup.own('Sure?') })
     answer(true)
     await removing
     vi.advanceTimersByTime(NOTE_SAVE_DELAY_MS)

@@ -5,6 +5,7 @@ import { ref } from 'vue'
 import { cloneDeep } from 'lodash-es'
 import { Notify } from 'quasar'
 import { t } from '@/i18n'
+import type { Markup, ShownText } from '@/i18n/markup'
 import type { DeepReadonly } from '@/store/treePaths'
 import { deleteStoredNote, storedNote, storeNote, unlinkNoteTags } from './notesData'
 import type { Note, NoteTag } from './noteTag'
@@ -14,7 +15,7 @@ import { childTags, tagsWithout, tagsWithRenamedItem } from './tagItems'
 export const NOTE_SAVE_DELAY_MS = 1000
 
 /** Asks the user a yes-or-no question; resolves true on confirmation. */
-export type AskConfirmation = (question: { title: string; message: string; html?: boolean }) => Promise<boolean>
+export type AskConfirmation = (title: string, message: ShownText) => Promise<boolean>
 
 export interface NoteEditorOptions {
   ask: AskConfirmation
@@ -109,11 +110,11 @@ export function useNoteEditor(options: NoteEditorOptions) {
   }
 
   /** Takes the tag and its child tags off after the user confirms. */
-  async function removeTag(tag: DeepReadonly<NoteTag>, question: { title: string; message: string }): Promise<void> {
+  async function removeTag(tag: DeepReadonly<NoteTag>, question: { title: string; message: Markup }): Promise<void> {
     const note = currentNote.value
     if (!note) return
     const children = childTags(note.tags, tag)
-    if (!(await ask({ ...question, html: true }))) return
+    if (!(await ask(question.title, question.message))) return
     if (currentNote.value !== note) return
     const before = note.tags
     note.tags = tagsWithout(before, tag, children) as NoteTag[]
@@ -128,7 +129,7 @@ export function useNoteEditor(options: NoteEditorOptions) {
   }
 
   /** Asks with the pending save held back; it is restarted when the answer keeps the editor open. */
-  async function ask(question: Parameters<AskConfirmation>[0]): Promise<boolean> {
+  async function ask(title: string, message: ShownText): Promise<boolean> {
     if (saveTimer !== undefined) {
       clearTimeout(saveTimer)
       saveTimer = undefined
@@ -136,7 +137,7 @@ export function useNoteEditor(options: NoteEditorOptions) {
     }
     asking = true
     try {
-      return await options.ask(question)
+      return await options.ask(title, message)
     } finally {
       asking = false
       if (suspendedSave && showNoteModal.value) {
@@ -158,7 +159,7 @@ export function useNoteEditor(options: NoteEditorOptions) {
     if (!note || !showNoteModal.value || asking) return
     if (savePending() && (!note.new || note.note)) saveNote(true)
     if (note.new && note.tags.length) {
-      const discard = await ask({ title: t('notes.discard.title'), message: t('notes.discard.message') })
+      const discard = await ask(t('notes.discard.title'), t('notes.discard.message'))
       if (!discard) return
       // Stored meanwhile all the same: the note goes with its links.
       if (storedNote(note.id)) deleteStoredNote(note.id)
@@ -174,7 +175,7 @@ export function useNoteEditor(options: NoteEditorOptions) {
   async function deleteNote(): Promise<void> {
     const note = currentNote.value
     if (!note) return
-    const confirmed = await ask({ title: t('notes.delete.title'), message: t('notes.delete.message') })
+    const confirmed = await ask(t('notes.delete.title'), t('notes.delete.message'))
     if (!confirmed || currentNote.value !== note) return
     dropPendingSave()
     deleteStoredNote(note.id)

@@ -8,7 +8,10 @@ import { newCustomPattern, type CustomPatternRecord } from './customPattern'
 import PatternsCustom from './PatternsCustom.vue'
 
 const answer = vi.hoisted(() => ({ yes: true }))
-vi.mock('@/components/confirmDialog', () => ({ confirmDialog: vi.fn(() => Promise.resolve(answer.yes)) }))
+vi.mock('@/components/infoDialog', async (original) => ({
+  ...(await original<typeof import('@/components/infoDialog')>()),
+  showConfirmDialog: vi.fn(() => Promise.resolve(answer.yes)),
+}))
 
 const wrappers: VueWrapper[] = []
 afterEach(() => {

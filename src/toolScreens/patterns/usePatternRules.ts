@@ -1,6 +1,6 @@
 // The rules every component of the pattern library shares: the brand table in use, the
 // listed patterns, the favourites with their confirmation, and the highlighted names.
-import { Dialog } from 'quasar'
+import { showConfirmDialog } from '@/components/infoDialog'
 import { computed, type Ref } from 'vue'
 import { library } from '@/globalData'
 import type { PatternRecord } from '@/globalData/types'
@@ -52,15 +52,9 @@ export function usePatternRules(host: PatternRulesHost = {}) {
     if (action === 'add') s.set('patterns.favorites', withFavorite(favorites, id))
     else if (action === 'remove') removeFavorite(id)
     else {
-      // The name fills a plain-text message: the dialog shows no markup.
-      Dialog.create({
-        title: t('patterns.remove-favorite.title'),
-        message: t('patterns.remove-favorite.message', { pattern: name }),
-        html: false,
-        dark: true,
-        ok: { label: t('general.confirmation.confirm'), flat: true, color: 'white' },
-        cancel: { label: t('general.confirmation.cancel'), flat: true, color: 'white' },
-      }).onOk(() => removeFavorite(id))
+      void showConfirmDialog(t('patterns.remove-favorite.title'), t('patterns.remove-favorite.message', { pattern: name })).then((yes) => {
+        if (yes) removeFavorite(id)
+      })
     }
   }
 

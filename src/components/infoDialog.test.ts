@@ -1,0 +1,66 @@
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { createApp, nextTick } from 'vue'
+import { Dialog, Quasar } from 'quasar'
+import { Markup } from '@/i18n/markup'
+import { showConfirmDialog } from './infoDialog'
+
+beforeAll(() => {
+  createApp({ render: () => null }).use(Quasar, { plugins: { Dialog } }).mount(document.createElement('div'))
+})
+
+afterEach(async () => {
+  document.body.querySelectorAll('.q-dialog').forEach((el) => el.closest('[id^="q-portal"]')?.remove() ?? el.remove())
+  await nextTick()
+})
+
+const dialog = () => document.body.querySelector<HTMLElement>('.ovConfirmDialog')
+async function opened(): Promise<HTMLElement> {
+  await vi.waitFor(() => expect(dialog()).not.toBeNull())
+  return dialog()!
+}
+const button = (root: HTMLElement, label: string) =>
+  [...root.querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent?.trim() === label)
+
+describe('showConfirmDialog', () => {
+  it.each([
+    ['Yes - Confirm', true],
+    ['No - Cancel', false],
+  ])('resolves to the button tapped: %s', async (label, expected) => {
+    const answer = showConfirmDialog('Delete Ball', 'Delete this ball?')
+    button(await opened(), label)!.click()
+    await expect(answer).resolves.toBe(expected)
+  })
+
+  it('resolves false on a tap beside the dialog', async () => {
+    const answer = showConfirmDialog('Delete Ball', 'Delete this ball?')
+    await opened()
+    document.body.querySelector('.q-dialog__backdrop')!.dispatchEvent(new MouseEvent('mousedown', { button: 0, bubbles: true }))
+    await expect(answer).resolves.toBe(false)
+  })
+
+  it('shows a hostile title and message as the characters they hold', async () => {
+    const hostile = '<img src=x onerror="alert(1)"><b>Bag</b>'
+    void showConfirmDialog(`Delete ${hostile}`, `Delete the bag ${hostile}?`)
+    const root = await opened()
+    expect(root.querySelector('img, b')).toBeNull()
+    expect(root.querySelector('.q-dialog__title')!.textContent).toBe(`Delete ${hostile}`)
+    expect(root.querySelector('.q-dialog__message')!.textContent).toBe(`Delete the bag ${hostile}?`)
+  })
+
+  it('renders catalogue markup in the message, yet keeps the title beside it text', async () => {
+    const hostile = '<img src=x onerror="alert(1)">'
+    void showConfirmDialog(`Delete ${hostile}`, Markup.fromCatalogue('notes.tags.items.delete.message', { tagType: 'League', tag: hostile }))
+    const root = await opened()
+    expect(root.querySelector('img')).toBeNull()
+    expect(root.querySelector('.q-dialog__title')!.textContent).toBe(`Delete ${hostile}`)
+    expect(root.querySelector('.q-dialog__message')!.textContent).toContain(hostile)
+  })
+
+  it('labels its buttons as the caller asks', async () => {
+    const answer = showConfirmDialog('Rollbase', 'Visit their site?', { ok: 'Visit Rollbase', cancel: 'Close' })
+    const root = await opened()
+    expect(button(root, 'Close')).toBeDefined()
+    button(root, 'Visit Rollbase')!.click()
+    await expect(answer).resolves.toBe(true)
+  })
+})
