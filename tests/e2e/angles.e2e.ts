@@ -113,6 +113,24 @@ describe('angles screen', () => {
     await app.close()
   })
 
+  it('deleting a favourite asks first: cancelling keeps it, confirming removes it', async () => {
+    const app = await openAngles()
+    const { page } = app
+    await page.locator('.ovFavoritesButton').click()
+    await page.locator('.ovAddFavorite').click()
+    const row = page.locator('.ovShotList-favorites .ovShotRow')
+    await expect.poll(() => row.count()).toBe(1)
+    for (const [answer, left] of [['No - Cancel', ['10-arrows-10-40']], ['Yes - Confirm', []]] as const) {
+      await row.locator('.ovDelete').click()
+      const question = page.locator('.ovConfirmDialog')
+      await question.locator('button', { hasText: answer }).click()
+      await question.waitFor({ state: 'detached' })
+      expect(Object.keys((await setting(page, 'angles.favorites')) as object)).toEqual(left)
+    }
+    await expect.poll(() => row.count()).toBe(0)
+    await app.close()
+  })
+
   it('the view menu switches a lane guide and counts it on its badge', async () => {
     const app = await openAngles()
     const { page } = app
