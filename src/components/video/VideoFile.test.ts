@@ -5,9 +5,11 @@ import { i18n } from '@/i18n'
 import { setBridge } from '@/platform'
 import { createFakeBridge } from '@/platform/fake'
 import VideoFile from './VideoFile.vue'
+import { detectionSeekTime } from './videoPlayback'
 
 let wrapper: VueWrapper | undefined
 afterEach(() => {
+  vi.useRealTimers()
   wrapper?.unmount()
   wrapper = undefined
   document.body.innerHTML = ''
@@ -73,6 +75,31 @@ describe('VideoFile requests', () => {
     await w.setProps({ play: true })
     expect(play).toHaveBeenCalledOnce()
     expect(w.emitted('playing')).toHaveLength(1)
+  })
+})
+
+describe('VideoFile frame-rate detection', () => {
+  it('shows the time asked for while it ran once it is done, not the frame it tested last', async () => {
+    vi.useFakeTimers()
+    const w = await player('ios')
+    await w.setProps({ load: true })
+    await flushPromises()
+    const el = videoEl()
+    Object.defineProperty(el, 'duration', { value: 10 })
+    el.dispatchEvent(new Event('canplaythrough'))
+    await vi.advanceTimersByTimeAsync(500)
+    await w.setProps({ timestamp: 0.1 })
+    expect(w.emitted('timestampSet')).toHaveLength(1)
+    expect(el.currentTime).toBe(0)
+    const tested: number[] = []
+    for (let i = 0; i < 10 && el.currentTime !== 0.1; i++) {
+      tested.push(el.currentTime)
+      el.dispatchEvent(new Event('seeked'))
+      await flushPromises()
+    }
+    // Still frames at every tested rate: the detection seeks near the start down to 30 fps, then back.
+    expect(tested).toEqual([0, ...[480, 240, 120, 60].map(detectionSeekTime)])
+    expect(el.currentTime).toBe(0.1)
   })
 })
 
