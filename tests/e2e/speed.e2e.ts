@@ -92,8 +92,10 @@ describe('speed video mode', () => {
     const app = await openApp({ path: '/speed', storage: { ...quiet, speed: '__q_objt|{"mode":"advanced"}' } })
     const { page } = app
     await openFixture(page)
-    // The foul line two frames in; the arrows are looked for 0.45 s later.
-    await stepForward(page, 2)
+    // The video opens paused at 0.1 s, after the frame-rate check; the foul line is one frame
+    // further, the arrows are looked for 0.45 s later.
+    await expect.poll(() => videoTime(page)).toBeCloseTo(0.1, 5)
+    await stepForward(page, 1)
     const foulLine = await videoTime(page)
     await page.locator('.ovCalibrationContinue').click()
     await page.locator('.ovCalibrationStep', { hasText: 'Arrows' }).waitFor()
