@@ -41,6 +41,9 @@ export const BALL_RECORD_FIELDS = [
  */
 export const USER_BALL_ID_MIN = 100_000_000
 
+/** Whether an id is an owned ball's (its creation time) rather than a library ball's. */
+export const isUserBallId = (id: unknown): boolean => Number(id) > USER_BALL_ID_MIN
+
 /** The weight whose core values every library ball has. */
 export const BASE_WEIGHT = '15'
 
