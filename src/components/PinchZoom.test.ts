@@ -69,6 +69,19 @@ describe('PinchZoom', () => {
     expect(made[2].el).toBe(w.find('.pinchZoomTarget').element)
   })
 
+  it('reset drops the zoomed handler for a fresh one on the same content, and keeps gestures off if they are', async () => {
+    const w = zoom({ autoload: true, gesturesEnabled: false })
+    await nextTick()
+    const target = w.find('.pinchZoomTarget').element as HTMLElement
+    target.style.transform = 'scale3d(3, 3, 1)'
+    ;(w.vm as unknown as { reset: () => void }).reset()
+    await nextTick()
+    expect(made).toHaveLength(2)
+    expect(target.style.transform).toBe('')
+    expect(made[1].el).toBe(target)
+    expect(made[1].disable).toHaveBeenCalledTimes(1)
+  })
+
   it('switches the gestures of the handler off and on', async () => {
     const w = zoom({ autoload: true })
     await nextTick()

@@ -84,6 +84,54 @@ describe('camera views', () => {
     await app.close()
   })
 
+  it('pinches the picture to zoom it with the lane, and a dragged corner still follows the finger', async () => {
+    const app = await openAnglesVideo({ storage: quiet({ videoDelayMs: 0, overlayCorners: [273, 211, 331.5, 211, 58.5, 633, 292.5, 654.1] }) })
+    const { page } = app
+    await page.locator('.ovModeDelay').click()
+    await page.locator('.ovInfoDialog').getByRole('button').click()
+    await page.locator('.q-loading').waitFor({ state: 'detached' })
+    await page.locator('.q-dialog__backdrop').waitFor({ state: 'detached' })
+    const handle = page.locator('#handleTL')
+    const handleScale = () => handle.evaluate((el) => Number(/scale\(([\d.]+)\)/.exec((el as HTMLElement).style.transform)?.[1]))
+    const centre = async () => {
+      const b = (await handle.boundingBox())!
+      return { x: b.x + b.width / 2, y: b.y + b.height / 2 }
+    }
+    expect(await handleScale()).toBe(1)
+    const cdp = await page.context().newCDPSession(page)
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points })
+    // Two fingers below the top-left corner spread from 60 to 120 pixels apart.
+    await touch('touchStart', [{ x: 240, y: 300 }, { x: 300, y: 300 }])
+    for (let i = 1; i <= 10; i++) await touch('touchMove', [{ x: 240 - i * 3, y: 300 }, { x: 300 + i * 3, y: 300 }])
+    await touch('touchEnd', [])
+    await expect.poll(handleScale).toBeLessThan(0.75)
+    const zoomFactor = 1 / (await handleScale())
+    // The handle keeps its size on the screen.
+    expect((await handle.boundingBox())!.width).toBeCloseTo(390 * 0.2, 0)
+
+    // Selected first, so the picture holds still while the corner is dragged 40 px left and 20 px down.
+    const start = await centre()
+    await handle.click()
+    await touch('touchStart', [start])
+    for (let i = 1; i <= 10; i++) await touch('touchMove', [{ x: start.x - i * 4, y: start.y + i * 2 }])
+    await touch('touchEnd', [])
+    const corners = (await setting(page, 'angles.overlayCorners')) as number[]
+    expect(corners[0]).toBeCloseTo(273 - 40 / zoomFactor, 1)
+    expect(corners[1]).toBeCloseTo(211 + 20 / zoomFactor, 1)
+    const end = await centre()
+    expect(end.x).toBeCloseTo(start.x - 40, 0)
+    expect(end.y).toBeCloseTo(start.y + 20, 0)
+
+    // Done ends the zoom; fitting again starts on the whole picture.
+    await page.locator('.ovOverlayDone').click()
+    await page.locator('.ovVideoButton').click()
+    await page.locator('.ovReposition').click()
+    await handle.waitFor()
+    expect(await handleScale()).toBe(1)
+    await app.close()
+  })
+
   it('a refused camera shows the dialog, no lane and no loading overlay, and goes back to the mode select', async () => {
     const app = await openApp({ path: '/angles', storage: quiet() })
     const { page } = app
