@@ -1,7 +1,7 @@
 // The one contract by which a tool picks or shows a thing of another tool: a ball or bag,
 // a layout system, layout or drilling, an oil pattern. Each picker declares every prop
 // below and ignores those it has no use for; a pick arrives as the dialog's `ok` result.
-import { Dialog, type DialogChainObject } from 'quasar'
+import { Dialog, useDialogPluginComponent, type DialogChainObject } from 'quasar'
 import type { Component } from 'vue'
 
 export type ItemDialogMode = 'select' | 'view' | 'list'
@@ -61,4 +61,20 @@ export function openItemDialog<Result>(
   const chain = Dialog.create({ component, componentProps: { ...props } })
   if (onPick) chain.onOk((result: Result) => onPick(result))
   return chain
+}
+
+/**
+ * The dialog-service side of a picker: the frame's reference and close handlers, and `pick`,
+ * which hands back the first pick only (a second tap while the dialog closes hands back nothing)
+ * and closes the picker.
+ */
+export function useItemDialog<Result>() {
+  const { dialogRef, onDialogHide, onDialogOK, onDialogCancel } = useDialogPluginComponent()
+  let picked = false
+  function pick(result: Result): void {
+    if (picked) return
+    picked = true
+    onDialogOK(result)
+  }
+  return { dialogRef, onDialogHide, onDialogCancel, pick }
 }

@@ -33,10 +33,11 @@ async function open(props: ItemDialogProps) {
 const click = (selector: string) => document.querySelector<HTMLElement>(selector)!.click()
 
 describe('the layout picker', () => {
-  it('hands back a layout system as its key', async () => {
+  it('hands back a layout system as its key, once', async () => {
     const picks = await open({ mode: 'select', itemType: 'layoutType', title: 'Layout Type' })
     expect([...document.querySelectorAll('.ovLayoutTypeRow')].map((r) => r.getAttribute('data-system'))).toEqual(['DA', 'VLS', '2LS', 'PALa', 'PALs'])
     click('.ovLayoutTypeRow[data-system="2LS"]')
+    click('.ovLayoutTypeRow[data-system="DA"]')
     await flushPromises()
     expect(picks).toEqual(['2LS'])
   })
