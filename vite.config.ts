@@ -4,6 +4,8 @@ import { quasar, transformAssetUrls } from '@quasar/vite-plugin'
 import { fileURLToPath, URL } from 'node:url'
 import { quasarOverrides } from './build/quasarOverrides.ts'
 import { preparedMessages } from './build/preparedMessages.ts'
+import { i18nVueImport } from './build/i18nVueImport.ts'
+import { iconConstants } from './build/iconConstants.ts'
 
 const src = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url))
 
@@ -16,6 +18,8 @@ export function appConfig(command: 'build' | 'serve'): UserConfig {
   return {
     plugins: [
       quasarOverrides(),
+      i18nVueImport(),
+      iconConstants(),
       ...preparedMessages({ prepare, englishDir: src('i18n/en') }),
       vue({ template: { transformAssetUrls } }),
       // Quasar is imported file by file in dev and in tests as in the build, so the replaced

@@ -5,6 +5,8 @@
 //   npm run bench:startup                 five loads of each
 //   npm run bench:startup -- --runs 9     another number of loads
 //   npm run bench:startup -- --catalogues every other language filled with a generated stand-in
+//   npm run bench:startup -- --english-only every other language's catalogue empty, to see the
+//                                             app's own weight apart from its translations
 //   npm run bench:startup -- --no-build   measure the builds already in bench/.out
 import { spawnSync } from 'node:child_process'
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
@@ -31,6 +33,7 @@ const OTHER_LANGUAGES = ['de', 'es', 'fi', 'fr', 'ja', 'ko', 'no', 'ru', 'se', '
 const args = process.argv.slice(2)
 const runs = Number(args[args.indexOf('--runs') + 1]) || 5
 const withCatalogues = args.includes('--catalogues')
+const englishOnly = args.includes('--english-only')
 const build = !args.includes('--no-build')
 
 function run(cmd, cmdArgs, env = {}) {
@@ -38,17 +41,18 @@ function run(cmd, cmdArgs, env = {}) {
   if (r.status !== 0) process.exit(r.status ?? 1)
 }
 
-function writeStandInCatalogues() {
+/** A folder of the other languages' catalogues: generated stand-ins, or empty ones. */
+function writeCatalogues(empty) {
   const dir = join(OUT, 'catalogues')
   rmSync(dir, { recursive: true, force: true })
   mkdirSync(dir, { recursive: true })
   const english = JSON.parse(readFileSync(join(ROOT, 'src/i18n/en/en.fixture.json'), 'utf8')).texts
-  for (const code of OTHER_LANGUAGES) writeFileSync(join(dir, `${code}.json`), JSON.stringify(standInCatalogue(code, english)))
+  for (const code of OTHER_LANGUAGES) writeFileSync(join(dir, `${code}.json`), empty ? '{}' : JSON.stringify(standInCatalogue(code, english)))
   return dir
 }
 
 function buildAll() {
-  const env = withCatalogues ? { ORVANE_CATALOGUE_DIR: writeStandInCatalogues() } : {}
+  const env = withCatalogues || englishOnly ? { ORVANE_CATALOGUE_DIR: writeCatalogues(englishOnly) } : {}
   run('npx', ['vite', 'build', '--outDir', join(OUT, 'app'), '--emptyOutDir', '--logLevel', 'warn'], env)
   run('npx', ['vite', 'build', '--config', 'bench/bare/vite.config.ts', '--outDir', join(OUT, 'bare'), '--emptyOutDir'])
 }
@@ -145,7 +149,7 @@ try {
 }
 
 const title = `Start-up, median of ${runs} cold loads, ${CPU_SLOWDOWN}x CPU slowdown, ${PHONE.width}x${PHONE.height}` +
-  (withCatalogues ? ', twelve stand-in catalogues' : '')
+  (withCatalogues ? ', twelve stand-in catalogues' : englishOnly ? ', the other twelve catalogues empty' : '')
 console.log(`\n${title}\n`)
 console.log(`| | app | bare page | ratio |\n|---|---|---|---|`)
 for (const [label, key, unit] of ROWS) {

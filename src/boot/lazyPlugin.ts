@@ -1,6 +1,8 @@
 // A Quasar plugin whose code loads when it is first used, not at start. Quasar installs it
 // with `$q` and the app as usual; the real plugin is installed on them once its code is there.
+// The screens' icons load with it, since what it shows (dialogs, sheets, notices) may draw them.
 import type { App } from 'vue'
+import { loadScreenIcons } from '@/lib/icons'
 
 /** What Quasar's plugins with a `create` are: installed with `$q` and the app, then `create` is called. */
 export interface QuasarPluginModule<Create> {
@@ -20,6 +22,7 @@ export function lazyPlugin<Module extends QuasarPluginModule<unknown>>(name: str
   /** The app the real plugin was last installed on; each app Quasar is installed on gets it. */
   let installedOn: PluginInstallContext | undefined
   let loading: Promise<Module> | undefined
+  const loadWithIcons = () => Promise.all([load(), loadScreenIcons()]).then(([loaded]) => loaded.default)
 
   /** The real plugin, once both its code and the app are there (installing it then). */
   function now(): Module | undefined {
@@ -34,7 +37,7 @@ export function lazyPlugin<Module extends QuasarPluginModule<unknown>>(name: str
     now,
     /** The real plugin, loading its code the first time. */
     later(): Promise<Module> {
-      loading ??= load().then(({ default: plugin }) => {
+      loading ??= loadWithIcons().then((plugin) => {
         module = plugin
         const real = now()
         if (!real) throw new Error(`${name} is used before Quasar is installed`)
@@ -48,7 +51,7 @@ export function lazyPlugin<Module extends QuasarPluginModule<unknown>>(name: str
     },
     /** Loads the code ahead of its first use (tests that use the plugin at once). */
     async preload(): Promise<void> {
-      module ??= (await load()).default
+      module ??= await loadWithIcons()
       now()
     },
   }

@@ -1,8 +1,10 @@
 // Start-up step 5: the shared components every tool may place by name. Each is registered as an
-// async component, so its code loads with the first screen that shows it, not at start.
+// async component, so its code (and the screens' icons) loads with the first screen that shows it,
+// not at start.
 // To add one, give it a line in the table.
 import { defineAsyncComponent, type Component } from 'vue'
 import type { BootContext } from '@/lib/bootContext'
+import { withScreenIcons } from '@/lib/icons'
 
 type ComponentLoader = () => Promise<{ default: Component }>
 
@@ -16,5 +18,5 @@ export const sharedComponentLoaders = {
 } satisfies Record<string, ComponentLoader>
 
 export function sharedComponents({ app }: BootContext): void {
-  for (const [name, loader] of Object.entries(sharedComponentLoaders)) app.component(name, defineAsyncComponent(loader as ComponentLoader))
+  for (const [name, loader] of Object.entries(sharedComponentLoaders)) app.component(name, defineAsyncComponent(withScreenIcons(loader as ComponentLoader)))
 }

@@ -1,10 +1,10 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
-import { readdirSync, readFileSync, statSync } from 'node:fs'
-import { join } from 'node:path'
-import { fabInstagram, fasBars, fasCompassDrafting, fasHouse, fasXmark } from '@quasar/extras/fontawesome-v7'
+import { describe, expect, it, vi } from 'vitest'
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
+import { dirname, join, resolve } from 'node:path'
+import { fabInstagram, fasBars, fasCompassDrafting, fasHouse, fasRuler, fasXmark } from '@quasar/extras/fontawesome-v7'
 import quasarIcons from 'quasar/icon-set/material-icons'
-import { iconMapFn, iconMarkup, iconSvg } from './icons'
+import { iconMapFn, iconMarkup, iconSvg, START_ICONS } from './icons'
 
 const SRC = join(__dirname, '..')
 
@@ -16,11 +16,37 @@ function sourceFiles(dir: string): string[] {
   })
 }
 
+/** Icon names written in a source text. */
+function iconNames(text: string): string[] {
+  return [...text.matchAll(/\b(fal|fas|far|fat|fad|fab) (fa-[a-z0-9-]+)/g)].map((m) => `${m[1]} ${m[2]}`)
+}
+
 /** Icon names written in a source text that the icon table does not draw. */
 function unknownIconNames(text: string): string[] {
-  return [...text.matchAll(/\b(fal|fas|far|fat|fad|fab) (fa-[a-z0-9-]+)/g)]
-    .map((m) => `${m[1]} ${m[2]}`)
-    .filter((name) => iconSvg(name) === undefined)
+  return iconNames(text).filter((name) => iconSvg(name) === undefined)
+}
+
+/** The file a static import names, for the app's own modules ('@/…' or relative); undefined for a package. */
+function importedFile(spec: string, from: string): string | undefined {
+  const base = spec.startsWith('@/') ? join(SRC, spec.slice(2)) : spec.startsWith('.') ? resolve(dirname(from), spec) : undefined
+  if (!base) return undefined
+  return [base, `${base}.ts`, `${base}.vue`, join(base, 'index.ts')].find((f) => existsSync(f) && statSync(f).isFile())
+}
+
+/** The app's modules that `entry` loads by static imports (no `import()`, no type-only imports). */
+function staticModules(entry: string): Set<string> {
+  const seen = new Set<string>()
+  const visit = (file: string) => {
+    if (seen.has(file)) return
+    seen.add(file)
+    const text = readFileSync(file, 'utf8')
+    for (const m of text.matchAll(/^\s*(?:import|export)\s+(?!type\b)(?:[^'";]*?\sfrom\s+)?['"]([^'"]+)['"]/gm)) {
+      const next = importedFile(m[1].split('?')[0], file)
+      if (next) visit(next)
+    }
+  }
+  visit(entry)
+  return seen
 }
 
 describe('icon names', () => {
@@ -54,6 +80,30 @@ describe('icon names', () => {
   it('every icon the app names is in the table', () => {
     const unknown = sourceFiles(SRC).flatMap((file) => unknownIconNames(readFileSync(file, 'utf8')).map((n) => `${file}: ${n}`))
     expect(unknown).toEqual([])
+  })
+
+  it('every icon named by a module of the start-up code is in the start table', () => {
+    const modules = staticModules(join(SRC, 'main.ts'))
+    // The walk reaches the first screen, not the screens that load with their routes.
+    expect(modules.has(join(SRC, 'shell/StartPage.vue'))).toBe(true)
+    expect(modules.has(join(SRC, 'toolScreens/angles/AnglesScreen.vue'))).toBe(false)
+    const outside = [...modules]
+      .filter((file) => !file.endsWith('screenIcons.ts') && !file.endsWith('.test.ts'))
+      .flatMap((file) => iconNames(readFileSync(file, 'utf8')).filter((name) => !Object.hasOwn(START_ICONS, name)).map((n) => `${file}: ${n}`))
+    expect(outside).toEqual([])
+  })
+
+  it("draws a screen's icon once the screens' icons have loaded, and reports one asked for before", async () => {
+    vi.resetModules()
+    const fresh = await import('./icons')
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    expect(fresh.iconSvg('fal fa-bars')).toBe(fasBars)
+    expect(error).not.toHaveBeenCalled()
+    expect(fresh.iconSvg('fal fa-ruler')).toBeUndefined()
+    expect(error).toHaveBeenCalledWith(expect.stringContaining('fal fa-ruler'))
+    expect(() => fresh.iconPaths('fal fa-ruler')).toThrow(/fal fa-ruler/)
+    await fresh.loadScreenIcons()
+    expect(fresh.iconSvg('fal fa-ruler')).toBe(fasRuler)
   })
 
   it('the source check reports a name the table lacks', () => {

@@ -10,6 +10,7 @@ import type { RouteComponent, RouteRecordRaw } from 'vue-router'
 import MainLayout from './MainLayout.vue'
 import StartPage from './StartPage.vue'
 import type { ToolName } from '@/globalData/menu'
+import { withScreenIcons } from '@/lib/icons'
 
 /** The app's own pages, which are no tool of the drawer. */
 export type PageName = 'splash' | 'projector' | 'auth' | 'profile' | 'appStore' | 'blank' | 'notFound'
@@ -36,19 +37,22 @@ export type LinkTool = keyof typeof LINK_ACTIONS
 
 type Lazy = () => Promise<RouteComponent>
 
+/** A page that loads with its route, the screens' icons with it. */
+const page = (load: Lazy): Lazy => withScreenIcons(load)
+
 /** The screen of each tool of the drawer, in drawer order. */
 const toolScreens: Record<ToolName, Lazy> = {
-  angles: () => import('@/toolScreens/angles/AnglesScreen.vue'),
-  axis: () => import('@/toolScreens/axis/AxisScreen.vue'),
-  speed: () => import('@/toolScreens/speed/SpeedScreen.vue'),
-  observation: () => import('@/toolScreens/observation/ObservationScreen.vue'),
-  patterns: () => import('@/toolScreens/patterns/PatternLibrary.vue'),
-  arsenal: () => import('@/toolScreens/arsenal/ArsenalScreen.vue'),
-  layouts: () => import('@/toolScreens/layouts/LayoutsScreen.vue'),
-  notes: () => import('@/toolScreens/notes/NotesScreen.vue'),
-  calculator: () => import('@/toolScreens/calculator/CalculatorScreen.vue'),
-  spares: () => import('@/toolScreens/spares/SparesScreen.vue'),
-  settings: () => import('@/toolScreens/settings/SettingsScreen.vue'),
+  angles: page(() => import('@/toolScreens/angles/AnglesScreen.vue')),
+  axis: page(() => import('@/toolScreens/axis/AxisScreen.vue')),
+  speed: page(() => import('@/toolScreens/speed/SpeedScreen.vue')),
+  observation: page(() => import('@/toolScreens/observation/ObservationScreen.vue')),
+  patterns: page(() => import('@/toolScreens/patterns/PatternLibrary.vue')),
+  arsenal: page(() => import('@/toolScreens/arsenal/ArsenalScreen.vue')),
+  layouts: page(() => import('@/toolScreens/layouts/LayoutsScreen.vue')),
+  notes: page(() => import('@/toolScreens/notes/NotesScreen.vue')),
+  calculator: page(() => import('@/toolScreens/calculator/CalculatorScreen.vue')),
+  spares: page(() => import('@/toolScreens/spares/SparesScreen.vue')),
+  settings: page(() => import('@/toolScreens/settings/SettingsScreen.vue')),
 }
 
 /** The path pattern of a tool's link route: "/(action|action)/key" with an optional extra segment. */
@@ -101,13 +105,13 @@ export const routes: RouteRecordRaw[] = [
       linkRoute('layouts'),
 
       // Pages that no screen leads to.
-      { path: '/projector', name: 'projector', meta: { toolName: 'projector' }, component: () => import('@/toolScreens/angles/ProjectorScreen.vue') },
-      { path: '/auth', name: 'auth', meta: { toolName: 'auth' }, component: () => import('./AuthPage.vue') },
-      { path: '/profile', name: 'profile', meta: { toolName: 'profile' }, component: () => import('./ProfilePage.vue') },
-      { path: '/appstore', name: 'appStore', meta: { toolName: 'appStore' }, component: () => import('./AppStorePage.vue') },
-      { path: '/blank', name: 'blank', meta: { toolName: 'blank' }, component: () => import('./BlankPage.vue') },
+      { path: '/projector', name: 'projector', meta: { toolName: 'projector' }, component: page(() => import('@/toolScreens/angles/ProjectorScreen.vue')) },
+      { path: '/auth', name: 'auth', meta: { toolName: 'auth' }, component: page(() => import('./AuthPage.vue')) },
+      { path: '/profile', name: 'profile', meta: { toolName: 'profile' }, component: page(() => import('./ProfilePage.vue')) },
+      { path: '/appstore', name: 'appStore', meta: { toolName: 'appStore' }, component: page(() => import('./AppStorePage.vue')) },
+      { path: '/blank', name: 'blank', meta: { toolName: 'blank' }, component: page(() => import('./BlankPage.vue')) },
 
-      { path: '/:pathMatch(.*)*', name: NOT_FOUND_ROUTE, meta: { toolName: 'notFound' }, component: () => import('./NotFound.vue') },
+      { path: '/:pathMatch(.*)*', name: NOT_FOUND_ROUTE, meta: { toolName: 'notFound' }, component: page(() => import('./NotFound.vue')) },
     ],
   },
 ]

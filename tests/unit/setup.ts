@@ -1,11 +1,15 @@
 // Shared set-up of the unit tests.
 import { afterEach } from 'vitest'
 import { setBridge } from '@/platform'
+import { loadScreenIcons } from '@/lib/icons'
 
 afterEach(() => {
   setBridge(undefined)
   globalThis.localStorage?.clear()
 })
+
+// The screens' icons load with a screen's route; components mounted on their own expect them there.
+await loadScreenIcons()
 
 // Quasar's dialogs and notices load their code when the first one opens; tests that open one expect it at once.
 if (typeof document !== 'undefined') {

@@ -3,7 +3,7 @@
 // bridge and the thumb hole.
 import { gripSizes } from '@/globalData/layouts'
 import type { FingerHole, Measure, ThumbHole } from '@/globalData/types'
-import { ICONS, type IconName } from '@/lib/icons'
+import type { IconName } from '@/lib/icons'
 import { MM_PER_INCH } from './measureInput'
 
 export const SHEET_WIDTH = 400
@@ -102,12 +102,6 @@ export function arrowIcon(kind: 'horizontal' | 'vertical', value: number): IconN
   if (value === 0) return kind === 'horizontal' ? 'fal fa-arrows-left-right' : 'fal fa-arrows-up-down'
   if (kind === 'horizontal') return value > 0 ? 'fal fa-arrow-right' : 'fal fa-arrow-left'
   return value > 0 ? 'fal fa-arrow-up' : 'fal fa-arrow-down'
-}
-
-/** An icon's path data and view box, to draw it inside a drawing. */
-export function iconPaths(name: IconName): { paths: string[]; viewBox: string } {
-  const [paths, viewBox] = ICONS[name].split('|')
-  return { paths: paths.split('&&').map((p) => p.split('@@')[0]), viewBox }
 }
 
 /** The outline of a finger opening of diameter g about (70, 130), by grip style; null for a plain circle. */
