@@ -1,6 +1,8 @@
 // The video mode of the angles screen: the live and delayed camera (Chromium's fake camera),
-// a refused camera, a fixture video calibrated into a loop, and its share video.
+// a refused camera, a fixture video calibrated into a loop, and its share video, whose lane
+// stays on the picture's marked lane corners where the crop is moved.
 import { afterAll, describe, expect, it } from 'vitest'
+import { statSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { closeBrowsers, deviceFiles, openApp, setting, type OpenAppOptions } from './harness'
@@ -8,7 +10,8 @@ import { closeBrowsers, deviceFiles, openApp, setting, type OpenAppOptions } fro
 afterAll(closeBrowsers)
 
 const FAKE_CAMERA = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream']
-const fixtureVideo = fileURLToPath(new URL('./fixtures/frames.webm', import.meta.url))
+const fixturePath = (name: string) => fileURLToPath(new URL(`./fixtures/${name}`, import.meta.url))
+const fixtureVideo = fixturePath('frames.webm')
 const quiet = (angles: Record<string, unknown> = {}) => ({
   hideIntro: '__q_objt|{"angles":true,"anglesVideo":true}',
   angles: `__q_objt|${JSON.stringify({ ...angles })}`,
@@ -173,18 +176,22 @@ async function playerSettled(page: Page): Promise<void> {
   await page.locator('.q-loading').waitFor({ state: 'detached' })
 }
 
-/** Opens the fixture through the device's picker, calibrates it at 0.2, 0.5 and 1.2 s and confirms the corners. */
-async function calibratedFixture(platform: 'android' | 'web') {
+/**
+ * Opens a fixture video through the device's picker and calibrates it at 0.2, 0.5 and 1.2 s,
+ * which leaves the lane's corners to fit.
+ */
+async function calibrated(platform: 'android' | 'web', fixture = 'frames.webm') {
+  const path = fixturePath(fixture)
   const app = await openAnglesVideo({
     storage: platform === 'web' ? quiet() : undefined,
     bridge: {
       platform,
       files: platform === 'web' ? {} : deviceFiles({ hideIntro: { angles: true, anglesVideo: true }, handed: 'right' }, platform),
-      pickedFiles: [{ name: 'frames.webm', mimeType: 'video/webm', size: 9482, url: '/_fixture/frames.webm' }],
+      pickedFiles: [{ name: fixture, mimeType: 'video/webm', size: statSync(path).size, url: `/_fixture/${fixture}` }],
     },
   })
   const { page, context } = app
-  await context.route('**/_fixture/frames.webm', (route) => route.fulfill({ path: fixtureVideo, contentType: 'video/webm' }))
+  await context.route(`**/_fixture/${fixture}`, (route) => route.fulfill({ path, contentType: 'video/webm' }))
   await page.locator('.ovModeFile').click()
   await playerSettled(page)
   for (const [i, time] of [0.2, 0.5, 1.2].entries()) {
@@ -193,6 +200,13 @@ async function calibratedFixture(platform: 'android' | 'web') {
     await page.locator('.ovCalibrationContinue').click()
   }
   await page.locator('.ovInfoDialog').getByRole('button').click()
+  return app
+}
+
+/** The fixture calibrated, its corners confirmed where they stand, and its share sheet open. */
+async function calibratedFixture(platform: 'android' | 'web') {
+  const app = await calibrated(platform)
+  const { page } = app
   await page.locator('.ovOverlayDone').click()
   await page.locator('.ovVideoButton').click()
   await page.locator('.ovVideoShareOpen').click()
@@ -267,6 +281,190 @@ describe('video file', () => {
     await page.locator('.ovInfoDialog', { hasText: 'not yet possible in the Android version' }).waitFor()
     expect(await page.locator('.q-loading').count()).toBe(0)
     expect((await app.bridgeCalls()).filter((c) => c.service === 'Haptics').length).toBeGreaterThan(0)
+    await app.close()
+  })
+})
+
+type Spot = { x: number; y: number }
+/** The lane fixture's corner marks by colour: red TL, green TR, yellow BL, orange BR. */
+const MARKS = { TL: 'red', TR: 'green', BL: 'yellow', BR: 'orange' } as const
+type Corner = keyof typeof MARKS
+const CORNERS = Object.keys(MARKS) as Corner[]
+/** The colour the test paints over the lane's drawing in the share overlay. */
+const PROBE_ID = 'testLaneProbe'
+
+interface Measured {
+  /** The centre of each corner mark, in the picture's pixels. */
+  marks: Partial<Record<Corner, Spot>>
+  /** The corners of the pure blue region, when there is one. */
+  probe?: Record<Corner, Spot>
+}
+
+/**
+ * Finds the lane fixture's corner marks and the corners of a pure blue region in a picture: a
+ * canvas of the page or a PNG. A mark's centre is the centre of its pixels; a corner of the
+ * blue region is its pixel farthest out in a direction between the two edges that meet there.
+ * The region above and left of `skip` is left out.
+ */
+function measure(page: Page, from: { canvas: string } | { png: Buffer }, skip: Spot = { x: 0, y: 0 }): Promise<Measured> {
+  const source: { skip: Spot; canvas?: string; png?: string } = 'canvas' in from ? { skip, canvas: from.canvas } : { skip, png: from.png.toString('base64') }
+  return page.evaluate(async (src) => {
+    let image: ImageData
+    if (src.canvas !== undefined) {
+      const canvas = document.querySelector(src.canvas) as HTMLCanvasElement
+      image = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height)
+    } else {
+      const bytes = Uint8Array.from(atob(src.png!), (c) => c.charCodeAt(0))
+      const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }))
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height)
+      const context = canvas.getContext('2d')!
+      context.drawImage(bitmap, 0, 0)
+      image = context.getImageData(0, 0, bitmap.width, bitmap.height)
+    }
+    const { width, height, data } = image
+    const sums: Record<string, { x: number; y: number; n: number }> = {}
+    const outward = { TL: [-1, -2], TR: [1, -2], BL: [-1, 1], BR: [1, 1] } as const
+    const far: Record<string, { x: number; y: number; d: number }> = {}
+    for (let y = 0; y < height; y++) {
+      for (let x = 0; x < width; x++) {
+        if (x < src.skip.x && y < src.skip.y) continue
+        const k = (y * width + x) * 4
+        const r = data[k]
+        const g = data[k + 1]
+        const b = data[k + 2]
+        if (r < 16 && g < 16 && b > 240) {
+          for (const [corner, [ux, uy]] of Object.entries(outward)) {
+            const d = ux * x + uy * y
+            if (!far[corner] || d > far[corner].d) far[corner] = { x: x + 0.5, y: y + 0.5, d }
+          }
+          continue
+        }
+        let colour = ''
+        if (b > 150) continue
+        if (g > 150 && r < 100) colour = 'green'
+        else if (r > 150) {
+          const q = g / r
+          colour = q < 0.25 ? 'red' : q > 0.3 && q < 0.7 ? 'orange' : q > 0.8 ? 'yellow' : ''
+        }
+        if (!colour) continue
+        const sum = (sums[colour] ??= { x: 0, y: 0, n: 0 })
+        sum.x += x + 0.5
+        sum.y += y + 0.5
+        sum.n++
+      }
+    }
+    const marks: Record<string, { x: number; y: number }> = {}
+    // A few stray pixels of a colour are the codec's, not a mark.
+    for (const [colour, s] of Object.entries(sums)) if (s.n >= 20) marks[colour] = { x: s.x / s.n, y: s.y / s.n }
+    return { marks, probe: Object.keys(far).length ? far : undefined }
+  }, source).then(({ marks, probe }) => ({
+    marks: Object.fromEntries(CORNERS.filter((c) => marks[MARKS[c]]).map((c) => [c, marks[MARKS[c]]])),
+    probe: probe as Record<Corner, Spot> | undefined,
+  }))
+}
+
+/** Paints the overlay lane's whole drawing pure blue, or takes the paint away again; the next overlay build shows it. */
+function paintLaneDrawing(page: Page, on: boolean): Promise<void> {
+  return page.evaluate(
+    ({ id, on }) => {
+      const svg = document.querySelector('#anglesVideoShareSvg') as SVGSVGElement
+      document.getElementById(id)?.remove()
+      if (!on) return
+      // Wider and taller than the lane, so that the edges of the blue are the warp's own.
+      const box = svg.viewBox.baseVal
+      const rect = document.createElementNS('http://www.w3.org/2000/svg', 'rect')
+      rect.id = id
+      const paint = { x: box.x - box.width, y: box.y - box.height, width: box.width * 3, height: box.height * 3 }
+      for (const [name, value] of Object.entries(paint)) rect.setAttribute(name, String(value))
+      rect.setAttribute('fill', '#0000ff')
+      svg.appendChild(rect)
+    },
+    { id: PROBE_ID, on },
+  )
+}
+
+const distance = (a: Spot, b: Spot) => Math.hypot(a.x - b.x, a.y - b.y)
+
+describe('share video picture', () => {
+  it('lays the lane corners fitted on the marked corners of the picture onto the same marks of the shared picture, before and after a crop shift', async () => {
+    const app = await calibrated('web', 'lane.webm')
+    const { page } = app
+    const cdp = await page.context().newCDPSession(page)
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Spot[]) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points })
+    const drag = async (from: Spot, to: Spot) => {
+      await touch('touchStart', [from])
+      for (let i = 1; i <= 10; i++) await touch('touchMove', [{ x: from.x + ((to.x - from.x) * i) / 10, y: from.y + ((to.y - from.y) * i) / 10 }])
+      await touch('touchEnd', [])
+    }
+
+    // The marks where the screen shows them, with the lane, its handles and the buttons hidden for the shot.
+    await page.locator('.q-dialog__backdrop').waitFor({ state: 'detached' })
+    const video = page.locator('.ovVideoFileVideo')
+    const shot = await video.screenshot({ style: '#box, .ovCornerHandle, .ovFitToolbar { visibility: hidden !important; }' })
+    const videoBox = (await video.boundingBox())!
+    const shown = (await measure(page, { png: shot })).marks
+    expect(Object.keys(shown).sort()).toEqual([...CORNERS].sort())
+    // The shot has two pixels to a CSS pixel.
+    const onScreen = (c: Corner) => ({ x: videoBox.x + shown[c]!.x / 2, y: videoBox.y + shown[c]!.y / 2 })
+    // Each handle is picked and dragged from its centre onto its mark.
+    for (const corner of ['BL', 'BR', 'TL', 'TR'] as const) {
+      const handle = page.locator(`#handle${corner}`)
+      const box = (await handle.boundingBox())!
+      const target = onScreen(corner)
+      await handle.click()
+      await drag({ x: box.x + box.width / 2, y: box.y + box.height / 2 }, target)
+      const moved = (await handle.boundingBox())!
+      expect(distance({ x: moved.x + moved.width / 2, y: moved.y + moved.height / 2 }, target)).toBeLessThan(0.5)
+    }
+    await page.locator('.ovOverlayDone').click()
+
+    // The shot line is hidden and the badge shows the logo alone, so the overlay covers none of the marks.
+    await page.locator('.ovVideoButton').click()
+    await page.locator('.ovHideShot').click()
+    await page.locator('.ovVideoShareOpen').click()
+    await page.locator('.ovVideoShareCanvas').waitFor()
+    await page.locator('.ovShowNumbers').click()
+    await page.locator('.ovShowSpeed').click()
+
+    const canvas = { canvas: '.ovVideoShareCanvas' }
+    // The badge's logo and speed disc at the top left are no marks.
+    const badge = { x: 300, y: 560 }
+    /** The marks of the preview once they stand still, and the corners of the overlay's lane, painted blue for the one build. */
+    const measurePreview = async (toggle: string) => {
+      let marks: Measured['marks'] = {}
+      await expect
+        .poll(
+          async () => {
+            const last = marks
+            marks = (await measure(page, canvas, badge)).marks
+            return CORNERS.every((c) => marks[c] && last[c] && distance(marks[c], last[c]) < 1.5)
+          },
+          { timeout: 5000 },
+        )
+        .toBe(true)
+      await paintLaneDrawing(page, true)
+      await page.locator(toggle).click()
+      let probe: Measured['probe']
+      await expect.poll(async () => (probe = (await measure(page, canvas, badge)).probe) !== undefined).toBe(true)
+      await paintLaneDrawing(page, false)
+      return { marks: marks as Record<Corner, Spot>, probe: probe! }
+    }
+    // Within 6 pixels of the shared picture: two pixels of the video, about two of the screen.
+    const expectOnMarks = ({ marks, probe }: { marks: Record<Corner, Spot>; probe: Record<Corner, Spot> }) => {
+      for (const c of CORNERS) expect(distance(probe[c], marks[c]), `${c} from its mark`).toBeLessThan(6)
+    }
+
+    const before = await measurePreview('.ovShowSpeed')
+    expectOnMarks(before)
+
+    // The crop is dragged up as far as it goes: the picture moves up in the preview.
+    const sheetCanvas = (await page.locator('.ovVideoShareCanvas').boundingBox())!
+    const middle = { x: sheetCanvas.x + sheetCanvas.width / 2, y: sheetCanvas.y + sheetCanvas.height / 2 }
+    await drag(middle, { x: middle.x, y: middle.y - 80 })
+    await expect.poll(async () => (await measure(page, canvas, badge)).marks.TL?.y ?? 0).toBeLessThan(before.marks.TL.y - 200)
+    const after = await measurePreview('.ovShowSpeed')
+    for (const c of CORNERS) expect(before.marks[c].y - after.marks[c].y).toBeGreaterThan(200)
+    expectOnMarks(after)
     await app.close()
   })
 })
