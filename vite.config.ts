@@ -6,6 +6,7 @@ import { quasarOverrides } from './build/quasarOverrides.ts'
 import { preparedMessages } from './build/preparedMessages.ts'
 import { i18nVueImport } from './build/i18nVueImport.ts'
 import { iconConstants } from './build/iconConstants.ts'
+import { compileHints } from './build/compileHints.ts'
 
 const src = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url))
 
@@ -20,6 +21,7 @@ export function appConfig(command: 'build' | 'serve'): UserConfig {
       quasarOverrides(),
       i18nVueImport(),
       iconConstants(),
+      compileHints(),
       ...preparedMessages({ prepare, englishDir: src('i18n/en') }),
       vue({ template: { transformAssetUrls } }),
       // Quasar is imported file by file in dev and in tests as in the build, so the replaced
