@@ -1,7 +1,7 @@
 // The angles screen: dragging the line by touch, the menus and the history, and the
 // projector screen that follows it through the stand-in settings relay.
 import { afterAll, describe, expect, inject, it } from 'vitest'
-import type { Page } from 'playwright-core'
+import type { Page, WebSocketRoute } from 'playwright-core'
 import { closeBrowsers, openApp, setting } from './harness'
 
 afterAll(closeBrowsers)
@@ -197,25 +197,27 @@ describe('projector screen', () => {
   })
 
   it('keeps nothing of a refused message: the saved section is the same 5 s later', async () => {
-    const projector = await openApp({ path: '/projector', storage: NO_INTRO })
+    // The projector's relay socket ends in the test, so no other test's angles screen reaches it.
+    let relay: WebSocketRoute | undefined
+    const projector = await openApp({
+      path: '/projector',
+      storage: NO_INTRO,
+      beforeLoad: (page) => page.routeWebSocket(/^wss?:/, (ws) => void (relay = ws)),
+    })
     await projector.page.locator('.ovProjector #bowlingLaneZoomSvg').first().waitFor()
     // A first start writes the defaults 5 s after loading; the comparison starts from that entry.
     await projector.page.waitForFunction(() => localStorage.getItem('angles') !== null, null, { timeout: SAVE_DELAY_MS + 3000 })
     const stored = await projector.page.evaluate(() => localStorage.getItem('angles'))
-    const sender = await openApp({ path: '/blank' })
-    await sender.page.evaluate(async (relayUrl) => {
-      const ws = new WebSocket(relayUrl)
-      await new Promise((ok) => (ws.onopen = ok))
-      // Sound values beside a faulty one: the message is refused whole.
-      ws.send('{"angles":{"targetBoardValue":12,"pinNumber":99}}')
-      ws.send('{"angles":{"targetBoardValue":12},"laneGuides":{"pattern":"yes"}}')
-      await new Promise((ok) => setTimeout(ok, 300))
-      ws.close()
-    }, inject('relayUrl'))
+    expect(relay).toBeDefined()
+    // Sound values beside a faulty one: the message is refused whole.
+    relay!.send('{"angles":{"targetBoardValue":12,"pinNumber":99}}')
+    relay!.send('{"angles":{"targetBoardValue":12},"laneGuides":{"pattern":"yes"}}')
     await projector.page.waitForTimeout(SAVE_DELAY_MS + 500)
     expect(await setting(projector.page, 'angles.targetBoardValue')).toBe(10)
     expect(await projector.page.evaluate(() => localStorage.getItem('angles'))).toBe(stored)
-    await sender.close()
+    // A sound message through the same socket is taken, so the two above were refused, not lost.
+    relay!.send('{"angles":{"targetBoardValue":12}}')
+    await expect.poll(() => setting(projector.page, 'angles.targetBoardValue')).toBe(12)
     await projector.close()
   })
 })

@@ -20,6 +20,8 @@ export interface OpenAppOptions {
   allowErrors?: RegExp[]
   /** Page time stands still from the first load until the test runs it on with `page.clock`. */
   fakeClock?: boolean
+  /** Runs on the page before its first load (to route its requests or sockets). */
+  beforeLoad?: (page: Page) => Promise<void>
 }
 
 export interface OpenedApp {
@@ -84,6 +86,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<OpenedApp> 
   )
   const page = await context.newPage()
   if (options.fakeClock) await page.clock.install()
+  await options.beforeLoad?.(page)
   const errors: string[] = []
   page.on('pageerror', (err) => errors.push(`pageerror: ${err.message}`))
   page.on('console', (msg) => {
