@@ -1,14 +1,16 @@
-// Start-up step: once the saved settings are read, the notes index is brought in step with the
-// notes (their two documents may have been written at different times before the app stopped).
-// The notes code loads for it then, after the first screen's settings, not with the entry.
+// Start-up step: once the saved settings are read and the first screen is painted, the notes
+// index is brought in step with the notes (their two documents may have been written at
+// different times before the app stopped). The notes code loads for it then, not at start.
 import { watch } from 'vue'
 import { settingsLoaded } from '@/store'
+import { afterFirstScreen } from '@/shell/afterFirstScreen'
 
 export function notesIndexRepair(): void {
+  const due = afterFirstScreen(settingsLoaded)
   const stop = watch(
-    settingsLoaded,
-    (loaded) => {
-      if (!loaded) return
+    due,
+    (now) => {
+      if (!now) return
       queueMicrotask(() => stop())
       import('./notesData').then(
         ({ repairNoteIndex }) => repairNoteIndex(),
