@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { applyHomography, general2DProjection } from '@/lib/homography'
-import { containFit, cornersOnOutput, cropOffsetLimit, getCrop, laneStrip, shareSource, shiftedSource } from './shareCrop'
+import { containFit, cornersOnOutput, cropOffsetLimit, draggedCropOffset, getCrop, laneStrip, shareSource, shiftedSource } from './shareCrop'
 
 const OUTPUT = { w: 1080, h: 1350 }
 
@@ -28,6 +28,27 @@ describe('the share source', () => {
 
   it('fits the frame into the view with bars', () => {
     expect(containFit({ w: 360, h: 720 }, { w: 1080, h: 1920 })).toEqual({ x: 0, y: 40, w: 360, h: 640 })
+  })
+})
+
+describe('dragging the crop', () => {
+  // A preview 540 px high shows the 4:5 source of each frame.
+  it.each([
+    ['1080 wide', { w: 1080, h: 1920 }],
+    ['360 wide', { w: 360, h: 640 }],
+    ['2160 wide', { w: 2160, h: 3840 }],
+  ])('moves the picture with the finger on a %s frame, and no further than its spare height', (_name, frame) => {
+    const source = shareSource(frame, OUTPUT)
+    const offset = draggedCropOffset(0, 27, 540, frame, source)
+    // 27 of 540 preview pixels is a twentieth of the picture's height, in frame pixels.
+    expect(offset).toBeCloseTo(source.h / 20, 9)
+    expect(draggedCropOffset(0, -100_000, 540, frame, source)).toBe(-cropOffsetLimit(frame, source))
+    expect(draggedCropOffset(0, 100_000, 540, frame, source)).toBe(cropOffsetLimit(frame, source))
+  })
+
+  it('keeps the offset when the preview has no height', () => {
+    const frame = { w: 1080, h: 1920 }
+    expect(draggedCropOffset(12, 30, 0, frame, shareSource(frame, OUTPUT))).toBe(12)
   })
 })
 

@@ -43,6 +43,16 @@ export function cropOffsetLimit(frame: Size, source: Rect): number {
   return Math.max(0, (frame.h - source.h) / 2)
 }
 
+/**
+ * Returns the crop offset after a drag of `dy` screen pixels on the preview shown `shownHeight`
+ * pixels high, within the frame: the picture follows the finger, whatever the frame's size.
+ */
+export function draggedCropOffset(offset: number, dy: number, shownHeight: number, frame: Size, source: Rect): number {
+  const limit = cropOffsetLimit(frame, source)
+  const moved = shownHeight > 0 ? offset + (dy * source.h) / shownHeight : offset
+  return Math.max(-limit, Math.min(limit, moved))
+}
+
 /** Returns the source rectangle moved up by the crop offset (a positive offset shows more of the frame's top). */
 export function shiftedSource(source: Rect, cropOffset: number): Rect {
   return { ...source, y: source.y - cropOffset }
