@@ -33,8 +33,8 @@ class FakeRecorder {
 const track = { stop: vi.fn() }
 
 function host(overrides: Partial<CanvasRecordingHost> = {}): CanvasRecordingHost {
-  const canvas = document.createElement('canvas') as HTMLCanvasElement & { captureStream: () => unknown }
-  canvas.captureStream = () => ({ getTracks: () => [track] })
+  const canvas = document.createElement('canvas')
+  canvas.captureStream = () => ({ getTracks: () => [track] }) as unknown as MediaStream
   return { canvas: () => canvas, started: () => false, looped: () => false, playFromStart: vi.fn(), replayMs: () => 2000, done: vi.fn(), ...overrides }
 }
 
@@ -52,7 +52,7 @@ beforeEach(() => {
   FakeRecorder.made = []
   track.stop.mockClear()
   vi.mocked(showInfoDialog).mockClear()
-  vi.spyOn(Loading, 'show').mockImplementation(() => {})
+  vi.spyOn(Loading, 'show').mockImplementation(() => () => {})
   vi.spyOn(Loading, 'hide').mockImplementation(() => {})
 })
 afterEach(() => vi.useRealTimers())
@@ -62,7 +62,7 @@ describe('recording a canvas while its video replays', () => {
     let started = false
     let looped = false
     const h0 = host({ started: () => started, looped: () => looped })
-    const show = vi.spyOn(Loading, 'show').mockImplementation(() => {})
+    const show = vi.spyOn(Loading, 'show').mockImplementation(() => () => {})
     const hide = vi.spyOn(Loading, 'hide').mockImplementation(() => {})
     const { api } = recordingIn(h0)
     await api.record()
@@ -80,7 +80,7 @@ describe('recording a canvas while its video replays', () => {
   it('refuses at once, with the dialog and no overlay, where MP4 cannot be recorded', async () => {
     FakeRecorder.supported = false
     vi.spyOn(console, 'log').mockImplementation(() => {})
-    const show = vi.spyOn(Loading, 'show').mockImplementation(() => {})
+    const show = vi.spyOn(Loading, 'show').mockImplementation(() => () => {})
     const { api } = recordingIn(host())
     await api.record()
     expect(show).not.toHaveBeenCalled()
