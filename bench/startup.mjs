@@ -7,6 +7,7 @@
 //   npm run bench:startup -- --catalogues every other language filled with a generated stand-in
 //   npm run bench:startup -- --english-only every other language's catalogue empty, to see the
 //                                             app's own weight apart from its translations
+//   npm run bench:startup -- --hinted-bare the bare page built with the app's compile hint as well
 //   npm run bench:startup -- --no-build   measure the builds already in bench/.out
 import { spawnSync } from 'node:child_process'
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
@@ -34,6 +35,7 @@ const args = process.argv.slice(2)
 const runs = Number(args[args.indexOf('--runs') + 1]) || 5
 const withCatalogues = args.includes('--catalogues')
 const englishOnly = args.includes('--english-only')
+const hintedBare = args.includes('--hinted-bare')
 const build = !args.includes('--no-build')
 
 function run(cmd, cmdArgs, env = {}) {
@@ -54,7 +56,7 @@ function writeCatalogues(empty) {
 function buildAll() {
   const env = withCatalogues || englishOnly ? { ORVANE_CATALOGUE_DIR: writeCatalogues(englishOnly) } : {}
   run('npx', ['vite', 'build', '--outDir', join(OUT, 'app'), '--emptyOutDir', '--logLevel', 'warn'], env)
-  run('npx', ['vite', 'build', '--config', 'bench/bare/vite.config.ts', '--outDir', join(OUT, 'bare'), '--emptyOutDir'])
+  run('npx', ['vite', 'build', '--config', 'bench/bare/vite.config.ts', '--outDir', join(OUT, 'bare'), '--emptyOutDir'], hintedBare ? { ORVANE_BARE_COMPILE_HINT: '1' } : {})
 }
 
 function kindOf(url, contentType) {
@@ -149,7 +151,8 @@ try {
 }
 
 const title = `Start-up, median of ${runs} cold loads, ${CPU_SLOWDOWN}x CPU slowdown, ${PHONE.width}x${PHONE.height}` +
-  (withCatalogues ? ', twelve stand-in catalogues' : englishOnly ? ', the other twelve catalogues empty' : '')
+  (withCatalogues ? ', twelve stand-in catalogues' : englishOnly ? ', the other twelve catalogues empty' : '') +
+  (hintedBare ? ', the bare page with the compile hint' : '')
 console.log(`\n${title}\n`)
 console.log(`| | app | bare page | ratio |\n|---|---|---|---|`)
 for (const [label, key, unit] of ROWS) {
