@@ -27,8 +27,8 @@ function unknownIconNames(text: string): string[] {
 }
 
 /** The file a static import names, for the app's own modules ('@/…' or relative); undefined for a package. */
-function importedFile(spec: string, from: string): string | undefined {
-  const base = spec.startsWith('@/') ? join(SRC, spec.slice(2)) : spec.startsWith('.') ? resolve(dirname(from), spec) : undefined
+function importedFile(specifier: string, from: string): string | undefined {
+  const base = specifier.startsWith('@/') ? join(SRC, specifier.slice(2)) : specifier.startsWith('.') ? resolve(dirname(from), specifier) : undefined
   if (!base) return undefined
   return [base, `${base}.ts`, `${base}.vue`, join(base, 'index.ts')].find((f) => existsSync(f) && statSync(f).isFile())
 }
