@@ -1,6 +1,6 @@
 // Saved values laid over fresh defaults, kind by kind: a saved value of another kind than
 // its default (text where a number belongs, a list where an object does) gives way to it.
-import { isFiniteNumber, isPlainObject } from './validate'
+import { isFiniteNumber, isPlainObject, isReservedKey } from './validate'
 
 /** The kinds of value a settings tree holds; a number must be finite. */
 export type ValueKind = 'number' | 'text' | 'flag' | 'list' | 'object' | 'other'
@@ -23,13 +23,15 @@ export function kindFits(model: unknown, value: unknown): boolean {
 
 /**
  * `saved` laid over `model` where the kinds match: objects key by key, other values whole.
- * Keys the model lacks (records by id) are taken as they are. Neither argument is changed.
+ * Keys the model lacks (records by id) are taken as they are, except those that would reach
+ * a prototype. Neither argument is changed.
  */
 export function overDefaults(model: unknown, saved: unknown): unknown {
   if (!kindFits(model, saved)) return model
   if (!isPlainObject(model) || !isPlainObject(saved)) return saved
   const out: Record<string, unknown> = { ...model }
   for (const [key, value] of Object.entries(saved)) {
+    if (isReservedKey(key)) continue
     out[key] = Object.hasOwn(out, key) ? overDefaults(out[key], value) : value
   }
   return out

@@ -5,7 +5,7 @@ import { nextTick, toRaw } from 'vue'
 import type { SettingsData } from './access'
 import { readLegacyTree, removeLegacyTree } from './browserStorage'
 import { mergedSection, type ReadOutcome } from './sectionReading'
-import { isSettingsSection, mixedKindPaths, settingsSections, type SettingsSection } from './sections'
+import { isSettingsSection, mixedKindPaths, settingsSections, withReadableRecords, type SettingsSection } from './sections'
 import { whenReady, type SectionStorage } from './storage'
 
 /** Each section is written this long after its last change. */
@@ -126,7 +126,7 @@ export function createPersistence(options: PersistenceOptions): SettingsPersiste
           keepAside.add(section)
           break
         }
-        data.set(section, merged.value, false)
+        data.set(section, withReadableRecords(section, merged.value), false)
         break
       }
     }

@@ -33,12 +33,21 @@ export interface SettingsDefinition<
    * a text, ...). A saved value at any other path must be of its default's kind.
    */
   mixedKinds: readonly string[]
+  /**
+   * Readers of the lists of records below the key, by dotted path: each gives the records
+   * of a saved or restored list that can be read, with their fields of the right kinds.
+   */
+  records: Readonly<Record<string, ListReader>>
 }
+
+/** The readable records of a list (or a table of records by id) of outside data. */
+export type ListReader = (value: unknown) => unknown
 
 export interface SettingsOptions<V, S extends readonly string[], U extends boolean> {
   sections?: S
   unsaved?: U
   mixedKinds?: readonly DottedPath<V>[]
+  records?: { readonly [P in DottedPath<V>]?: ListReader }
 }
 
 /** Defines a top-level key of the settings tree. */
@@ -53,6 +62,7 @@ export function defineSettings<K extends string, V, const S extends readonly str
     sections: options.sections ?? ([] as unknown as S),
     unsaved: options.unsaved ?? (false as U),
     mixedKinds: options.mixedKinds ?? [],
+    records: (options.records ?? {}) as Readonly<Record<string, ListReader>>,
   }
 }
 

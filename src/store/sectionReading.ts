@@ -1,6 +1,7 @@
 // What a saved section holds, and how it is laid over the section's current value.
 import { cloneDeep, isPlainObject, merge } from 'lodash-es'
 import { toRaw } from 'vue'
+import { isReservedKey } from '@/lib/validate'
 
 /** The answer of one section read. */
 export type ReadOutcome =
@@ -44,9 +45,6 @@ export function kindOf(value: unknown): ValueKind {
   return isPlainObject(value) ? 'object' : 'other'
 }
 
-/** Keys that would reach a prototype when assigned; never a setting. */
-const RESERVED_KEYS = new Set(['__proto__', 'prototype', 'constructor'])
-
 /**
  * A saved value laid over the current one at a path: a value of another kind than the
  * current one gives way to it (unless the path may hold several kinds), an object is
@@ -67,7 +65,7 @@ function laidOver(current: unknown, saved: unknown, path: string, mixedKinds: Re
   if (want !== 'object') return saved
   const result = cloneDeep(current) as Record<string, unknown>
   for (const [key, value] of Object.entries(saved as Record<string, unknown>)) {
-    if (RESERVED_KEYS.has(key)) continue
+    if (isReservedKey(key)) continue
     result[key] = Object.hasOwn(result, key) ? laidOver(result[key], value, `${path}.${key}`, mixedKinds) : value
   }
   return result

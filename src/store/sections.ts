@@ -1,5 +1,7 @@
 // The saved sections of the settings tree and the rule that files a path under one.
 import { settingsDefinitions, type SettingsSection } from './definition'
+import type { ListReader } from './sectionDefinition'
+import { isPlainObject } from '@/lib/validate'
 
 /** The saved section paths, in the order that decides which section a path belongs to. */
 export const settingsSections: readonly SettingsSection[] = settingsDefinitions.flatMap((d) => {
@@ -13,6 +15,33 @@ export type { SettingsSection }
 export const mixedKindPaths: ReadonlySet<string> = new Set(
   settingsDefinitions.flatMap((d) => d.mixedKinds.map((path) => `${d.key}.${path}`)),
 )
+
+/** The readers of the lists of records, by dotted path from the top of the tree (see `records`). */
+export const recordReaders: ReadonlyMap<string, ListReader> = new Map(
+  settingsDefinitions.flatMap((d) => Object.entries(d.records).map(([path, read]) => [`${d.key}.${path}`, read] as const)),
+)
+
+/** A copy of `value` with the value at the path, when it has one, replaced by what `read` gives for it. */
+function withReadAt(value: unknown, path: readonly string[], read: ListReader): unknown {
+  if (path.length === 0) return read(value)
+  const [key, ...rest] = path
+  if (!isPlainObject(value) || !Object.hasOwn(value, key)) return value
+  return { ...value, [key]: withReadAt(value[key], rest, read) }
+}
+
+/**
+ * The value at a dotted path of the tree (a top-level key or a section) as read from outside
+ * data: the lists of records in it, and it when it is one, hold only the records their
+ * readers take.
+ */
+export function withReadableRecords(path: string, value: unknown): unknown {
+  let out = value
+  for (const [listPath, read] of recordReaders) {
+    if (listPath === path) out = read(out)
+    else if (listPath.startsWith(`${path}.`)) out = withReadAt(out, listPath.slice(path.length + 1).split('.'), read)
+  }
+  return out
+}
 
 /** The downloaded libraries: large, and fetched again when lost, so they give way first when storage is full. */
 export const LIBRARY_SECTIONS: readonly SettingsSection[] = ['arsenal.data', 'patterns.data']

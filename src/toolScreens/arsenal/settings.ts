@@ -2,6 +2,7 @@
 // the user's balls and the downloaded ball library.
 import { defineSettings, type PresetRange } from '@/store/sectionDefinition'
 import type { ArsenalBallRecord, BagRecord } from './records'
+import { readBags, readBalls } from './storedRecords'
 
 export interface ArsenalSection {
   filter: {
@@ -84,5 +85,9 @@ export const arsenalSettings = defineSettings(
     },
   }),
   // A ball id may be saved as a number or as a text, and so may the weight (its default is a text).
-  { sections: ['filter', 'options', 'bags', 'balls', 'customBalls', 'data'], mixedKinds: ['filter.similarTo', 'filter.weight'] },
+  {
+    sections: ['filter', 'options', 'bags', 'balls', 'customBalls', 'data'],
+    mixedKinds: ['filter.similarTo', 'filter.weight'],
+    records: { bags: readBags, balls: readBalls },
+  },
 )

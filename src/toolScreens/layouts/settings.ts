@@ -2,6 +2,7 @@
 // layout and drilling data and the camera calibrations.
 import { defineSettings } from '@/store/sectionDefinition'
 import type { DrillingRecord, LayoutRecord } from '@/globalData/types'
+import { readDrillings, readFavoriteLayouts, readLayouts } from './storedRecords'
 
 export interface LayoutsSection {
   filter: {
@@ -40,5 +41,8 @@ export const layoutsSettings = defineSettings(
     data: { initialised: false, layoutData: [], drillingData: [] },
     camera: { selectedCamera: '', calibrations: {} },
   }),
-  { sections: ['filter', 'data', 'favoriteLayouts', 'camera'] },
+  {
+    sections: ['filter', 'data', 'favoriteLayouts', 'camera'],
+    records: { favoriteLayouts: readFavoriteLayouts, 'data.layoutData': readLayouts, 'data.drillingData': readDrillings },
+  },
 )

@@ -2,6 +2,7 @@
 // index from each tagged thing to its notes.
 import { defineSettings } from '@/store/sectionDefinition'
 import type { Note, TagItem } from './noteTag'
+import { readNotes, readTagItems } from './storedRecords'
 
 /** Thing id to the ids of the notes that tag it. */
 export type NoteIdMap = Record<string, number[]>
@@ -71,5 +72,14 @@ export const notesSettings = defineSettings(
     league: [],
     tournament: [],
   }),
-  { sections: ['filter', 'notes', 'noteIdLists', 'tags', 'location', 'league', 'tournament'] },
+  {
+    sections: ['filter', 'notes', 'noteIdLists', 'tags', 'location', 'league', 'tournament'],
+    records: {
+      notes: readNotes,
+      tags: (list) => readTagItems(list, 'tag'),
+      location: (list) => readTagItems(list, 'location'),
+      league: (list) => readTagItems(list, 'league'),
+      tournament: (list) => readTagItems(list, 'tournament'),
+    },
+  },
 )

@@ -2,6 +2,7 @@
 // user's own patterns and the downloaded pattern library.
 import type { PatternLibraryData, PatternRecord } from '@/globalData/types'
 import { defineSettings, type MinMax } from '@/store/sectionDefinition'
+import { readCustomPatterns, readFavoritePatterns } from './storedRecords'
 
 export interface PatternsSection {
   filter: {
@@ -44,5 +45,5 @@ export const patternsSettings = defineSettings(
       patterns: { data: {}, library: [], brands: {} },
     },
   }),
-  { sections: ['filter', 'favorites', 'custom', 'data'] },
+  { sections: ['filter', 'favorites', 'custom', 'data'], records: { favorites: readFavoritePatterns, custom: readCustomPatterns } },
 )

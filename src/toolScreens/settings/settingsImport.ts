@@ -3,7 +3,8 @@
 // known top-level keys, never `tmp` or `imageCache`, and only values of the tree's kinds.
 import { isEqual } from 'lodash-es'
 import { kindFits, overDefaults, valueKind } from '@/lib/overDefaults'
-import { accept, isPlainObject, ownProperty, refuse, type Checked } from '@/lib/validate'
+import { accept, isPlainObject, isReservedKey, ownProperty, refuse, type Checked } from '@/lib/validate'
+import { withReadableRecords } from '@/store/sections'
 import { emptyBallLibraryState } from './transferPayload'
 
 type Tree = Record<string, unknown>
@@ -36,7 +37,7 @@ export function restoredSections(payload: unknown, defaults: Tree): Checked<Tree
   const sections: Tree = {}
   for (const key of importableKeys(p, defaults)) {
     if (!kindFits(defaults[key], p[key])) continue
-    sections[key] = overDefaults(defaults[key], p[key])
+    sections[key] = overDefaults(defaults[key], withReadableRecords(key, p[key]))
   }
   const arsenal = (sections.arsenal ?? defaults.arsenal) as Tree
   sections.arsenal = { ...arsenal, data: emptyBallLibraryState() }
@@ -71,6 +72,7 @@ function patched(current: unknown, value: unknown): unknown {
   if (isPlainObject(current)) {
     const out: Tree = { ...(current as Tree) }
     for (const [key, v] of Object.entries(value as Tree)) {
+      if (isReservedKey(key)) continue
       const next = patched(out[key], v)
       if (next !== undefined) out[key] = next
     }
@@ -88,7 +90,7 @@ export function patchedSections(payload: unknown, tree: Tree): Checked<Tree> {
   const p = payload
   const sections: Tree = {}
   for (const key of importableKeys(p, tree)) {
-    const next = patched(tree[key], p[key])
+    const next = patched(tree[key], withReadableRecords(key, p[key]))
     if (next !== undefined && !isEqual(next, tree[key])) sections[key] = next
   }
   return accept(sections)

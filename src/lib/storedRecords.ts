@@ -1,0 +1,90 @@
+// Records of saved or restored lists, which may hold anything. Each list's own reader takes
+// a record or gives the reason it cannot; records it cannot read, and later records with an
+// id already listed, are dropped with a warning, and keys that would reach a prototype go.
+import { isFiniteNumber, isPlainObject, isReservedKey, refuse, type Checked } from './validate'
+
+type Fields = Record<string, unknown>
+
+/** A record as its reader took it, or why it could not. */
+export type RecordReader<T> = (fields: Fields) => Checked<T>
+
+/** A copy of JSON data without the keys that would reach a prototype. */
+export function plainData(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(plainData)
+  if (!isPlainObject(value)) return value
+  const out: Fields = {}
+  for (const [key, v] of Object.entries(value)) if (!isReservedKey(key)) out[key] = plainData(v)
+  return out
+}
+
+/** An id of a record: a finite number or a text that is not empty. */
+export function isRecordId(value: unknown): value is number | string {
+  return isFiniteNumber(value) || (typeof value === 'string' && value !== '')
+}
+
+/** A text field as shown: a text as it is, a number as its digits, anything else empty. */
+export function textField(value: unknown): string {
+  if (typeof value === 'string') return value
+  return isFiniteNumber(value) ? String(value) : ''
+}
+
+/**
+ * The record with each field it has that `fix` names passed through its fix: a field it lacks
+ * stays absent, as records saved before the field existed have it.
+ */
+export function withFixedFields(record: Fields, fix: Readonly<Record<string, (value: unknown) => unknown>>): Fields {
+  const out = { ...record }
+  for (const [key, fixField] of Object.entries(fix)) if (Object.hasOwn(out, key)) out[key] = fixField(out[key])
+  return out
+}
+
+function dropped(label: string, index: number | string, reason: string): void {
+  console.warn(`Dropped ${label} ${index}: ${reason}`)
+}
+
+const readOne = <T>(item: unknown, read: RecordReader<T>): Checked<T> =>
+  isPlainObject(item) ? read(plainData(item) as Fields) : refuse('it is not a record')
+
+/** The records of a list that the reader takes, in their order, each id once (the first). */
+export function readRecords<T>(list: unknown, label: string, read: RecordReader<T>, idOf: (record: T) => unknown): T[] {
+  if (!Array.isArray(list)) return []
+  const out: T[] = []
+  const seen = new Set<string>()
+  list.forEach((item, index) => {
+    const record = readOne(item, read)
+    if (!record.ok) return dropped(label, index, record.reason)
+    const id = String(idOf(record.value))
+    if (seen.has(id)) return dropped(label, index, `its id ${id} is listed before`)
+    seen.add(id)
+    out.push(record.value)
+  })
+  return out
+}
+
+/** The records of a table by id that the reader takes; an entry under a prototype key is dropped. */
+export function readRecordTable<T>(table: unknown, label: string, read: RecordReader<T>): Record<string, T> {
+  const out: Record<string, T> = {}
+  if (!isPlainObject(table)) return out
+  for (const [key, item] of Object.entries(table)) {
+    if (isReservedKey(key)) {
+      dropped(label, key, 'its id is not one a record can have')
+      continue
+    }
+    const record = readOne(item, read)
+    if (record.ok) out[key] = record.value
+    else dropped(label, key, record.reason)
+  }
+  return out
+}
+
+/** The ids of a list that are ids, each once. */
+export function readIds(list: unknown, label: string): Array<number | string> {
+  if (!Array.isArray(list)) return []
+  const out: Array<number | string> = []
+  list.forEach((id, index) => {
+    if (!isRecordId(id)) dropped(label, index, 'it is not an id')
+    else if (out.includes(id)) dropped(label, index, `${id} is listed before`)
+    else out.push(id)
+  })
+  return out
+}

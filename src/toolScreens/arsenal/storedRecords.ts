@@ -1,0 +1,24 @@
+// The user's balls and bags as read from saved or restored settings: a ball needs its id and
+// the library ball it copies, a bag is any record; a field of the wrong kind gets its default.
+import { isRecordId, readRecords, readRecordTable, textField, withFixedFields } from '@/lib/storedRecords'
+import { accept, isPlainObject, refuse } from '@/lib/validate'
+import type { ArsenalBallRecord, BagRecord } from './records'
+
+const idsIn = (list: unknown) => (Array.isArray(list) ? list.filter(isRecordId) : [])
+
+export function readBalls(list: unknown): ArsenalBallRecord[] {
+  return readRecords(
+    list,
+    'arsenal ball',
+    (ball) => {
+      if (!isRecordId(ball.ball_id)) return refuse('it has no ball id')
+      if (!isRecordId(ball.originalBallId)) return refuse('it names no library ball')
+      return accept(withFixedFields(ball, { bags: idsIn, properties: (p) => (isPlainObject(p) ? p : {}) }) as unknown as ArsenalBallRecord)
+    },
+    (ball) => ball.ball_id,
+  )
+}
+
+export function readBags(table: unknown): Record<string, BagRecord> {
+  return readRecordTable(table, 'arsenal bag', (bag) => accept(withFixedFields(bag, { name: textField, balls: idsIn }) as unknown as BagRecord))
+}

@@ -1,0 +1,121 @@
+// A backup whose list records are of the wrong kinds, repeat their ids, carry prototype keys or
+// hold markup in their names: restored as a user would, every screen that lists those records
+// opens without an error, shows the names as text and keeps the records it can read.
+import { afterAll, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { appUrl, closeBrowsers, openApp, setting } from './harness'
+
+afterAll(closeBrowsers)
+
+/** Markup that leaves an element in the page, and a mark on the window, when it is ever parsed as HTML. */
+const TRAP = '<img src=x class=ovTrap onerror="window.__trapped=1">'
+const trap = JSON.stringify(TRAP)
+
+// Written as JSON text: an object literal would not keep "__proto__" as a key of its own.
+const BACKUP = `{
+  "handed": "right",
+  "angles": { "downlaneTargetType": "arrows" },
+  "speed": { "mode": "stopwatch" },
+  "hideIntro": { "arsenal": true, "layouts": true, "notes": true, "patterns": true, "patternsCustom": true },
+  "arsenal": {
+    "filter": { "type": "bag-all" },
+    "bags": { "0": null, "1": "text", "2": { "name": { "a": 1 }, "balls": "x" }, "__proto__": { "name": "proto", "balls": [] }, "3": { "name": ${trap}, "balls": [] }, "4": {} },
+    "balls": [null, "text", 5, [], { "ball_id": { "a": 1 }, "originalBallId": { "x": 1 }, "bags": "0", "properties": "x" },
+      { "ball_id": 1700000000001, "originalBallId": "1", "bags": ["3", "zz", null], "properties": { "__proto__": { "weight": 1 }, "weight": 15 } },
+      { "ball_id": 1700000000001, "originalBallId": "2", "bags": ["3"], "properties": {} },
+      { "__proto__": { "ball_id": 1 }, "constructor": { "prototype": { "x": 1 } } },
+      { "ball_id": 1700000000005, "originalBallId": "3" }]
+  },
+  "layouts": {
+    "filter": { "type": "layout-my" },
+    "favoriteLayouts": [null, { "a": 1 }, [], 1000, 1000, 1001],
+    "data": { "initialised": true,
+      "layoutData": [null, "x", { "id": { "a": 1 }, "name": 5, "type": [], "values": "x", "userLayout": true },
+        { "id": 1000, "type": "DA", "name": ${trap}, "values": [1, 2, 3], "userLayout": true },
+        { "id": 1000, "type": "DA", "name": "Repeated", "values": [1, 2, 3], "userLayout": true },
+        { "__proto__": { "id": 3 }, "userLayout": true },
+        { "id": 1001, "type": "DA", "values": [1, null, "x"], "userLayout": true }],
+      "drillingData": [null, "x", { "id": 7, "name": { "a": 1 } }, { "id": 8, "name": ${trap}, "handed": "right", "hasThumb": true }, { "__proto__": { "id": 9 } }, { "id": 10 }] }
+  },
+  "notes": {
+    "notes": [null, "x", { "id": "abc", "note": { "a": 1 }, "tags": "x", "searchText": 5 },
+      { "id": 1, "note": ${trap}, "searchText": "", "date_updated": "x", "tags": [null, "x", { "type": { "a": 1 }, "id": { "a": 1 } }, { "type": "tag", "id": 5, "name": ${trap} }] },
+      { "id": 1, "note": "Repeated", "searchText": "repeated", "date_updated": 1, "tags": [] },
+      { "__proto__": { "id": 2 } }, { "id": 3 },
+      { "id": 4, "tags": [{ "type": "lane", "lanes": "x" }, { "type": "layout", "id": 1000, "name": ${trap} }] }],
+    "tags": [null, "x", { "id": { "a": 1 }, "name": { "a": 1 }, "parent": "x" }, { "id": 5, "name": ${trap}, "parent": null }, { "id": 5, "name": "Repeated", "parent": null }],
+    "location": [null, { "id": 6, "name": 7 }, { "id": 11 }],
+    "league": ["x", { "id": 8, "name": "League", "parent": { "a": 1 } }],
+    "tournament": [[], { "__proto__": { "id": 9 } }]
+  },
+  "patterns": {
+    "filter": { "type": "custom" },
+    "favorites": [null, { "a": 1 }, [], "c1"],
+    "custom": [null, "x", { "id": { "a": 1 }, "name": 5, "pattern": "x" },
+      { "id": "c1", "name": ${trap}, "brand": "", "series": "", "length": 40, "ratio": 3, "volume": 20, "custom": true, "pattern": { "f": [], "r": [] } },
+      { "id": "c1", "name": "Repeated", "brand": "", "series": "", "length": 40, "ratio": 3, "volume": 20, "custom": true, "pattern": { "f": [], "r": [] } },
+      { "__proto__": { "id": "c2" } }, { "id": "c3" }]
+  }
+}`
+
+async function putBackup(body: string): Promise<string> {
+  const reply = await fetch(appUrl('/_stand-in/share/settingsTransfer'), { method: 'PUT', headers: { 'Content-Type': 'application/json' }, body })
+  return ((await reply.json()) as { key: string }).key
+}
+
+async function openTool(page: Page, tool: string) {
+  await page.locator('.ovMenuButton').click()
+  await page.locator(`.ovMenuItem[data-tool="${tool}"]`).click()
+}
+
+/** The ids of the listed rows, in text order (lists sort by name). */
+const ids = (page: Page, rows: string) => page.locator(rows).evaluateAll((all) => all.map((row) => row.getAttribute('data-id')).sort())
+
+describe('a restored backup with unreadable records', () => {
+  it('opens the arsenal, layouts, notes and patterns with the readable records, names shown as text', async () => {
+    const app = await openApp({ path: `/restore/${await putBackup(BACKUP)}`, storage: { app: '__q_objt|{}', handed: '__q_strn|right' } })
+    const { page } = app
+    const sheet = page.locator('.ovRestoreSheet')
+    await sheet.locator('.ovRestoreConfirm').click()
+    await sheet.getByRole('button', { name: 'Start Restore' }).click()
+    await page.locator('.q-notification', { hasText: 'Transfer Complete!' }).waitFor()
+
+    expect(Object.keys((await setting(page, 'arsenal.bags')) as object)).toEqual(['2', '3', '4'])
+    expect(await setting(page, 'arsenal.balls')).toEqual([
+      { ball_id: 1700000000001, originalBallId: '1', bags: ['3', 'zz'], properties: { weight: 15 } },
+      { ball_id: 1700000000005, originalBallId: '3' },
+    ])
+    expect(await setting(page, 'layouts.favoriteLayouts')).toEqual([1000, 1001])
+    expect(await setting(page, 'notes.tags')).toEqual([{ id: 5, name: TRAP, parent: null }])
+    expect(await setting(page, 'patterns.favorites')).toEqual(['c1'])
+
+    await openTool(page, 'arsenal')
+    await expect.poll(() => page.locator('.ovBallListScroll .ovBallRow').count()).toBe(2)
+    await page.locator('.ovListType').click()
+    await expect.poll(() => page.locator('.ovListTypeOption[data-type="bag-3"]').textContent()).toContain(TRAP)
+    await page.keyboard.press('Escape')
+
+    await openTool(page, 'layouts')
+    await expect.poll(() => ids(page, '.ovLayoutRow')).toEqual(['1000', '1001'])
+    expect(await page.locator('.ovLayoutRow[data-id="1000"]').textContent()).toContain(TRAP)
+    await page.locator('.ovLayoutsType').click()
+    await page.locator('.ovTypeOption[data-type="drilling-all"]').click()
+    await expect.poll(() => ids(page, '.ovDrillingRow')).toEqual(['10', '7', '8'])
+    expect(await page.locator('.ovDrillingRow[data-id="8"]').textContent()).toContain(TRAP)
+
+    await openTool(page, 'notes')
+    await expect.poll(() => page.locator('.ovNoteRow').count()).toBe(3)
+    expect(await page.locator('.ovNoteRow[data-id="1"] .ovNoteRowText').textContent()).toBe(TRAP)
+    await page.locator('.ovNoteRow[data-id="1"]').click()
+    await expect.poll(() => page.locator('.ovTagChip[data-type="tag"] .ovTagName').first().textContent()).toBe(TRAP)
+    await page.locator('.ovNoteClose').click()
+
+    await openTool(page, 'patterns')
+    await expect.poll(() => ids(page, '.ovPatternRow')).toEqual(['c1', 'c3'])
+    expect(await page.locator('.ovPatternRow[data-id="c1"]').textContent()).toContain(TRAP)
+
+    expect(await page.locator('.ovTrap').count()).toBe(0)
+    expect(await page.evaluate(() => (window as unknown as { __trapped?: number }).__trapped)).toBeUndefined()
+    await app.close()
+  })
+})
