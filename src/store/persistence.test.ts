@@ -145,7 +145,7 @@ describe('in a browser', () => {
   })
 
   it('reads the saved sections when only the marker is gone, and writes only the missing ones', async () => {
-    const note = { id: 1700000000000, date_updated: 1700000000000, text: 'Kept' }
+    const note = { id: 1700000000000, date_updated: 1700000000000, text: 'Kept', tags: [] }
     storeEntries({ handed: 'left', 'notes.notes': [note] })
     const writes = watchEntryWrites()
     const { settings, settingsLoaded, loader } = startStore()

@@ -1,6 +1,6 @@
 // Keeping the settings tree: reading the saved sections at start (or writing the
 // defaults on a first start) and saving each section 5 s after its last change.
-import { cloneDeep, isPlainObject, merge, omit } from 'lodash-es'
+import { cloneDeep, isEqual, isPlainObject, merge, omit } from 'lodash-es'
 import { nextTick, toRaw } from 'vue'
 import type { SettingsData } from './access'
 import { readLegacyTree, removeLegacyTree } from './browserStorage'
@@ -126,7 +126,10 @@ export function createPersistence(options: PersistenceOptions): SettingsPersiste
           keepAside.add(section)
           break
         }
-        data.set(section, withReadableRecords(section, merged.value), false)
+        const readable = withReadableRecords(section, merged.value)
+        // Records that could not be read stay in the saved copy that is kept aside.
+        if (!isEqual(readable, merged.value)) keepAside.add(section)
+        data.set(section, readable, false)
         break
       }
     }

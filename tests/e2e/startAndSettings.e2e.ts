@@ -262,7 +262,7 @@ describe('settings screen', () => {
 })
 
 describe('settings transfer', () => {
-  const note = { id: 1700000000000, text: 'Oily lanes on pair 3' }
+  const note = { id: 1700000000000, text: 'Oily lanes on pair 3', tags: [] }
 
   it('moves the settings of one device to another through a QR link, keeping the receiver\'s user', async () => {
     const sender = await openApp({
@@ -316,7 +316,7 @@ describe('settings transfer', () => {
   })
 
   it('adds the notes of a patch once, however often its link is opened', async () => {
-    const fromSupport = { id: 1700000000001, text: 'From support' }
+    const fromSupport = { id: 1700000000001, text: 'From support', tags: [] }
     const key = await putPayload({ notes: { notes: [fromSupport] }, tmp: { demonstrationMode: true } })
     const app = await openApp({ path: `/patch/${key}`, storage: saved({ 'notes.notes': [note] }) })
     const { page } = app

@@ -69,7 +69,7 @@ describe('restore', () => {
         t.lengthOfApproach = [14]
         t.speedUnit = false
         t.laneGuides = 'on'
-        t.notes.notes = [{ id: 1, text: 'kept' }]
+        t.notes.notes = [{ id: 1, text: 'kept', tags: [] }]
       }),
     )
     expect(sections.angles.scale).toBe(d.angles.scale)
@@ -77,7 +77,7 @@ describe('restore', () => {
     expect(sections).not.toHaveProperty('lengthOfApproach')
     expect(sections).not.toHaveProperty('speedUnit')
     expect(sections).not.toHaveProperty('laneGuides')
-    expect(sections.notes.notes).toEqual([{ id: 1, text: 'kept' }])
+    expect(sections.notes.notes).toEqual([{ id: 1, text: 'kept', tags: [] }])
   })
 })
 
@@ -97,20 +97,20 @@ describe('patch', () => {
 
   it('adds a note to the stored ones, and applied twice adds it once', () => {
     const tree = defaults()
-    tree.notes.notes = [{ id: 1, text: 'mine' }]
-    const p = { notes: { notes: [{ id: 2, text: 'from support' }] } }
+    tree.notes.notes = [{ id: 1, text: 'mine', tags: [] }]
+    const p = { notes: { notes: [{ id: 2, text: 'from support', tags: [] }] } }
     const once = patch(p, tree)
-    expect(once.notes.notes).toEqual([{ id: 1, text: 'mine' }, { id: 2, text: 'from support' }])
+    expect(once.notes.notes).toEqual([{ id: 1, text: 'mine', tags: [] }, { id: 2, text: 'from support', tags: [] }])
     tree.notes = once.notes
     expect(patch(p, tree)).toEqual({})
   })
 
   it('compares list items by id where they have one, else by value', () => {
     const tree = defaults()
-    tree.notes.notes = [{ id: 1, text: 'mine' }]
+    tree.notes.notes = [{ id: 1, text: 'mine', tags: [] }]
     tree.notes.noteIdLists.axis = [5]
-    const sections = patch({ notes: { notes: [{ id: 1, text: 'changed' }], noteIdLists: { axis: [5, 6] } } }, tree)
-    expect(sections.notes.notes).toEqual([{ id: 1, text: 'mine' }])
+    const sections = patch({ notes: { notes: [{ id: 1, text: 'changed', tags: [] }], noteIdLists: { axis: [5, 6] } } }, tree)
+    expect(sections.notes.notes).toEqual([{ id: 1, text: 'mine', tags: [] }])
     expect(sections.notes.noteIdLists.axis).toEqual([5, 6])
   })
 
