@@ -388,6 +388,19 @@ describe('on a device', () => {
     expect(parsed(fake, IOS('angles.json'))).toMatchObject({ scale: 0.9, breakpointBoardValue: 8, pinHook: 2 })
   })
 
+  it('reads a saved list without the records it cannot read, and keeps the saved file aside at its first rewrite', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const saved = '[null, {"id": 5, "name": "Practice", "parent": null}, {"id": 5, "name": "Again", "parent": null}]'
+    const fake = device({ files: savedFiles({ [IOS('notes.tags.json')]: saved }) })
+    const { s, settings } = startStore()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(settings.notes.tags).toEqual([{ id: 5, name: 'Practice', parent: null }])
+    s.set('notes.tags', [...settings.notes.tags, { id: 6, name: 'League', parent: null }])
+    await vi.advanceTimersByTimeAsync(WRITE_DEBOUNCE_MS)
+    expect(fake.files.get(IOS('notes.tags.json.unreadable'))).toBe(saved)
+    expect(parsed(fake, IOS('notes.tags.json'))).toHaveLength(2)
+  })
+
   it('keeps an unparsable file aside before its first rewrite', async () => {
     const broken = '{"scale": 0.9, "history": {'
     const fake = device({ files: savedFiles({ [IOS('angles.json')]: broken }) })

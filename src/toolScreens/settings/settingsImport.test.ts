@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createDefaultSettings } from '@/store'
 import { patchedSections, restoredSections } from './settingsImport'
 
@@ -78,6 +78,37 @@ describe('restore', () => {
     expect(sections).not.toHaveProperty('speedUnit')
     expect(sections).not.toHaveProperty('laneGuides')
     expect(sections.notes.notes).toEqual([{ id: 1, text: 'kept', tags: [] }])
+  })
+})
+
+describe('list records of a payload', () => {
+  // Written as JSON text, so that "__proto__" is a key of its own as a download has it.
+  const hostile = JSON.parse(`{
+    "angles": { "downlaneTargetType": "arrows" }, "speed": { "mode": "stopwatch" },
+    "arsenal": { "bags": { "__proto__": { "name": "x", "balls": [] }, "1": { "name": "Tour", "balls": [] } } },
+    "notes": { "notes": [null, { "id": 1, "note": "Oily", "tags": [] }], "__proto__": { "polluted": true } },
+    "layouts": { "data": { "layoutData": ["x", { "id": 1000, "type": "DA", "name": "Mine", "values": [1, 2, 3] }] } }
+  }`)
+
+  it('restores the records it can read and no prototype key', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const sections = restored(hostile)
+    expect(sections.arsenal.bags).toEqual({ 1: { name: 'Tour', balls: [] } })
+    expect(Object.getPrototypeOf(sections.arsenal.bags)).toBe(Object.prototype)
+    expect(Object.getPrototypeOf(sections.notes)).toBe(Object.prototype)
+    expect(sections.notes.notes).toEqual([{ id: 1, note: 'Oily', tags: [] }])
+    expect(sections.layouts.data.layoutData).toEqual([{ id: 1000, type: 'DA', name: 'Mine', values: [1, 2, 3] }])
+  })
+
+  it('patches in the records it can read, beside the stored ones, and no prototype key', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const tree = defaults()
+    tree.notes.notes = [{ id: 9, note: 'Mine', tags: [] }]
+    const sections = patchedSections(hostile, tree)
+    if (!sections.ok) throw new Error(sections.reason)
+    expect(sections.value.notes.notes).toEqual([{ id: 9, note: 'Mine', tags: [] }, { id: 1, note: 'Oily', tags: [] }])
+    expect(Object.getPrototypeOf(sections.value.notes)).toBe(Object.prototype)
+    expect(Object.keys(sections.value.arsenal.bags)).toEqual(['1'])
   })
 })
 
