@@ -3,7 +3,7 @@ import { accept, refuse } from './validate'
 import { readIds, readRecords, readRecordTable, withFixedFields } from './storedRecords'
 
 const readById = (list: unknown) =>
-  readRecords(list, 'thing', (r) => (typeof r.id === 'number' ? accept(r as { id: number }) : refuse('it has no id')), (r) => r.id)
+  readRecords(list, { label: 'thing', idKey: 'id', isId: (id) => typeof id === 'number', read: (r) => (r.bad ? refuse('it is bad') : accept(r)) })
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -11,7 +11,8 @@ describe('readRecords', () => {
   it.each([
     ['not a list', { id: 1 }, []],
     ['records only', [null, 'x', 5, [], true, { id: 1 }], [{ id: 1 }]],
-    ['a record the reader refuses', [{ id: 'a' }, { id: 2 }], [{ id: 2 }]],
+    ['records with an id', [{ id: 'a' }, { n: 1 }, { id: 2 }], [{ id: 2 }]],
+    ['a record the reader takes', [{ id: 1, bad: true }, { id: 2 }], [{ id: 2 }]],
     ['the first of a repeated id', [{ id: 1, n: 'a' }, { id: 1, n: 'b' }, { id: 2 }], [{ id: 1, n: 'a' }, { id: 2 }]],
   ])('keeps %s', (_, list, kept) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
@@ -20,11 +21,12 @@ describe('readRecords', () => {
 
   it('warns of each record it drops, by position and reason', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
-    readById([null, { id: 'a' }, { id: 1 }, { id: 1 }])
+    readById([null, { id: 'a' }, { id: 1 }, { id: 1 }, { id: 2, bad: 1 }])
     expect(warn.mock.calls.map(([text]) => text)).toEqual([
       'Dropped thing 0: it is not a record',
       'Dropped thing 1: it has no id',
       'Dropped thing 3: its id 1 is listed before',
+      'Dropped thing 4: it is bad',
     ])
   })
 

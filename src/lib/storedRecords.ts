@@ -45,15 +45,26 @@ function dropped(label: string, index: number | string, reason: string): void {
 const readOne = <T>(item: unknown, read: RecordReader<T>): Checked<T> =>
   isPlainObject(item) ? read(plainData(item) as Fields) : refuse('it is not a record')
 
-/** The records of a list that the reader takes, in their order, each id once (the first). */
-export function readRecords<T>(list: unknown, label: string, read: RecordReader<T>, idOf: (record: T) => unknown): T[] {
+/** A list of records: how to find a record's id and how to read the rest of it. */
+export interface RecordList<T> {
+  /** What a record is, for the warnings ("note"). */
+  label: string
+  /** The field that holds a record's id. */
+  idKey: string
+  /** Whether a value is an id of the list's records; any number or text that is not empty by default. */
+  isId?: (value: unknown) => boolean
+  read: RecordReader<T>
+}
+
+/** The records of a list that have an id and that the reader takes, in their order, each id once (the first). */
+export function readRecords<T>(list: unknown, { label, idKey, isId = isRecordId, read }: RecordList<T>): T[] {
   if (!Array.isArray(list)) return []
   const out: T[] = []
   const seen = new Set<string>()
   list.forEach((item, index) => {
-    const record = readOne(item, read)
+    const record = readOne(item, (fields) => (isId(fields[idKey]) ? read(fields) : refuse('it has no id')))
     if (!record.ok) return dropped(label, index, record.reason)
-    const id = String(idOf(record.value))
+    const id = String((record.value as Fields)[idKey])
     if (seen.has(id)) return dropped(label, index, `its id ${id} is listed before`)
     seen.add(id)
     out.push(record.value)

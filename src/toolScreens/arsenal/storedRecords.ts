@@ -7,16 +7,14 @@ import type { ArsenalBallRecord, BagRecord } from './records'
 const idsIn = (list: unknown) => (Array.isArray(list) ? list.filter(isRecordId) : [])
 
 export function readBalls(list: unknown): ArsenalBallRecord[] {
-  return readRecords(
-    list,
-    'arsenal ball',
-    (ball) => {
-      if (!isRecordId(ball.ball_id)) return refuse('it has no ball id')
-      if (!isRecordId(ball.originalBallId)) return refuse('it names no library ball')
-      return accept(withFixedFields(ball, { bags: idsIn, properties: (p) => (isPlainObject(p) ? p : {}) }) as unknown as ArsenalBallRecord)
-    },
-    (ball) => ball.ball_id,
-  )
+  return readRecords(list, {
+    label: 'arsenal ball',
+    idKey: 'ball_id',
+    read: (ball) =>
+      isRecordId(ball.originalBallId)
+        ? accept(withFixedFields(ball, { bags: idsIn, properties: (p) => (isPlainObject(p) ? p : {}) }) as unknown as ArsenalBallRecord)
+        : refuse('it names no library ball'),
+  })
 }
 
 export function readBags(table: unknown): Record<string, BagRecord> {

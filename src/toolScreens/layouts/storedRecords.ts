@@ -4,35 +4,29 @@
 // kind get their defaults.
 import { layoutSystems } from '@/globalData/layouts'
 import type { DrillingRecord, LayoutRecord } from '@/globalData/types'
-import { isRecordId, readIds, readRecords, textField, withFixedFields } from '@/lib/storedRecords'
+import { readIds, readRecords, textField, withFixedFields } from '@/lib/storedRecords'
 import { accept, isFiniteNumber, isKnownKey, refuse } from '@/lib/validate'
 
 export function readLayouts(list: unknown): LayoutRecord[] {
-  return readRecords(
-    list,
-    'layout',
-    (layout) => {
-      if (!isRecordId(layout.id)) return refuse('it has no id')
+  return readRecords(list, {
+    label: 'layout',
+    idKey: 'id',
+    read: (layout) => {
       if (!isKnownKey(layoutSystems, layout.type)) return refuse('its layout system is unknown')
       if (!Array.isArray(layout.values)) return refuse('it has no values')
       const values = layout.values.map((value) => (isFiniteNumber(value) ? value : null))
       return accept({ ...withFixedFields(layout, { name: textField, description: textField }), values } as unknown as LayoutRecord)
     },
-    (layout) => layout.id,
-  )
+  })
 }
 
 export function readDrillings(list: unknown): DrillingRecord[] {
-  return readRecords(
-    list,
-    'drilling',
-    (drilling) => {
-      if (!isRecordId(drilling.id)) return refuse('it has no id')
-      const handed = (value: unknown) => (typeof value === 'string' ? value : 'right')
-      return accept(withFixedFields(drilling, { name: textField, handed }) as unknown as DrillingRecord)
-    },
-    (drilling) => drilling.id,
-  )
+  const handed = (value: unknown) => (typeof value === 'string' ? value : 'right')
+  return readRecords(list, {
+    label: 'drilling',
+    idKey: 'id',
+    read: (drilling) => accept(withFixedFields(drilling, { name: textField, handed }) as unknown as DrillingRecord),
+  })
 }
 
 export const readFavoriteLayouts = (list: unknown): Array<number | string> => readIds(list, 'favourite layout')

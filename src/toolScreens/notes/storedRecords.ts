@@ -1,7 +1,7 @@
 // Notes and the notes tool's tag items as read from saved or restored settings. A note or an
 // item needs its id; a tag needs its type; other fields of the wrong kind get their defaults.
 import { isRecordId, readRecords, textField, withFixedFields } from '@/lib/storedRecords'
-import { accept, isFiniteNumber, isPlainObject, refuse } from '@/lib/validate'
+import { accept, isFiniteNumber, isPlainObject } from '@/lib/validate'
 import type { Note, NoteTag, TagItem } from './noteTag'
 
 function readTag(tag: unknown): NoteTag[] {
@@ -12,11 +12,11 @@ function readTag(tag: unknown): NoteTag[] {
 }
 
 export function readNotes(list: unknown): Note[] {
-  return readRecords(
-    list,
-    'note',
-    (note) => {
-      if (!isFiniteNumber(note.id)) return refuse('it has no id')
+  return readRecords(list, {
+    label: 'note',
+    idKey: 'id',
+    isId: isFiniteNumber,
+    read: (note) => {
       const id = note.id
       // Every list of notes reads the tags of each note.
       return accept(
@@ -28,19 +28,16 @@ export function readNotes(list: unknown): Note[] {
         }) as unknown as Note,
       )
     },
-    (note) => note.id,
-  )
+  })
 }
 
 /** The items of one of the tag item lists (custom tags, locations, leagues, tournaments). */
 export function readTagItems(list: unknown, label: string): TagItem[] {
-  return readRecords(
-    list,
+  const parent = (value: unknown) => (isFiniteNumber(value) ? value : null)
+  return readRecords(list, {
     label,
-    (item) => {
-      if (!isFiniteNumber(item.id)) return refuse('it has no id')
-      return accept(withFixedFields(item, { name: textField, parent: (parent) => (isFiniteNumber(parent) ? parent : null) }) as unknown as TagItem)
-    },
-    (item) => item.id,
-  )
+    idKey: 'id',
+    isId: isFiniteNumber,
+    read: (item) => accept(withFixedFields(item, { name: textField, parent }) as unknown as TagItem),
+  })
 }

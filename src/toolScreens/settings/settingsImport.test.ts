@@ -104,11 +104,12 @@ describe('list records of a payload', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     const tree = defaults()
     tree.notes.notes = [{ id: 9, note: 'Mine', tags: [] }]
-    const sections = patchedSections(hostile, tree)
-    if (!sections.ok) throw new Error(sections.reason)
-    expect(sections.value.notes.notes).toEqual([{ id: 9, note: 'Mine', tags: [] }, { id: 1, note: 'Oily', tags: [] }])
-    expect(Object.getPrototypeOf(sections.value.notes)).toBe(Object.prototype)
-    expect(Object.keys(sections.value.arsenal.bags)).toEqual(['1'])
+    const result = patchedSections(hostile, tree)
+    if (!result.ok) throw new Error(result.reason)
+    const sections = result.value as Tree
+    expect(sections.notes.notes).toEqual([{ id: 9, note: 'Mine', tags: [] }, { id: 1, note: 'Oily', tags: [] }])
+    expect(Object.getPrototypeOf(sections.notes)).toBe(Object.prototype)
+    expect(Object.keys(sections.arsenal.bags)).toEqual(['1'])
   })
 })
 
