@@ -83,7 +83,7 @@ describe('a restored backup with unreadable records', () => {
     expect(Object.keys((await setting(page, 'arsenal.bags')) as object)).toEqual(['2', '3', '4'])
     expect(await setting(page, 'arsenal.balls')).toEqual([
       { ball_id: 1700000000001, originalBallId: '1', bags: ['3', 'zz'], properties: { weight: 15 } },
-      { ball_id: 1700000000005, originalBallId: '3' },
+      { ball_id: 1700000000005, originalBallId: '3', bags: [], properties: {} },
     ])
     expect(await setting(page, 'layouts.favoriteLayouts')).toEqual([1000, 1001])
     expect(await setting(page, 'notes.tags')).toEqual([{ id: 5, name: TRAP, parent: null }])
@@ -91,6 +91,10 @@ describe('a restored backup with unreadable records', () => {
 
     await openTool(page, 'arsenal')
     await expect.poll(() => page.locator('.ovBallListScroll .ovBallRow').count()).toBe(2)
+    for (const row of [0, 1]) {
+      await page.locator('.ovBallListScroll .ovBallRow').nth(row).click()
+      await page.locator('.ovBallViewClose').click()
+    }
     await page.locator('.ovListType').click()
     await expect.poll(() => page.locator('.ovListTypeOption[data-type="bag-3"]').textContent()).toContain(TRAP)
     await page.keyboard.press('Escape')

@@ -8,7 +8,7 @@ const ball = { ball_id: 1700000000001, originalBallId: '12', bags: ['0'], proper
 describe('readBalls', () => {
   it.each([
     ['a sound ball as it is', [ball], [ball]],
-    ['a ball saved before bags and properties', [{ ball_id: 1700000000002, originalBallId: 12 }], [{ ball_id: 1700000000002, originalBallId: 12 }]],
+    ['no bags and no properties for a ball saved without them', [{ ball_id: 1700000000002, originalBallId: 12 }], [{ ball_id: 1700000000002, originalBallId: 12, bags: [], properties: {} }]],
     ['no record that is not one', [null, 'ball', 7, [ball]], []],
     ['no ball without its id or library ball', [{ ...ball, ball_id: { a: 1 } }, { ...ball, originalBallId: null }, { originalBallId: '1' }], []],
     ['the first ball of an id', [ball, { ...ball, originalBallId: '13' }], [ball]],
