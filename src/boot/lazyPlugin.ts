@@ -2,7 +2,7 @@
 // with `$q` and the app as usual; the real plugin is installed on them once its code is there.
 // The screens' icons load with it, since what it shows (dialogs, sheets, notices) may draw them.
 import type { App } from 'vue'
-import { loadScreenIcons } from '@/lib/icons'
+import { withScreenIcons } from '@/lib/icons'
 
 /** What Quasar's plugins with a `create` are: installed with `$q` and the app, then `create` is called. */
 export interface QuasarPluginModule<Create> {
@@ -22,7 +22,7 @@ export function lazyPlugin<Module extends QuasarPluginModule<unknown>>(name: str
   /** The app the real plugin was last installed on; each app Quasar is installed on gets it. */
   let installedOn: PluginInstallContext | undefined
   let loading: Promise<Module> | undefined
-  const loadWithIcons = () => Promise.all([load(), loadScreenIcons()]).then(([loaded]) => loaded.default)
+  const loadWithIcons = () => withScreenIcons(load)().then((loaded) => loaded.default)
 
   /** The real plugin, once both its code and the app are there (installing it then). */
   function now(): Module | undefined {

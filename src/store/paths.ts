@@ -1,4 +1,5 @@
 // Addressing values inside the settings tree by a dotted path or a list of segments.
+import { isReservedKey } from '@/lib/validate'
 
 /**
  * A place in the tree: a dotted path ("angles.scale"), or its segments
@@ -21,14 +22,11 @@ function isContainer(value: unknown): value is Record<string, unknown> {
 }
 
 /**
- * Segments that would reach an object's prototype instead of its data. Paths are built
- * from outside ids (imports, links, notes), so these are refused wherever a path is walked.
+ * True when no segment of the path is one that reaches a prototype. Paths are built from
+ * outside ids (imports, links, notes), so such segments are refused wherever a path is walked.
  */
-const RESERVED_SEGMENTS: ReadonlySet<string> = new Set(['__proto__', 'prototype', 'constructor'])
-
-/** True when no segment of the path is one that reaches a prototype. */
 export function isSafePath(path: SettingsPath): boolean {
-  return !pathSegments(path).some((key) => RESERVED_SEGMENTS.has(key))
+  return !pathSegments(path).some(isReservedKey)
 }
 
 /**

@@ -3,7 +3,7 @@
 import type { CustomPatternLoad, PatternRecord } from '@/globalData/types'
 import { decodeCharacterReferences } from '@/lib/characterReferences'
 import { slugify } from '@/lib/slugify'
-import { accept, isFiniteNumber, isPlainObject, refuse, type Checked } from '@/lib/validate'
+import { accept, isFiniteNumber, isPlainObject, isReservedKey, refuse, type Checked } from '@/lib/validate'
 import { CUSTOM_PATTERN_LIMITS, entryNumber, LOAD_BOARD_MAX, LOAD_BOARD_MIN, MAX_LOADS_PER_LIST, type CustomPatternRecord } from './customPattern'
 
 /** A custom pattern as uploaded: these members in this order, and no id, brand or custom flag. */
@@ -18,9 +18,6 @@ export interface PatternShareRecord {
 
 /** A downloaded record that passed the check: the share record and whatever else it carried. */
 export type SharedPattern = PatternShareRecord & Record<string, unknown>
-
-/** Keys that would reach an object's prototype when copied; never taken from outside. */
-const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype'])
 
 /** The ids of fewer characters than this get their name's slug in a link. */
 const SLUG_ID_MAX_LENGTH = 10
@@ -40,7 +37,7 @@ export function shareRecordOf(record: PatternRecord): PatternShareRecord {
 /** The object's own members without the keys that reach prototypes. */
 function safeCopy(value: Record<string, unknown>): Record<string, unknown> {
   const copy: Record<string, unknown> = {}
-  for (const key of Object.keys(value)) if (!UNSAFE_KEYS.has(key)) copy[key] = value[key]
+  for (const key of Object.keys(value)) if (!isReservedKey(key)) copy[key] = value[key]
   return copy
 }
 

@@ -48,9 +48,13 @@ export function cropOffsetLimit(frame: Size, source: Rect): number {
  * pixels high, within the frame: the picture follows the finger, whatever the frame's size.
  */
 export function draggedCropOffset(offset: number, dy: number, shownHeight: number, frame: Size, source: Rect): number {
+  return clampedCropOffset(shownHeight > 0 ? offset + (dy * source.h) / shownHeight : offset, frame, source)
+}
+
+/** Returns the crop offset within the largest shift the frame allows. */
+export function clampedCropOffset(offset: number, frame: Size, source: Rect): number {
   const limit = cropOffsetLimit(frame, source)
-  const moved = shownHeight > 0 ? offset + (dy * source.h) / shownHeight : offset
-  return Math.max(-limit, Math.min(limit, moved))
+  return Math.max(-limit, Math.min(limit, offset))
 }
 
 /** Returns the source rectangle moved up by the crop offset (a positive offset shows more of the frame's top). */
