@@ -33,7 +33,115 @@ async function chooseListType(page: Page, label: RegExp) {
   await page.locator('.ovListTypeOption').filter({ hasText: label }).first().click()
 }
 
+/** A finger drag over an element, from its middle, in small moves; a short quick one flicks. */
+async function fingerDrag(page: Page, selector: string, dy: number, moves = 10) {
+  const box = (await page.locator(selector).boundingBox())!
+  const x = box.x + box.width / 2
+  const y = box.y + box.height / 2 - dy / 2
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', py?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: py === undefined ? [] : [{ x, y: py, id: 1 }] })
+  await touch('touchStart', y)
+  for (let i = 1; i <= moves; i++) await touch('touchMove', y + (dy * i) / moves)
+  await touch('touchEnd')
+  await cdp.detach()
+}
+
+const listScroll = (page: Page) => page.locator('.ovBallListScroll').evaluate((el) => el.scrollTop)
+
+/** Scrolls the list down by finger flicks until it is past the given place. */
+async function flickListPast(page: Page, px: number) {
+  for (let i = 0; i < 60 && (await listScroll(page)) < px; i++) await fingerDrag(page, '.ovBallListScroll', -400, 8)
+  await expect.poll(() => listScroll(page)).toBeGreaterThan(px)
+  // A tap while the list still glides only stops it, as on a phone: wait until it rests.
+  let last = -1
+  await expect.poll(async () => {
+    const [before, now] = [last, await listScroll(page)]
+    last = now
+    return now === before
+  }, { interval: 250, timeout: 8000 }).toBe(true)
+}
+
 describe('arsenal screen', () => {
+  it('shows the weight it lists by as chosen in the filter sheet of a fresh install', async () => {
+    const app = await openArsenal()
+    const { page } = app
+    await expect.poll(() => page.locator('.ovFilterSummaryChip').allTextContents()).toContain('15lb')
+    await page.locator('.ovFiltersButton').tap()
+    await page.locator('.ovFilterRow[data-filter="weight"]').tap()
+    const radios = page.locator('.ovFilterSet .q-radio')
+    await expect.poll(() => radios.count()).toBe(5)
+    const chosen = () => radios.evaluateAll((els) => els.filter((e) => e.getAttribute('aria-checked') === 'true').map((e) => e.textContent?.trim()))
+    expect(await chosen()).toEqual(['15lb'])
+    await page.screenshot({ path: '/tmp/arsenal-weight.png' })
+    // Another weight chosen is stored as the number it shows.
+    await radios.filter({ hasText: '14lb' }).tap()
+    await expect.poll(chosen).toEqual(['14lb'])
+    expect(await setting(page, 'arsenal.filter.weight')).toBe(14)
+    await app.close()
+  })
+
+  it('starts every new list at its first row: after a search, its clearing and a filter', async () => {
+    const app = await openArsenal()
+    const { page } = app
+    await flickListPast(page, 6000)
+    await page.locator('.ovBallSearch input').tap()
+    await page.keyboard.type('sample')
+    await expect.poll(() => setting(page, 'arsenal.filter.name')).toBe('sample')
+    await expect.poll(() => listScroll(page)).toBe(0)
+    expect((await rowNames(page))[0]).toMatch(/^Sample/)
+
+    await flickListPast(page, 3000)
+    await page.locator('.ovSearchClear').tap()
+    await expect.poll(() => setting(page, 'arsenal.filter.name')).toBe('')
+    await expect.poll(() => listScroll(page)).toBe(0)
+
+    await flickListPast(page, 3000)
+    await page.locator('.ovFiltersButton').tap()
+    await page.locator('.ovFilterRow[data-filter="coreType"]').tap()
+    await page.locator('.ovFilterSet .q-radio').filter({ hasText: 'Symmetric' }).first().tap()
+    await expect.poll(() => setting(page, 'arsenal.filter.coreType')).toBe('Symmetric')
+    await page.keyboard.press('Escape')
+    await expect.poll(() => listScroll(page)).toBe(0)
+    await app.close()
+  })
+
+  it('shows of an owned ball whose library record is missing only what its own record holds', async () => {
+    const seeded = (v: unknown) => `__q_objt|${JSON.stringify(v)}`
+    const lost = { ball_id: 1700000000001, originalBallId: '999999', bags: ['0'], properties: { weight: 14, numberOfGames: 12 } }
+    const app = await openApp({
+      path: '/arsenal',
+      storage: {
+        app: seeded({}),
+        hideIntro: seeded({ arsenal: true }),
+        'arsenal.balls': seeded([lost]),
+        'arsenal.bags': seeded({ '0': { name: 'League', balls: [lost.ball_id] }, '1': { name: 'Tournament', balls: [] } }),
+      },
+    })
+    const { page } = app
+    await page.locator('.ovListType').tap()
+    await page.locator('.ovListTypeOption').filter({ hasText: /^League/ }).first().tap()
+    await expect.poll(() => rowNames(page)).toEqual(['#999999'])
+    await expect.poll(() => page.locator('.ovListTypeOption').count()).toBe(0)
+    const row = rows(page).first()
+    expect(await row.locator('.ovBallFactoryChip').count()).toBe(0)
+    expect(await row.locator('.ovBallBrand').count()).toBe(0)
+    expect(await row.textContent()).not.toMatch(/RG|Diff|3000|\(\)/)
+    expect(await row.locator('.ovBallPropertyChip').allTextContents()).toEqual(expect.arrayContaining([expect.stringContaining('14'), expect.stringContaining('12')]))
+    await page.screenshot({ path: '/tmp/arsenal-missing-row.png' })
+
+    await row.tap()
+    await expect.poll(() => page.locator('.ovBallViewName').textContent()).toBe('#999999')
+    expect(await page.locator('.ovCoreBox').count()).toBe(0)
+    expect(await page.locator('.ovCoverBox').count()).toBe(0)
+    expect(await page.locator('.ovBallViewPanel').textContent()).not.toMatch(/Symmetric|15lb/)
+    await expect.poll(() => page.locator('.ovPropertyRow[data-property="numberOfGames"] .ovPropertyValue').textContent()).toContain('12')
+    await expect.poll(async () => (await page.locator('.ovBallViewPanel').boundingBox())?.x).toBe(0)
+    await page.screenshot({ path: '/tmp/arsenal-missing-view.png' })
+    await app.close()
+  })
+
+
   it('searches, filters and sorts the 3,000-ball library; scrolling the whole list is measured', async () => {
     const app = await openArsenal()
     const { page } = app

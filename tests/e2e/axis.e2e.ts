@@ -55,6 +55,12 @@ async function tapChart(page: Page, x: number, y: number): Promise<void> {
   await page.mouse.click(box.x + (x * box.width) / 328, box.y + (y * box.height) / 328)
 }
 
+/** Touches the chart at a point in chart units, as a finger does (the page reads it to whole pixels). */
+async function touchChart(page: Page, x: number, y: number): Promise<void> {
+  const box = (await page.locator('.ovAxisChart').boundingBox())!
+  await page.touchscreen.tap(box.x + (x * box.width) / 328, box.y + (y * box.height) / 328)
+}
+
 const angles = async (page: Page) => [await page.locator('.ovAxisTilt').textContent(), await page.locator('.ovAxisRotation').textContent()]
 
 describe('axis tool', () => {
@@ -97,6 +103,27 @@ describe('axis tool', () => {
     const video = (await addresses(page)).made[2]
     await openPhoto(page, '#0000ff')
     await expect.poll(async () => (await addresses(page)).released).toContain(video)
+    await app.close()
+  })
+
+  it('shows the tilt of a touch at the very top of the ball and keeps the rotation it had', async () => {
+    const app = await openApp({ path: '/axis', storage: storage('right') })
+    const { page } = app
+    await page.locator('.ovAxisInstruction').waitFor()
+    await touchChart(page, 80, 80)
+    await page.locator('.ovAxisMarker').waitFor()
+    expect(await angles(page)).toEqual(['30°', '53°'])
+    // The top of the outline: the rotation has no value there, so the last one stays.
+    await touchChart(page, 164, 0)
+    await expect.poll(() => angles(page)).toEqual(['90°', '53°'])
+    const marker = page.locator('.ovAxisMarker')
+    expect(Number(await marker.getAttribute('cx'))).toBeCloseTo(164, 0)
+    expect(await marker.getAttribute('cy')).toBe('1')
+    // Just beyond the outline nothing moves.
+    await touchChart(page, 164, -3)
+    await touchChart(page, 20, 20)
+    expect(await angles(page)).toEqual(['90°', '53°'])
+    await page.screenshot({ path: '/tmp/axis-top.png' })
     await app.close()
   })
 

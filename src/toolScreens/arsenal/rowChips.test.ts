@@ -55,6 +55,19 @@ describe('row core values', () => {
   })
 })
 
+describe('an owned ball whose library record is missing', () => {
+  const input = { weight: '15', similarToWeight: '15', listIntDiff: true, surfaceText: '2000', labels }
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['no surface of its own', {}, []],
+    ['a final surface', { finalSurface: 2000 }, ['surface']],
+    ['a surface text with a grit', { surface: 'sanded 2000' }, ['surface']],
+    ['a surface text without a grit', { surface: 'shiny' }, []],
+  ])('with %s shows no chip of the library, only its own surface', (_label, properties, keys) => {
+    const row = userRow({ ball_id: 1700000000000, originalBallId: '999999', bags: [], properties }, undefined)
+    expect(factoryChips(row, input).map((c) => c.key)).toEqual(keys)
+  })
+})
+
 describe('drilling and layout chips', () => {
   const drillings = [{ id: 2, name: 'Mine', handed: 'right', pap: { over: { value: 5, unit: 'in' }, vertical: { value: 0.5, unit: 'in' } } }] as never[]
   const layouts = [{ id: 7, type: 'VLS', name: 'x', values: [45, 4.5, null] }, { id: 8, type: 'DA', name: 'y', values: [] }] as never[]

@@ -5,6 +5,7 @@ import { ballImageBaseUrl } from '@/config'
 import type { DrillingRecord, LayoutRecord } from '@/globalData/types'
 import { layoutValues, papText, type LayoutConfigTable } from '@/lib/measureText'
 import { isKnownKey } from '@/lib/validate'
+import { estimateSurface } from '@/lib/surface'
 import { coreEntry, isUserRow, type BallRecord, type BallRow } from './records'
 import { coreValueMatch, type CoreValueMatch } from './thousandths'
 
@@ -49,9 +50,23 @@ export interface FactoryChipInput {
   labels: { rg: string; diff: string; intDiff: string; asymmetric: string }
 }
 
-/** The dark chips of a row, in their order. */
+const isSet = (value: unknown) => value !== undefined && value !== null && value !== ''
+
+/** Whether the owned ball's own record names its surface (a final surface, or a surface text with a grit). */
+function ownSurfaceSet(row: BallRow): boolean {
+  const own = isUserRow(row) ? row.properties : undefined
+  return isSet(own?.finalSurface) || (isSet(own?.surface) && estimateSurface(own?.surface) !== null)
+}
+
+/**
+ * The dark chips of a row, in their order. An owned ball whose library record is missing
+ * has only what its own record holds: its surface when it names one.
+ */
 export function factoryChips(row: BallRow, input: FactoryChipInput): FactoryChip[] {
   const { similarTo, labels } = input
+  if (isUserRow(row) && row.missingLibraryRecord) {
+    return input.surfaceText !== undefined && ownSurfaceSet(row) ? [{ key: 'surface', text: input.surfaceText }] : []
+  }
   const entry = coreEntry(row, input.weight)
   const reference = similarTo ? coreEntry(similarTo, input.similarToWeight) : undefined
   const same = (a: unknown, b: unknown): CoreValueMatch | undefined => (similarTo ? { match: a === b ? 'equal' : 'apart' } : undefined)

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { arsenalSettings } from './settings'
 import { checkSharedFilter, filterShareText, withSharedFilter } from './sharedFilters'
 
@@ -44,6 +44,23 @@ describe('a received search', () => {
   it('cuts the search text to 25 characters, swaps a range given backwards and keeps a weight given as digits', () => {
     const result = checkSharedFilter({ availability: 'all', name: 'x'.repeat(40), rg: { preset: 'custom', min: 2.6, max: 2.5 }, weight: '13' })
     expect(result).toEqual({ ok: true, value: { availability: 'all', name: 'x'.repeat(25), rg: { preset: 'custom', min: 2.5, max: 2.6 }, weight: '13' } })
+  })
+
+  describe('held to what the filter panel can show', () => {
+    afterEach(() => vi.useRealTimers())
+
+    it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+      ['an rg beyond both ends of its slider', { rg: { preset: 'custom', min: -1e300, max: 1e300 } }, { rg: { preset: 'custom', min: 2.45, max: 2.66 } }],
+      ['a diff above its slider', { diff: { preset: 'custom', min: 5, max: 5 } }, { diff: { preset: 'custom', min: 0.06, max: 0.06 } }],
+      ['years off the slider and between whole years', { year: { preset: 'custom', min: 1.5, max: 2024.7 } }, { year: { preset: 'custom', min: 2007, max: 2025 } }],
+      ['values between the slider steps', { rg: { preset: 'custom', min: 2.5049, max: 2.5351 }, diff: { preset: 'high', min: 0.0124, max: 0.0456 } }, { rg: { preset: 'custom', min: 2.5, max: 2.54 }, diff: { preset: 'high', min: 0.012, max: 0.046 } }],
+      ['a range backwards and beyond its ends', { diff: { preset: 'custom', min: 9, max: -9 } }, { diff: { preset: 'custom', min: 0.01, max: 0.06 } }],
+      ['a brand repeated 5,000 times', { brand: Array(5000).fill('Storm') }, { brand: ['Storm'] }],
+      ['brands with repeats and names no ball has', { brand: ['Hammer', 'Nobody', 'Storm', 'Hammer', '__proto__'] }, { brand: ['Hammer', 'Storm'] }],
+    ])('holds %s', (_label, fields, kept) => {
+      vi.useFakeTimers({ now: new Date(2027, 5, 1), toFake: ['Date'] })
+      expect(checkSharedFilter({ availability: 'all', ...fields })).toEqual({ ok: true, value: { availability: 'all', ...kept } })
+    })
   })
 
   it('is laid over the current filter: what it lacks keeps its value', () => {

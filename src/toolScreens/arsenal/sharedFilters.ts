@@ -3,7 +3,7 @@
 import { decodeCharacterReferences } from '@/lib/characterReferences'
 import { isFiniteNumber, isKnownKey, isPlainObject, ownProperty, refuse, accept, type Checked } from '@/lib/validate'
 import type { ArsenalSection } from './settings'
-import { brandsList, buildBallFilters, ballFilterPresets, type FilterKey, type RangeFilterKey } from './tables'
+import { brandsList, buildBallFilters, ballFilterPresets, type BallFilterDefinition, type FilterKey, type RangeFilterKey } from './tables'
 import { SEARCH_MAX_LENGTH } from './ballList'
 
 type Filter = ArsenalSection['filter']
@@ -13,21 +13,36 @@ const BAG_SORTS = [...LIBRARY_SORTS, 'purchaseDate', 'numberOfGames'] as const
 const WEIGHTS = [12, 13, 14, 15, 16]
 const RANGE_KEYS: readonly RangeFilterKey[] = ['year', 'rg', 'diff']
 
-/** The options of each radio filter, from the filter table. */
-function radioChoices(): Partial<Record<FilterKey, readonly (string | number)[]>> {
-  return Object.fromEntries(buildBallFilters(new Date().getFullYear()).filter((f) => f.type === 'radio').map((f) => [f.key, f.options ?? []]))
+/** The filter table of this year, by key. */
+function filterTable(): Partial<Record<FilterKey, BallFilterDefinition>> {
+  return Object.fromEntries(buildBallFilters(new Date().getFullYear()).map((f) => [f.key, f]))
 }
 
 const oneOf = <T>(choices: readonly T[], value: unknown): value is T => choices.includes(value as T)
 
-function rangeField(key: RangeFilterKey, value: unknown): Filter['year'] | undefined {
-  if (!isPlainObject(value)) return undefined
+/** A value as the filter's slider can hold it: within its bounds, on one of its steps. */
+function onSlider(value: number, { min = -Infinity, max = Infinity, step }: BallFilterDefinition): number {
+  const held = Math.min(max, Math.max(min, value))
+  if (!step || !Number.isFinite(min)) return held
+  const decimals = (String(step).split('.')[1] ?? '').length
+  return Math.min(max, Number((min + Math.round((held - min) / step) * step).toFixed(decimals)))
+}
+
+function rangeField(key: RangeFilterKey, value: unknown, slider: BallFilterDefinition | undefined): Filter['year'] | undefined {
+  if (!isPlainObject(value) || !slider) return undefined
   const preset = ownProperty(value, 'preset')
   const known = preset === 'all' || preset === 'custom' || (typeof preset === 'string' && isKnownKey(ballFilterPresets(2000)[key], preset))
   const min = ownProperty(value, 'min')
   const max = ownProperty(value, 'max')
   if (!known || !isFiniteNumber(min) || !isFiniteNumber(max)) return undefined
-  return { preset: preset as string, min: Math.min(min, max), max: Math.max(min, max) }
+  const [low, high] = [onSlider(min, slider), onSlider(max, slider)]
+  return { preset: preset as string, min: Math.min(low, high), max: Math.max(low, high) }
+}
+
+/** The known brands of a received list, each once, in the order received; undefined unless it is a list of texts. */
+function brandField(value: unknown): string[] | undefined {
+  if (!Array.isArray(value) || !value.every((b) => typeof b === 'string')) return undefined
+  return [...new Set(value as string[])].filter((b) => oneOf(brandsList, b))
 }
 
 /**
@@ -38,9 +53,10 @@ function rangeField(key: RangeFilterKey, value: unknown): Filter['year'] | undef
  */
 export function checkSharedFilter(received: unknown): Checked<Partial<Filter>> {
   if (!isPlainObject(received)) return refuse('the shared search is not an object')
-  const radios = radioChoices()
+  const table = filterTable()
+  const choices = (key: FilterKey) => table[key]?.options ?? []
   const availability = ownProperty(received, 'availability')
-  if (!oneOf(radios.availability ?? [], availability)) return refuse('the shared search has no availability')
+  if (!oneOf(choices('availability'), availability)) return refuse('the shared search has no availability')
 
   const fields: Partial<Filter> = {}
   const take = <K extends keyof Filter>(key: K, value: Filter[K] | undefined) => {
@@ -53,13 +69,12 @@ export function checkSharedFilter(received: unknown): Checked<Partial<Filter>> {
   take('type', field('type') === 'name' ? 'name' : undefined)
   const name = field('name')
   take('name', typeof name === 'string' ? name.slice(0, SEARCH_MAX_LENGTH) : undefined)
-  const brand = field('brand')
-  take('brand', Array.isArray(brand) && brand.every((b) => oneOf(brandsList, b)) ? [...(brand as string[])] : undefined)
+  take('brand', brandField(field('brand')))
   for (const key of ['availability', 'market', 'coreType', 'coverType', 'coverMaterial'] as const) {
     const value = field(key)
-    take(key, oneOf(radios[key] ?? [], value) ? (value as string) : undefined)
+    take(key, oneOf(choices(key), value) ? (value as string) : undefined)
   }
-  for (const key of RANGE_KEYS) take(key, rangeField(key, field(key)))
+  for (const key of RANGE_KEYS) take(key, rangeField(key, field(key), table[key]))
   const weight = field('weight')
   const weightNumber = typeof weight === 'string' && /^\d+$/.test(weight) ? Number(weight) : weight
   take('weight', oneOf(WEIGHTS, weightNumber) ? (weight as number | string) : undefined)

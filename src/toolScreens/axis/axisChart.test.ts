@@ -27,7 +27,7 @@ describe('axis angles', () => {
   })
 
   it('keeps the indicator within its range and ignores points off the ball', () => {
-    expect(axisAt(2, 165)).toBeUndefined()
+    expect(axisAt(2, 170)).toBeUndefined()
     expect(axisAt(164, 250)!.point).toEqual({ x: 164, y: 250 })
     expect(axisAt(200, 160)!.point).toEqual({ x: 164, y: 160 })
     expect(axisAt(164, 0.5)!.point.y).toBe(1)
@@ -36,6 +36,24 @@ describe('axis angles', () => {
   it('gives no rotation at the very top of the ball, where it has no value', () => {
     expect(axisAt(164, 0)).toEqual({ point: { x: 164, y: 1 }, tilt: 90, rotation: undefined })
     expect(axisAt(164, 320)!.rotation).toBeUndefined()
+  })
+
+  it.each<[string, number, number, number, number | undefined]>([
+    ['just above the top', 164, -0.39, 90, undefined],
+    ['almost one unit above the top', 164, -0.9, 90, undefined],
+    ['just beyond the left rim', 3.2, 160, 0, 0],
+    ['just below the bottom', 164, 320.8, 90, undefined],
+  ])('reads a tap on the outline %s at the rim', (_label, x, y, tilt, rotation) => {
+    const reading = axisAt(x, y)
+    expect(reading && [reading.tilt, reading.rotation]).toEqual([tilt, rotation])
+  })
+
+  it.each([
+    [164, -1.1],
+    [2.8, 160],
+    [30, 40],
+  ])('leaves (%d, %d), beyond the outline, off the ball', (x, y) => {
+    expect(axisAt(x, y)).toBeUndefined()
   })
 })
 

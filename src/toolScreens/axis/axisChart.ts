@@ -107,15 +107,27 @@ export interface AxisReading {
 const degrees = (radians: number) => (radians * 180) / Math.PI
 const clamp = (v: number, [lo, hi]: readonly [number, number]) => Math.min(hi, Math.max(lo, v))
 
-/** The angles of a chart point; undefined for a point off the ball. */
+/**
+ * How far outside the circle a point still lies on its drawn outline. Touches arrive in whole
+ * screen pixels, close to one chart unit, so a tap on the rim can be read just beyond it.
+ */
+const RIM_TOLERANCE = 1
+/** A half width below this is the very top or bottom of the ball, where the rotation has no value. */
+const NO_WIDTH = 1e-6
+
+/** The angles of a chart point; undefined for a point off the ball. A point on the outline is read at the rim. */
 export function axisAt(x: number, y: number): AxisReading | undefined {
-  if (Math.hypot(x - CENTRE.x, y - CENTRE.y) > RADIUS) return undefined
-  const o = CENTRE.y - y
+  const off = Math.hypot(x - CENTRE.x, y - CENTRE.y)
+  if (off > RADIUS + RIM_TOLERANCE) return undefined
+  const toRim = off > RADIUS ? RADIUS / off : 1
+  const px = CENTRE.x + (x - CENTRE.x) * toRim
+  const py = CENTRE.y + (y - CENTRE.y) * toRim
+  const o = CENTRE.y - py
   const w = Math.sqrt(Math.max(0, RADIUS * RADIUS - o * o))
-  const across = Math.sqrt(Math.max(0, w * w - (CENTRE.x - x) ** 2))
-  const rotation = w > 0 ? Math.round(degrees(Math.asin(Math.min(1, across / w)))) : undefined
+  const across = Math.sqrt(Math.max(0, w * w - (CENTRE.x - px) ** 2))
+  const rotation = w > NO_WIDTH ? Math.round(degrees(Math.asin(Math.min(1, across / w)))) : undefined
   const tilt = 90 - Math.round(degrees(Math.asin(Math.min(1, w / RADIUS))))
-  return { point: { x: clamp(x, X_RANGE), y: clamp(y, Y_RANGE) }, tilt, rotation }
+  return { point: { x: clamp(px, X_RANGE), y: clamp(py, Y_RANGE) }, tilt, rotation }
 }
 
 /** The tilt with its sign: negative below the centre line. */

@@ -207,6 +207,35 @@ describe('stored cards', () => {
     expect(warn).toHaveBeenCalledTimes(4)
     warn.mockRestore()
   })
+
+  it.each(['XXXXXXXXXXXX', '9/9/9/9/9/9/9/9/9/9/X', '00000000000000000072', 'XXXXXXXXXX72', '9/9/9/9/9/9/9/9/9/9/', 'XXXXXXXXX7', 'XXXXXXXXXX7'])(
+    'keeps the card of %s, which the keypad can make',
+    (keys) => {
+      const card = JSON.parse(JSON.stringify(play(keysOf(keys)).card)) as unknown
+      expect(checkedCard(card)).toEqual(card)
+    },
+  )
+
+  it.each<[string, Record<string, number[]>]>([
+    ['a frame of more than ten pins', { '1': [7, 8] }],
+    ['a ball after a strike in one frame', { '1': [10, 0] }],
+    ['a strike and more in the tenth frame itself', { '10': [10, 5] }],
+    ['a tenth frame of more than ten pins', { '10': [6, 5] }],
+    ['bonus balls after an open tenth', { '10': [7, 2], '11': [3] }],
+    ['two bonus balls after a spare', { '10': [7, 3], '11': [3, 4] }],
+    ['bonus balls of more than ten pins', { '10': [10], '11': [6, 5] }],
+    ['a strike and more in frame 11', { '10': [10], '11': [10, 3] }],
+    ['a third bonus ball after a strike and a count', { '10': [10], '11': [6, 3], '12': [4] }],
+    ['a frame 12 ball after a spare and a strike', { '10': [5, 5], '11': [10], '12': [10] }],
+    ['two balls in frame 12', { '10': [10], '11': [10], '12': [10, 10] }],
+  ])('resets a card with %s, with a warning', (_label, frames) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const card = newCard()
+    const stored = scoreCard({ ...card, gameComplete: true, currentFrame: 0, score: { ...card.score, ...frames } })
+    expect(checkedCard(stored)).toEqual(newCard())
+    expect(warn).toHaveBeenCalledTimes(1)
+    warn.mockRestore()
+  })
 })
 
 describe('keypad', () => {

@@ -261,7 +261,25 @@ export function totalText(total: number | undefined): string {
 const isPins = (v: unknown) => Number.isInteger(v) && (v as number) >= 0 && (v as number) <= PINS
 const isWhole = (v: unknown) => Number.isInteger(v)
 
-/** Whether a stored card has the shape the rules work on; changes nothing. */
+/** A frame's balls stay within the pins standing: a second ball only after a first short of a strike, and never past ten in all. */
+function withinPins(list: readonly number[]): boolean {
+  return list.length < 2 || (list[0] < PINS && list[0] + list[1] <= PINS)
+}
+
+/**
+ * The balls of frames 11 and 12 are the tenth frame's bonus balls: a spare earns one, a strike
+ * two, and frame 12 holds the second only after a strike with the first.
+ */
+function bonusBallsEarned(score: Score): boolean {
+  const [ten, eleven, twelve] = [balls(score, 10), balls(score, 11), balls(score, 12)]
+  const strike = ten[0] === PINS
+  const spare = ten.length === 2 && ten[0] + ten[1] === PINS
+  const elevenMax = strike ? 2 : spare ? 1 : 0
+  const twelveMax = strike && eleven[0] === PINS && eleven.length === 1 ? 1 : 0
+  return eleven.length <= elevenMax && twelve.length <= twelveMax
+}
+
+/** Whether a stored card has the shape the rules work on and keeps the pin rules; changes nothing. */
 export function validateScoreObjects(card: unknown): card is CalculatorSection {
   if (!isPlainObject(card)) return false
   const score = ownProperty(card, 'score')
@@ -271,8 +289,9 @@ export function validateScoreObjects(card: unknown): card is CalculatorSection {
     isPlainObject(score) &&
     BALL_FRAME_KEYS.every((k) => {
       const list = ownProperty(score, k)
-      return Array.isArray(list) && list.length <= 2 && list.every(isPins)
+      return Array.isArray(list) && list.length <= 2 && list.every(isPins) && withinPins(list)
     }) &&
+    bonusBallsEarned(score as Score) &&
     totals.every((t) => isPlainObject(t) && FRAME_KEYS.every((k) => isWhole(ownProperty(t, k)))) &&
     isWhole(frame) && (frame as number) >= 0 && (frame as number) <= 12 &&
     typeof ownProperty(card, 'gameComplete') === 'boolean' &&

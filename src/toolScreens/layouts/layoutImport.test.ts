@@ -32,6 +32,24 @@ describe('imported layouts', () => {
     expect(checkImportedLayout(reply).ok).toBe(false)
   })
 
+  it.each<[string, string, number[]]>([
+    ['values far off every slider', 'VLS', [1e9, -5, 1e300]],
+    ['a value just above its slider', 'VLS', [6.01, 4, 3]],
+    ['a value just below its slider', 'DA', [45, 4, 9.9]],
+    ['a negative value', '2LS', [5, -4, 3]],
+    ['a value beyond what built-in layouts of the system hold', 'PALa', [2, 6.6, 1]],
+  ])('refuses %s', (_name, type, values) => {
+    expect(checkImportedLayout({ ...good, type, values })).toEqual({ ok: false, reason: 'values out of range' })
+  })
+
+  it.each<[string, string, number[]]>([
+    ['the lowest ends of the sliders', 'DA', [10, 1, 10]],
+    ['the highest ends of the sliders', 'VLS', [6, 6.5, 5]],
+    ['a copy of a built-in layout beyond a slider', 'PALa', [1.25, 6.5, 0.5]],
+  ])('takes %s', (_name, type, values) => {
+    expect(checkImportedLayout({ ...good, type, values }).ok).toBe(true)
+  })
+
   it('takes a record without description with an empty one, PAL Sym with two values', () => {
     const checked = checkImportedLayout({ type: 'PALs', name: 'Sym', values: [5, 2] })
     expect(checked.ok && checked.value).toMatchObject({ description: '', values: [5, 2] })
