@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { catalogueFaults, resolvedKeySet, type CheckedCatalogue } from './catalogueCheck'
+import fixedTraditional from './fixed/cntrad.json'
+import { catalogueFaults, resolvedKeySet, simplifiedCharacters, TRADITIONAL_FORMS, type CheckedCatalogue } from './catalogueCheck'
 
 const ADDRESS = "help{'@'}example.org"
 
@@ -69,6 +70,44 @@ describe('catalogue check', () => {
     expect(checked(changed('general', 'ball', 'Bälle'), { departures: { oneForm: ['general.ball'], plain: ['spares.intro'] } }))
       .toEqual([])
     expect(checked(good, { departures: {} })).toEqual(['spares.intro: plain text where markup is expected'])
+  })
+})
+
+describe('the traditional script', () => {
+  const englishIntro = { patterns: { intro: '<p>The <b>Pattern Library</b> holds hundreds of oil patterns.</p>', ratio: 'Ratio' } }
+  const traditional = (intro: string) => catalogueFaults({
+    english: englishIntro,
+    catalogue: { patterns: { intro, ratio: '比例' } },
+    keys: new Set(['patterns.intro', 'patterns.ratio']),
+    quoted: {},
+    supportAddress: ADDRESS,
+    script: 'traditional',
+  })
+
+  it.each([
+    ['a text in simplified characters', '<p><b>油型库</b>收录了数百种油型，从常规油型到大型比赛使用的油型。</p>',
+      ['patterns.intro: simplified characters 库录数种从规赛 in a traditional text (write 庫錄數種從規賽)']],
+    ['one simplified character among traditional ones', '<p><b>油型庫</b>收錄了數百种油型。</p>',
+      ['patterns.intro: simplified characters 种 in a traditional text (write 種)']],
+    ['the same text in traditional characters', '<p><b>油型庫</b>收錄了數百種油型，從常規油型到大型比賽使用的油型。</p>', []],
+    ['characters both scripts write in their own right', '<p><b>油型庫</b>：剩余球瓶、公里、後台。</p>', []],
+  ])('judges %s', (_what, intro, faults) => {
+    expect(traditional(intro)).toEqual(faults)
+  })
+
+  it('holds only where the traditional script is stated', () => {
+    expect(checked({ ...good, spares: { intro: '点击球瓶' } })).toEqual([])
+  })
+
+  it('passes every text fixed for the traditional catalogue', () => {
+    expect(Object.entries(fixedTraditional).filter(([, text]) => simplifiedCharacters(text).length > 0)).toEqual([])
+  })
+
+  it('lists each character with a traditional form of its own that the table does not list as simplified', () => {
+    const faults = [...TRADITIONAL_FORMS].filter(([simplified, traditional]) =>
+      simplified === traditional || TRADITIONAL_FORMS.has(traditional) || [simplified, traditional].some((c) => !/^\p{Script=Han}$/u.test(c)))
+    expect(faults).toEqual([])
+    expect(TRADITIONAL_FORMS.size).toBeGreaterThan(200)
   })
 })
 

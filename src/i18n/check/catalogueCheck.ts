@@ -1,6 +1,7 @@
 // The check every catalogue passes: it holds exactly its language's key set, and each of its
 // messages compiles and keeps the form of the English message (placeholders, count forms, links,
-// markup), names what the screens rely on it naming, and holds the texts fixed for it exactly.
+// markup), names what the screens rely on it naming, and holds the texts fixed for it exactly; a
+// catalogue in traditional Chinese writes no character of the simplified script.
 // Pure: it reads message trees and names every fault it finds.
 import { createParser } from '@intlify/message-compiler'
 import type { MessageTree } from '../types'
@@ -151,6 +152,33 @@ export const NAMED_BOUNDS: Readonly<Record<string, readonly string[]>> = {
 
 const namesNumber = (text: string, number: string) => new RegExp(`(?<![0-9])${number}(?![0-9])`).test(text)
 
+/**
+ * Common characters that only simplified Chinese writes, each followed by its traditional form
+ * (这這: 这 for 這). Characters that traditional texts also write in their own right (余, 里, 台,
+ * 后, 干, 只, 面, 才, 云) are left out, so a sound traditional text never trips the table.
+ */
+const SIMPLIFIED_PAIRS =
+  '这這个個们們来來说說为為时時会會对對发發过過还還进進么麼门門间間问問题題现現点點击擊择擇选選设設视視频頻质質认認识識让讓' +
+  '请請边邊转轉轮輪库庫录錄数數种種从從规規赛賽长長类類称稱详詳细細图圖开開将將载載获獲标標动動线線页頁显顯机機无無关關应應' +
+  '该該经經结結样樣与與网網络絡软軟体體验驗级級权權处處满滿节節确確实實际際备備传傳输輸删刪读讀写寫错錯误誤帮幫离離场場滚滾' +
+  '计計换換单單译譯语語简簡导導条條车車见見觉覺观觀头頭专專尔爾历歷区區广廣话話论論记記许許证證评評调調谢謝贴貼费費资資较較' +
+  '辑輯运運远遠连連钟鐘闭閉阅閱队隊阶階随隨难難须須顺順预預领領风風龄齡胜勝态態总總护護据據损損亲親优優价價储儲况況减減刚剛' +
+  '创創别別双雙变變号號启啟员員响響围圍圆圓块塊声聲够夠宝寶层層师師带帶帧幀张張弹彈当當惯慣扩擴执執报報挡擋摆擺断斷旧舊术術' +
+  '极極构構检檢欢歡毕畢气氣没沒测測渐漸灯燈热熱状狀独獨环環画畫盖蓋盘盤码碼积積稳穩竞競笔筆筛篩签簽纪紀约約纸紙练練组組终終' +
+  '给給绝絕统統继繼续續维維绿綠缓緩编編缩縮联聯脑腦脚腳举舉虑慮虽雖补補装裝览覽触觸训訓议議讯訊词詞试試询詢负負责責败敗赢贏' +
+  '踪蹤轨軌轻輕辅輔达達迟遲适適递遞邮郵释釋链鏈锁鎖键鍵闪閃险險隐隱顶頂项項顾顧额額飞飛仅僅侧側倾傾径徑决決户戶吗嗎听聽岁歲' +
+  '归歸忆憶战戰杂雜汇匯沟溝爱愛'
+
+/** The traditional form of each listed simplified-only character. */
+export const TRADITIONAL_FORMS: ReadonlyMap<string, string> = new Map(
+  Array.from({ length: SIMPLIFIED_PAIRS.length / 2 }, (_, at): [string, string] => [SIMPLIFIED_PAIRS[2 * at], SIMPLIFIED_PAIRS[2 * at + 1]]),
+)
+
+/** The simplified-only characters of a text, each once, in the order they first stand. */
+export function simplifiedCharacters(text: string): string[] {
+  return [...new Set([...text].filter((character) => TRADITIONAL_FORMS.has(character)))]
+}
+
 export interface CheckedCatalogue {
   /** The English catalogue, whose messages fix each message's form. */
   english: MessageTree
@@ -162,12 +190,14 @@ export interface CheckedCatalogue {
   departures?: Departures
   /** The support address as catalogue text. */
   supportAddress: string
+  /** The script a Chinese catalogue is written in: a traditional one holds no simplified-only character. */
+  script?: 'traditional'
 }
 
 const list = (items: readonly string[]) => `[${items.join(', ')}]`
 
 /** Every fault of a catalogue; none when it passes. */
-export function catalogueFaults({ english, catalogue, keys, quoted, departures = {}, supportAddress }: CheckedCatalogue): string[] {
+export function catalogueFaults({ english, catalogue, keys, quoted, departures = {}, supportAddress, script }: CheckedCatalogue): string[] {
   const faults: string[] = []
   const englishMessages = flatMessages(english)
   const messages = flatMessages(catalogue)
@@ -202,6 +232,13 @@ export function catalogueFaults({ english, catalogue, keys, quoted, departures =
     }
     for (const number of NAMED_BOUNDS[key] ?? []) {
       if (!namesNumber(message, number)) faults.push(`${key}: does not name ${number}`)
+    }
+    if (script === 'traditional') {
+      const simplified = simplifiedCharacters(message)
+      if (simplified.length > 0) {
+        const traditional = simplified.map((character) => TRADITIONAL_FORMS.get(character)).join('')
+        faults.push(`${key}: simplified characters ${simplified.join('')} in a traditional text (write ${traditional})`)
+      }
     }
   }
 

@@ -24,6 +24,9 @@ const englishKeys = [...flatMessages(en).keys()]
 
 const catalogueOf = (code: LanguageCode): MessageTree => languageCatalogues[code] as MessageTree
 
+/** The catalogues written in traditional Chinese characters. */
+const traditionalScript: ReadonlySet<LanguageCode> = new Set(['cntrad'])
+
 describe.each([...languageCodes])('the %s catalogue', (code) => {
   const catalogue = catalogueOf(code)
   const unwritten = code !== 'en' && Object.keys(catalogue).length === 0
@@ -39,6 +42,7 @@ describe.each([...languageCodes])('the %s catalogue', (code) => {
       quoted: fixedTexts[code] ?? {},
       departures: manifest.departures,
       supportAddress: messageLiteral(supportEmail),
+      script: traditionalScript.has(code) ? 'traditional' : undefined,
     })
     expect(faults).toEqual([])
   })

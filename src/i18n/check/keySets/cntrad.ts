@@ -15,5 +15,5 @@ export default {
     'calculator.score', 'settings.language_experimental', 'settings.language_intro',
   ],
   size: 184,
-  departures: { oneForm: ['observation.shot', 'observation.replay'], plain: ['spares.intro'] },
+  departures: { oneForm: ['observation.shot', 'observation.replay'] },
 } satisfies KeySetManifest
