@@ -19,6 +19,12 @@ async function centreOf(locator: Locator): Promise<Spot> {
   return { x: b.x + b.width / 2, y: b.y + b.height / 2 }
 }
 
+/** Whether the element a finger meets at the centre of the selected element is that element (or inside it). */
+async function meetsFinger(page: Page, selector: string): Promise<boolean> {
+  const at = await centreOf(page.locator(selector))
+  return page.evaluate(({ x, y, selector }) => document.elementFromPoint(x, y)?.closest(selector) !== null, { ...at, selector })
+}
+
 /** The centre of an element once it has come to rest (a sheet slides in). */
 async function restingCentreOf(locator: Locator): Promise<Spot> {
   let last = { x: NaN, y: NaN }
@@ -193,8 +199,7 @@ describe('camera views', () => {
     await page.locator('.ovAnglesLane2d').waitFor()
     await expect.poll(() => page.locator('.q-dialog').count()).toBe(0)
     // The 2D lane takes the finger: nothing lies over it.
-    const lane = await centreOf(page.locator('.ovAnglesLane2d'))
-    expect(await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('.ovAnglesLane2d') !== null, lane)).toBe(true)
+    expect(await meetsFinger(page, '.ovAnglesLane2d')).toBe(true)
     await app.close()
   })
 })
@@ -325,10 +330,8 @@ describe('video file', () => {
     expect(circle.y - view.y).toBeCloseTo(8, 0)
     expect(circle.width).toBeCloseTo(390 * 0.16, 0)
     for (const selector of ['.ovSpeedCircle', '.ovVideoMiniPlay', '.ovTargetCard']) {
-      const at = await centreOf(page.locator(selector))
-      expect(await page.evaluate(({ x, y, selector }) => document.elementFromPoint(x, y)?.closest(selector) !== null, { ...at, selector }), selector).toBe(true)
+      expect(await meetsFinger(page, selector), selector).toBe(true)
     }
-    await page.screenshot({ path: '/tmp/i44-loop.png' })
     await app.close()
   })
 
@@ -341,7 +344,10 @@ describe('video file', () => {
     await page.locator('.ovRecalibrate').tap()
     await page.locator('.ovCalibrationTitle', { hasText: '1/3' }).waitFor()
     await page.locator('.q-dialog__backdrop').waitFor({ state: 'detached' })
-    await page.screenshot({ path: '/tmp/i44-calibrate.png' })
+    // Each of the player's controls is what a finger meets at its centre.
+    for (const selector of ['.ovVideoTime .q-slider__thumb', '.ovVideoRewind', '.ovVideoStepBack', '.ovVideoPlay', '.ovVideoStepForward', '.ovVideoRate']) {
+      expect(await meetsFinger(page, selector), selector).toBe(true)
+    }
     const spots: [string, Spot][] = [
       ['the step-forward control', await centreOf(page.locator('.ovVideoStepForward'))],
       ['the middle of the picture', await centreOf(page.locator('#anglesVideo'))],
@@ -351,8 +357,9 @@ describe('video file', () => {
       await tapBurst(page, at)
       // The burst ends with no zoom animation still to come.
       await page.waitForTimeout(500)
-      expect(await zooms(page), where).toEqual(expect.arrayContaining([1]))
-      for (const zoom of await zooms(page)) expect(zoom, where).toBe(1)
+      const shown = await zooms(page)
+      expect(shown.length, where).toBeGreaterThan(0)
+      expect(shown, where).toEqual(shown.map(() => 1))
       // The control bar took its taps: nine frames on.
       if (where.includes('control')) expect(await playerTime(page)).toBeCloseTo(before + 9 / 30, 3)
     }
@@ -415,7 +422,6 @@ describe('video file', () => {
     const app = await calibratedFixture('web', 'lane.webm')
     const { page } = app
     const spots = [await restingCentreOf(page.locator('.ovVideoShareNow')), { x: 195, y: 422 }, { x: 6, y: 6 }, { x: 384, y: 838 }]
-    await page.screenshot({ path: '/tmp/i44-sheet.png' })
     // Every 100 ms from the tap until the video is handed over: does the overlay lie over each spot?
     await page.evaluate((spots) => {
       const w = window as unknown as { __covered: boolean[] }
