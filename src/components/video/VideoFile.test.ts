@@ -109,10 +109,9 @@ describe('VideoFile and the loading overlay', () => {
     await w.setProps({ load: true })
     await flushPromises()
     const hide = vi.spyOn(Loading, 'hide')
-    hide.mockClear()
     const el = videoEl()
     Object.defineProperty(el, 'duration', { value: 10 })
-    const hidesOnReady = []
+    const hidesOnReady: number[] = []
     for (let i = 0; i < 3; i++) {
       hide.mockClear()
       el.dispatchEvent(new Event('canplaythrough'))
