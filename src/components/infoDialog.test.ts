@@ -2,7 +2,8 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { createApp, nextTick } from 'vue'
 import { Dialog, Quasar } from 'quasar'
 import { Markup } from '@/i18n/markup'
-import { showConfirmDialog } from './infoDialog'
+import { t } from '@/i18n'
+import { showConfirmDialog, showInfoDialog } from './infoDialog'
 
 beforeAll(() => {
   createApp({ render: () => null }).use(Quasar, { plugins: { Dialog } }).mount(document.createElement('div'))
@@ -11,6 +12,25 @@ beforeAll(() => {
 afterEach(async () => {
   document.body.querySelectorAll('.q-dialog').forEach((el) => el.closest('[id^="q-portal"]')?.remove() ?? el.remove())
   await nextTick()
+})
+
+describe('showInfoDialog', () => {
+  it.each([
+    ['OK when none is given', undefined, 'OK'],
+    ['the label given', t('general.continue'), 'Continue'],
+  ])('has one button reading %s, and resolves once it is tapped', async (_, label, shown) => {
+    let answered = false
+    const answer = showInfoDialog('<p>Fit the corners.</p>', label).then(() => (answered = true))
+    await vi.waitFor(() => expect(document.body.querySelector('.ovInfoDialog')).not.toBeNull())
+    const root = document.body.querySelector<HTMLElement>('.ovInfoDialog')!
+    const buttons = root.querySelectorAll('button')
+    expect([...buttons].map((b) => b.textContent?.trim())).toEqual([shown])
+    await nextTick()
+    expect(answered).toBe(false)
+    buttons[0].click()
+    await answer
+    expect(answered).toBe(true)
+  })
 })
 
 const dialog = () => document.body.querySelector<HTMLElement>('.ovConfirmDialog')

@@ -6,10 +6,10 @@ import { t } from '@/i18n'
 import { isMarkup, type ShownText } from '@/i18n/markup'
 
 /**
- * Shows our own catalogue markup in the dark dialog; resolves once the user has tapped OK.
- * The dialog stays until then.
+ * Shows our own catalogue markup in the dark dialog; resolves once the user has tapped its one
+ * button, OK unless another label is given. The dialog stays until then.
  */
-export function showInfoDialog(messageHtml: string): Promise<void> {
+export function showInfoDialog(messageHtml: string, buttonLabel: string = t('general.ok')): Promise<void> {
   return new Promise((resolve) => {
     Dialog.create({
       class: 'bg-grey-10 ovInfoDialog',
@@ -17,7 +17,7 @@ export function showInfoDialog(messageHtml: string): Promise<void> {
       message: messageHtml,
       html: true,
       persistent: true,
-      ok: { label: t('general.ok'), color: 'grey-9', noCaps: true, unelevated: true },
+      ok: { label: buttonLabel, color: 'grey-9', noCaps: true, unelevated: true },
     }).onOk(() => resolve())
   })
 }

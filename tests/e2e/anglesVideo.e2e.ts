@@ -1,13 +1,55 @@
 // The video mode of the angles screen: the live and delayed camera (Chromium's fake camera),
-// a refused camera, a fixture video calibrated into a loop, and its share video, whose lane
-// stays on the picture's marked lane corners where the crop is moved.
+// a refused camera, a fixture video calibrated into a loop with the player's own controls, and
+// its share video, whose lane stays on the picture's marked lane corners where the crop is moved.
+// Everything is done by touch: taps on what a finger meets, drags in moves of a few pixels.
 import { afterAll, describe, expect, it } from 'vitest'
 import { statSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import { closeBrowsers, deviceFiles, openApp, setting, type OpenAppOptions } from './harness'
 
 afterAll(closeBrowsers)
+
+type Spot = { x: number; y: number }
+type TouchType = 'touchStart' | 'touchMove' | 'touchEnd'
+const distance = (a: Spot, b: Spot) => Math.hypot(a.x - b.x, a.y - b.y)
+
+async function centreOf(locator: Locator): Promise<Spot> {
+  const b = (await locator.boundingBox())!
+  return { x: b.x + b.width / 2, y: b.y + b.height / 2 }
+}
+
+/** Whether the element a finger meets at the centre of the selected element is that element (or inside it). */
+async function meetsFinger(page: Page, selector: string): Promise<boolean> {
+  const at = await centreOf(page.locator(selector))
+  return page.evaluate(({ x, y, selector }) => document.elementFromPoint(x, y)?.closest(selector) !== null, { ...at, selector })
+}
+
+/** The centre of an element once it has come to rest (a sheet slides in). */
+async function restingCentreOf(locator: Locator): Promise<Spot> {
+  let last = { x: NaN, y: NaN }
+  await expect
+    .poll(async () => {
+      const before = last
+      last = await centreOf(locator)
+      return distance(before, last) < 0.5
+    })
+    .toBe(true)
+  return last
+}
+
+/** Touches of the page's screen: raw touch points, and a one-finger drag in moves of at most `step` pixels. */
+async function fingers(page: Page) {
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: TouchType, points: Spot[]) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points })
+  const drag = async (from: Spot, to: Spot, step = 3) => {
+    const moves = Math.max(1, Math.ceil(distance(from, to) / step))
+    await touch('touchStart', [from])
+    for (let i = 1; i <= moves; i++) await touch('touchMove', [{ x: from.x + ((to.x - from.x) * i) / moves, y: from.y + ((to.y - from.y) * i) / moves }])
+    await touch('touchEnd', [])
+  }
+  return { touch, drag }
+}
 
 const FAKE_CAMERA = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream']
 const fixturePath = (name: string) => fileURLToPath(new URL(`./fixtures/${name}`, import.meta.url))
@@ -31,7 +73,7 @@ async function openAnglesVideo(options: OpenAppOptions) {
       return stream
     }
   })
-  await app.page.locator('.ovVideoButton').click()
+  await app.page.locator('.ovVideoButton').tap()
   await app.page.locator('.ovModeSelect').waitFor()
   return app
 }
@@ -43,8 +85,13 @@ describe('camera views', () => {
   it('starts the live camera with the lane to fit, and stops the camera when the video mode is left', async () => {
     const app = await openAnglesVideo({ storage: quiet({ videoDelayMs: 0 }) })
     const { page } = app
-    await page.locator('.ovModeDelay').click()
-    await page.locator('.ovInfoDialog').getByRole('button').click()
+    await page.locator('.ovModeDelay').tap()
+    // The fitting instructions come over the camera's picture, with one button to go on.
+    const instructions = page.locator('.ovInfoDialog')
+    await instructions.waitFor()
+    expect(await page.evaluate(() => (document.querySelector('.ovLiveVideo') as HTMLVideoElement).paused)).toBe(false)
+    expect(await instructions.getByRole('button').allTextContents()).toEqual(['Continue'])
+    await instructions.getByRole('button').tap()
     await expect.poll(() => page.evaluate(() => (document.querySelector('.ovLiveVideo') as HTMLVideoElement)?.readyState ?? 0)).toBeGreaterThan(2)
     await page.locator('.q-loading').waitFor({ state: 'detached' })
     expect(await liveTracks(page)).toBe(1)
@@ -55,9 +102,9 @@ describe('camera views', () => {
     const view = (await page.locator('#anglesVideo').boundingBox())!
     const fractions = [0.7, 0.25, 0.85, 0.25, 0.15, 0.75, 0.75, 0.775]
     expect((await setting(page, 'angles.overlayCorners')) as number[]).toEqual(fractions.map((f, i) => expect.closeTo(f * (i % 2 ? view.height : view.width), 6)))
-    await page.locator('.ovOverlayDone').click()
-    await page.locator('.ovVideoButton').click()
-    await page.locator('.ovVideoExit').click()
+    await page.locator('.ovOverlayDone').tap()
+    await page.locator('.ovVideoButton').tap()
+    await page.locator('.ovVideoExit').tap()
     await page.locator('.ovAnglesLane2d').waitFor()
     await expect.poll(() => liveTracks(page)).toBe(0)
     await app.close()
@@ -68,9 +115,9 @@ describe('camera views', () => {
       bridge: { platform: 'ios', files: deviceFiles({ hideIntro: { angles: true, anglesVideo: true }, handed: 'right', angles: { videoDelayMs: 5000, overlayCorners: [273, 211, 331.5, 211, 58.5, 633, 292.5, 654.1] } }) },
     })
     const { page } = app
-    await page.locator('.ovModeDelay').click()
-    await page.locator('.ovInfoDialog').getByRole('button').click()
-    await page.locator('.ovOverlayDone').click()
+    await page.locator('.ovModeDelay').tap()
+    await page.locator('.ovInfoDialog').getByRole('button').tap()
+    await page.locator('.ovOverlayDone').tap()
     await page.locator('.ovBufferingCount').waitFor()
     expect(await page.locator('.ovBufferingCount').textContent()).toMatch(/^\d \/ 5 Seconds$/)
     await page.locator('.ovDelayed0').waitFor({ state: 'visible', timeout: 9000 })
@@ -78,8 +125,8 @@ describe('camera views', () => {
     expect(await page.locator('.ovBuffering').count()).toBe(0)
     const calls = await app.bridgeCalls()
     expect(calls.filter((c) => c.service === 'KeepAwake').map((c) => c.method)).toEqual(['keepAwake'])
-    await page.locator('.ovVideoButton').click()
-    await page.locator('.ovVideoExit').click()
+    await page.locator('.ovVideoButton').tap()
+    await page.locator('.ovVideoExit').tap()
     await expect.poll(() => liveTracks(page)).toBe(0)
     await expect
       .poll(async () => (await app.bridgeCalls()).filter((c) => c.service === 'KeepAwake').map((c) => c.method))
@@ -90,8 +137,8 @@ describe('camera views', () => {
   it('pinches the picture to zoom it with the lane, and a dragged corner still follows the finger', async () => {
     const app = await openAnglesVideo({ storage: quiet({ videoDelayMs: 0, overlayCorners: [273, 211, 331.5, 211, 58.5, 633, 292.5, 654.1] }) })
     const { page } = app
-    await page.locator('.ovModeDelay').click()
-    await page.locator('.ovInfoDialog').getByRole('button').click()
+    await page.locator('.ovModeDelay').tap()
+    await page.locator('.ovInfoDialog').getByRole('button').tap()
     await page.locator('.q-loading').waitFor({ state: 'detached' })
     await page.locator('.q-dialog__backdrop').waitFor({ state: 'detached' })
     const handle = page.locator('#handleTL')
@@ -101,9 +148,7 @@ describe('camera views', () => {
       return { x: b.x + b.width / 2, y: b.y + b.height / 2 }
     }
     expect(await handleScale()).toBe(1)
-    const cdp = await page.context().newCDPSession(page)
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points })
+    const { touch } = await fingers(page)
     // Two fingers below the top-left corner spread from 60 to 120 pixels apart.
     await touch('touchStart', [{ x: 240, y: 300 }, { x: 300, y: 300 }])
     for (let i = 1; i <= 10; i++) await touch('touchMove', [{ x: 240 - i * 3, y: 300 }, { x: 300 + i * 3, y: 300 }])
@@ -115,7 +160,7 @@ describe('camera views', () => {
 
     // Selected first, so the picture holds still while the corner is dragged 40 px left and 20 px down.
     const start = await centre()
-    await handle.click()
+    await handle.tap()
     await touch('touchStart', [start])
     for (let i = 1; i <= 10; i++) await touch('touchMove', [{ x: start.x - i * 4, y: start.y + i * 2 }])
     await touch('touchEnd', [])
@@ -127,46 +172,63 @@ describe('camera views', () => {
     expect(end.y).toBeCloseTo(start.y + 20, 0)
 
     // Done ends the zoom; fitting again starts on the whole picture.
-    await page.locator('.ovOverlayDone').click()
-    await page.locator('.ovVideoButton').click()
-    await page.locator('.ovReposition').click()
+    await page.locator('.ovOverlayDone').tap()
+    await page.locator('.ovVideoButton').tap()
+    await page.locator('.ovReposition').tap()
     await handle.waitFor()
     expect(await handleScale()).toBe(1)
     await app.close()
   })
 
-  it('a refused camera shows the dialog, no lane and no loading overlay, and goes back to the mode select', async () => {
+  it('a refused camera shows its dialog alone, no lane and no loading overlay, and leaves no dialog behind', async () => {
     const app = await openApp({ path: '/angles', storage: quiet() })
     const { page } = app
     await page.evaluate(() => {
       navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('Permission denied', 'NotAllowedError'))
     })
-    await page.locator('.ovVideoButton').click()
-    await page.locator('.ovModeDelay').click()
-    // The fitting instructions come first; the refusal's dialog follows.
+    await page.locator('.ovVideoButton').tap()
+    await page.locator('.ovModeDelay').tap()
     await page.locator('.ovInfoDialog', { hasText: 'denied Orvane access to the camera' }).waitFor()
+    // No picture came, so no fitting instructions either.
+    expect(await page.locator('.ovInfoDialog').count()).toBe(1)
     expect(await page.locator('.q-loading').count()).toBe(0)
     expect(await page.locator('#box').count()).toBe(0)
     expect(await page.locator('#handleTL').count()).toBe(0)
-    await page.locator('.ovInfoDialog', { hasText: 'denied Orvane access' }).getByRole('button').click()
-    await page.locator('.ovModeSelect').waitFor()
+    await page.locator('.ovInfoDialog', { hasText: 'denied Orvane access' }).getByRole('button').tap()
+    await page.locator('.ovModeCancel').tap()
+    await page.locator('.ovAnglesLane2d').waitFor()
+    await expect.poll(() => page.locator('.q-dialog').count()).toBe(0)
+    // The 2D lane takes the finger: nothing lies over it.
+    expect(await meetsFinger(page, '.ovAnglesLane2d')).toBe(true)
     await app.close()
   })
 })
 
-/** Seeks the player and waits until the frame is there. */
-async function seekTo(page: Page, time: number): Promise<void> {
-  await page.evaluate(async (t) => {
-    const v = document.querySelector('.ovVideoFileVideo') as HTMLVideoElement
-    v.pause()
-    v.currentTime = t
-    await new Promise((ok) => v.addEventListener('seeked', ok, { once: true }))
-  }, time)
+/** The player's time, which the app takes when Continue is tapped. */
+const playerTime = (page: Page) => page.evaluate(() => (document.querySelector('.ovVideoFileVideo') as HTMLVideoElement).currentTime)
+
+/** A move of the player by its own controls: taps on a frame step, or a drag of the time slider's thumb by so many pixels. */
+type PlayerMove = { forward: number } | { back: number } | { slide: number }
+
+/** Taps a control of the player's bar again and again, as a finger does. */
+async function tapControl(page: Page, selector: string, times: number, gapMs = 120): Promise<void> {
+  for (let i = 0; i < times; i++) {
+    await page.locator(selector).tap()
+    await page.waitForTimeout(gapMs)
+  }
+}
+
+async function movePlayer(page: Page, move: PlayerMove): Promise<void> {
+  if ('forward' in move) return tapControl(page, '.ovVideoStepForward', move.forward)
+  if ('back' in move) return tapControl(page, '.ovVideoStepBack', move.back)
+  const { drag } = await fingers(page)
+  const from = await centreOf(page.locator('.ovVideoTime .q-slider__thumb'))
+  await drag(from, { x: from.x + move.slide, y: from.y })
 }
 
 /**
  * Waits until the player has opened the video, paused on its first frames and found its frame
- * rate, each of which seeks it: a test's own seek comes after them.
+ * rate, each of which seeks it: the user's moves come after them.
  */
 async function playerSettled(page: Page): Promise<void> {
   await page.locator('.ovCalibrationTitle', { hasText: '1/3' }).waitFor({ timeout: 15000 })
@@ -176,10 +238,25 @@ async function playerSettled(page: Page): Promise<void> {
   await page.locator('.q-loading').waitFor({ state: 'detached' })
 }
 
-/**
- * Opens a fixture video through the device's picker and calibrates it at 0.2, 0.5 and 1.2 s,
- * which leaves the lane's corners to fit.
- */
+/** From the first frames at 0.1 s: the approach a few frames on, the release further on, the pins by the slider. */
+const BY_TOUCH: PlayerMove[] = [{ forward: 4 }, { forward: 9 }, { slide: 110 }]
+
+/** Moves the player for each calibration step and goes on; returns the three times taken. */
+async function calibrateByTouch(page: Page, moves: PlayerMove[] = BY_TOUCH): Promise<number[]> {
+  const times: number[] = []
+  for (const [i, move] of moves.entries()) {
+    await page.locator('.ovCalibrationTitle', { hasText: `${i + 1}/3` }).waitFor({ timeout: 15000 })
+    await movePlayer(page, move)
+    times.push(await playerTime(page))
+    await page.locator('.ovCalibrationContinue').tap()
+  }
+  return times
+}
+
+/** The ball speed over the 60 ft from the foul line to the head pin, to one decimal and at most 99.9. */
+const speedOf = (release: number, pins: number) => Math.min(Math.round((0.0113636 / ((pins - release) / 3600)) * 10) / 10, 99.9)
+
+/** Opens a fixture video through the device's picker, calibrates it by touch and leaves the lane's corners to fit. */
 async function calibrated(platform: 'android' | 'web', fixture = 'frames.webm') {
   const path = fixturePath(fixture)
   const app = await openAnglesVideo({
@@ -192,30 +269,104 @@ async function calibrated(platform: 'android' | 'web', fixture = 'frames.webm') 
   })
   const { page, context } = app
   await context.route(`**/_fixture/${fixture}`, (route) => route.fulfill({ path, contentType: 'video/webm' }))
-  await page.locator('.ovModeFile').click()
+  await page.locator('.ovModeFile').tap()
   await playerSettled(page)
-  for (const [i, time] of [0.2, 0.5, 1.2].entries()) {
-    await page.locator('.ovCalibrationTitle', { hasText: `${i + 1}/3` }).waitFor({ timeout: 15000 })
-    await seekTo(page, time)
-    await page.locator('.ovCalibrationContinue').click()
-  }
-  await page.locator('.ovInfoDialog').getByRole('button').click()
-  return app
+  const times = await calibrateByTouch(page)
+  await page.locator('.ovInfoDialog').getByRole('button').tap()
+  return { ...app, times }
 }
 
 /** The fixture calibrated, its corners confirmed where they stand, and its share sheet open. */
-async function calibratedFixture(platform: 'android' | 'web') {
-  const app = await calibrated(platform)
+async function calibratedFixture(platform: 'android' | 'web', fixture?: string) {
+  const app = await calibrated(platform, fixture)
   const { page } = app
-  await page.locator('.ovOverlayDone').click()
-  await page.locator('.ovVideoButton').click()
-  await page.locator('.ovVideoShareOpen').click()
+  await page.locator('.ovOverlayDone').tap()
+  await page.locator('.ovVideoButton').tap()
+  await page.locator('.ovVideoShareOpen').tap()
   await page.locator('.ovVideoShareCanvas').waitFor()
   return app
 }
 
+/** The zoom factor of every pinch-zoom layer of the video view. */
+const zooms = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('#anglesVideo .pinchZoomTarget')].map((el) => {
+      const transform = getComputedStyle(el).transform
+      return new DOMMatrix(transform === 'none' ? undefined : transform).a
+    }),
+  )
+
+/** Nine quick taps on a spot, 120 ms apart. */
+async function tapBurst(page: Page, at: Spot): Promise<void> {
+  for (let i = 0; i < 9; i++) {
+    await page.touchscreen.tap(at.x, at.y)
+    await page.waitForTimeout(120)
+  }
+}
+
 describe('video file', () => {
-  it('calibrates the fixture into a loop with the ball speed, and shares its video on iOS as Orvane-angles.mp4', async () => {
+  it('calibrates the fixture by touch with the player\'s own controls into three moments and their ball speed, shown in a circle nothing covers', async () => {
+    const app = await calibrated('web', 'lane.webm')
+    const { page, times } = app
+    const [approach, release, pins] = times
+    // Four frames on from the first frames, nine more, then a slider drag of a good third of the video.
+    expect(approach).toBeCloseTo(0.1 + 4 / 30, 3)
+    expect(release).toBeCloseTo(approach + 9 / 30, 3)
+    expect(pins - release).toBeGreaterThan(0.45)
+    expect(new Set(times).size).toBe(3)
+    await page.locator('.ovOverlayDone').tap()
+    const speed = speedOf(release, pins)
+    expect(speed).toBeLessThan(99.9)
+    expect(await page.locator('.ovSpeedValue').textContent()).toBe(String(speed))
+    // The loop plays from the approach.
+    await expect.poll(() => page.evaluate(() => !(document.querySelector('.ovVideoFileVideo') as HTMLVideoElement).paused)).toBe(true)
+    await page.locator('.ovAnglesMenuLeft').waitFor()
+    await page.locator('.ovVideoMiniPlay').waitFor()
+
+    // The circle stands at the top left, 16 % of the screen across; it and the small play button beside it each take their own centre.
+    const view = (await page.locator('#anglesVideo').boundingBox())!
+    const circle = (await page.locator('.ovSpeedCircle').boundingBox())!
+    expect(circle.x - view.x).toBeCloseTo(8, 0)
+    expect(circle.y - view.y).toBeCloseTo(8, 0)
+    expect(circle.width).toBeCloseTo(390 * 0.16, 0)
+    for (const selector of ['.ovSpeedCircle', '.ovVideoMiniPlay', '.ovTargetCard']) {
+      expect(await meetsFinger(page, selector), selector).toBe(true)
+    }
+    await app.close()
+  })
+
+  it('leaves the picture unzoomed under quick taps while calibrating, on the control bar as on the picture', async () => {
+    const app = await calibrated('web', 'lane.webm')
+    const { page } = app
+    // The corners are fitted once, so the picture has its zoom handler; then the setup is run again.
+    await page.locator('.ovOverlayDone').tap()
+    await page.locator('.ovVideoButton').tap()
+    await page.locator('.ovRecalibrate').tap()
+    await page.locator('.ovCalibrationTitle', { hasText: '1/3' }).waitFor()
+    await page.locator('.q-dialog__backdrop').waitFor({ state: 'detached' })
+    // Each of the player's controls is what a finger meets at its centre.
+    for (const selector of ['.ovVideoTime .q-slider__thumb', '.ovVideoRewind', '.ovVideoStepBack', '.ovVideoPlay', '.ovVideoStepForward', '.ovVideoRate']) {
+      expect(await meetsFinger(page, selector), selector).toBe(true)
+    }
+    const spots: [string, Spot][] = [
+      ['the step-forward control', await centreOf(page.locator('.ovVideoStepForward'))],
+      ['the middle of the picture', await centreOf(page.locator('#anglesVideo'))],
+    ]
+    for (const [where, at] of spots) {
+      const before = await playerTime(page)
+      await tapBurst(page, at)
+      // The burst ends with no zoom animation still to come.
+      await page.waitForTimeout(500)
+      const shown = await zooms(page)
+      expect(shown.length, where).toBeGreaterThan(0)
+      expect(shown, where).toEqual(shown.map(() => 1))
+      // The control bar took its taps: nine frames on.
+      if (where.includes('control')) expect(await playerTime(page)).toBeCloseTo(before + 9 / 30, 3)
+    }
+    await app.close()
+  })
+
+  it('calibrates on iOS by frame steps and the slider, refusing a release before the approach, and shares the video as Orvane-angles.mp4', async () => {
     const app = await openAnglesVideo({
       bridge: {
         platform: 'ios',
@@ -225,32 +376,37 @@ describe('video file', () => {
     })
     const { page, context } = app
     await context.route('**/_fixture/frames.webm', (route) => route.fulfill({ path: fixtureVideo, contentType: 'video/webm' }))
-    await page.locator('.ovModeFile').click()
+    await page.locator('.ovModeFile').tap()
     await playerSettled(page)
-    // A release before the approach cannot be taken.
-    await seekTo(page, 0.3)
-    await page.locator('.ovCalibrationContinue').click()
+    await movePlayer(page, { forward: 6 })
+    const approach = await playerTime(page)
+    await page.locator('.ovCalibrationContinue').tap()
     await page.locator('.ovCalibrationTitle', { hasText: '2/3' }).waitFor()
-    await seekTo(page, 0.1)
+    // A release before the approach cannot be taken.
+    await movePlayer(page, { back: 3 })
+    expect(await playerTime(page)).toBeLessThan(approach)
     expect(await page.locator('.ovCalibrationContinue').getAttribute('aria-disabled')).toBe('true')
-    await page.locator('.ovCalibrationContinue').click({ force: true })
+    await page.locator('.ovCalibrationContinue').tap({ force: true })
     expect(await page.locator('.ovCalibrationTitle').textContent()).toContain('2/3')
-    await seekTo(page, 0.5)
-    await page.locator('.ovCalibrationContinue').click()
+    await movePlayer(page, { slide: 60 })
+    const release = await playerTime(page)
+    expect(release).toBeGreaterThan(approach)
+    await page.locator('.ovCalibrationContinue').tap()
     await page.locator('.ovCalibrationTitle', { hasText: '3/3' }).waitFor()
-    await seekTo(page, 1.2)
-    await page.locator('.ovCalibrationContinue').click()
-    await page.locator('.ovInfoDialog').getByRole('button').click()
-    await page.locator('.ovOverlayDone').click()
-    // 60 ft in 0.7 s.
-    expect(await page.locator('.ovSpeedValue').textContent()).toBe('58.4')
+    await movePlayer(page, { forward: 15 })
+    const pins = await playerTime(page)
+    expect(pins).toBeCloseTo(release + 15 / 30, 3)
+    await page.locator('.ovCalibrationContinue').tap()
+    await page.locator('.ovInfoDialog').getByRole('button').tap()
+    await page.locator('.ovOverlayDone').tap()
+    expect(await page.locator('.ovSpeedValue').textContent()).toBe(String(speedOf(release, pins)))
     await page.locator('#box').waitFor()
     expect(await page.locator('#box').evaluate((el) => (el as HTMLElement).style.transform)).toMatch(/^matrix3d\(/)
 
-    await page.locator('.ovVideoButton').click()
-    await page.locator('.ovVideoShareOpen').click()
+    await page.locator('.ovVideoButton').tap()
+    await page.locator('.ovVideoShareOpen').tap()
     await page.locator('.ovVideoShareCanvas').waitFor()
-    await page.locator('.ovVideoShareNow').click()
+    await page.locator('.ovVideoShareNow').tap()
     await expect
       .poll(async () => (await app.bridgeCalls()).filter((c) => c.service === 'FileSharer').length, { timeout: 20000, interval: 250 })
       .toBe(1)
@@ -262,14 +418,32 @@ describe('video file', () => {
     await app.close()
   })
 
-  it('lays the recorded video over the page in a browser, where a tap takes it away', async () => {
-    const app = await calibratedFixture('web')
+  it('covers the screen with the loading overlay from Share Now until the recorded video is laid over the page, where a tap takes it away', async () => {
+    const app = await calibratedFixture('web', 'lane.webm')
     const { page } = app
-    await page.locator('.ovVideoShareNow').click()
+    const spots = [await restingCentreOf(page.locator('.ovVideoShareNow')), { x: 195, y: 422 }, { x: 6, y: 6 }, { x: 384, y: 838 }]
+    // Every 100 ms from the tap until the video is handed over: does the overlay lie over each spot?
+    await page.evaluate((spots) => {
+      const w = window as unknown as { __covered: boolean[] }
+      w.__covered = []
+      const sample = () => {
+        const timer = setInterval(() => {
+          if (document.querySelector('#testVideoShare')) return clearInterval(timer)
+          w.__covered.push(spots.every(({ x, y }) => document.elementFromPoint(x, y)?.closest('.q-loading') != null))
+        }, 100)
+      }
+      document.querySelector('.ovVideoShareNow')!.addEventListener('click', sample, { once: true })
+    }, spots)
+    await page.locator('.ovVideoShareNow').tap()
     await page.locator('#testVideoShare').waitFor({ timeout: 20000 })
+    const covered = await page.evaluate(() => (window as unknown as { __covered: boolean[] }).__covered)
+    // The replay runs from the approach to the loop's end, 1.5 s into the video.
+    expect(covered.length).toBeGreaterThan(10)
+    expect(covered.map((c, i) => (c ? -1 : i)).filter((i) => i >= 0)).toEqual([])
     expect(await page.locator('#testVideoShare').getAttribute('src')).toMatch(/^blob:/)
     expect((await app.bridgeCalls()).filter((c) => c.service === 'FileSharer')).toEqual([])
-    await page.locator('.ovVideoPreviewClose').click()
+    await page.locator('.q-loading').waitFor({ state: 'detached' })
+    await page.locator('.ovVideoPreviewClose').tap()
     expect(await page.locator('#testVideoShare').count()).toBe(0)
     await app.close()
   })
@@ -277,7 +451,7 @@ describe('video file', () => {
   it('explains on Android that videos cannot be shared there, and records nothing', async () => {
     const app = await calibratedFixture('android')
     const { page } = app
-    await page.locator('.ovVideoShareNow').click()
+    await page.locator('.ovVideoShareNow').tap()
     await page.locator('.ovInfoDialog', { hasText: 'not yet possible in the Android version' }).waitFor()
     expect(await page.locator('.q-loading').count()).toBe(0)
     expect((await app.bridgeCalls()).filter((c) => c.service === 'Haptics').length).toBeGreaterThan(0)
@@ -285,7 +459,6 @@ describe('video file', () => {
   })
 })
 
-type Spot = { x: number; y: number }
 /** The lane fixture's corner marks by colour: red TL, green TR, yellow BL, orange BR. */
 const MARKS = { TL: 'red', TR: 'green', BL: 'yellow', BR: 'orange' } as const
 type Corner = keyof typeof MARKS
@@ -383,19 +556,12 @@ function paintLaneDrawing(page: Page, on: boolean): Promise<void> {
   )
 }
 
-const distance = (a: Spot, b: Spot) => Math.hypot(a.x - b.x, a.y - b.y)
 
 describe('share video picture', () => {
   it('lays the lane corners fitted on the marked corners of the picture onto the same marks of the shared picture, before and after a crop shift', async () => {
     const app = await calibrated('web', 'lane.webm')
     const { page } = app
-    const cdp = await page.context().newCDPSession(page)
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Spot[]) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points })
-    const drag = async (from: Spot, to: Spot) => {
-      await touch('touchStart', [from])
-      for (let i = 1; i <= 10; i++) await touch('touchMove', [{ x: from.x + ((to.x - from.x) * i) / 10, y: from.y + ((to.y - from.y) * i) / 10 }])
-      await touch('touchEnd', [])
-    }
+    const { drag } = await fingers(page)
 
     // The marks where the screen shows them, with the lane, its handles and the buttons hidden for the shot.
     await page.locator('.q-dialog__backdrop').waitFor({ state: 'detached' })
@@ -411,20 +577,20 @@ describe('share video picture', () => {
       const handle = page.locator(`#handle${corner}`)
       const box = (await handle.boundingBox())!
       const target = onScreen(corner)
-      await handle.click()
+      await handle.tap()
       await drag({ x: box.x + box.width / 2, y: box.y + box.height / 2 }, target)
       const moved = (await handle.boundingBox())!
       expect(distance({ x: moved.x + moved.width / 2, y: moved.y + moved.height / 2 }, target)).toBeLessThan(0.5)
     }
-    await page.locator('.ovOverlayDone').click()
+    await page.locator('.ovOverlayDone').tap()
 
     // The shot line is hidden and the badge shows the logo alone, so the overlay covers none of the marks.
-    await page.locator('.ovVideoButton').click()
-    await page.locator('.ovHideShot').click()
-    await page.locator('.ovVideoShareOpen').click()
+    await page.locator('.ovVideoButton').tap()
+    await page.locator('.ovHideShot').tap()
+    await page.locator('.ovVideoShareOpen').tap()
     await page.locator('.ovVideoShareCanvas').waitFor()
-    await page.locator('.ovShowNumbers').click()
-    await page.locator('.ovShowSpeed').click()
+    await page.locator('.ovShowNumbers').tap()
+    await page.locator('.ovShowSpeed').tap()
 
     const canvas = { canvas: '.ovVideoShareCanvas' }
     // The badge's logo and speed disc at the top left are no marks.
@@ -443,7 +609,7 @@ describe('share video picture', () => {
         )
         .toBe(true)
       await paintLaneDrawing(page, true)
-      await page.locator(toggle).click()
+      await page.locator(toggle).tap()
       let probe: Measured['probe']
       await expect.poll(async () => (probe = (await measure(page, canvas, badge)).probe) !== undefined).toBe(true)
       await paintLaneDrawing(page, false)

@@ -58,7 +58,7 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers())
 
 describe('recording a canvas while its video replays', () => {
-  it('records from the replay start to its end and hands the video over, the overlay gone meanwhile', async () => {
+  it('records from the replay start to its end and hands the video over, the overlay up all the while', async () => {
     let started = false
     let looped = false
     const h0 = host({ started: () => started, looped: () => looped })
@@ -67,13 +67,15 @@ describe('recording a canvas while its video replays', () => {
     const { api } = recordingIn(h0)
     await api.record()
     expect(show).toHaveBeenCalled()
+    // What went before is cleared first; from then on nothing takes the overlay away.
+    hide.mockClear()
     started = true
     await vi.advanceTimersByTimeAsync(400)
     expect(FakeRecorder.made[0].state).toBe('recording')
     looped = true
     await vi.advanceTimersByTimeAsync(200)
-    expect(hide).toHaveBeenCalled()
     expect(h0.done).toHaveBeenCalledWith(expect.any(Blob))
+    expect(hide).not.toHaveBeenCalled()
     expect(track.stop).toHaveBeenCalled()
   })
 

@@ -1,6 +1,8 @@
 // Records a canvas as an MP4 video while its host replays a video once: the recorder starts
-// once the replay has begun and stops once it has reached its end. The wait is bounded, and
-// leaving stops everything, so a stalled replay never leaves the loading overlay up.
+// once the replay has begun and stops once it has reached its end. The loading overlay covers
+// the screen from the press until the video is handed over, so that nothing is tapped while
+// the replay is recorded. The wait is bounded, and leaving stops everything, so a stalled
+// replay never leaves the overlay up.
 import { Loading } from 'quasar'
 import { onBeforeUnmount } from 'vue'
 import { hapticFeedbackHeavy } from '@/lib/haptics'
@@ -84,6 +86,7 @@ export function useCanvasRecording(host: CanvasRecordingHost) {
       recorder = null
       stream?.getTracks().forEach((track) => track.stop())
       stream = null
+      // Once more, should anything else have taken it away meanwhile: the video is not yet handed over.
       Loading.show()
       host.done(new Blob(chunks, { type: VIDEO_TYPE }))
     }
@@ -101,7 +104,6 @@ export function useCanvasRecording(host: CanvasRecordingHost) {
         if (r.state === 'inactive' && host.started()) r.start()
         if (r.state === 'recording' && host.looped()) {
           clearTimers()
-          Loading.hide()
           r.stop()
         }
       }, CHECK_EVERY_MS)

@@ -103,6 +103,25 @@ describe('VideoFile frame-rate detection', () => {
   })
 })
 
+describe('VideoFile and the loading overlay', () => {
+  it('ends the overlay when a newly set video is first ready, and leaves it alone when a seek makes it ready again', async () => {
+    const w = await player('ios')
+    await w.setProps({ load: true })
+    await flushPromises()
+    const hide = vi.spyOn(Loading, 'hide')
+    const el = videoEl()
+    Object.defineProperty(el, 'duration', { value: 10 })
+    const hidesOnReady: number[] = []
+    for (let i = 0; i < 3; i++) {
+      hide.mockClear()
+      el.dispatchEvent(new Event('canplaythrough'))
+      await flushPromises()
+      hidesOnReady.push(hide.mock.calls.length)
+    }
+    expect(hidesOnReady).toEqual([1, 0, 0])
+  })
+})
+
 describe('VideoFile controls', () => {
   async function openedWithDuration(props: Record<string, unknown>) {
     const w = await player('ios', props)
