@@ -13,10 +13,13 @@ describe('outcomeOfText', () => {
     ['white space', ' \n\t', 'empty', undefined],
     ['cut-off JSON', '{"scale":', 'invalid', undefined],
     ['null', 'null', 'invalid', undefined],
+    ['lists nested 64 deep', `${'['.repeat(64)}${']'.repeat(64)}`, 'value', undefined],
+    ['lists nested 65 deep', `${'['.repeat(65)}${']'.repeat(65)}`, 'invalid', undefined],
+    ['objects nested 3,000 deep', `${'{"a":'.repeat(3000)}1${'}'.repeat(3000)}`, 'invalid', undefined],
   ])('%s', (_case, text, kind, value) => {
     const outcome = outcomeOfText(text)
     expect(outcome.kind).toBe(kind)
-    if (outcome.kind === 'value') expect(outcome.value).toEqual(value)
+    if (outcome.kind === 'value' && value !== undefined) expect(outcome.value).toEqual(value)
   })
 })
 

@@ -2,6 +2,7 @@
 import { cloneDeep, isPlainObject, merge } from 'lodash-es'
 import { toRaw } from 'vue'
 import { isReservedKey } from '@/lib/validate'
+import { boundedValue } from '@/lib/boundedJson'
 
 /** The answer of one section read. */
 export type ReadOutcome =
@@ -27,10 +28,12 @@ export function outcomeOfText(text: string): ReadOutcome {
   return outcomeOfValue(value)
 }
 
-/** The outcome of a decoded value: null and NaN are no section's value. */
+/** The outcome of a decoded value: null, NaN and values nested deeper than outside data may be are no section's value. */
 export function outcomeOfValue(value: unknown): ReadOutcome {
   if (value === null || value === undefined) return { kind: 'invalid', error: new Error('the saved value is null') }
   if (typeof value === 'number' && Number.isNaN(value)) return { kind: 'invalid', error: new Error('the saved number is not a number') }
+  const bounded = boundedValue(value)
+  if (!bounded.ok) return { kind: 'invalid', error: new Error(`the saved value ${bounded.reason}`) }
   return { kind: 'value', value }
 }
 
