@@ -100,7 +100,7 @@ export function useSettingsTransfer() {
       const result =
         action === 'patch'
           ? patchedSections(downloaded.value, tree)
-          : restoredSections(downloaded.value, createDefaultSettings() as unknown as Record<string, unknown>)
+          : restoredSections(downloaded.value, createDefaultSettings() as unknown as Record<string, unknown>, tree)
       if (!result.ok) return importFailed(action, result.reason)
       // Each key is one of the tree's and each value was checked against the tree's kinds.
       for (const [key, value] of Object.entries(result.value)) s.set(key as keyof SettingsTree, value as never, false)
