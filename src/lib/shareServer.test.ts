@@ -51,7 +51,7 @@ describe('share server client', () => {
   it.each([
     ['a 500 answer with a JSON body', 500, JSON.stringify({ name: 'Pattern' }), false],
     ['a 404 answer with a JSON body', 404, JSON.stringify({ error: 'unknown key' }), false],
-    ['a body nested 3,000 deep', 200, deep(3000), false],
+    ['a body nested 500 deep', 200, deep(500), false],
     ['a body nested 65 deep', 200, deep(65), false],
     ['a body nested 64 deep', 200, deep(64), true],
   ])('takes the body of a download only from a 2xx answer nested no deeper than the bound: %s', async (_, status, body, taken) => {

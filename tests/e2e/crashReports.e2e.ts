@@ -148,21 +148,22 @@ describe('crash reports', () => {
         throw new Error('after the transfer code')
       })
     })
+    // This page's error, and a replay that shows the open QR sheet.
+    const sent = (type: string, text: string) => envelopes.flatMap(envelopeItems).some((i) => i.type === type && i.body.toString().includes(text))
     await expect
       .poll(
         async () => {
           await globals(page, '(g) => g.$sentry.flush(1000)')
-          return envelopes.flatMap(envelopeItems).map((i) => i.type)
+          return [sent('event', 'after the transfer code'), sent('replay_recording', 'ovTransferCodeSheet')]
         },
         { timeout: 30_000, interval: 500 },
       )
-      .toEqual(expect.arrayContaining(['event', 'replay_recording']))
+      .toEqual([true, true])
     await app.close()
     const pieces = [key.toLowerCase(), key.slice(0, 16).toLowerCase(), key.slice(-16).toLowerCase()]
     for (const envelope of envelopes) {
       const text = envelope.toString('latin1').toLowerCase()
       for (const piece of pieces) expect(text, 'an envelope holds a piece of the transfer key').not.toContain(piece)
     }
-    expect(envelopes.flatMap(envelopeItems).filter((i) => i.type === 'event').map((i) => i.body.toString()).join()).toContain('after the transfer code')
   })
 })
