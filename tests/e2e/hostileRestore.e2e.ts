@@ -145,7 +145,9 @@ async function startRestore(answer: (route: import('playwright-core').Route) => 
     path: `/restore/${ROUTED_KEY}`,
     storage: mine(),
     allowErrors: options.allowErrors,
-    beforeLoad: (page) => page.route(/\/settingsTransfer\?k=/, answer),
+    beforeLoad: async (page) => {
+      await page.route(/\/settingsTransfer\?k=/, answer)
+    },
   })
   const sheet = app.page.locator('.ovRestoreSheet')
   await sheet.locator('.ovRestoreConfirm').tap()
