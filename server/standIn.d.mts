@@ -5,6 +5,7 @@ export const MAX_BODY_BYTES: number
 export const SHARE_KINDS: string[]
 export const MAX_BUFFERED_BYTES: number
 export const DEVICE_ORIGINS: string[]
+export function relayOrigins(port: number): string[]
 export function sampleLibraryFile(kind: 'ball' | 'pattern'): string
 
 export interface StandIn {

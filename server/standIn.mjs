@@ -28,8 +28,22 @@ const LIBRARY_FILE = /^(ball|pattern)Library_[^/]*\.json$/
 export const sampleLibraryFile = (kind) => `sample${kind[0].toUpperCase()}${kind.slice(1)}Library.json`
 /** A client whose unsent data is over this gets no further messages until it catches up. */
 export const MAX_BUFFERED_BYTES = 2 * MAX_BODY_BYTES
-/** Origins of the app on a device: iOS, and Android with either scheme. */
-export const DEVICE_ORIGINS = ['capacitor://localhost', 'http://localhost', 'https://localhost']
+/**
+ * Origins of the app on a device: iOS, and Android's secure scheme. "http://localhost" is no
+ * device's: it is any page on port 80 of the machine, taken only when the app is served there.
+ */
+export const DEVICE_ORIGINS = ['capacitor://localhost', 'https://localhost']
+
+/**
+ * The origins the relay takes for an app served on the port: the served app's own (by the
+ * loopback address and by name, without the port when it is 80, as a browser writes it)
+ * and the device origins.
+ * @param {number} port
+ */
+export function relayOrigins(port) {
+  const own = [`http://${HOST}:${port}`, `http://localhost:${port}`].map((origin) => new URL(origin).origin)
+  return [...new Set([...own, ...DEVICE_ORIGINS])]
+}
 
 const CONTENT_TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -204,9 +218,8 @@ export async function startStandIn(options = {}) {
 
   let relay = null
   if (relayPort !== null) {
-    const appOrigins = [url, `http://localhost:${address.port}`]
     try {
-      relay = await startRelay(relayPort, { origins: [...appOrigins, ...DEVICE_ORIGINS], log })
+      relay = await startRelay(relayPort, { origins: relayOrigins(address.port), log })
     } catch (err) {
       log(`settings relay not started on ${relayPort}: ${err.code ?? err.message}`)
     }

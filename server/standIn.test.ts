@@ -11,6 +11,7 @@ import { WebSocket } from 'ws'
 import {
   DATA_PREFIX,
   DEVICE_ORIGINS,
+  relayOrigins,
   MAX_BODY_BYTES,
   SHARE_KINDS,
   SHARE_PREFIX,
@@ -263,11 +264,21 @@ describe('settings relay against hostile clients', () => {
   })
 
   it('refuses a connection from any other origin, or without one', async () => {
-    for (const origin of ['https://evil.example', 'http://127.0.0.1:1', 'null', undefined]) {
+    // "http://localhost" is a page on port 80 of the machine, not this app served on its own port.
+    for (const origin of ['https://evil.example', 'http://127.0.0.1:1', 'http://localhost', 'http://localhost:80', 'null', undefined]) {
       await expect(open(relayUrl, origin), String(origin)).rejects.toThrow(/401/)
     }
     const port = new URL(httpUrl).port
     for (const origin of [httpUrl, `http://localhost:${port}`, ...DEVICE_ORIGINS]) (await open(relayUrl, origin)).close()
+  })
+})
+
+describe('relay origins', () => {
+  it.each([
+    [8080, ['http://127.0.0.1:8080', 'http://localhost:8080', 'capacitor://localhost', 'https://localhost']],
+    [80, ['http://127.0.0.1', 'http://localhost', 'capacitor://localhost', 'https://localhost']],
+  ])('for an app served on port %i are its own and the device origins', (port, origins) => {
+    expect(relayOrigins(port)).toEqual(origins)
   })
 })
 

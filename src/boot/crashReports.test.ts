@@ -34,7 +34,11 @@ describe('crash-report client', () => {
     expect(init).toHaveBeenCalledTimes(1)
     const options = init.mock.calls[0][0]
     expect(options).toMatchObject({ app: ctx.app, release: '2.6.9', tracesSampleRate: 1, replaysSessionSampleRate: 0, replaysOnErrorSampleRate: 1 })
-    expect(options.integrations).toContainEqual({ name: 'replay', o: { useCompression: false } })
+    // Recordings as text, and the QR code of a transfer and its link left out of them.
+    expect(options.integrations).toContainEqual({
+      name: 'replay',
+      o: { useCompression: false, block: ['.ovTransferQr'], mask: ['a', '.ovTransferQr'], maskAttributes: ['title', 'placeholder', 'data-url'] },
+    })
     const targets: RegExp[] = options.tracePropagationTargets
     expect(targets.some((re) => re.test('http://localhost:8088/x'))).toBe(true)
     expect(targets.some((re) => re.test('https://share.orvane.app/settingsTransfer'))).toBe(false)

@@ -1,15 +1,24 @@
 // Start-up step 8: the crash-report client. It is configured only when the build
 // gives it an endpoint. Link keys and e-mail addresses travel in the route
-// parameters `linkKey` and `linkExtra`; every envelope the client sends (errors,
-// traces, replays) passes through one transport that scrubs them first.
+// parameters `linkKey` and `linkExtra`, and the share client registers every key it
+// is given or downloads by; every envelope the client sends (errors, traces,
+// replays) passes through one transport that scrubs them first. Replays show no QR
+// code and no link text at all.
 import { APP_RELEASE, crashReportDsn } from '@/config'
 import type { BootContext } from '@/lib/bootContext'
-import { createSecretScrubber } from '@/lib/secretScrub'
+import { secrets } from '@/lib/secretScrub'
 
 const SECRET_PARAMS = ['linkKey', 'linkExtra'] as const
 
-/** The secrets of this run: the values the secret route parameters have held. */
-export const scrubber = createSecretScrubber()
+/** The secrets of this run: the values the secret route parameters have held, and the share keys. */
+export const scrubber = secrets
+
+/** Elements left out of replays: a QR code draws a live restore link. */
+export const REPLAY_BLOCKED = ['.ovTransferQr']
+/** Elements whose texts are masked in replays whatever the client's default: link texts. */
+export const REPLAY_MASKED = ['a', '.ovTransferQr']
+/** Attributes masked in replays: the client's own two, and the link a QR element names. */
+export const REPLAY_MASKED_ATTRIBUTES = ['title', 'placeholder', 'data-url']
 
 /** Requests to these addresses may carry trace headers; none of the app's own requests do. */
 export const TRACE_PROPAGATION_TARGETS = [/^https?:\/\/(localhost|127\.0\.0\.1)(:\d+)?\//, /^https?:\/\/placeholder\.invalid\//]
@@ -59,7 +68,12 @@ export async function startCrashClient({ app, router }: BootContext): Promise<vo
     integrations: [
       Sentry.browserTracingIntegration({ router, routeLabel: 'name' }),
       // Recordings are sent as text so that the transport can scrub them.
-      Sentry.replayIntegration({ useCompression: false }),
+      Sentry.replayIntegration({
+        useCompression: false,
+        block: REPLAY_BLOCKED,
+        mask: REPLAY_MASKED,
+        maskAttributes: REPLAY_MASKED_ATTRIBUTES,
+      }),
     ],
     tracesSampleRate: 1,
     tracePropagationTargets: TRACE_PROPAGATION_TARGETS,

@@ -218,6 +218,7 @@ describe('failures change nothing but the check time', () => {
     ['a body that is not JSON', { lastModified: MODIFIED, body: '[{"ball_id": "1",' }, ['HEAD', 'GET']],
     ['JSON that is not a list', { lastModified: MODIFIED, body: '{"ball_id": "1"}' }, ['HEAD', 'GET']],
     ['a row without ball_id', { lastModified: MODIFIED, body: '[{"ball_name": "No id"}]' }, ['HEAD', 'GET']],
+    ['a ball with a field nested 5,000 deep', { lastModified: MODIFIED, body: JSON.stringify([{ ...ball('1', 'Deep'), x: '@' }]).replace('"@"', `${'['.repeat(5000)}${']'.repeat(5000)}`) }, ['HEAD', 'GET']],
   ])('%s', async (_label, file, methods) => {
     files.set('/ballLibrary_2.6.9.json', file)
     const before = defaultTree().arsenal.data

@@ -7,6 +7,7 @@ import { deepFreeze, emptyPatternBundle, mergeBallLibrary, mergePatternData, mer
 import type { Checked } from '@/lib/validate'
 import { checkBallLibraryData, checkPatternLibraryData } from './libraryValidation'
 import type { BallRecord, PatternLibraryData, PatternLoadMap, PatternRecord } from './types'
+import { readJson } from '@/lib/boundedJson'
 
 export const LIBRARY_CHECK_INTERVAL_MS = 4 * 60 * 60 * 1000
 export const LIBRARY_HEAD_TIMEOUT_MS = 30_000
@@ -152,7 +153,12 @@ export function createLibraryLoader(deps: LibraryLoaderDeps): LibraryLoader {
         log(`${kind} library download answered ${res.status}`)
         return
       }
-      body = JSON.parse(await res.text())
+      const read = readJson(await res.text())
+      if (!read.ok) {
+        log(`${kind} library download refused: ${read.reason}`)
+        return
+      }
+      body = read.value
     } catch (err) {
       log(`${kind} library download failed`, err)
       return

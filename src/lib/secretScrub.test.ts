@@ -43,6 +43,27 @@ describe('secret scrubbing of texts', () => {
     expect(scrubberWithSecrets().text(input)).toBe(expected)
   })
 
+  const OTHER = 'fedcba9876543210fedcba9876543210XXXXXXXX'
+  it.each([
+    ['in a QR element\'s link attribute', `"data-url":"https://link.example/restore/${OTHER}"`, `"data-url":"https://link.example/restore/${REDACTED}"`],
+    ['in a support update link', `open /patch/${OTHER.toUpperCase()} now`, `open /patch/${REDACTED} now`],
+    ['as a download query', `GET https://share.example/settingsTransfer?k=${OTHER}`, `GET https://share.example/settingsTransfer?k=${REDACTED}`],
+    ['as a later query member', `/customLayout?a=1&k=${OTHER}`, `/customLayout?a=1&k=${REDACTED}`],
+    ['percent-encoded', `u=https%3A%2F%2Fl.example%2Frestore%2F${OTHER}`, `u=https%3A%2F%2Fl.example%2Frestore%2F${REDACTED}`],
+  ])('removes a key never remembered %s, and the same key elsewhere after it', (_how, input, expected) => {
+    const s = createSecretScrubber()
+    expect(s.text(input)).toBe(expected)
+    expect(s.text(`key ${OTHER}`)).toBe(`key ${REDACTED}`)
+  })
+
+  it.each([
+    [`/restore/${'a'.repeat(39)}`],
+    [`/ball/${'a'.repeat(40)}`],
+    [`?key=${'a'.repeat(40)}`],
+  ])('leaves %s, which names no share key, as it is', (input) => {
+    expect(createSecretScrubber().text(input)).toBe(input)
+  })
+
   it('keeps the newest fifty secrets', () => {
     const s = createSecretScrubber()
     for (let i = 0; i <= 50; i++) s.remember(`secret-${String(i).padStart(2, '0')}`)

@@ -1,9 +1,11 @@
 // Removes link keys and e-mail addresses from what the crash-report client sends.
 // App links carry a restore key or the user's e-mail address in the route parameters
-// `linkKey` and `linkExtra`; they reach page addresses, trace names and attributes,
+// `linkKey` and `linkExtra`, and the share server's keys are shown (a transfer QR code, a
+// shared link) or downloaded by; they reach page addresses, trace names and attributes,
 // error messages and screen replays, often percent-encoded or escaped. Each text is
 // decoded before it is matched, and whatever still holds a secret after the targeted
-// replacements is replaced whole.
+// replacements is replaced whole. A key after "/restore/", "/patch/" or "k=" is removed
+// wherever it comes from, known or not.
 
 export const REDACTED = '[redacted]'
 
@@ -17,6 +19,10 @@ const MAX_REMEMBERED = 50
 const MIN_SECRET_LENGTH = 8
 /** Deeper than this a value is not walked but replaced (replay snapshots nest deeply). */
 const MAX_DEPTH = 1000
+
+/** A share key (40 of "X", "a"-"f", "0"-"9") after a restore or patch path or a key query, raw or percent-encoded. */
+const KEY_AFTER_PLACE = /((?:\/|%2f)(?:restore|patch)(?:\/|%2f)|(?:[?&]|%3f|%26)k(?:=|%3d))([0-9a-fx]{40})(?![0-9a-z])/gi
+const HAS_KEY_AFTER_PLACE = new RegExp(KEY_AFTER_PLACE.source, 'i')
 
 const EMAIL = /[a-z0-9._%+'-]+@[a-z0-9-]+(?:\.[a-z0-9-]+)*\.[a-z]{2,}/gi
 const HAS_EMAIL = new RegExp(EMAIL.source, 'i')
@@ -99,17 +105,21 @@ export function createSecretScrubber(): SecretScrubber {
   }
 
   const holdsSecret = (decoded: string) => {
-    if (HAS_EMAIL.test(decoded)) return true
+    if (HAS_EMAIL.test(decoded) || HAS_KEY_AFTER_PLACE.test(decoded)) return true
     const lower = decoded.toLowerCase()
     return secrets.some((s) => lower.includes(s.lower))
   }
 
   function text(input: string): string {
-    if (!MIGHT_BE_ESCAPED.test(input) && !input.includes('@')) {
+    if (!MIGHT_BE_ESCAPED.test(input) && !input.includes('@') && !HAS_KEY_AFTER_PLACE.test(input)) {
       const lower = input.toLowerCase()
       if (!secrets.some((s) => lower.includes(s.lower))) return input
     }
-    let out = input
+    let out = input.replace(KEY_AFTER_PLACE, (_, place: string, key: string) => {
+      // Known from now on, so that the same key elsewhere in the report goes too.
+      remember(key)
+      return `${place}${REDACTED}`
+    })
     for (const { pattern } of secrets) out = out.replace(pattern, REDACTED)
     out = out.replace(EMAIL, REDACTED)
     if (!holdsSecret(decodeEscapes(out))) return out
@@ -178,3 +188,6 @@ export function createSecretScrubber(): SecretScrubber {
 
   return { remember, text, value: <T>(v: T) => walk(v, 0) as T, envelope }
 }
+
+/** The secrets of this run: route parameters, and the share keys the app shows or downloads by. */
+export const secrets = createSecretScrubber()

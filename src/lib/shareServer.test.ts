@@ -16,6 +16,8 @@ beforeAll(async () => {
   base = `${standIn.url}${SHARE_PREFIX.replace(/\/$/, '')}`
   odd = createServer((req, res) => {
     const [, status, body = ''] = (req.url ?? '').split('/')
+    // A server that takes the request and never answers.
+    if (status === 'silent') return
     res.writeHead(Number(status), { 'Content-Type': 'application/json' })
     res.end(decodeURIComponent(body.split('?')[0]))
   })
@@ -25,6 +27,7 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await standIn.close()
+  odd.closeAllConnections()
   await new Promise((done) => odd.close(done))
 })
 
@@ -44,8 +47,23 @@ describe('share server client', () => {
     expect((await shareDownload('settingsTransfer', key, base)).ok).toBe(false)
   })
 
-  it('reads the error body of an unknown key when asked to take any status', async () => {
-    expect(await shareDownload('customPattern', 'a'.repeat(40), base, { anyStatus: true })).toEqual({ ok: true, value: { error: 'unknown key' } })
+  const deep = (levels: number) => `${'{"a":'.repeat(levels)}1${'}'.repeat(levels)}`
+  it.each([
+    ['a 500 answer with a JSON body', 500, JSON.stringify({ name: 'Pattern' }), false],
+    ['a 404 answer with a JSON body', 404, JSON.stringify({ error: 'unknown key' }), false],
+    ['a body nested 500 deep', 200, deep(500), false],
+    ['a body nested 65 deep', 200, deep(65), false],
+    ['a body nested 64 deep', 200, deep(64), true],
+  ])('takes the body of a download only from a 2xx answer nested no deeper than the bound: %s', async (_, status, body, taken) => {
+    const reply = await shareDownload('customPattern', 'a'.repeat(40), `${oddBase}/${status}/${encodeURIComponent(body)}`)
+    expect(reply.ok).toBe(taken)
+  })
+
+  it('gives up a download that is not answered within its time limit', async () => {
+    const started = Date.now()
+    const reply = await shareDownload('settingsTransfer', 'a'.repeat(40), `${oddBase}/silent`, 300)
+    expect(reply).toEqual({ ok: false, reason: 'no answer within 300 ms' })
+    expect(Date.now() - started).toBeLessThan(5000)
   })
 
   it.each([

@@ -3,6 +3,11 @@
 import { shareServerUrl } from '@/config'
 import { accept, refuse, type Checked } from './validate'
 import { SHARE_KEY } from './appLink'
+import { readJson } from './boundedJson'
+import { secrets } from './secretScrub'
+
+/** A download that has not answered in this time has failed (a slow server answers well within it). */
+export const SHARE_DOWNLOAD_TIMEOUT_MS = 20_000
 
 export type ShareKind = 'settingsTransfer' | 'settingsTransfer/support' | 'customPattern' | 'ballFilters' | 'customLayout'
 
@@ -19,9 +24,11 @@ export async function shareUpload(kind: ShareKind, body: string, base = shareSer
   try {
     const reply = await put(kind, body, base)
     if (!reply.ok) return refuse(`the share server answered ${reply.status}`)
-    const answer: unknown = await reply.json()
-    const key = (answer as { key?: unknown } | null)?.key
+    const answer = readJson(await reply.text())
+    const key = answer.ok ? (answer.value as { key?: unknown } | null)?.key : undefined
     if (typeof key !== 'string' || !SHARE_KEY.test(key)) return refuse('the share server answered no key')
+    // The key opens what was stored: it must never reach a crash report.
+    secrets.remember(key)
     return accept(key)
   } catch (err) {
     return refuse(`the upload failed: ${String(err)}`)
@@ -38,19 +45,24 @@ export async function shareSend(kind: ShareKind, body: string, base = shareServe
   }
 }
 
-export interface ShareDownloadOptions {
-  /** Read the answer's JSON body whatever its status (an error object is then the value). */
-  anyStatus?: boolean
-}
-
-/** The JSON value stored under a key, or why there is none. The value itself is not checked here. */
-export async function shareDownload(kind: ShareKind, key: string, base = shareServerUrl, options: ShareDownloadOptions = {}): Promise<Checked<unknown>> {
+/**
+ * The JSON value stored under a key, or why there is none: only a 2xx answer's body is
+ * read, within the time limit, and a body nested too deeply is refused. The value itself
+ * is not checked here.
+ */
+export async function shareDownload(kind: ShareKind, key: string, base = shareServerUrl, timeoutMs = SHARE_DOWNLOAD_TIMEOUT_MS): Promise<Checked<unknown>> {
   if (!SHARE_KEY.test(key)) return refuse('not a share key')
+  secrets.remember(key)
+  const controller = new AbortController()
+  const timer = setTimeout(() => controller.abort(), timeoutMs)
   try {
-    const reply = await fetch(`${address(kind, base)}?k=${encodeURIComponent(key)}`)
-    if (!reply.ok && !options.anyStatus) return refuse(`the share server answered ${reply.status}`)
-    return accept((await reply.json()) as unknown)
+    const reply = await fetch(`${address(kind, base)}?k=${encodeURIComponent(key)}`, { signal: controller.signal })
+    if (!reply.ok) return refuse(`the share server answered ${reply.status}`)
+    const body = readJson(await reply.text())
+    return body.ok ? body : refuse(`the answer was refused: ${body.reason}`)
   } catch (err) {
-    return refuse(`the download failed: ${String(err)}`)
+    return refuse(controller.signal.aborted ? `no answer within ${timeoutMs} ms` : `the download failed: ${String(err)}`)
+  } finally {
+    clearTimeout(timer)
   }
 }

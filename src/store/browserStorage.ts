@@ -4,10 +4,15 @@
 import { LocalStorage } from 'quasar'
 import { LIBRARY_SECTIONS, type SettingsSection } from './sections'
 import { outcomeOfValue, type ReadOutcome } from './sectionReading'
-import { UNREADABLE_SUFFIX, type SectionStorage } from './storage'
+import { PENDING_SUFFIX, UNREADABLE_SUFFIX, type SectionStorage } from './storage'
 
 export const MARKER_ENTRY = 'app'
 export const LEGACY_ENTRY = 'settings'
+/**
+ * What browsers hold for one page: about 5 million characters of names and values. Sections
+ * written together that are larger than this cannot be stored, so they are refused unwritten.
+ */
+export const BROWSER_STORAGE_MAX_CHARS = 5_000_000
 
 /** True for the errors browsers raise when their storage is full. */
 export function isQuotaError(err: unknown): boolean {
@@ -42,7 +47,7 @@ function readEntry(name: string): ReadOutcome {
 }
 
 /** Puts the entry; true when it was stored. */
-function tryPut(section: SettingsSection, value: unknown): { ok: true } | { ok: false; error: unknown } {
+function tryPut(section: string, value: unknown): { ok: true } | { ok: false; error: unknown } {
   try {
     LocalStorage.setItem(section, value)
     return { ok: true }
@@ -84,12 +89,90 @@ function writeEntry(section: SettingsSection, value: unknown): boolean {
   return false
 }
 
+/** The characters an entry of this value takes, as JSON; undefined for a value JSON cannot hold. */
+function entrySize(name: string, value: unknown): number | undefined {
+  try {
+    const text = JSON.stringify(value) as string | undefined
+    return text === undefined ? undefined : name.length + text.length
+  } catch {
+    return undefined
+  }
+}
+
+/** Removes entries without failing. */
+function removeEntries(names: readonly string[]): void {
+  for (const name of names) {
+    try {
+      window.localStorage.removeItem(name)
+    } catch {
+      // Nothing more can be done; the entry is a spare copy.
+    }
+  }
+}
+
+/**
+ * Puts several entries so that all are stored or none is. Their size is checked first; each
+ * is written aside, and once all fit they are put in place (each in place of its copy, so
+ * the copy's room is enough). A failure while putting them in place puts back what was there.
+ */
+function writeEntriesTogether(entries: ReadonlyArray<readonly [SettingsSection, unknown]>): boolean {
+  let total = 0
+  for (const [section, value] of entries) {
+    const size = entrySize(section, value)
+    if (size === undefined) {
+      console.warn(`Settings not written: ${section} has no value that can be stored`)
+      return false
+    }
+    total += size
+  }
+  if (total > BROWSER_STORAGE_MAX_CHARS) {
+    console.warn(`Settings not written: ${total} characters are more than browser storage holds`)
+    return false
+  }
+  const pending: string[] = []
+  for (const [section, value] of entries) {
+    const put = tryPut(`${section}${PENDING_SUFFIX}`, value)
+    if (!put.ok) {
+      removeEntries(pending)
+      removeEntries([`${section}${PENDING_SUFFIX}`])
+      console.warn(`Settings not written: ${section} does not fit:`, put.error)
+      return false
+    }
+    pending.push(`${section}${PENDING_SUFFIX}`)
+  }
+  const before: Array<[SettingsSection, string | null]> = []
+  try {
+    for (const [section] of entries) {
+      const name = `${section}${PENDING_SUFFIX}`
+      const text = window.localStorage.getItem(name)
+      if (text === null) throw new Error(`the copy of ${section} is gone`)
+      before.push([section, rawEntry(section)])
+      window.localStorage.removeItem(name)
+      window.localStorage.setItem(section, text)
+    }
+    return true
+  } catch (err) {
+    console.warn('Settings not written: putting them in place failed, the saved ones are put back:', err)
+    for (const [section, text] of before.reverse()) {
+      try {
+        if (text === null) window.localStorage.removeItem(section)
+        else window.localStorage.setItem(section, text)
+      } catch (putBack) {
+        console.warn(`Could not put back the saved ${section}:`, putBack)
+      }
+    }
+    removeEntries(pending)
+    return false
+  }
+}
+
 export function createBrowserStorage(): SectionStorage {
   return {
     kind: 'browser',
     lookUpMarker: () => ({ found: LocalStorage.hasItem(MARKER_ENTRY) }),
     read: readEntry,
     write: writeEntry,
+    writeTogether: writeEntriesTogether,
     setAside(section) {
       const raw = rawEntry(section)
       if (raw === null) return true

@@ -1,6 +1,7 @@
 // Copies of settings sections in the backend table `settings_data`, for a signed-in user.
 // Dormant: nothing in the app calls these yet.
 import type { SupabaseClient } from '@supabase/supabase-js'
+import { boundedValue, readJson } from '@/lib/boundedJson'
 import type { SettingsData } from './access'
 import { mergedSection } from './sectionReading'
 import { isSettingsSection, mixedKindPaths } from './sections'
@@ -20,9 +21,11 @@ async function signedInUserId(client: SupabaseClient): Promise<string | undefine
   return data.user?.id || undefined
 }
 
-/** The stored `data` column as a value: JSON text is parsed, anything else is taken as it is. */
+/** The stored `data` column as a value: JSON text is parsed, anything else is taken as it is; nested too deeply, refused. */
 function storedValue(text: unknown): unknown {
-  return typeof text === 'string' ? JSON.parse(text) : text
+  const read = typeof text === 'string' ? readJson(text) : boundedValue(text)
+  if (!read.ok) throw new Error(`the stored settings are not usable: ${read.reason}`)
+  return read.value
 }
 
 export function createCloud(data: SettingsData, loadClient: () => Promise<SupabaseClient | null>): SettingsCloud {

@@ -10,7 +10,7 @@ import {
 } from '@/platform'
 import { outcomeOfText, type ReadOutcome } from './sectionReading'
 import type { SettingsSection } from './sections'
-import { UNREADABLE_SUFFIX, type MarkerAnswer, type SectionStorage } from './storage'
+import { PENDING_SUFFIX, UNREADABLE_SUFFIX, type MarkerAnswer, type SectionStorage } from './storage'
 
 export const MARKER_FILE = 'app.json'
 export const IOS_FOLDER = 'Cloud/'
@@ -66,6 +66,52 @@ export function createDeviceFiles(fs: FilesystemService, platform: PlatformName)
         console.warn(`Error writing file for ${section}:`, error)
         return false
       }
+    },
+
+    async writeTogether(entries) {
+      const texts: Array<[SettingsSection, string]> = []
+      for (const [section, value] of entries) {
+        let text: string | undefined
+        try {
+          text = JSON.stringify(value) as string | undefined
+        } catch {
+          text = undefined
+        }
+        if (text === undefined) {
+          console.warn(`Settings not written: ${section} has no value that can be stored`)
+          return false
+        }
+        texts.push([section, text])
+      }
+      const pending = (section: SettingsSection) => {
+        const loc = at(section)
+        return { ...loc, path: `${loc.path}${PENDING_SUFFIX}` }
+      }
+      const written: SettingsSection[] = []
+      try {
+        for (const [section, data] of texts) {
+          await fs.writeFile({ ...pending(section), data, encoding: Encoding.UTF8, recursive: true })
+          written.push(section)
+        }
+      } catch (error) {
+        console.warn('Settings not written: a section could not be written aside:', error)
+        for (const section of written) await fs.deleteFile(pending(section)).catch(() => undefined)
+        return false
+      }
+      // Every section is on the device: each copy now takes its section's place.
+      let placed = true
+      for (const [section] of texts) {
+        const from = pending(section)
+        try {
+          await fs.copy({ from: from.path, to: at(section).path, directory: from.directory, toDirectory: from.directory })
+          await fs.deleteFile(from).catch(() => undefined)
+        } catch (error) {
+          console.warn(`Settings file not put in place: ${sectionFileName(section)}:`, error)
+          placed = false
+        }
+      }
+      if (placed) console.log(`Settings files written together: ${texts.length}`)
+      return placed
     },
 
     async setAside(section) {

@@ -130,6 +130,20 @@ describe('in a browser', () => {
     expect(settings.arsenal.filter).toMatchObject({ similarTo: '1234', weight: 14, sort: 'release' })
   })
 
+  it.each<[string, string, unknown, string, unknown]>([
+    ['a speed unit saved as a number', 'speedUnit', 5, 'speedUnit', 'kph'],
+    ['drillings saved as a table', 'layouts.data', { initialised: true, layoutData: [], drillingData: { 7: { id: 7, name: 'Mine' } } }, 'layouts.data.initialised', false],
+    ['favourite shots saved as a list', 'angles', { scale: 0.9, favorites: [{ shotLine: {} }] }, 'angles.scale', 0.7],
+  ])('keeps %s aside before the section is written again', async (_case, section, saved, changed, value) => {
+    storeEntries({ app: createDefaultSettings().app, [section]: saved })
+    const raw = localStorage.getItem(section)
+    const { s } = startStore()
+    s.set(changed as never, value as never)
+    await vi.advanceTimersByTimeAsync(WRITE_DEBOUNCE_MS)
+    expect(localStorage.getItem(`${section}.unreadable`)).toBe(raw)
+    expect(localStorage.getItem(section)).not.toBe(raw)
+  })
+
   it('keeps a section nested too deep to merge aside, at its defaults', async () => {
     const deep = `{"scale":0.9,"deep":${'{"a":'.repeat(2000)}1${'}'.repeat(2000)}}`
     storeEntries({ app: createDefaultSettings().app, handed: 'left' })
@@ -442,6 +456,70 @@ describe('on a device', () => {
     await vi.advanceTimersByTimeAsync(WRITE_DEBOUNCE_MS)
     expect(writeFile).toHaveBeenCalledTimes(2)
     expect(fake.files.get(IOS('speedUnit.json'))).toBe('"kph"')
+  })
+})
+
+describe('fileWriteTogether', () => {
+  const notes = [{ id: 1, note: 'restored', tags: [] }]
+  const tags = [{ id: 5, name: 'Restored', parent: null }]
+
+  describe('in a browser', () => {
+    beforeEach(() => setBridge(createFakeBridge({ platform: 'web' })))
+    const before = { app: createDefaultSettings().app, 'notes.notes': [{ id: 9, note: 'mine', tags: [] }], 'notes.tags': [{ id: 2, name: 'Mine', parent: null }] }
+    const entries = () => Object.fromEntries(Object.keys(localStorage).map((k) => [k, localStorage.getItem(k)]))
+
+    it('puts every section in place, with no copy left beside it', () => {
+      storeEntries(before)
+      const { s } = startStore()
+      expect(s.fileWriteTogether([['notes.notes', notes], ['notes.tags', tags]])).toBe(true)
+      expect(LocalStorage.getItem('notes.notes')).toEqual(notes)
+      expect(LocalStorage.getItem('notes.tags')).toEqual(tags)
+      expect(Object.keys(localStorage).filter((k) => k.endsWith('.pending'))).toEqual([])
+    })
+
+    it.each<[string, () => void, Array<[string, unknown]>]>([
+      ['one that does not fit', () => {
+        const put = LocalStorage.setItem.bind(LocalStorage)
+        vi.spyOn(LocalStorage, 'setItem').mockImplementation((key, value) => {
+          if (key === 'notes.notes.pending') throw new DOMException('full', 'QuotaExceededError')
+          put(key, value)
+        })
+      }, [['notes.tags', tags], ['notes.notes', notes]]],
+      ['more than browser storage holds', () => {}, [['notes.tags', tags], ['notes.notes', [{ id: 1, note: 'x'.repeat(5_000_001), tags: [] }]]]],
+    ])('writes none of the sections when there is %s, and leaves no copy', (_case, arrange, values) => {
+      storeEntries(before)
+      const { s } = startStore()
+      const saved = entries()
+      arrange()
+      expect(s.fileWriteTogether(values as never)).toBe(false)
+      expect(entries()).toEqual(saved)
+    })
+  })
+
+  describe('on a device', () => {
+    const IOS = (file: string) => `LIBRARY/Cloud/${file}`
+    const files = { [IOS('app.json')]: '{}', [IOS('notes.notes.json')]: '[{"id":9,"note":"mine","tags":[]}]', [IOS('notes.tags.json')]: '[]' }
+
+    it('writes each section aside and then in its place', async () => {
+      const fake = createFakeBridge({ platform: 'ios', files })
+      setBridge(fake)
+      const { s } = startStore()
+      await vi.advanceTimersByTimeAsync(0)
+      expect(await s.fileWriteTogether([['notes.notes', notes], ['notes.tags', tags]])).toBe(true)
+      expect(JSON.parse(fake.files.get(IOS('notes.notes.json'))!)).toEqual(notes)
+      expect(JSON.parse(fake.files.get(IOS('notes.tags.json'))!)).toEqual(tags)
+      expect([...fake.files.keys()].filter((k) => k.endsWith('.pending'))).toEqual([])
+    })
+
+    it('changes no saved file when one section cannot be written aside', async () => {
+      const fake = createFakeBridge({ platform: 'ios', files, failingPaths: [IOS('notes.tags.json.pending')] })
+      setBridge(fake)
+      const { s } = startStore()
+      await vi.advanceTimersByTimeAsync(0)
+      const saved = new Map(fake.files)
+      expect(await s.fileWriteTogether([['notes.notes', notes], ['notes.tags', tags]])).toBe(false)
+      expect(new Map(fake.files)).toEqual(saved)
+    })
   })
 })
 

@@ -6,7 +6,7 @@ import type { SettingsData } from './access'
 import { readLegacyTree, removeLegacyTree } from './browserStorage'
 import { mergedSection, type ReadOutcome } from './sectionReading'
 import { isSettingsSection, mixedKindPaths, settingsSections, withReadableRecords, type SettingsSection } from './sections'
-import { whenReady, type SectionStorage } from './storage'
+import { whenReady, type MaybePromise, type SectionStorage } from './storage'
 
 /** Each section is written this long after its last change. */
 export const WRITE_DEBOUNCE_MS = 5000
@@ -36,6 +36,11 @@ export interface SettingsPersistence {
   checkCounter(): void
   fileWrite(section: string, immediate?: boolean): void
   fileWriteAll(): void
+  /**
+   * Saves the given values of sections at once, all or none (a restore's), before the tree
+   * takes them; true when all were saved. Nothing of the tree changes here.
+   */
+  fileWriteTogether(values: ReadonlyArray<readonly [SettingsSection, unknown]>): MaybePromise<boolean>
   /** Writes every section whose write is pending now, instead of when its timer fires. */
   flushPendingWrites(): void
 }
@@ -127,8 +132,8 @@ export function createPersistence(options: PersistenceOptions): SettingsPersiste
           break
         }
         const readable = withReadableRecords(section, merged.value)
-        // Records that could not be read stay in the saved copy that is kept aside.
-        if (!isEqual(readable, merged.value)) keepAside.add(section)
+        // Values of another kind and records that could not be read stay in the saved copy kept aside.
+        if (merged.dropped.length || !isEqual(readable, merged.value)) keepAside.add(section)
         data.set(section, readable, false)
         break
       }
@@ -254,6 +259,44 @@ export function createPersistence(options: PersistenceOptions): SettingsPersiste
       console.log('Writing all settings files')
       for (const section of settingsSections) persistence.fileWrite(section)
       void nextTick(() => data.set('tmp.settingsLoaded', true))
+    },
+
+    fileWriteTogether(values) {
+      const sections = values.map(([section]) => section)
+      const unread = sections.filter((section) => awaitingRead.has(section))
+      if (unread.length) {
+        console.warn(`Settings not written: ${unread.join(', ')} not read yet`)
+        return false
+      }
+      // Changes waiting for their write are written with the new values, or again after a failure.
+      const waiting = sections.filter((section) => writeTimers.has(section))
+      for (const section of waiting) {
+        clearTimeout(writeTimers.get(section))
+        writeTimers.delete(section)
+      }
+      const target = store()
+      const writeAll = () =>
+        whenReady(target.writeTogether(values), (ok) => {
+          if (!ok) for (const section of waiting) persistence.fileWrite(section)
+          else for (const section of sections) noteWritten(section)
+          return ok
+        })
+      // Saved copies that could not be read are kept before they are replaced.
+      const keep = sections.filter((section) => keepAside.has(section))
+      const keepNext = (i: number): MaybePromise<boolean> => {
+        if (i >= keep.length) return writeAll()
+        // A promise that answers with a promise answers with its value.
+        return whenReady(target.setAside(keep[i]), (kept): MaybePromise<boolean> => {
+          if (!kept) {
+            console.warn(`Settings not written: the unreadable saved copy of ${keep[i]} could not be kept`)
+            for (const section of waiting) persistence.fileWrite(section)
+            return false
+          }
+          keepAside.delete(keep[i])
+          return keepNext(i + 1)
+        }) as MaybePromise<boolean>
+      }
+      return keepNext(0)
     },
 
     flushPendingWrites() {

@@ -13,10 +13,13 @@ describe('outcomeOfText', () => {
     ['white space', ' \n\t', 'empty', undefined],
     ['cut-off JSON', '{"scale":', 'invalid', undefined],
     ['null', 'null', 'invalid', undefined],
+    ['lists nested 64 deep', `${'['.repeat(64)}${']'.repeat(64)}`, 'value', undefined],
+    ['lists nested 65 deep', `${'['.repeat(65)}${']'.repeat(65)}`, 'invalid', undefined],
+    ['objects nested 3,000 deep', `${'{"a":'.repeat(3000)}1${'}'.repeat(3000)}`, 'invalid', undefined],
   ])('%s', (_case, text, kind, value) => {
     const outcome = outcomeOfText(text)
     expect(outcome.kind).toBe(kind)
-    if (outcome.kind === 'value') expect(outcome.value).toEqual(value)
+    if (outcome.kind === 'value' && value !== undefined) expect(outcome.value).toEqual(value)
   })
 })
 
@@ -40,16 +43,20 @@ describe('mergedSection', () => {
     ['null where a flag belongs', { f: false }, { f: null }, { f: false }],
     ['a text where a list belongs', { l: [] }, { l: 'a,b' }, { l: [] }],
     ['a number where an object belongs', { o: { a: 1 } }, { o: 5 }, { o: { a: 1 } }],
-    ['deep inside', { a: { b: { c: 1 } } }, { a: { b: { c: 'x' } } }, { a: { b: { c: 1 } } }],
+    ['a text where a number belongs deep inside', { a: { b: { c: 1 } } }, { a: { b: { c: 'x' } } }, { a: { b: { c: 1 } } }],
     ['an object over a text section', 'en', { toString: 'x' }, 'en'],
     ['a number over a text section', 'en', 5, 'en'],
   ])('%s', (_case, current, saved, expected) => {
-    expect(merged(current, saved)).toEqual({ ok: true, value: expected })
+    const result = merged(current, saved)
+    expect(result).toMatchObject({ ok: true, value: expected })
+    // A saved value that gives way is named, so that the saved copy can be kept.
+    const gaveWay = / where | over a /.test(_case)
+    expect(result.ok && result.dropped.length > 0).toBe(gaveWay)
   })
 
   it('lets a path that may hold several kinds keep what was saved', () => {
-    expect(merged({ f: { id: 0 } }, { f: { id: '1234' } }, ['s.f.id'])).toEqual({ ok: true, value: { f: { id: '1234' } } })
-    expect(merged({ f: { id: 0 } }, { f: { id: '1234' } })).toEqual({ ok: true, value: { f: { id: 0 } } })
+    expect(merged({ f: { id: 0 } }, { f: { id: '1234' } }, ['s.f.id'])).toEqual({ ok: true, value: { f: { id: '1234' } }, dropped: [] })
+    expect(merged({ f: { id: 0 } }, { f: { id: '1234' } })).toEqual({ ok: true, value: { f: { id: 0 } }, dropped: ['s.f.id'] })
   })
 
   it.each<[string, unknown]>([
@@ -71,6 +78,6 @@ describe('mergedSection', () => {
     const current = reactive({ r: { n: 0 } })
     const result = merged(current, { r: { n: 4 } })
     expect(current.r.n).toBe(0)
-    expect(result).toEqual({ ok: true, value: { r: { n: 4 } } })
+    expect(result).toEqual({ ok: true, value: { r: { n: 4 } }, dropped: [] })
   })
 })

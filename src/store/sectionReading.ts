@@ -2,6 +2,7 @@
 import { cloneDeep, isPlainObject, merge } from 'lodash-es'
 import { toRaw } from 'vue'
 import { isReservedKey } from '@/lib/validate'
+import { boundedValue } from '@/lib/boundedJson'
 
 /** The answer of one section read. */
 export type ReadOutcome =
@@ -27,10 +28,12 @@ export function outcomeOfText(text: string): ReadOutcome {
   return outcomeOfValue(value)
 }
 
-/** The outcome of a decoded value: null and NaN are no section's value. */
+/** The outcome of a decoded value: null, NaN and values nested deeper than outside data may be are no section's value. */
 export function outcomeOfValue(value: unknown): ReadOutcome {
   if (value === null || value === undefined) return { kind: 'invalid', error: new Error('the saved value is null') }
   if (typeof value === 'number' && Number.isNaN(value)) return { kind: 'invalid', error: new Error('the saved number is not a number') }
+  const bounded = boundedValue(value)
+  if (!bounded.ok) return { kind: 'invalid', error: new Error(`the saved value ${bounded.reason}`) }
   return { kind: 'value', value }
 }
 
@@ -51,13 +54,14 @@ export function kindOf(value: unknown): ValueKind {
  * laid over key by key, keys the current value lacks are kept as saved (records by id),
  * lists merge by position, and a plain value replaces the current one.
  */
-function laidOver(current: unknown, saved: unknown, path: string, mixedKinds: ReadonlySet<string>): unknown {
+function laidOver(current: unknown, saved: unknown, path: string, mixedKinds: ReadonlySet<string>, dropped: string[]): unknown {
   if (mixedKinds.has(path)) return saved
   const want = kindOf(current)
   const got = kindOf(saved)
   if (want === 'other') return saved
   if (want !== got) {
     console.warn(`Saved setting ${path} is ${got === 'other' ? 'not a usable value' : `a ${got}`} where a ${want} belongs; the default is kept`)
+    dropped.push(path)
     return cloneDeep(current)
   }
   // Lists merge element by element by position, as they always have.
@@ -66,13 +70,17 @@ function laidOver(current: unknown, saved: unknown, path: string, mixedKinds: Re
   const result = cloneDeep(current) as Record<string, unknown>
   for (const [key, value] of Object.entries(saved as Record<string, unknown>)) {
     if (isReservedKey(key)) continue
-    result[key] = Object.hasOwn(result, key) ? laidOver(result[key], value, `${path}.${key}`, mixedKinds) : value
+    result[key] = Object.hasOwn(result, key) ? laidOver(result[key], value, `${path}.${key}`, mixedKinds, dropped) : value
   }
   return result
 }
 
-/** A section's value after a read, or why the saved value cannot be its value. */
-export type MergedSection = { ok: true; value: unknown } | { ok: false; reason: string }
+/**
+ * A section's value after a read, with the paths whose saved values it could not take (the
+ * saved copy then differs from the value and is kept aside), or why the saved value cannot
+ * be its value.
+ */
+export type MergedSection = { ok: true; value: unknown; dropped: string[] } | { ok: false; reason: string }
 
 /**
  * The section's value after a read: the saved value laid over the current one (saved
@@ -91,6 +99,8 @@ export function mergedSection(
     return { ok: false, reason: `the saved value is ${kindOf(saved) === 'other' ? 'not a usable value' : `a ${kindOf(saved)}`}, not an object` }
   }
   // A section that is a list is replaced whole by the saved list.
-  if (kindOf(raw) === 'list' && kindOf(saved) === 'list') return { ok: true, value: saved }
-  return { ok: true, value: laidOver(raw, saved, section, mixedKinds) }
+  if (kindOf(raw) === 'list' && kindOf(saved) === 'list') return { ok: true, value: saved, dropped: [] }
+  const dropped: string[] = []
+  const value = laidOver(raw, saved, section, mixedKinds, dropped)
+  return { ok: true, value, dropped }
 }

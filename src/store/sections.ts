@@ -43,6 +43,22 @@ export function withReadableRecords(path: string, value: unknown): unknown {
   return out
 }
 
+/**
+ * The saved sections within top-level values of the tree, each with its value: the
+ * sections of every top-level key given, in section order. A section the value lacks is left out.
+ */
+export function sectionValues(top: Readonly<Record<string, unknown>>): Array<[SettingsSection, unknown]> {
+  const out: Array<[SettingsSection, unknown]> = []
+  for (const section of settingsSections) {
+    const [key, ...rest] = section.split('.')
+    if (!Object.hasOwn(top, key)) continue
+    let value: unknown = top[key]
+    for (const part of rest) value = isPlainObject(value) && Object.hasOwn(value, part) ? value[part] : undefined
+    if (value !== undefined) out.push([section, value])
+  }
+  return out
+}
+
 /** The downloaded libraries: large, and fetched again when lost, so they give way first when storage is full. */
 export const LIBRARY_SECTIONS: readonly SettingsSection[] = ['arsenal.data', 'patterns.data']
 

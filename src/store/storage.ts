@@ -5,6 +5,9 @@ import type { SettingsSection } from './sections'
 /** Appended to a saved section's file or entry name for the copy of it kept when it could not be read. */
 export const UNREADABLE_SUFFIX = '.unreadable'
 
+/** Appended to a section's file or entry name while it is written aside, before it is put in place. */
+export const PENDING_SUFFIX = '.pending'
+
 /** A value now (browser storage) or later (the device's file system). */
 export type MaybePromise<T> = T | Promise<T>
 
@@ -24,4 +27,10 @@ export interface SectionStorage {
   write(section: SettingsSection, value: unknown): MaybePromise<boolean>
   /** Keeps a copy of the saved section beside it before it is rewritten; true when done or nothing to keep. */
   setAside(section: SettingsSection): MaybePromise<boolean>
+  /**
+   * Saves several sections so that either all are saved or none is: each is written aside
+   * first, and only when every one was are they put in place. True when all were saved.
+   * Failures are logged, never thrown.
+   */
+  writeTogether(entries: ReadonlyArray<readonly [SettingsSection, unknown]>): MaybePromise<boolean>
 }

@@ -131,4 +131,39 @@ describe('crash reports', () => {
     expect(of('replay_event').join()).toContain('/restore/[redacted]')
     expect(of('replay_recording').join()).toMatch(/"href":"[^"]*\/support\/share\/\[redacted\]"/)
   })
+
+  it('send no form of the transfer key while its QR code is shown', async () => {
+    envelopes.length = 0
+    const app = await openApp({ baseUrl: standIn!.url, path: '/settings', allowErrors: [/after the transfer code/] })
+    const { page } = app
+    await expect.poll(() => globals<boolean>(page, '(g) => !!g.$sentry'), { timeout: 15_000 }).toBe(true)
+    const upload = page.waitForResponse((r) => r.request().method() === 'PUT' && r.url().includes('/settingsTransfer'))
+    await page.locator('.ovTransferStart').tap()
+    await page.locator('.ovTransferStartSheet').getByRole('button', { name: 'Continue' }).tap()
+    const key = ((await (await upload).json()) as { key: string }).key
+    await page.locator('.ovTransferQr svg').waitFor()
+    expect(await page.locator('.ovTransferQr').getAttribute('data-url')).toContain(`/restore/${key}`)
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('after the transfer code')
+      })
+    })
+    // This page's error, and a replay that shows the open QR sheet.
+    const sent = (type: string, text: string) => envelopes.flatMap(envelopeItems).some((i) => i.type === type && i.body.toString().includes(text))
+    await expect
+      .poll(
+        async () => {
+          await globals(page, '(g) => g.$sentry.flush(1000)')
+          return [sent('event', 'after the transfer code'), sent('replay_recording', 'ovTransferCodeSheet')]
+        },
+        { timeout: 30_000, interval: 500 },
+      )
+      .toEqual([true, true])
+    await app.close()
+    const pieces = [key.toLowerCase(), key.slice(0, 16).toLowerCase(), key.slice(-16).toLowerCase()]
+    for (const envelope of envelopes) {
+      const text = envelope.toString('latin1').toLowerCase()
+      for (const piece of pieces) expect(text, 'an envelope holds a piece of the transfer key').not.toContain(piece)
+    }
+  })
 })

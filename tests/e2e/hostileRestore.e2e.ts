@@ -123,3 +123,94 @@ describe('a restored backup with unreadable records', () => {
     await app.close()
   })
 })
+
+/** A browser storage entry as the app keeps it: the value with its type. */
+const entry = (value: unknown) => (typeof value === 'string' ? `__q_strn|${value}` : `__q_objt|${JSON.stringify(value)}`)
+
+/** What the receiving device holds: notes, tags, a custom pattern and a layout of the user's. */
+const MINE = {
+  'notes.notes': [{ id: 1, note: 'Oily on pair 3', searchText: 'oily on pair 3', date_updated: 1, tags: [] }],
+  'notes.tags': [{ id: 5, name: 'League', parent: null }],
+  'patterns.custom': [{ id: 'custom1', name: 'Mine', brand: 'Custom', series: '', length: 40, ratio: 3, volume: 20, custom: true, pattern: { f: [], r: [] } }],
+  'layouts.data': { initialised: true, layoutData: [{ id: 1000, type: 'DA', name: 'My layout', values: [1, 2, 3], userLayout: true }], drillingData: [] },
+}
+const mine = () => ({ app: '__q_objt|{}', handed: '__q_strn|right', ...Object.fromEntries(Object.entries(MINE).map(([k, v]) => [k, entry(v)])) })
+const TREE = { angles: { downlaneTargetType: 'arrows' }, speed: { mode: 'stopwatch' } }
+/** Any key of the share key's form: the download is answered by the test, not the stand-in. */
+const ROUTED_KEY = 'fedcba9876543210fedcba9876543210fedcba98'
+
+/** Opens a restore link whose download the test answers, and starts the restore by touch. */
+async function startRestore(answer: (route: import('playwright-core').Route) => Promise<void> | void, options: { allowErrors?: RegExp[] } = {}) {
+  const app = await openApp({
+    path: `/restore/${ROUTED_KEY}`,
+    storage: mine(),
+    allowErrors: options.allowErrors,
+    beforeLoad: async (page) => {
+      await page.route(/\/settingsTransfer\?k=/, answer)
+    },
+  })
+  const sheet = app.page.locator('.ovRestoreSheet')
+  await sheet.locator('.ovRestoreConfirm').tap()
+  return { ...app, start: () => sheet.getByRole('button', { name: 'Start Restore' }).tap() }
+}
+
+const mineNow = async (page: Page) => Object.fromEntries(await Promise.all(Object.keys(MINE).map(async (k) => [k, await setting(page, k)] as const)))
+const json = (body: string) => (route: import('playwright-core').Route) => route.fulfill({ status: 200, contentType: 'application/json', body })
+
+describe('a restore that cannot be taken', () => {
+  const deep = (levels: number) => `${'{"a":'.repeat(levels)}1${'}'.repeat(levels)}`
+  it.each([
+    ['a note nested 3,000 deep', `{"angles":{"downlaneTargetType":"arrows"},"speed":{"mode":"stopwatch"},"notes":{"notes":[{"id":2,"note":${deep(3000)}}]}}`],
+    ['lists and sections of the wrong kinds', JSON.stringify({ ...TREE, notes: { notes: 'x', tags: 5 }, patterns: { custom: { a: 1 } }, layouts: { data: 'x' } })],
+    ['a notes section of 10 MB', JSON.stringify({ ...TREE, notes: { notes: [{ id: 2, note: 'n'.repeat(10 * 1024 * 1024), tags: [] }], tags: [{ id: 6, name: 'New', parent: null }] } })],
+  ])('shows "Restore Failed" for %s and keeps everything, also after a reload', async (_case, body) => {
+    const app = await startRestore(json(body))
+    const { page } = app
+    await app.start()
+    await page.locator('.q-notification', { hasText: 'Restore Failed' }).waitFor()
+    expect(await page.locator('.q-notification', { hasText: 'Transfer Complete!' }).count()).toBe(0)
+    expect(await mineNow(page)).toEqual(MINE)
+    await page.reload()
+    await expect.poll(() => setting(page, 'tmp.settingsLoaded')).toBe(true)
+    expect(await mineNow(page)).toEqual(MINE)
+    expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.endsWith('.pending')))).toEqual([])
+    await app.close()
+  })
+})
+
+describe('a restore with values of the wrong kind in its sections', () => {
+  it('takes the rest and keeps the user\'s values at those places', async () => {
+    const tags = [{ id: 6, name: 'Tournament', parent: null }]
+    const body = JSON.stringify({ ...TREE, handed: 'left', notes: { notes: 'x', tags }, patterns: { custom: { a: 1 }, favorites: ['c9'] } })
+    const app = await startRestore(json(body))
+    const { page } = app
+    await app.start()
+    await page.locator('.q-notification', { hasText: 'Transfer Complete!' }).waitFor()
+    expect(await setting(page, 'handed')).toBe('left')
+    expect(await setting(page, 'notes.notes')).toEqual(MINE['notes.notes'])
+    expect(await setting(page, 'notes.tags')).toEqual(tags)
+    expect(await setting(page, 'patterns.custom')).toEqual(MINE['patterns.custom'])
+    expect(await setting(page, 'patterns.favorites')).toEqual(['c9'])
+    await app.close()
+  })
+})
+
+describe('a restore whose download is never answered', () => {
+  it('gives up after its time limit: the overlay goes, "Restore Failed" shows and the screen takes touches', async () => {
+    const app = await startRestore(() => {})
+    const { page } = app
+    await page.clock.install()
+    await app.start()
+    await page.locator('.q-loading').waitFor()
+    await page.clock.runFor(15_000)
+    expect(await page.locator('.q-loading').count()).toBe(1)
+    await page.clock.runFor(5_500)
+    await page.locator('.q-notification', { hasText: 'Restore Failed' }).waitFor()
+    await page.locator('.q-loading').waitFor({ state: 'detached' })
+    expect(await mineNow(page)).toEqual(MINE)
+    // The screen answers a touch again: the transfer start sheet opens.
+    await page.locator('.ovTransferStart').tap()
+    await page.locator('.ovTransferStartSheet').waitFor()
+    await app.close()
+  })
+})

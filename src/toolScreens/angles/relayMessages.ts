@@ -2,6 +2,7 @@
 // A receiving screen takes a section only when every value the lanes read is sound.
 import { merge } from 'lodash-es'
 import { laneCoords } from '@/globalData/laneCoords'
+import { readJson } from '@/lib/boundedJson'
 import { accept, firstFault, isFiniteNumber, isKnownKey, isPlainObject, ownProperty, refuse, type Checked } from '@/lib/validate'
 import { createDefaultSettings, type SettingsTree } from '@/store/definition'
 
@@ -59,15 +60,13 @@ function checkedSection<S extends RelaySection>(section: S, value: unknown): Che
 
 /**
  * Reads one relay message: JSON with an `angles` member, a `laneGuides` member, or both.
- * Every member it carries must be sound, or nothing of it is taken.
+ * Every member it carries must be sound, or nothing of it is taken; a message nested
+ * deeper than outside data may be is refused before it is merged.
  */
 export function readRelayMessage(text: string): Checked<RelayMessage> {
-  let parsed: unknown
-  try {
-    parsed = JSON.parse(text)
-  } catch {
-    return refuse('not JSON')
-  }
+  const read = readJson(text)
+  if (!read.ok) return refuse(`not taken: ${read.reason}`)
+  const parsed = read.value
   if (!isPlainObject(parsed)) return refuse('no object')
   const message: RelayMessage = {}
   for (const section of ['angles', 'laneGuides'] as const) {

@@ -42,7 +42,7 @@ describe('the import of a shared custom pattern', () => {
   it('downloads the key once and opens a copy under a new id', async () => {
     const { w, fetch } = await bar(`/patternImport/${KEY}`, json({ ...good, id: 'custom1' }))
     await flushPromises()
-    expect(fetch).toHaveBeenCalledWith(`/_stand-in/share/customPattern?k=${KEY}`)
+    expect(fetch.mock.calls.map((call) => (call as unknown[])[0])).toEqual([`/_stand-in/share/customPattern?k=${KEY}`])
     const [[record]] = w.emitted('addPattern') as unknown as [[Record<string, unknown>]]
     expect(record).toMatchObject({ ...good, custom: true, brand: 'Custom' })
     expect(record.id).toMatch(/^custom\d{13}$/)
@@ -54,7 +54,9 @@ describe('the import of a shared custom pattern', () => {
   })
 
   it.each([
-    ['an error object of a 404', json({ error: 'unknown key' }, 404), 'Invalid Pattern Code'],
+    ['an error object of a 404', json({ error: 'unknown key' }, 404), 'Import Failed'],
+    ['a sound pattern in a 500 reply', json(good, 500), 'Import Failed'],
+    ['an empty object', json({}), 'Invalid Pattern Code'],
     ['JSON null', json(null), 'Invalid Pattern Code'],
     ['an HTML page', () => Promise.resolve(new Response('<html>oops</html>', { status: 502 })), 'Import Failed'],
     ['no network', () => Promise.reject(new TypeError('Failed to fetch')), 'Import Failed'],

@@ -22,6 +22,9 @@ export const CUSTOM_PATTERN_LIMITS = {
   ratio: { min: 1, max: 15 },
 } as const
 
+/** The longest name and series the editor takes, in characters; imported ones are cut to it. */
+export const CUSTOM_PATTERN_TEXT_MAX = 30
+
 export const LOAD_BOARD_MIN = 2
 export const LOAD_BOARD_MAX = 20
 /** The most loads one direction's list may hold. */

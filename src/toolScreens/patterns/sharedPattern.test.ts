@@ -55,6 +55,15 @@ describe('a downloaded custom pattern', () => {
     expect(({} as Record<string, unknown>).polluted).toBeUndefined()
   })
 
+  it.each([
+    ['a name of 30 MB', { name: 'N'.repeat(30 * 1024 * 1024), series: 'S' }, 'N'.repeat(30), 'S'],
+    ['a series of 31 characters', { name: 'Short', series: 's'.repeat(31) }, 'Short', 's'.repeat(30)],
+    ['texts of 30 characters', { name: 'n'.repeat(30), series: 's'.repeat(30) }, 'n'.repeat(30), 's'.repeat(30)],
+  ])('cuts %s to the editor\'s length', (_case, texts, name, series) => {
+    const checked = checkSharedPattern({ length: 40, ratio: 3, volume: 20, pattern: { f: [], r: [] }, ...texts })
+    expect(checked.ok && [checked.value.name, checked.value.series]).toEqual([name, series])
+  })
+
   it('becomes a new custom pattern: its own id, brand and flag replaced, a copy of its loads', () => {
     const checked = checkSharedPattern(withChange({ id: '514', brand: 'Kegel', custom: false, extra: 1 }))
     if (!checked.ok) throw new Error(checked.reason)

@@ -4,7 +4,7 @@ import type { CustomPatternLoad, PatternRecord } from '@/globalData/types'
 import { decodeCharacterReferences } from '@/lib/characterReferences'
 import { slugify } from '@/lib/slugify'
 import { accept, isFiniteNumber, isPlainObject, isReservedKey, refuse, type Checked } from '@/lib/validate'
-import { CUSTOM_PATTERN_LIMITS, entryNumber, LOAD_BOARD_MAX, LOAD_BOARD_MIN, MAX_LOADS_PER_LIST, type CustomPatternRecord } from './customPattern'
+import { CUSTOM_PATTERN_LIMITS, CUSTOM_PATTERN_TEXT_MAX, entryNumber, LOAD_BOARD_MAX, LOAD_BOARD_MIN, MAX_LOADS_PER_LIST, type CustomPatternRecord } from './customPattern'
 
 /** A custom pattern as uploaded: these members in this order, and no id, brand or custom flag. */
 export interface PatternShareRecord {
@@ -59,13 +59,16 @@ function loadsFault(list: unknown, direction: string): string | null {
   return null
 }
 
-/** A downloaded custom pattern, checked; its numbers as numbers and its other members kept. */
+/** A downloaded custom pattern, checked; its numbers as numbers, its name and series cut to the editor's length, its other members kept. */
 export function checkSharedPattern(body: unknown): Checked<SharedPattern> {
   if (!isPlainObject(body)) return refuse('the pattern is not an object')
   const record = safeCopy(body)
   if (typeof record.name !== 'string' || record.name === '') return refuse('the name is not a text')
   if (record.series === undefined) record.series = ''
   else if (typeof record.series !== 'string') return refuse('the series is not a text')
+  // Cut to what the editor takes, as a typed name would be.
+  record.name = record.name.slice(0, CUSTOM_PATTERN_TEXT_MAX)
+  record.series = (record.series as string).slice(0, CUSTOM_PATTERN_TEXT_MAX)
   for (const field of ['length', 'ratio', 'volume'] as const) {
     const value = entryNumber(record[field])
     const { min, max } = CUSTOM_PATTERN_LIMITS[field]

@@ -15,8 +15,8 @@ function payload(change: (t: Tree) => void = () => {}): Tree {
   return t
 }
 
-function restored(p: unknown): Tree {
-  const r = restoredSections(p, defaults())
+function restored(p: unknown, current: Tree = defaults()): Tree {
+  const r = restoredSections(p, defaults(), current)
   if (!r.ok) throw new Error(r.reason)
   return r.value
 }
@@ -39,7 +39,7 @@ describe('restore', () => {
     ['a text', 'restore'],
     ['null', null],
   ])('refuses a payload with %s', (_, p) => {
-    expect(restoredSections(p, defaults()).ok).toBe(false)
+    expect(restoredSections(p, defaults(), defaults()).ok).toBe(false)
   })
 
   it('never takes tmp, imageCache or keys the tree does not know', () => {
@@ -60,24 +60,53 @@ describe('restore', () => {
     expect(sections.angles.scale).toBe(defaults().angles.scale)
   })
 
-  it('takes a value only where its kind is the tree kind', () => {
-    const d = defaults()
+  /** The receiving device's tree: its own notes, tags, patterns and layouts. */
+  function receiver(): Tree {
+    const t = defaults()
+    t.angles.scale = 0.3
+    t.angles.targetBoardValue = 14
+    t.notes.notes = [{ id: 1, note: 'mine', tags: [] }]
+    t.notes.tags = [{ id: 5, name: 'Practice', parent: null }]
+    t.patterns.custom = [{ id: 'custom1', name: 'Mine', custom: true }]
+    t.layouts.data.layoutData = [{ id: 1000, type: 'DA', name: 'Mine', values: [1, 2, 3], userLayout: true }]
+    return t
+  }
+
+  it('keeps the user\'s value wherever the payload holds a value of another kind', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
     const sections = restored(
       payload((t) => {
         t.angles.scale = '0.7'
         t.angles.targetBoardValue = Number.NaN
-        t.lengthOfApproach = [14]
-        t.speedUnit = false
-        t.laneGuides = 'on'
-        t.notes.notes = [{ id: 1, text: 'kept', tags: [] }]
+        t.notes.notes = 'x'
+        t.notes.tags = [{ id: 6, name: 'League night', parent: null }]
+        t.patterns.custom = { a: 1 }
+        t.layouts.data = { ...t.layouts.data, layoutData: 'x' }
       }),
+      receiver(),
     )
-    expect(sections.angles.scale).toBe(d.angles.scale)
-    expect(sections.angles.targetBoardValue).toBe(d.angles.targetBoardValue)
-    expect(sections).not.toHaveProperty('lengthOfApproach')
-    expect(sections).not.toHaveProperty('speedUnit')
-    expect(sections).not.toHaveProperty('laneGuides')
-    expect(sections.notes.notes).toEqual([{ id: 1, text: 'kept', tags: [] }])
+    const mine = receiver()
+    expect(sections.angles).toMatchObject({ scale: mine.angles.scale, targetBoardValue: 14, downlaneTargetType: 'breakpoint' })
+    expect(sections.notes.notes).toEqual(mine.notes.notes)
+    expect(sections.notes.tags).toEqual([{ id: 6, name: 'League night', parent: null }])
+    expect(sections.patterns.custom).toEqual(mine.patterns.custom)
+    expect(sections.layouts.data.layoutData).toEqual(mine.layouts.data.layoutData)
+  })
+
+  it.each<[string, (t: Tree) => void]>([
+    ['notes whose lists are a text and a number', (t) => (t.notes = { notes: 'x', tags: 5 })],
+    ['patterns whose custom list is an object', (t) => (t.patterns = { custom: { a: 1 } })],
+    ['layouts whose data is a text', (t) => (t.layouts = { data: 'x' })],
+    ['a side that is a number', (t) => (t.handed = 5)],
+    ['lane guides that are a text', (t) => (t.laneGuides = 'on')],
+  ])('refuses a payload of which a section can take nothing: %s', (_case, change) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const r = restoredSections(payload(change), defaults(), receiver())
+    expect(r.ok).toBe(false)
+  })
+
+  it('takes an empty section as the defaults', () => {
+    expect(restored(payload((t) => (t.notes = {})), receiver()).notes).toEqual(defaults().notes)
   })
 })
 

@@ -1,10 +1,10 @@
 // What a restore or a patch payload changes in the settings tree. Payloads come from the
 // share server through links anyone can send, so they are read as outside input: only
 // known top-level keys, never `tmp` or `imageCache`, and only values of the tree's kinds.
-import { isEqual } from 'lodash-es'
-import { kindFits, overDefaults, valueKind } from '@/lib/overDefaults'
+import { cloneDeep, isEqual } from 'lodash-es'
+import { kindFits, valueKind } from '@/lib/overDefaults'
 import { accept, isPlainObject, isReservedKey, ownProperty, refuse, type Checked } from '@/lib/validate'
-import { withReadableRecords } from '@/store/sections'
+import { mixedKindPaths, withReadableRecords } from '@/store/sections'
 import { emptyBallLibraryState } from './transferPayload'
 
 type Tree = Record<string, unknown>
@@ -25,20 +25,60 @@ function looksLikeTree(payload: Tree): boolean {
   return nonEmptyText(ownProperty(payload.angles, 'downlaneTargetType')) && nonEmptyText(ownProperty(payload.speed, 'mode'))
 }
 
+/** What a restore took of one section: the places it took and those whose value was of another kind. */
+interface Taken {
+  places: number
+  refused: string[]
+}
+
+/**
+ * A restored value laid over the model (fresh defaults) where its kinds match: objects key
+ * by key, keys the model lacks (records by id) and other values whole. At a place whose
+ * value is of another kind the user's current value stays, not the default.
+ */
+function restoredValue(model: unknown, current: unknown, value: unknown, path: string, taken: Taken): unknown {
+  const fits = mixedKindPaths.has(path) ? valueKind(value) !== 'other' : kindFits(model, value)
+  if (!fits) {
+    taken.refused.push(path)
+    return current !== undefined && kindFits(model, current) ? cloneDeep(current) : model
+  }
+  if (!isPlainObject(model) || !isPlainObject(value)) {
+    taken.places++
+    return value
+  }
+  const out: Tree = { ...model }
+  for (const [key, v] of Object.entries(value)) {
+    if (isReservedKey(key)) continue
+    if (Object.hasOwn(model, key)) out[key] = restoredValue(model[key], ownProperty(current, key), v, `${path}.${key}`, taken)
+    else {
+      out[key] = v
+      taken.places++
+    }
+  }
+  return out
+}
+
 /**
  * The sections a restore writes, each the payload's section over fresh defaults, with
  * the ball library emptied so that it is downloaded again. Sections the payload lacks
- * (`user`, `app` of an ordinary transfer) are not among them and keep their values.
+ * (`user`, `app` of an ordinary transfer) are not among them and keep their values. A
+ * value of another kind than the tree's keeps the user's value at its place; a payload
+ * of which a section can take nothing at all is refused, so that nothing changes.
  */
-export function restoredSections(payload: unknown, defaults: Tree): Checked<Tree> {
+export function restoredSections(payload: unknown, defaults: Tree, current: Tree): Checked<Tree> {
   if (!isPlainObject(payload)) return refuse('the payload is not an object')
   const p = payload
   if (!looksLikeTree(p)) return refuse('the payload has no downlane target type or speed mode')
   const sections: Tree = {}
+  const unusable: string[] = []
   for (const key of importableKeys(p, defaults)) {
-    if (!kindFits(defaults[key], p[key])) continue
-    sections[key] = overDefaults(defaults[key], withReadableRecords(key, p[key]))
+    const taken: Taken = { places: 0, refused: [] }
+    const value = restoredValue(defaults[key], current[key], p[key], key, taken)
+    if (taken.refused.length) console.warn(`Restored settings of another kind kept as they were: ${taken.refused.join(', ')}`)
+    if (taken.places === 0 && taken.refused.length) unusable.push(key)
+    sections[key] = withReadableRecords(key, value)
   }
+  if (unusable.length) return refuse(`nothing of ${unusable.join(', ')} can be restored`)
   const arsenal = (sections.arsenal ?? defaults.arsenal) as Tree
   sections.arsenal = { ...arsenal, data: emptyBallLibraryState() }
   return accept(sections)

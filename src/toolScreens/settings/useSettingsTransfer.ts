@@ -4,6 +4,7 @@ import { computed, nextTick, onBeforeUnmount, ref } from 'vue'
 import { useRoute } from 'vue-router'
 import { Dialog, Loading, Notify } from 'quasar'
 import { createDefaultSettings, s, settings, type SettingsTree } from '@/store'
+import { sectionValues } from '@/store/sections'
 import { t } from '@/i18n'
 import { appLinkBaseUrl } from '@/config'
 import { appLink } from '@/lib/appLink'
@@ -100,8 +101,11 @@ export function useSettingsTransfer() {
       const result =
         action === 'patch'
           ? patchedSections(downloaded.value, tree)
-          : restoredSections(downloaded.value, createDefaultSettings() as unknown as Record<string, unknown>)
+          : restoredSections(downloaded.value, createDefaultSettings() as unknown as Record<string, unknown>, tree)
       if (!result.ok) return importFailed(action, result.reason)
+      // Saved first, all sections or none: the tree takes the values only once they are kept.
+      const saved = await s.fileWriteTogether(sectionValues(result.value))
+      if (!saved) return importFailed(action, 'the settings could not be saved')
       // Each key is one of the tree's and each value was checked against the tree's kinds.
       for (const [key, value] of Object.entries(result.value)) s.set(key as keyof SettingsTree, value as never, false)
       await nextTick()
