@@ -11,6 +11,7 @@ import { fileURLToPath } from 'node:url'
 import { chromium, type Browser, type Page } from 'playwright-core'
 import { startStandIn } from '../../server/standIn.mjs'
 import { CHROMIUM_FLAGS, findChromium } from '../e2e/chromium'
+import { fingersOn, touchSpot } from '../e2e/fingers'
 import { medianOf } from './timing'
 
 const TARGET_MS = 4
@@ -28,30 +29,6 @@ const LANES = [
     open: (page: Page) => page.locator('.ovViewSwitch').tap(),
   },
 ] as const
-
-/** A point of the element that a finger can touch: on the screen and not covered by anything else. */
-function touchSpot(page: Page, selector: string): Promise<{ x: number; y: number } | null> {
-  return page.evaluate((sel) => {
-    const el = document.querySelector(sel)
-    if (!el) return null
-    const r = el.getBoundingClientRect()
-    const left = Math.max(r.left, 0)
-    const right = Math.min(r.right, window.innerWidth)
-    const top = Math.max(r.top, 0)
-    const bottom = Math.min(r.bottom, window.innerHeight)
-    // From the middle of its visible part outwards, the first point at which it is hit.
-    for (let ring = 0; ring <= 10; ring++) {
-      for (const [fx, fy] of [[0, 0], [-1, 0], [1, 0], [0, -1], [0, 1]]) {
-        const x = (left + right) / 2 + (fx * ring * (right - left)) / 22
-        const y = (top + bottom) / 2 + (fy * ring * (bottom - top)) / 22
-        if (x > 0 && y > 0 && x < window.innerWidth && y < window.innerHeight && document.elementFromPoint(x, y) === el) {
-          return { x: Math.round(x), y: Math.round(y) }
-        }
-      }
-    }
-    return null
-  }, selector)
-}
 
 async function dragLane(browser: Browser, url: string, lane: (typeof LANES)[number]): Promise<void> {
   const context = await browser.newContext({ viewport: PHONE, screen: PHONE, hasTouch: true, isMobile: true, deviceScaleFactor: 2 })
@@ -96,14 +73,12 @@ async function dragLane(browser: Browser, url: string, lane: (typeof LANES)[numb
         { capture: true },
       )
     })
-    const cdp = await context.newCDPSession(page)
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', px: number) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: px, y: spot.y }] })
+    const finger = await fingersOn(page)
     const breakpoint = () => page.evaluate(() => document.querySelector('.ovBreakpointValue')?.firstChild?.textContent ?? '')
-    await touch('touchStart', spot.x)
+    await finger.down(spot)
     // The first move already steps; it is left out of the timing with the pan's start.
     let px = spot.x - MOVE_PX
-    await touch('touchMove', px)
+    await finger.move({ x: px, y: spot.y })
     const afterFirst = await breakpoint()
     await page.evaluate(() => {
       const times = (window as unknown as { __stepTimes: { script: number[]; whole: number[] } }).__stepTimes
@@ -114,10 +89,10 @@ async function dragLane(browser: Browser, url: string, lane: (typeof LANES)[numb
     for (let i = 0; i < STEPS; i++) {
       // Five boards inwards, five back (the pocket rule holds the line outside the start): every event is a step.
       px += Math.floor(i / 5) % 2 === 0 ? -MOVE_PX : MOVE_PX
-      await touch('touchMove', px)
+      await finger.move({ x: px, y: spot.y })
       shown.push(await breakpoint())
     }
-    await touch('touchEnd', px)
+    await finger.up()
     const times = await page.evaluate(() => (window as unknown as { __stepTimes: { script: number[]; whole: number[] } }).__stepTimes)
     const moved = (_: number, i: number) => shown[i + 1] !== shown[i]
     const script = times.script.filter(moved)
