@@ -27,7 +27,7 @@ const handleOf = (lane: Lane, type: string) => `${LANE_SVG[lane]} [data-handle="
 async function showLane(page: Page, lane: Lane): Promise<void> {
   if (lane === 'perspective') {
     await page.locator('.ovViewSwitch').tap()
-    await page.locator(handleOf(lane, 'breakpoint')).waitFor()
+    await page.locator(`${LANE_SVG[lane]} [data-handle]`).first().waitFor()
   }
   // Until the fade-in and the zoom's first fit have ended.
   await expect.poll(() => page.locator('.ovFade-enter-active').count()).toBe(0)
@@ -289,6 +289,40 @@ describe('the lanes as they open and under a finger', () => {
       await app.close()
     },
   )
+
+  it.each([
+    ['flat', 'breakpoint', ['arrows', 'dots', 'foulLine', 'ballStart']],
+    ['flat', 'pin', ['pin', 'midlane', 'arrows', 'ballStart']],
+    ['perspective', 'breakpoint', ['arrows', 'dots', 'foulLine']],
+    ['perspective', 'pin', ['pin', 'midlane', 'foulLine']],
+  ] as const)('on the %s lane with a %s target, each handle steps three times for three thresholds and back', async (lane, target, types) => {
+    const app = await openApp({ path: '/angles', storage: { ...NO_INTRO, angles: `__q_objt|{"downlaneTargetType":"${target}"}` } })
+    const { page } = app
+    await page.locator('.ovAnglesMenuLeft').waitFor()
+    await showLane(page, lane)
+    const top = await laneTop(page)
+    const finger = await fingersOn(page)
+    const card = (row: string) => page.locator(`.ovAnglesCard[data-row="${row}"] .ovRowBoard`).textContent()
+    // What each handle moves: a left-handed bowler's boards, pins and hook all grow to the right of the screen.
+    const readings: Record<string, () => Promise<unknown>> = {
+      pin: () => setting(page, 'angles.pinNumber'),
+      midlane: () => setting(page, 'angles.pinHook'),
+    }
+    const expected: Record<string, [unknown, unknown]> = { pin: [1, 6], midlane: [0, 3] }
+    for (const type of types) {
+      const read = readings[type] ?? (async () => Number(await card(type)))
+      const shown = await read()
+      const [before, after] = expected[type] ?? [shown, Number(shown) + 3]
+      // A pin step takes three board thresholds.
+      const dx = type === 'pin' ? 72 : 28
+      expect([type, await read()]).toEqual([type, before])
+      await finger.drag((await touchSpot(page, handleOf(lane, type), top))!, dx, 0, 2)
+      expect([type, await read()]).toEqual([type, after])
+      await finger.drag((await touchSpot(page, handleOf(lane, type), top))!, -dx, 0, 3)
+      expect([type, await read()]).toEqual([type, before])
+    }
+    await app.close()
+  })
 
   it('a pinch zooms the flat lane, a pan brings the breakpoint handle to the finger, and it drags from there', async () => {
     const app = await openAngles()
