@@ -324,6 +324,32 @@ describe('the lanes as they open and under a finger', () => {
     await app.close()
   })
 
+  it('a shorter lane scale fits the new, wider lane whole on the screen again', async () => {
+    const app = await openAngles()
+    const { page } = app
+    await showLane(page, 'flat')
+    const top = await laneTop(page)
+    const svg = page.locator('#bowlingLaneZoomSvg')
+    const before = (await svg.boundingBox())!
+    await page.locator('.ovViewMenuButton').tap()
+    await page.locator('.ovLaneScaleOpen').tap()
+    for (let i = 0; i < 2; i++) await page.locator('.ovLaneScale .stepSliderLeft').tap()
+    await expect.poll(() => setting(page, 'angles.scale')).toBe(0.3)
+    await page.locator('.ovViewMenuLayer').tap({ position: { x: 30, y: 700 } })
+    await expect.poll(async () => (await svg.boundingBox())?.width).toBeGreaterThan(before.width * 1.4)
+    const after = (await svg.boundingBox())!
+    // Its length fills the screen below the title bar; its width grows as the length scale shrinks.
+    expect(after.y).toBeGreaterThanOrEqual(top - 1)
+    expect(after.y + after.height).toBeLessThanOrEqual(PHONE_VIEWPORT.height + 1)
+    expect(after.height).toBeGreaterThan(0.95 * (PHONE_VIEWPORT.height - top))
+    expect(after.width / before.width).toBeCloseTo(0.5 / 0.3, 1)
+    expect(after.x).toBeGreaterThan(0)
+    expect(after.x + after.width).toBeLessThan(PHONE_VIEWPORT.width)
+    expect(await touchSpot(page, handleOf('flat', 'breakpoint'), top)).not.toBeNull()
+    await page.screenshot({ path: 'test-results/angles-flat-scale30.png' })
+    await app.close()
+  })
+
   it('a pinch zooms the flat lane, a pan brings the breakpoint handle to the finger, and it drags from there', async () => {
     const app = await openAngles()
     const { page } = app
