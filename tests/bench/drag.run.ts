@@ -1,35 +1,48 @@
 // Benchmark: 100 touch steps of the breakpoint handle on the angles screen in Chromium at
-// phone size, without CPU slowdown. Per step it times, in the page, the script from the
-// touch event to the end of the lane's redraw (the first task after the event's handlers
-// and Vue's update), and prints the median beside the 4 ms target. Only touch events that
-// moved the breakpoint count; a run whose touches miss the handle fails.
+// phone size, without CPU slowdown, on the flat lane and on the perspective lane. Each lane is
+// touched where its handle stands on the screen as it opens; nothing is scrolled. Per step it
+// times, in the page, the script from the touch event to the end of the lane's redraw (the first
+// task after the event's handlers and Vue's update), and prints the median beside the 4 ms target.
+// Only touch events that moved the breakpoint count; a lane on which fewer than 90 of the 100
+// touches move it fails the run.
 // Needs the test build: run `npx vite build --mode test --outDir dist-test` first.
 import { it } from 'vitest'
 import { fileURLToPath } from 'node:url'
-import { chromium } from 'playwright-core'
+import { chromium, type Browser, type Page } from 'playwright-core'
 import { startStandIn } from '../../server/standIn.mjs'
 import { CHROMIUM_FLAGS, findChromium } from '../e2e/chromium'
+import { fingersOn, touchSpot } from '../e2e/fingers'
 import { medianOf } from './timing'
 
 const TARGET_MS = 4
 const STEPS = 100
+const MOVED_AT_LEAST = 90
 const PHONE = { width: 390, height: 844 }
+/** Pixels per touch event: more than one board step (7.8 px at this width) each time. */
+const MOVE_PX = 9
 
-it('breakpoint drag steps on the angles screen', async () => {
-  const staticDir = fileURLToPath(new URL('../../dist-test', import.meta.url))
-  const dataDir = fileURLToPath(new URL('../e2e/data', import.meta.url))
-  const standIn = await startStandIn({ staticDir, dataDir, quiet: true })
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_FLAGS })
+const LANES = [
+  { name: 'flat lane', handle: '#bowlingLaneZoomSvg [data-handle="breakpoint"]', open: async () => {} },
+  {
+    name: 'perspective lane',
+    handle: 'svg.bowlingLane3D [data-handle="breakpoint"]',
+    open: (page: Page) => page.locator('.ovViewSwitch').tap(),
+  },
+] as const
+
+async function dragLane(browser: Browser, url: string, lane: (typeof LANES)[number]): Promise<void> {
+  const context = await browser.newContext({ viewport: PHONE, screen: PHONE, hasTouch: true, isMobile: true, deviceScaleFactor: 2 })
   try {
-    const context = await browser.newContext({ viewport: PHONE, screen: PHONE, hasTouch: true, isMobile: true, deviceScaleFactor: 2 })
     await context.addInitScript(() => localStorage.setItem('hideIntro', '__q_objt|{"angles":true}'))
     const page = await context.newPage()
-    await page.goto(new URL('/angles', standIn.url).toString())
-    const handle = page.locator('#bowlingLaneZoomSvg [data-handle="breakpoint"]')
-    await handle.waitFor()
+    await page.goto(url)
+    await page.locator('#bowlingLaneZoomSvg [data-handle="breakpoint"]').waitFor()
     await page.waitForTimeout(800)
-    // The handle lies down the tall lane; the touches go where it is on screen.
-    await handle.scrollIntoViewIfNeeded()
+    await lane.open(page)
+    await page.locator(lane.handle).waitFor()
+    await page.waitForTimeout(800)
+    const spot = await touchSpot(page, lane.handle)
+    if (!spot) throw new Error(`${lane.name}: the breakpoint handle is nowhere on the screen as the lane opens`)
     await page.evaluate(() => {
       // Script: from the touch event to the end of the last DOM update it caused (a mutation
       // observer's callback runs once the handlers and Vue's update have written the page).
@@ -60,44 +73,50 @@ it('breakpoint drag steps on the angles screen', async () => {
         { capture: true },
       )
     })
-    const box = (await handle.boundingBox())!
-    const x = box.x + box.width / 2
-    const y = box.y + box.height / 2
-    const cdp = await context.newCDPSession(page)
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', px: number) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: px, y }] })
-    await touch('touchStart', x)
+    const finger = await fingersOn(page)
     const breakpoint = () => page.evaluate(() => document.querySelector('.ovBreakpointValue')?.firstChild?.textContent ?? '')
-    // The pan gesture starts after a few pixels: move until the first step, then time.
-    let px = x
-    const first = await breakpoint()
-    while ((await breakpoint()) === first && px > x - 60) {
-      px -= 3
-      await touch('touchMove', px)
-    }
+    await finger.down(spot)
+    // The first move already steps; it is left out of the timing with the pan's start.
+    let px = spot.x - MOVE_PX
+    await finger.move({ x: px, y: spot.y })
+    const afterFirst = await breakpoint()
     await page.evaluate(() => {
       const times = (window as unknown as { __stepTimes: { script: number[]; whole: number[] } }).__stepTimes
       times.script.length = 0
       times.whole.length = 0
     })
-    const shown = [await breakpoint()]
+    const shown = [afterFirst]
     for (let i = 0; i < STEPS; i++) {
       // Five boards inwards, five back (the pocket rule holds the line outside the start): every event is a step.
-      px += Math.floor(i / 5) % 2 === 0 ? -9 : 9
-      await touch('touchMove', px)
+      px += Math.floor(i / 5) % 2 === 0 ? -MOVE_PX : MOVE_PX
+      await finger.move({ x: px, y: spot.y })
       shown.push(await breakpoint())
     }
-    await touch('touchEnd', px)
+    await finger.up()
     const times = await page.evaluate(() => (window as unknown as { __stepTimes: { script: number[]; whole: number[] } }).__stepTimes)
     const moved = (_: number, i: number) => shown[i + 1] !== shown[i]
     const script = times.script.filter(moved)
     const whole = times.whole.filter(moved)
-    if (script.length < STEPS * 0.9) throw new Error(`only ${script.length} of ${STEPS} touch events moved the breakpoint (shown ${shown.join(' ')})`)
+    if (script.length < MOVED_AT_LEAST) {
+      throw new Error(`${lane.name}: only ${script.length} of ${STEPS} touch events moved the breakpoint (shown ${shown.join(' ')})`)
+    }
     console.log(
-      `drag steps: ${script.length} of ${times.script.length} touch events moved the breakpoint (${[...new Set(shown)].join(', ')}); ` +
-        `median script ${medianOf(script).toFixed(2)} ms per step (target ${TARGET_MS} ms), ` +
+      `${lane.name}, touched at (${spot.x}, ${spot.y}): ${script.length} of ${times.script.length} touch events moved the breakpoint ` +
+        `(${[...new Set(shown)].join(', ')}); median script ${medianOf(script).toFixed(2)} ms per step (target ${TARGET_MS} ms), ` +
         `with the browser's redraw ${medianOf(whole).toFixed(2)} ms`,
     )
+  } finally {
+    await context.close()
+  }
+}
+
+it('breakpoint drag steps on the angles screen', async () => {
+  const staticDir = fileURLToPath(new URL('../../dist-test', import.meta.url))
+  const dataDir = fileURLToPath(new URL('../e2e/data', import.meta.url))
+  const standIn = await startStandIn({ staticDir, dataDir, quiet: true })
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_FLAGS })
+  try {
+    for (const lane of LANES) await dragLane(browser, new URL('/angles', standIn.url).toString(), lane)
   } finally {
     await browser.close()
     await standIn.close()

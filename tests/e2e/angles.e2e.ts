@@ -2,18 +2,84 @@
 // projector screen that follows it through the stand-in settings relay.
 import { afterAll, describe, expect, inject, it } from 'vitest'
 import type { Page, WebSocketRoute } from 'playwright-core'
-import { closeBrowsers, openApp, setting } from './harness'
+import { closeBrowsers, openApp, PHONE_VIEWPORT, setting } from './harness'
+import { fingersOn, touchSpot, type Point } from './fingers'
 
 afterAll(closeBrowsers)
 
 const NO_INTRO = { hideIntro: '__q_objt|{"angles":true}' }
 const SAVE_DELAY_MS = 5000
 
-async function openAngles() {
-  const app = await openApp({ path: '/angles', storage: NO_INTRO })
+async function openAngles(options: { handed?: 'left' | 'right'; viewport?: { width: number; height: number } } = {}) {
+  const storage: Record<string, string> = { ...NO_INTRO }
+  if (options.handed) storage.handed = `__q_strn|${options.handed}`
+  const app = await openApp({ path: '/angles', storage, viewport: options.viewport })
   await app.page.locator('#bowlingLaneZoomSvg [data-handle="breakpoint"]').waitFor()
   await app.page.locator('.ovAnglesMenuLeft').waitFor()
   return app
+}
+
+type Lane = 'flat' | 'perspective'
+const LANE_SVG: Record<Lane, string> = { flat: '#bowlingLaneZoomSvg', perspective: 'svg.bowlingLane3D' }
+const handleOf = (lane: Lane, type: string) => `${LANE_SVG[lane]} [data-handle="${type}"]`
+
+/** Shows the lane as it opens: the flat one fitted by the zoom, or the perspective one after the view switch is tapped. */
+async function showLane(page: Page, lane: Lane): Promise<void> {
+  if (lane === 'perspective') {
+    await page.locator('.ovViewSwitch').tap()
+    await page.locator(`${LANE_SVG[lane]} [data-handle]`).first().waitFor()
+  }
+  // Until the fade-in and the zoom's first fit have ended.
+  await expect.poll(() => page.locator('.ovFade-enter-active').count()).toBe(0)
+  await page.waitForTimeout(300)
+}
+
+/** The top of the screen below the title bar. */
+const laneTop = (page: Page) => page.locator('.ovAngles').evaluate((el) => el.getBoundingClientRect().top)
+
+const breakpointValue = async (page: Page) => (await setting(page, 'angles.breakpointBoardValue')) as number
+/** Where the middle of the element lies on the screen. */
+async function middleOf(page: Page, selector: string): Promise<Point> {
+  const box = (await page.locator(selector).boundingBox())!
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+}
+
+/**
+ * Bounding boxes, in CSS pixels, of the screenshot's pixels of the lane's wood and of the blue
+ * current shot, below `top`; null where there is none.
+ */
+async function paintedBoxes(page: Page, top: number) {
+  const png = (await page.screenshot({ scale: 'css' })).toString('base64')
+  return page.evaluate(
+    async ([png, top]) => {
+      const picture = await createImageBitmap(await (await fetch(`data:image/png;base64,${png}`)).blob())
+      const canvas = new OffscreenCanvas(picture.width, picture.height)
+      const ctx = canvas.getContext('2d')!
+      ctx.drawImage(picture, 0, 0)
+      const { data, width, height } = ctx.getImageData(0, 0, picture.width, picture.height)
+      const kinds = {
+        wood: (r: number, g: number, b: number) => r > 150 && g > 120 && b > 80 && r - b > 45 && r >= g,
+        shot: (r: number, g: number, b: number) => b > 180 && r < 90 && g < 90,
+      }
+      type Box = { left: number; right: number; top: number; bottom: number }
+      const boxes: { wood: Box | null; shot: Box | null } = { wood: null, shot: null }
+      for (let y = Math.ceil(top); y < height; y++) {
+        for (let x = 0; x < width; x++) {
+          const i = (y * width + x) * 4
+          for (const kind of ['wood', 'shot'] as const) {
+            if (!kinds[kind](data[i], data[i + 1], data[i + 2])) continue
+            const b = (boxes[kind] ??= { left: x, right: x, top: y, bottom: y })
+            b.left = Math.min(b.left, x)
+            b.right = Math.max(b.right, x)
+            b.top = Math.min(b.top, y)
+            b.bottom = Math.max(b.bottom, y)
+          }
+        }
+      }
+      return { ...boxes, width, height }
+    },
+    [png, top] as const,
+  )
 }
 
 /** The saved browser entry of the angles section, decoded; undefined before the first save. */
@@ -28,21 +94,13 @@ describe('angles screen', () => {
   it('steps the breakpoint board one board at a time under a finger, within 1..17, and saves it 5 s later', async () => {
     const app = await openAngles()
     const { page } = app
-    const handle = page.locator('#bowlingLaneZoomSvg [data-handle="breakpoint"]')
-    await handle.scrollIntoViewIfNeeded()
-    const box = (await handle.boundingBox())!
-    const x = box.x + box.width / 2
-    const y = box.y + box.height / 2
-    const cdp = await page.context().newCDPSession(page)
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', px: number) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: px, y }] })
-    const boards: number[] = [(await setting(page, 'angles.breakpointBoardValue')) as number]
-    await touch('touchStart', x)
-    for (let i = 1; i <= 14; i++) {
-      await touch('touchMove', x - i * 9)
-      boards.push((await setting(page, 'angles.breakpointBoardValue')) as number)
-    }
-    await touch('touchEnd', x - 14 * 9)
+    await showLane(page, 'flat')
+    // The handle is touched where it stands as the screen opens.
+    const from = (await touchSpot(page, handleOf('flat', 'breakpoint'), await laneTop(page)))!
+    expect(from).not.toBeNull()
+    const finger = await fingersOn(page)
+    const boards: number[] = [await breakpointValue(page)]
+    await finger.drag(from, -126, 0, 3, async () => void boards.push(await breakpointValue(page)))
     const moved = Date.now()
     const steps = boards.slice(1).map((b, i) => b - boards[i])
     expect(steps.every((d) => Math.abs(d) <= 1)).toBe(true)
@@ -138,6 +196,209 @@ describe('angles screen', () => {
     await page.locator('.ovGuide[data-guide="distanceMarkers"]').click()
     expect(await setting(page, 'laneGuides.distanceMarkers')).toBe(true)
     expect(await page.locator('.ovViewBadge').textContent()).toBe('1')
+    await app.close()
+  })
+})
+
+describe('the lanes as they open and under a finger', () => {
+  const PHONE_SMALL = { width: 360, height: 740 }
+
+  it.each([
+    ['flat', PHONE_VIEWPORT],
+    ['flat', PHONE_SMALL],
+    ['perspective', PHONE_VIEWPORT],
+    ['perspective', PHONE_SMALL],
+  ] as const)('the %s lane opens with its landmarks, the shot and every handle on a %o screen', async (lane, viewport) => {
+    const app = await openAngles({ viewport })
+    const { page } = app
+    await showLane(page, lane)
+    // The flat lane draws its shot line in the first 2 s.
+    if (lane === 'flat') await page.waitForTimeout(2100)
+    const top = await laneTop(page)
+    const svg = LANE_SVG[lane]
+    const landmarks =
+      lane === 'flat'
+        ? [`${svg} .foulLine`, `${svg} .laneMarkings use`, `${svg} .lanePins circle`, `${svg} .currentShot`]
+        : [`${svg} .arrows path`, `${svg} .pins`, `${svg} .currentShot`]
+    for (const selector of landmarks) {
+      const boxes = await page.locator(selector).evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON() as DOMRect))
+      expect(boxes.length, selector).toBeGreaterThan(0)
+      for (const b of boxes) {
+        expect([selector, b.left >= 0, b.right <= viewport.width, b.top >= top, b.bottom <= viewport.height]).toEqual([selector, true, true, true, true])
+      }
+    }
+    if (lane === 'perspective') {
+      // The perspective picture covers the screen, so the foul line runs past both edges; it lies across the screen.
+      const line = (await page.locator(`${svg} .foulLine rect`).boundingBox())!
+      expect(line.y).toBeGreaterThan(top)
+      expect(line.y + line.height).toBeLessThan(viewport.height)
+    }
+    const handles = await page.locator(`${svg} [data-handle]`).evaluateAll((els) => els.map((e) => e.getAttribute('data-handle')!))
+    expect(handles.sort()).toEqual(
+      lane === 'flat' ? ['arrows', 'ballStart', 'breakpoint', 'dots', 'foulLine'] : ['arrows', 'breakpoint', 'dots', 'foulLine'],
+    )
+    for (const type of handles) expect([type, await touchSpot(page, handleOf(lane, type), top)]).toEqual([type, expect.anything()])
+
+    // The picture: the lane runs down at least 80 % of the screen below the title bar, and the shot lies inside the width.
+    const painted = await paintedBoxes(page, top)
+    await page.screenshot({ path: `test-results/angles-${lane}-${viewport.width}x${viewport.height}.png` })
+    const visible = viewport.height - top
+    expect(painted.wood!.bottom - painted.wood!.top).toBeGreaterThanOrEqual(0.8 * visible)
+    expect(painted.shot!.left).toBeGreaterThan(0)
+    expect(painted.shot!.right).toBeLessThan(viewport.width - 1)
+    expect(painted.shot!.bottom - painted.shot!.top).toBeGreaterThanOrEqual(0.6 * visible)
+    if (lane === 'flat') {
+      // The whole flat lane, gutters and all, stands inside the width with the screen's dark on both sides.
+      expect(painted.wood!.left).toBeGreaterThan(0)
+      expect(painted.wood!.right).toBeLessThan(viewport.width - 1)
+    }
+    await app.close()
+  })
+
+  it.each([
+    // lane, hand, screen, px per event out and back
+    ['flat', 'left', PHONE_VIEWPORT, 1, 4],
+    ['flat', 'right', PHONE_VIEWPORT, 2, 3],
+    ['perspective', 'left', PHONE_VIEWPORT, 1, 4],
+    ['perspective', 'right', PHONE_VIEWPORT, 4, 1],
+    ['flat', 'right', PHONE_SMALL, 2, 4],
+  ] as const)(
+    'on the %s lane a %s-handed breakpoint follows a finger on a %o screen: three steps for three 1/50 widths',
+    async (lane, handed, viewport, out, back) => {
+      const app = await openAngles({ handed, viewport })
+      const { page } = app
+      await showLane(page, lane)
+      const top = await laneTop(page)
+      const finger = await fingersOn(page)
+      const handle = handleOf(lane, 'breakpoint')
+      const start = await breakpointValue(page)
+      const before = await middleOf(page, handle)
+      // 28 px to the right is more than three thresholds (7.8 px here, 7.2 px at 360 px) and less than four.
+      await finger.drag((await touchSpot(page, handle, top))!, 28, 0, out)
+      // A right-hander's boards count from the right: the breakpoint goes right on the screen for both hands.
+      expect(await breakpointValue(page)).toBe(start + (handed === 'left' ? 3 : -3))
+      if (lane === 'flat') expect((await middleOf(page, handle)).x).toBeGreaterThan(before.x + 3)
+      await finger.drag((await touchSpot(page, handle, top))!, -28, 0, back)
+      expect(await breakpointValue(page)).toBe(start)
+      if (lane === 'flat') expect((await middleOf(page, handle)).x).toBeCloseTo(before.x, 0)
+      // Up the lane: one foot further per 1/100 of the screen height.
+      const feet = (await setting(page, 'angles.distanceToBreakpoint')) as number
+      const footStep = viewport.height / 100
+      await finger.drag((await touchSpot(page, handle, top))!, 0, -(2 * Math.floor(footStep) + 2), 1)
+      expect(await setting(page, 'angles.distanceToBreakpoint')).toBe(feet + 2)
+      await app.close()
+    },
+  )
+
+  it.each([
+    ['flat', 'breakpoint', ['arrows', 'dots', 'foulLine', 'ballStart']],
+    ['flat', 'pin', ['pin', 'midlane', 'arrows', 'ballStart']],
+    ['perspective', 'breakpoint', ['arrows', 'dots', 'foulLine']],
+    ['perspective', 'pin', ['pin', 'midlane', 'foulLine']],
+  ] as const)('on the %s lane with a %s target, each handle steps three times for three thresholds and back', async (lane, target, types) => {
+    const app = await openApp({ path: '/angles', storage: { ...NO_INTRO, angles: `__q_objt|{"downlaneTargetType":"${target}"}` } })
+    const { page } = app
+    await page.locator('.ovAnglesMenuLeft').waitFor()
+    await showLane(page, lane)
+    const top = await laneTop(page)
+    const finger = await fingersOn(page)
+    const card = (row: string) => page.locator(`.ovAnglesCard[data-row="${row}"] .ovRowBoard`).textContent()
+    // What each handle moves: a left-handed bowler's boards, pins and hook all grow to the right of the screen.
+    const readings: Record<string, () => Promise<unknown>> = {
+      pin: () => setting(page, 'angles.pinNumber'),
+      midlane: () => setting(page, 'angles.pinHook'),
+    }
+    const expected: Record<string, [unknown, unknown]> = { pin: [1, 6], midlane: [0, 3] }
+    for (const type of types) {
+      const read = readings[type] ?? (async () => Number(await card(type)))
+      const shown = await read()
+      const [before, after] = expected[type] ?? [shown, Number(shown) + 3]
+      // A pin step takes three board thresholds.
+      const dx = type === 'pin' ? 72 : 28
+      expect([type, await read()]).toEqual([type, before])
+      await finger.drag((await touchSpot(page, handleOf(lane, type), top))!, dx, 0, 2)
+      expect([type, await read()]).toEqual([type, after])
+      await finger.drag((await touchSpot(page, handleOf(lane, type), top))!, -dx, 0, 3)
+      expect([type, await read()]).toEqual([type, before])
+    }
+    await app.close()
+  })
+
+  it('a shorter lane scale fits the new, wider lane whole on the screen again', async () => {
+    const app = await openAngles()
+    const { page } = app
+    await showLane(page, 'flat')
+    const top = await laneTop(page)
+    const svg = page.locator('#bowlingLaneZoomSvg')
+    const before = (await svg.boundingBox())!
+    await page.locator('.ovViewMenuButton').tap()
+    await page.locator('.ovLaneScaleOpen').tap()
+    for (let i = 0; i < 2; i++) await page.locator('.ovLaneScale .stepSliderLeft').tap()
+    await expect.poll(() => setting(page, 'angles.scale')).toBe(0.3)
+    await page.locator('.ovViewMenuLayer').tap({ position: { x: 30, y: 700 } })
+    await expect.poll(async () => (await svg.boundingBox())?.width).toBeGreaterThan(before.width * 1.4)
+    const after = (await svg.boundingBox())!
+    // Its length fills the screen below the title bar; its width grows as the length scale shrinks.
+    expect(after.y).toBeGreaterThanOrEqual(top - 1)
+    expect(after.y + after.height).toBeLessThanOrEqual(PHONE_VIEWPORT.height + 1)
+    expect(after.height).toBeGreaterThan(0.95 * (PHONE_VIEWPORT.height - top))
+    expect(after.width / before.width).toBeCloseTo(0.5 / 0.3, 1)
+    expect(after.x).toBeGreaterThan(0)
+    expect(after.x + after.width).toBeLessThan(PHONE_VIEWPORT.width)
+    expect(await touchSpot(page, handleOf('flat', 'breakpoint'), top)).not.toBeNull()
+    await page.screenshot({ path: 'test-results/angles-flat-scale30.png' })
+    await app.close()
+  })
+
+  it('a pinch zooms the flat lane, a pan brings the breakpoint handle to the finger, and it drags from there', async () => {
+    const app = await openAngles()
+    const { page } = app
+    await showLane(page, 'flat')
+    const top = await laneTop(page)
+    const svg = '#bowlingLaneZoomSvg'
+    const handle = handleOf('flat', 'breakpoint')
+    const fitted = (await page.locator(svg).boundingBox())!
+    const finger = await fingersOn(page)
+    // Two fingers on the lane between the arrows and the breakpoint, spread apart 2 px per event each.
+    const centre = { x: Math.round(fitted.x + fitted.width / 2), y: 420 }
+    expect(await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('[data-handle]') ?? null, [centre.x, centre.y])).toBeNull()
+    await finger.down({ x: centre.x, y: centre.y - 20 }, { x: centre.x, y: centre.y + 20 })
+    for (let gap = 20; gap <= 110; gap += 2) await finger.move({ x: centre.x, y: centre.y - gap }, { x: centre.x, y: centre.y + gap })
+    await finger.up()
+    await page.waitForTimeout(500)
+    const zoomed = (await page.locator(svg).boundingBox())!
+    expect(zoomed.height).toBeGreaterThan(2.5 * fitted.height)
+    // Zoomed about the fingers, the breakpoint has gone up off the screen.
+    const away = await middleOf(page, handle)
+    expect(away.y).toBeLessThan(top)
+
+    // One finger on bare lane drags the zoomed lane until the handle stands half-way down the screen
+    // (across, the lane goes only as far as its edge meets the screen's).
+    const target = { x: Math.round(Math.min(330, Math.max(60, away.x))), y: Math.round((top + PHONE_VIEWPORT.height) / 2) }
+    const grip = { x: Math.round(zoomed.x + zoomed.width / 2), y: target.y + 100 }
+    expect(await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('[data-handle]') ?? null, [grip.x, grip.y])).toBeNull()
+    await finger.down(grip)
+    let at = grip
+    for (let i = 0; i < 400; i++) {
+      const now = await middleOf(page, handle)
+      const dx = target.x - now.x
+      const dy = target.y - now.y
+      if (Math.abs(dx) < 2 && Math.abs(dy) < 2) break
+      at = { x: at.x + Math.sign(dx) * Math.min(4, Math.ceil(Math.abs(dx))), y: at.y + Math.sign(dy) * Math.min(4, Math.ceil(Math.abs(dy))) }
+      await finger.move(at)
+    }
+    await finger.up()
+    await page.waitForTimeout(500)
+    const under = await middleOf(page, handle)
+    expect(Math.abs(under.x - target.x)).toBeLessThan(6)
+    expect(Math.abs(under.y - target.y)).toBeLessThan(6)
+    expect(await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.getAttribute('data-handle'), [target.x, target.y])).toBe('breakpoint')
+
+    // The finger put down there drags the breakpoint three boards, as unzoomed.
+    const start = await breakpointValue(page)
+    await finger.drag(target, 28, 0, 2)
+    expect(await breakpointValue(page)).toBe(start + 3)
+    await page.screenshot({ path: 'test-results/angles-flat-zoomed.png' })
     await app.close()
   })
 })

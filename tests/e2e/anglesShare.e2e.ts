@@ -41,11 +41,39 @@ describe('share picture', () => {
         return still
       })
       .toBe(true)
-    await page.mouse.move(at.x + at.width / 2, at.y + at.height / 2)
-    await page.mouse.down()
-    for (let i = 1; i <= 10; i++) await page.mouse.move(at.x + at.width / 2, at.y + at.height / 2 - i * 60)
-    await page.mouse.up()
+    const cdp = await page.context().newCDPSession(page)
+    const x = at.x + at.width / 2
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
+    let y = at.y + at.height / 2
+    await touch('touchStart', y)
+    for (let i = 0; i < 150; i++) await touch('touchMove', (y -= 3))
+    await touch('touchEnd', y)
     expect(await box.getAttribute('y')).toBe('25')
+
+    // The tags of the preview are drawn in the shared picture's black Titillium face, not in a fallback.
+    await page.evaluate(() => document.fonts.ready)
+    const faces = await page.locator('#shareSVGAngles .ovShareTag text').evaluateAll((texts) => {
+      const ctx = document.createElement('canvas').getContext('2d')!
+      return texts.map((text) => {
+        const t = text as SVGTextElement
+        const style = getComputedStyle(t)
+        const measure = (family: string) => {
+          ctx.font = `${style.fontWeight} ${style.fontSize} ${family}`
+          return ctx.measureText(t.textContent ?? '').width
+        }
+        return { family: style.fontFamily, weight: style.fontWeight, drawn: t.getComputedTextLength(), face: measure(style.fontFamily), serif: measure('serif') }
+      })
+    })
+    expect(await page.evaluate(() => [...document.fonts].some((f) => f.family === 'TitilliumWeb-Black' && f.weight === '900' && f.status === 'loaded'))).toBe(true)
+    expect(faces.length).toBeGreaterThanOrEqual(10)
+    for (const f of faces) {
+      expect(f).toMatchObject({ family: 'TitilliumWeb-Black', weight: '900' })
+      expect(Math.abs(f.drawn - f.face)).toBeLessThan(0.5)
+    }
+    // The face is no stand-in: the same texts are some pixels longer or shorter in a serif.
+    const sum = (key: 'face' | 'serif') => faces.reduce((total, f) => total + f[key], 0)
+    expect(Math.abs(sum('face') - sum('serif'))).toBeGreaterThan(5)
 
     await page.locator('.ovShareNow').click()
     await expect.poll(async () => (await app.bridgeCalls()).filter((c) => c.service === 'FileSharer').length, { timeout: 25000 }).toBe(1)

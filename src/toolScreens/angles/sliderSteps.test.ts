@@ -3,7 +3,7 @@ import { nextTick } from 'vue'
 import { setBridge } from '@/platform'
 import { createFakeBridge, type FakeBridge } from '@/platform/fake'
 import { createTestShotStore, type TestShotStore } from '@/laneViews/testStore'
-import { dragActions, nextPin, type DragState } from './sliderSteps'
+import { dragActions, nextPin, type DragState, type PanInfo } from './sliderSteps'
 import { useAnglesShot } from './useAnglesShot'
 
 const SCREEN = { width: 390, height: 844 }
@@ -148,6 +148,41 @@ describe('drags', () => {
     expect(dragActions(state, { position: { left: 124, top: 0 } }, 'pin', SCREEN, { pinNumber: 1, targetType: 'arrows' })).toEqual([
       { kind: 'pin', pinNumber: 9 },
     ])
+  })
+
+  /** The pan events of a finger that goes down at (200, 400) and moves by `dx` each event, as the kit reports them. */
+  function kitPan(moves: number[], dx: 1 | -1): PanInfo[] {
+    const events: PanInfo[] = []
+    let x = 0
+    moves.forEach((m, i) => {
+      x += m * dx
+      events.push({ position: { left: 200 + x, top: 400 }, offset: { x, y: 0 }, isFirst: i === 0 })
+    })
+    events.push({ ...events.at(-1)!, isFirst: false, isFinal: true })
+    return events
+  }
+  const repeat = (move: number, times: number) => Array.from({ length: times }, () => move)
+
+  // A board step needs more than 7.8 px at 390 px: three of them take 24 px from where the finger went down.
+  it.each([
+    ['28 moves of 1 px', repeat(1, 28), 3],
+    ['7 moves of 4 px', repeat(4, 7), 3],
+    ['3 moves of 10 px', repeat(10, 3), 3],
+    ['one move of 30 px', [30], 1],
+    ['23 moves of 1 px', repeat(1, 23), 2],
+  ])('%s step the breakpoint %i times, the way the finger goes for both hands', (_, moves, steps) => {
+    for (const [handed, dx, change] of [
+      ['left', 1, steps],
+      ['left', -1, -steps],
+      ['right', 1, -steps],
+      ['right', -1, steps],
+    ] as const) {
+      store = createTestShotStore()
+      const shot = screen(handed)
+      const before = store.settings.angles.breakpointBoardValue
+      for (const info of kitPan(moves, dx)) shot.touchPan({ info, type: 'breakpoint' })
+      expect([handed, dx, store.settings.angles.breakpointBoardValue - before]).toEqual([handed, dx, change])
+    }
   })
 
   it('walks the pins to the right from 1 and stops at 10; a gap becomes 7', () => {

@@ -98,6 +98,8 @@ export interface PanPosition {
 
 export interface PanInfo {
   position: PanPosition
+  /** How far the finger is from where it went down, right and down (the kit's pan offset). */
+  offset?: { x: number; y: number }
   isFirst?: boolean
   isFinal?: boolean
 }
@@ -141,7 +143,9 @@ export function dragActions(
   current: { pinNumber: number; targetType: string },
 ): DragAction[] {
   if (info.isFirst) {
-    state.touchStartValue = { ...info.position }
+    // The kit reports a pan once the finger has moved; the drag is measured from where it went down.
+    const offset = info.offset ?? { x: 0, y: 0 }
+    state.touchStartValue = { left: info.position.left - offset.x, top: info.position.top - offset.y }
     state.touchType = type
   }
   const actions: DragAction[] = []
