@@ -1,7 +1,8 @@
 // A stand-in for the maker's servers, for local runs and tests. It listens on the
 // loopback address only and serves:
-//   /assets/..., /<file>   the built app's files, when given a folder
-//   any other path         the app's index.html (app routes may hold dots: "/pattern/12.5")
+//   /<path of a file>      the built app's files in any of its folders, when given a folder
+//   any other path         the app's index.html (app routes may hold dots: "/pattern/12.5");
+//                          a miss under /assets/ is a 404
 //   /_stand-in/share/...   the share server: PUT stores a JSON body and answers {key}; GET ?k=key answers it
 //   /_stand-in/data/...    the data server: library files with HEAD, GET and Last-Modified; a
 //                          library asked for by version falls back to the folder's sample file
@@ -162,11 +163,11 @@ export async function startStandIn(options = {}) {
   function handleStatic(req, res, path) {
     if (!staticRoot) return send(res, 404, 'not found')
     if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, 405, 'method not allowed')
-    // Files are the build's hashed assets and the files at its top level (icons, pictures);
-    // every other path is an app route, whatever it holds.
+    // Every file of the build is served as itself, in whatever folder (flags, logos, art);
+    // every other path is an app route, whatever it holds. A path that leaves the folder
+    // finds no file.
     const segments = path.split('/').filter(Boolean)
-    const asFile = segments[0] === ASSETS_FOLDER || segments.length === 1
-    const file = asFile ? fileUnder(staticRoot, path) : null
+    const file = fileUnder(staticRoot, path)
     if (file && isFile(file)) return serveFile(req, res, file)
     if (!indexHtml || segments[0] === ASSETS_FOLDER) return send(res, 404, 'not found')
     return serveFile(req, res, indexHtml, { 'Cache-Control': 'no-cache' })
