@@ -11,6 +11,9 @@ import { WebSocket } from 'ws'
 import {
   DATA_PREFIX,
   DEVICE_ORIGINS,
+  IMAGES_PREFIX,
+  INTRO_PAGE_TOOLS,
+  SITE_PREFIX,
   MAX_BODY_BYTES,
   SHARE_KINDS,
   SHARE_PREFIX,
@@ -158,6 +161,43 @@ describe('static server', () => {
     expect(reply).toMatch(/^HTTP\/1\.1 200/)
     expect(reply.endsWith('\r\n\r\napp')).toBe(true)
     expect(reply).not.toContain('secret')
+  })
+})
+
+describe('image host and maker site', () => {
+  it.each([
+    ['images/balls/thumb/storm-sample-arc-0042-blue-silver.svg?ts=42', ['#1f5fd1', '#b8bec8']],
+    ['images/balls/hammer-sample-ion-0007-red.svg', ['#c8202a']],
+    ['images/balls/sample-no-colour.svg', ['#5a5f66']],
+  ])('draws a ball in the colours its file name ends with: %s', async (path, colours) => {
+    standIn = await startStandIn({ quiet: true })
+    const reply = await fetch(`${standIn.url}${IMAGES_PREFIX}${path}`)
+    expect(reply.status).toBe(200)
+    expect(reply.headers.get('content-type')).toBe('image/svg+xml')
+    const svg = await reply.text()
+    expect(svg).toMatch(/^<svg xmlns="http:\/\/www.w3.org\/2000\/svg"/)
+    for (const colour of colours) expect(svg).toContain(`fill="${colour}"`)
+  })
+
+  it.each(['images/balls/ball.png', 'images/..%2F..%2Fball.svg', 'images/balls/a%20b.svg', '', 'images/'])('answers 404 for the picture path "%s"', async (path) => {
+    standIn = await startStandIn({ quiet: true })
+    expect((await fetch(`${standIn.url}${IMAGES_PREFIX}${path}`)).status).toBe(404)
+  })
+
+  it.each(Object.entries(INTRO_PAGE_TOOLS))('serves the dark intro page of %s with its name', async (tool, name) => {
+    standIn = await startStandIn({ quiet: true })
+    const reply = await fetch(`${standIn.url}${SITE_PREFIX}yt/${tool}`)
+    expect(reply.status).toBe(200)
+    expect(reply.headers.get('content-type')).toBe('text/html; charset=utf-8')
+    const page = await reply.text()
+    expect(page).toContain(`<h1 class="tool">${name.replaceAll('&', '&#38;')}</h1>`)
+    expect(page).toContain("The intro video of this tool is shown from the maker's site.")
+    expect(page).toContain('background:#111')
+  })
+
+  it.each(['yt/unknown', 'yt/constructor', 'yt/__proto__', 'yt/', 'yt/angles/more', 'angles'])('answers 404 for the site path "%s"', async (path) => {
+    standIn = await startStandIn({ quiet: true })
+    expect((await fetch(`${standIn.url}${SITE_PREFIX}${path}`)).status).toBe(404)
   })
 })
 
