@@ -8,8 +8,8 @@ import { sampleBalls } from './balls'
 
 describe('sampleBalls', () => {
   it('makes usable sample records of the library form, the same for the same seed', () => {
-    const balls = sampleBalls(300, { year: 2027 })
-    expect(balls).toEqual(sampleBalls(300, { year: 2027 }))
+    const balls = sampleBalls(300, { today: new Date(2027, 5, 30) })
+    expect(balls).toEqual(sampleBalls(300, { today: new Date(2027, 5, 30) }))
     expect(new Set(balls.map((b) => b.ball_id)).size).toBe(300)
     for (const ball of balls) {
       expect(ballRecordFault(ball)).toBeNull()

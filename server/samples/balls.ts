@@ -22,13 +22,15 @@ const pad = (n: number, width: number) => String(n).padStart(width, '0')
 
 export interface SampleBallOptions {
   seed?: string
-  /** The newest release year; the device's current year by default, so the "this year" preset has rows. */
-  year?: number
+  /** No ball is released after this day; today by default, so the "this year" preset has rows. */
+  today?: Date
 }
 
-/** A library of `count` sample balls, the same for the same seed and year; ordered by `last_update`, newest first. */
+/** A library of `count` sample balls, the same for the same seed and day; ordered by `last_update`, newest first. */
 export function sampleBalls(count = 3000, options: SampleBallOptions = {}): BallRecord[] {
-  const { seed = 'arsenal', year: newestYear = new Date().getFullYear() } = options
+  const { seed = 'arsenal', today = new Date() } = options
+  const newestYear = today.getFullYear()
+  const [todayMonth, todayDay] = [today.getMonth() + 1, today.getDate()]
   const random = seededRandom(seed)
   const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)]
   const between = (min: number, max: number) => min + Math.floor(random() * (max - min + 1))
@@ -50,7 +52,12 @@ export function sampleBalls(count = 3000, options: SampleBallOptions = {}): Ball
     // Every brand in turn, so each has balls of every kind.
     const brand = brandsList[i % brandsList.length]
     const dated = random() < 0.95
-    const [year, month, day] = [newestYear - between(0, YEARS_BACK), between(1, 12), between(1, 28)]
+    const year = newestYear - between(0, YEARS_BACK)
+    let [month, day] = [between(1, 12), between(1, 28)]
+    if (year === newestYear && (month > todayMonth || (month === todayMonth && day > todayDay))) {
+      month = todayMonth
+      day = between(1, Math.min(todayDay, 28))
+    }
     const finish = pick(FINISHES)
     const slug = `${brand} ${name}`.toLowerCase().replace(/[^a-z0-9]+/g, '-')
     const record: Record<string, unknown> = {

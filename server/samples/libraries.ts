@@ -14,16 +14,16 @@ export interface SampleLibraries {
   pattern: { library: PatternRecord[]; data: PatternLoadMap; brands: BrandTable }
 }
 
-/** Both libraries; `year` is the newest release year of the balls (the current year by default). */
-export function sampleLibraries(year = new Date().getFullYear()): SampleLibraries {
+/** Both libraries; no ball is released after `today`. */
+export function sampleLibraries(today = new Date()): SampleLibraries {
   return {
-    ball: sampleBalls(SAMPLE_BALL_COUNT, { year }),
+    ball: sampleBalls(SAMPLE_BALL_COUNT, { today }),
     pattern: { ...samplePatterns(SAMPLE_PATTERN_COUNT), brands: brandsData },
   }
 }
 
 /** The text of each library file, by library kind. */
-export function sampleFileTexts(year?: number): Record<keyof SampleLibraries, string> {
-  const libraries = sampleLibraries(year)
+export function sampleFileTexts(today?: Date): Record<keyof SampleLibraries, string> {
+  const libraries = sampleLibraries(today)
   return { ball: JSON.stringify(libraries.ball), pattern: JSON.stringify(libraries.pattern) }
 }

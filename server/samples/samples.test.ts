@@ -16,8 +16,10 @@ import { sampleLibraryFile } from '../standIn.mjs'
 import { writeSampleLibraries } from './index.mjs'
 import { sampleFileTexts, sampleLibraries, SAMPLE_BALL_COUNT, SAMPLE_PATTERN_COUNT } from './libraries'
 
-const YEAR = 2027
-const { ball: balls, pattern } = sampleLibraries(YEAR)
+// The first day of a year: the "this year" preset still has its rows, none released later.
+const TODAY = new Date(2027, 0, 1)
+const YEAR = TODAY.getFullYear()
+const { ball: balls, pattern } = sampleLibraries(TODAY)
 const MANY = 20
 
 describe('sample libraries', () => {
@@ -34,7 +36,7 @@ describe('sample libraries', () => {
   })
 
   it('are the same from the same seed, and are what `npm run samples` writes', async () => {
-    expect(sampleLibraries(YEAR)).toEqual({ ball: balls, pattern })
+    expect(sampleLibraries(TODAY)).toEqual({ ball: balls, pattern })
     const dir = mkdtempSync(join(tmpdir(), 'orvane-samples-'))
     await writeSampleLibraries(dir)
     const texts = sampleFileTexts()
@@ -65,6 +67,7 @@ describe('sample libraries', () => {
     const range = buildBallFilters(YEAR).find((f) => f.key === 'year')!
     const years = new Set(balls.map((b) => Number(b.release_date.slice(0, 4))))
     for (let year = range.min!; year <= range.max!; year++) expect(years.has(year), String(year)).toBe(true)
+    expect(balls.filter((b) => b.release_date > '2027-01-01')).toEqual([])
   })
 
   const patternDefaults = patternsSettings.defaults().filter as PatternFilter

@@ -57,7 +57,7 @@ function typing(library: ReturnType<typeof sampleBalls>, filter: BallFilterInput
 const ms = (value: number) => `${value.toFixed(3)} ms`
 
 export function runListBenchmark(options: BenchmarkOptions = { balls: 3000, rounds: 30, text: 'sample nova pulse 01' }): { median: number; max: number } {
-  const library = sampleBalls(options.balls, { year: YEAR })
+  const library = sampleBalls(options.balls, { today: new Date(YEAR, 11, 31) })
   const prepareStart = performance.now()
   prepareLibrary(library)
   const prepareTime = performance.now() - prepareStart
