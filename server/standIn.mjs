@@ -8,7 +8,8 @@
 //                          library asked for by version falls back to the folder's sample file
 //   /_stand-in/images/...  the ball-data provider's image host: a drawn picture of any sample
 //                          ball (an SVG in the colours its file name ends with)
-//   /_stand-in/site/yt/<tool>  the maker site's intro page of a tool: its name on a dark page
+//   /_stand-in/site/yt/<tool>  the maker site's intro page of a tool: its name on a dark page;
+//                          the site's other pages say that they are on the maker's site
 // and, on its own port, a WebSocket relay that passes every message to the other clients
 // connected from the app's own origins.
 import { createServer } from 'node:http'
@@ -123,12 +124,12 @@ function fileUnder(root, urlPath) {
 const escapeHtml = (text) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
 
 /** The maker site's intro page of a tool, as the stand-in shows it: dark, the tool's name and where its video is. */
-export function introPage(toolName) {
+export function introPage(toolName, line = "The intro video of this tool is shown from the maker's site.") {
   const name = escapeHtml(toolName)
   return `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${name}</title>
 <style>html,body{margin:0;height:100%;background:#111;color:#ddd;font-family:sans-serif}body{display:flex;flex-direction:column;align-items:center;justify-content:center;text-align:center;padding:0 16px;box-sizing:border-box}h1{font-size:20px;margin:0 0 8px;color:#fff}p{font-size:14px;margin:0;color:#aaa}</style>
-</head><body><h1 class="tool">${name}</h1><p>The intro video of this tool is shown from the maker's site.</p></body></html>
+</head><body><h1 class="tool">${name}</h1><p>${escapeHtml(line)}</p></body></html>
 `
 }
 
@@ -208,8 +209,9 @@ export async function startStandIn(options = {}) {
   function handleSite(req, res, rest) {
     if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, 405, { error: 'method not allowed' })
     const tool = /^yt\/([A-Za-z]+)$/.exec(rest)?.[1]
-    if (!tool || !Object.hasOwn(INTRO_PAGE_TOOLS, tool)) return send(res, 404, 'not found')
-    const page = introPage(INTRO_PAGE_TOOLS[tool])
+    if (rest.startsWith('yt/') && (!tool || !Object.hasOwn(INTRO_PAGE_TOOLS, tool))) return send(res, 404, 'not found')
+    // The site's other pages (its home page, its contact forms) are not part of a local run.
+    const page = tool ? introPage(INTRO_PAGE_TOOLS[tool]) : introPage('Orvane', "This page is on the maker's site.")
     res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Content-Length': Buffer.byteLength(page) })
     res.end(req.method === 'HEAD' ? undefined : page)
   }

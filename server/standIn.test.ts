@@ -191,13 +191,20 @@ describe('image host and maker site', () => {
     expect(reply.headers.get('content-type')).toBe('text/html; charset=utf-8')
     const page = await reply.text()
     expect(page).toContain(`<h1 class="tool">${name.replaceAll('&', '&#38;')}</h1>`)
-    expect(page).toContain("The intro video of this tool is shown from the maker's site.")
+    expect(page).toContain("<p>The intro video of this tool is shown from the maker&#39;s site.</p>")
     expect(page).toContain('background:#111')
   })
 
-  it.each(['yt/unknown', 'yt/constructor', 'yt/__proto__', 'yt/', 'yt/angles/more', 'angles'])('answers 404 for the site path "%s"', async (path) => {
+  it.each(['yt/unknown', 'yt/constructor', 'yt/__proto__', 'yt/', 'yt/angles/more'])('answers 404 for the intro page path "%s"', async (path) => {
     standIn = await startStandIn({ quiet: true })
     expect((await fetch(`${standIn.url}${SITE_PREFIX}${path}`)).status).toBe(404)
+  })
+
+  it.each(['', 'contact/ball-request'])('answers the site page "%s" with a page that says it is on the maker\'s site', async (path) => {
+    standIn = await startStandIn({ quiet: true })
+    const reply = await fetch(`${standIn.url}${SITE_PREFIX}${path}`)
+    expect(reply.status).toBe(200)
+    expect(await reply.text()).toContain('<p>This page is on the maker&#39;s site.</p>')
   })
 })
 
