@@ -51,6 +51,24 @@ const open = (path: string, options: Omit<Parameters<typeof openApp>[0], 'path' 
 const pictures = (page: Page, selector: string) =>
   page.locator(selector).evaluateAll((els) => els.map((el) => ({ src: (el as HTMLImageElement).src, loaded: (el as HTMLImageElement).complete && (el as HTMLImageElement).naturalWidth > 0 })))
 
+/** Swipes the screen up by touch in small moves until the element is wholly in view. */
+async function swipeUpTo(page: Page, selector: string) {
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 30, y }] })
+  const inView = async () => {
+    const box = await page.locator(selector).first().boundingBox()
+    return box !== null && box.y >= 100 && box.y + box.height <= 740
+  }
+  for (let swipe = 0; swipe < 12 && !(await inView()); swipe++) {
+    await touch('touchStart', 600)
+    for (let y = 590; y >= 300; y -= 10) await touch('touchMove', y)
+    await touch('touchEnd', 300)
+    await page.waitForTimeout(300)
+  }
+  expect(await inView()).toBe(true)
+}
+
 /** Puts the tool's intro sheet away with its OK button. */
 async function closeIntro(page: Page) {
   await page.locator('#IntroModalDialog .ovIntroOk').tap({ timeout: 15_000 })
@@ -61,6 +79,8 @@ describe('a first run of the npm start build', () => {
   it('shows every language flag on the settings screen', async () => {
     const app = await open('/settings')
     const { page } = app
+    await page.locator('.ovSettings').waitFor()
+    await swipeUpTo(page, '.ovLanguageSelect')
     await page.locator('.ovLanguageSelect').tap()
     await page.locator('[data-language]').first().waitFor()
     await expect.poll(async () => (await pictures(page, '[data-language] img')).every((p) => p.loaded)).toBe(true)
@@ -103,6 +123,11 @@ describe('a first run of the npm start build', () => {
     await expect.poll(() => page.locator('.ovBallListScroll .ovBallRow').count()).toBe(1)
     await expect.poll(() => pictures(page, rowPictures)).toEqual([{ src: expect.stringMatching(/^data:image\/svg\+xml,.*radialGradient|drawnBall/), loaded: true }])
     await page.screenshot({ path: 'test-results/first-run-drawn-ball.png' })
+
+    // The ball's view shows the drawn ball for its thumbnail too.
+    await page.locator('.ovBallListScroll .ovBallRow').first().tap()
+    await expect.poll(() => pictures(page, '.ovBallThumb img')).toEqual([{ src: expect.stringMatching(/^data:image\/svg\+xml,.*radialGradient|drawnBall/), loaded: true }])
+    await page.screenshot({ path: 'test-results/first-run-drawn-ball-view.png' })
     await app.close()
   })
 
