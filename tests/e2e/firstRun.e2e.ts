@@ -131,6 +131,32 @@ describe('a first run of the npm start build', () => {
     await app.close()
   })
 
+  it('draws the sample pictures on the compare chart, and the drawn ball for one that does not load', async () => {
+    const owned = [1700000000001, 1700000000002, 1700000000003].map((ball_id, i) => ({ ball_id, originalBallId: String(20010 + i), bags: ['0'], properties: {} }))
+    const seeded = (v: unknown) => `__q_objt|${JSON.stringify(v)}`
+    const app = await open('/arsenal', {
+      beforeLoad: (page: Page) => page.route(/\/_stand-in\/images\/.*-0010-/, (route) => route.abort()),
+      allowErrors: [/^console: Failed to load resource: net::ERR_FAILED http:\/\/127\.0\.0\.1:\d+\/_stand-in\/images\/.*-0010-/],
+      storage: {
+        app: seeded({}),
+        hideIntro: seeded({ arsenal: true }),
+        'arsenal.balls': seeded(owned),
+        'arsenal.bags': seeded({ '0': { name: 'League', balls: owned.map((b) => b.ball_id) } }),
+      },
+    })
+    const { page } = app
+    await page.locator('.ovListType').tap()
+    await page.locator('.ovListTypeOption').filter({ hasText: /^League/ }).first().tap()
+    await expect.poll(() => page.locator('.ovBallListScroll .ovBallRow').count()).toBe(3)
+    await page.locator('.ovCompareButton').tap()
+    await page.locator('.ovChartSvg').waitFor()
+    const hrefs = () => page.locator('.ovChartSvg pattern image').evaluateAll((els) => els.map((el) => el.getAttribute('href') ?? ''))
+    await expect.poll(async () => (await hrefs()).map((h) => (h.includes('/_stand-in/images/') ? 'sample' : /^data:image\/svg\+xml|drawnBall/.test(h) ? 'drawn' : h)).sort()).toEqual(['drawn', 'sample', 'sample'])
+    await page.waitForTimeout(1500)
+    await page.screenshot({ path: 'test-results/first-run-chart.png' })
+    await app.close()
+  })
+
   it('frames the intro page of the angles tool, and shows the intro text alone while offline', async () => {
     const app = await open('/angles')
     const { page, context } = app
