@@ -1,6 +1,10 @@
 export const HOST: string
 export const SHARE_PREFIX: string
 export const DATA_PREFIX: string
+export const IMAGES_PREFIX: string
+export const SITE_PREFIX: string
+export const INTRO_PAGE_TOOLS: Readonly<Record<string, string>>
+export function introPage(toolName: string, line?: string): string
 export const MAX_BODY_BYTES: number
 export const SHARE_KINDS: string[]
 export const MAX_BUFFERED_BYTES: number

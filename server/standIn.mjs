@@ -1,10 +1,15 @@
 // A stand-in for the maker's servers, for local runs and tests. It listens on the
 // loopback address only and serves:
-//   /assets/..., /<file>   the built app's files, when given a folder
-//   any other path         the app's index.html (app routes may hold dots: "/pattern/12.5")
+//   /<path of a file>      the built app's files in any of its folders, when given a folder
+//   any other path         the app's index.html (app routes may hold dots: "/pattern/12.5");
+//                          a miss under /assets/ is a 404
 //   /_stand-in/share/...   the share server: PUT stores a JSON body and answers {key}; GET ?k=key answers it
 //   /_stand-in/data/...    the data server: library files with HEAD, GET and Last-Modified; a
 //                          library asked for by version falls back to the folder's sample file
+//   /_stand-in/images/...  the ball-data provider's image host: a drawn picture of any sample
+//                          ball (an SVG in the colours its file name ends with)
+//   /_stand-in/site/yt/<tool>  the maker site's intro page of a tool: its name on a dark page;
+//                          the site's other pages say that they are on the maker's site
 // and, on its own port, a WebSocket relay that passes every message to the other clients
 // connected from the app's own origins.
 import { createServer } from 'node:http'
@@ -13,10 +18,31 @@ import { randomBytes } from 'node:crypto'
 import { extname, join, normalize, resolve, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { WebSocketServer } from 'ws'
+import { ballPictureSvg } from './samples/ballPicture.mjs'
 
 export const HOST = '127.0.0.1'
 export const SHARE_PREFIX = '/_stand-in/share/'
 export const DATA_PREFIX = '/_stand-in/data/'
+export const IMAGES_PREFIX = '/_stand-in/images/'
+export const SITE_PREFIX = '/_stand-in/site/'
+/** A picture path of the image host: folders and a file name of plain characters, ending ".svg". */
+const PICTURE_PATH = /^(?:[A-Za-z0-9_-]+\/)*([A-Za-z0-9_-]+)\.svg$/
+/** The tools whose intro sheets show the maker site's intro page, by tool key. */
+export const INTRO_PAGE_TOOLS = {
+  angles: 'Angles & Targeting',
+  anglesVideo: 'Angles & Targeting: Video Mode',
+  axis: 'Axis Tilt & Rotation',
+  speed: 'Ball Speed & RPM',
+  observation: 'Observation Trainer',
+  calculator: 'Score Calculator',
+  spares: 'Spare Names',
+  patterns: 'Pattern Library',
+  patternsCustom: 'Pattern Library: Custom Patterns',
+  arsenal: 'Bowling Ball Arsenal',
+  layouts: 'Layouts & Drillings',
+  notes: 'Notes',
+  settings: 'Settings',
+}
 export const MAX_BODY_BYTES = 2 * 1024 * 1024
 export const SHARE_KINDS = ['settingsTransfer', 'settingsTransfer/support', 'customPattern', 'ballFilters', 'customLayout']
 const MAX_STORED_ENTRIES = 1000
@@ -109,6 +135,18 @@ function fileUnder(root, urlPath) {
   return full === root || full.startsWith(root + sep) ? full : null
 }
 
+const escapeHtml = (text) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
+
+/** The maker site's intro page of a tool, as the stand-in shows it: dark, the tool's name and where its video is. */
+export function introPage(toolName, line = "The intro video of this tool is shown from the maker's site.") {
+  const name = escapeHtml(toolName)
+  return `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${name}</title>
+<style>html,body{margin:0;height:100%;background:#111;color:#ddd;font-family:sans-serif}body{display:flex;flex-direction:column;align-items:center;justify-content:center;text-align:center;padding:0 16px;box-sizing:border-box}h1{font-size:20px;margin:0 0 8px;color:#fff}p{font-size:14px;margin:0;color:#aaa}</style>
+</head><body><h1 class="tool">${name}</h1><p>${escapeHtml(line)}</p></body></html>
+`
+}
+
 function isFile(path) {
   return existsSync(path) && statSync(path).isFile()
 }
@@ -173,14 +211,33 @@ export async function startStandIn(options = {}) {
     return serveFile(req, res, file, { 'Cache-Control': 'no-cache' })
   }
 
+  function handlePicture(req, res, rest) {
+    if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, 405, { error: 'method not allowed' })
+    const picture = PICTURE_PATH.exec(rest)
+    if (!picture) return send(res, 404, { error: 'not found' })
+    const svg = ballPictureSvg(picture[1])
+    res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Content-Length': Buffer.byteLength(svg), 'Cache-Control': 'max-age=3600' })
+    res.end(req.method === 'HEAD' ? undefined : svg)
+  }
+
+  function handleSite(req, res, rest) {
+    if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, 405, { error: 'method not allowed' })
+    const tool = /^yt\/([A-Za-z]+)$/.exec(rest)?.[1]
+    if (rest.startsWith('yt/') && (!tool || !Object.hasOwn(INTRO_PAGE_TOOLS, tool))) return send(res, 404, 'not found')
+    // The site's other pages (its home page, its contact forms) are not part of a local run.
+    const page = tool ? introPage(INTRO_PAGE_TOOLS[tool]) : introPage('Orvane', "This page is on the maker's site.")
+    res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Content-Length': Buffer.byteLength(page) })
+    res.end(req.method === 'HEAD' ? undefined : page)
+  }
+
   function handleStatic(req, res, path) {
     if (!staticRoot) return send(res, 404, 'not found')
     if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, 405, 'method not allowed')
-    // Files are the build's hashed assets and the files at its top level (icons, pictures);
-    // every other path is an app route, whatever it holds.
+    // Every file of the build is served as itself, in whatever folder (flags, logos, art);
+    // every other path is an app route, whatever it holds. A path that leaves the folder
+    // finds no file.
     const segments = path.split('/').filter(Boolean)
-    const asFile = segments[0] === ASSETS_FOLDER || segments.length === 1
-    const file = asFile ? fileUnder(staticRoot, path) : null
+    const file = fileUnder(staticRoot, path)
     if (file && isFile(file)) return serveFile(req, res, file)
     if (!indexHtml || segments[0] === ASSETS_FOLDER) return send(res, 404, 'not found')
     return serveFile(req, res, indexHtml, { 'Cache-Control': 'no-cache' })
@@ -201,6 +258,8 @@ export async function startStandIn(options = {}) {
         return await handleShare(req, res, kind, url)
       }
       if (path.startsWith(DATA_PREFIX)) return handleData(req, res, path.slice(DATA_PREFIX.length))
+      if (path.startsWith(IMAGES_PREFIX)) return handlePicture(req, res, path.slice(IMAGES_PREFIX.length))
+      if (path.startsWith(SITE_PREFIX)) return handleSite(req, res, path.slice(SITE_PREFIX.length))
       return handleStatic(req, res, path)
     } catch (err) {
       log('error', err)

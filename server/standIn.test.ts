@@ -11,7 +11,10 @@ import { WebSocket } from 'ws'
 import {
   DATA_PREFIX,
   DEVICE_ORIGINS,
+  IMAGES_PREFIX,
+  INTRO_PAGE_TOOLS,
   relayOrigins,
+  SITE_PREFIX,
   MAX_BODY_BYTES,
   SHARE_KINDS,
   SHARE_PREFIX,
@@ -102,31 +105,107 @@ describe('data server', () => {
 })
 
 describe('static server', () => {
-  it.each([
-    ['/assets/index-abc.js', 'js'],
-    ['/favicon.svg', 'svg'],
-    ['/index.html', 'app'],
-    ['/', 'app'],
-    ['/settings', 'app'],
-    ['/ball/abc.def', 'app'],
-    ['/pattern/12.5', 'app'],
-    ['/support/share/jane.doe%40example.com', 'app'],
-    ['/ball/favicon.svg', 'app'],
-    ['/missing.png', 'app'],
-    ['/..%2F..%2Fetc%2Fpasswd', 'app'],
-    ['/assets/missing.js', 404],
-    ['/assets/..%2F..%2Fsecret.txt', 404],
-  ])('%s gets %s', async (path, expected) => {
+  /** A build folder beside a file outside it that no request may reach. */
+  function buildFolder() {
     const root = mkdtempSync(join(tmpdir(), 'standin-static-'))
     const dir = join(root, 'dist')
     mkdirSync(join(dir, 'assets'), { recursive: true })
+    mkdirSync(join(dir, 'flags'))
+    mkdirSync(join(dir, 'art', 'balls'), { recursive: true })
     writeFileSync(join(dir, 'index.html'), 'app')
     writeFileSync(join(dir, 'assets', 'index-abc.js'), 'js')
     writeFileSync(join(dir, 'favicon.svg'), 'svg')
+    writeFileSync(join(dir, 'flags', 'en.svg'), '<svg>en</svg>')
+    writeFileSync(join(dir, 'art', 'balls', 'blue ball.png'), 'png')
     writeFileSync(join(root, 'secret.txt'), 'secret')
-    standIn = await startStandIn({ quiet: true, staticDir: dir })
+    return dir
+  }
+
+  it.each([
+    ['/assets/index-abc.js', 'js', 'text/javascript; charset=utf-8'],
+    ['/favicon.svg', 'svg', 'image/svg+xml'],
+    ['/flags/en.svg', '<svg>en</svg>', 'image/svg+xml'],
+    ['/art/balls/blue%20ball.png', 'png', 'image/png'],
+    ['/index.html', 'app', 'text/html; charset=utf-8'],
+    ['/', 'app', 'text/html; charset=utf-8'],
+    ['/settings', 'app', 'text/html; charset=utf-8'],
+    ['/flags', 'app', 'text/html; charset=utf-8'],
+    ['/flags/xx.svg', 'app', 'text/html; charset=utf-8'],
+    ['/ball/abc.def', 'app', 'text/html; charset=utf-8'],
+    ['/pattern/12.5', 'app', 'text/html; charset=utf-8'],
+    ['/support/share/jane.doe%40example.com', 'app', 'text/html; charset=utf-8'],
+    ['/ball/favicon.svg', 'app', 'text/html; charset=utf-8'],
+    ['/missing.png', 'app', 'text/html; charset=utf-8'],
+    ['/..%2F..%2Fetc%2Fpasswd', 'app', 'text/html; charset=utf-8'],
+    ['/flags/..%2F..%2Fsecret.txt', 'app', 'text/html; charset=utf-8'],
+    ['/flags/%2e%2e/%2e%2e/secret.txt', 'app', 'text/html; charset=utf-8'],
+    ['/assets/missing.js', 404, null],
+    ['/assets/..%2F..%2Fsecret.txt', 404, null],
+  ])('%s gets %s', async (path, expected, type) => {
+    standIn = await startStandIn({ quiet: true, staticDir: buildFolder() })
     const reply = await fetch(`${standIn.url}${path}`)
     expect(reply.status === 200 ? await reply.text() : reply.status).toBe(expected)
+    if (type) expect(reply.headers.get('content-type')).toBe(type)
+  })
+
+  it.each(['/../secret.txt', '/flags/../../secret.txt', '/art/balls/../../../secret.txt'])('never answers a file outside its folder for the raw path %s', async (path) => {
+    // fetch() would tidy the dots away before sending; a raw request keeps them.
+    standIn = await startStandIn({ quiet: true, staticDir: buildFolder() })
+    const { hostname, port } = new URL(standIn.url)
+    const socket = connect(Number(port), hostname)
+    const chunks: Buffer[] = []
+    socket.on('data', (d: Buffer) => chunks.push(d))
+    const ended = new Promise<void>((ok) => socket.once('close', () => ok()))
+    socket.write(`GET ${path} HTTP/1.1\r\nHost: ${hostname}\r\nConnection: close\r\n\r\n`)
+    await ended
+    const reply = Buffer.concat(chunks).toString('utf8')
+    expect(reply).toMatch(/^HTTP\/1\.1 200/)
+    expect(reply.endsWith('\r\n\r\napp')).toBe(true)
+    expect(reply).not.toContain('secret')
+  })
+})
+
+describe('image host and maker site', () => {
+  it.each([
+    ['images/balls/thumb/storm-sample-arc-0042-blue-silver.svg?ts=42', ['#1f5fd1', '#b8bec8']],
+    ['images/balls/hammer-sample-ion-0007-red.svg', ['#c8202a']],
+    ['images/balls/sample-no-colour.svg', ['#5a5f66']],
+  ])('draws a ball in the colours its file name ends with: %s', async (path, colours) => {
+    standIn = await startStandIn({ quiet: true })
+    const reply = await fetch(`${standIn.url}${IMAGES_PREFIX}${path}`)
+    expect(reply.status).toBe(200)
+    expect(reply.headers.get('content-type')).toBe('image/svg+xml')
+    const svg = await reply.text()
+    expect(svg).toMatch(/^<svg xmlns="http:\/\/www.w3.org\/2000\/svg"/)
+    for (const colour of colours) expect(svg).toContain(`fill="${colour}"`)
+  })
+
+  it.each(['images/balls/ball.png', 'images/..%2F..%2Fball.svg', 'images/balls/a%20b.svg', '', 'images/'])('answers 404 for the picture path "%s"', async (path) => {
+    standIn = await startStandIn({ quiet: true })
+    expect((await fetch(`${standIn.url}${IMAGES_PREFIX}${path}`)).status).toBe(404)
+  })
+
+  it.each(Object.entries(INTRO_PAGE_TOOLS))('serves the dark intro page of %s with its name', async (tool, name) => {
+    standIn = await startStandIn({ quiet: true })
+    const reply = await fetch(`${standIn.url}${SITE_PREFIX}yt/${tool}`)
+    expect(reply.status).toBe(200)
+    expect(reply.headers.get('content-type')).toBe('text/html; charset=utf-8')
+    const page = await reply.text()
+    expect(page).toContain(`<h1 class="tool">${name.replaceAll('&', '&#38;')}</h1>`)
+    expect(page).toContain("<p>The intro video of this tool is shown from the maker&#39;s site.</p>")
+    expect(page).toContain('background:#111')
+  })
+
+  it.each(['yt/unknown', 'yt/constructor', 'yt/__proto__', 'yt/', 'yt/angles/more'])('answers 404 for the intro page path "%s"', async (path) => {
+    standIn = await startStandIn({ quiet: true })
+    expect((await fetch(`${standIn.url}${SITE_PREFIX}${path}`)).status).toBe(404)
+  })
+
+  it.each(['', 'contact/ball-request'])('answers the site page "%s" with a page that says it is on the maker\'s site', async (path) => {
+    standIn = await startStandIn({ quiet: true })
+    const reply = await fetch(`${standIn.url}${SITE_PREFIX}${path}`)
+    expect(reply.status).toBe(200)
+    expect(await reply.text()).toContain('<p>This page is on the maker&#39;s site.</p>')
   })
 })
 

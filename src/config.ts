@@ -6,12 +6,18 @@ function trimSlash(url: string | undefined): string {
   return (url ?? '').replace(/\/+$/, '')
 }
 
+/** A site given by its path on the app's own server (a local stand-in) as a whole address, to show and open as one. */
+function siteAddress(url: string | undefined): string {
+  const trimmed = trimSlash(url)
+  return trimmed.startsWith('/') && typeof location !== 'undefined' ? trimSlash(new URL(trimmed, location.origin).toString()) : trimmed
+}
+
 export const APP_RELEASE = '2.6.9'
 
 export const dataServerUrl = trimSlash(import.meta.env.VITE_DATA_SERVER_URL)
 export const shareServerUrl = trimSlash(import.meta.env.VITE_SHARE_SERVER_URL)
 export const appLinkBaseUrl = trimSlash(import.meta.env.VITE_APP_LINK_BASE_URL)
-export const makerSiteUrl = trimSlash(import.meta.env.VITE_MAKER_SITE_URL)
+export const makerSiteUrl = siteAddress(import.meta.env.VITE_MAKER_SITE_URL)
 export const ballImageBaseUrl = trimSlash(import.meta.env.VITE_BALL_IMAGE_BASE_URL)
 export const ballDataSiteUrl = trimSlash(import.meta.env.VITE_BALL_DATA_SITE_URL)
 export const supportEmail = import.meta.env.VITE_SUPPORT_EMAIL ?? ''

@@ -1,64 +1,39 @@
-// The sample library files that the stand-in's data server answers in a local run
-// (`npm start`). Each source below adds its records; run `npm run samples` after
-// changing one, and commit the files it writes to server/data.
-//
-// A source is a module with either or both of
-//   balls(random)    -> a list of ball records
-//   patterns(random) -> { library, data, brands } of pattern records and their rows
-// where `random` is a generator seeded by the source's name, so a source gives the
-// same records on every run and adding one leaves the others as they are. Every
-// record says it is a sample: brand "Sample", names beginning with "Sample".
-import { writeFileSync } from 'node:fs'
+// `npm run samples`: writes the sample libraries that the stand-in's data server answers
+// (server/data), made from a fixed seed by the generators beside this file, which the
+// tests and benchmarks use too. `npm start` writes them before it serves the app.
+// The generators are TypeScript over the app's own tables, so they are loaded through Vite.
+import { mkdirSync, writeFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import * as exampleRecords from './exampleRecords.mjs'
+import { sampleLibraryFile } from '../standIn.mjs'
 
-export const sampleSources = { exampleRecords }
+export const SAMPLE_DATA_DIR = fileURLToPath(new URL('../data', import.meta.url))
 
-/** A small seeded generator of numbers in [0, 1) (mulberry32). */
-export function seededRandom(seedText) {
-  let seed = 0
-  for (const ch of seedText) seed = (Math.imul(seed, 31) + ch.charCodeAt(0)) | 0
-  return () => {
-    seed = (seed + 0x6d2b79f5) | 0
-    let t = Math.imul(seed ^ (seed >>> 15), 1 | seed)
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296
-  }
+/** Loads the generators with the app's "@/" imports resolved. */
+async function loadGenerators() {
+  const { runnerImport } = await import('vite')
+  const src = fileURLToPath(new URL('../../src/', import.meta.url))
+  const { module } = await runnerImport(fileURLToPath(new URL('./libraries.ts', import.meta.url)), {
+    configFile: false,
+    logLevel: 'silent',
+    resolve: { alias: [{ find: /^@\//, replacement: src }] },
+  })
+  return module
 }
 
-/** The ball list and the pattern bundle of all sources, in the data server's shapes. */
-export function buildSampleLibraries(sources = sampleSources) {
-  const ball = []
-  const pattern = { library: [], data: {}, brands: {} }
-  for (const [name, source] of Object.entries(sources)) {
-    if (source.balls) ball.push(...source.balls(seededRandom(`${name} balls`)))
-    if (source.patterns) {
-      const { library, data, brands } = source.patterns(seededRandom(`${name} patterns`))
-      pattern.library.push(...library)
-      Object.assign(pattern.data, data)
-      for (const [brand, series] of Object.entries(brands)) {
-        pattern.brands[brand] = [...new Set([...(pattern.brands[brand] ?? []), ...series])]
-      }
-    }
+/** Writes both sample library files into the folder; answers the paths written. */
+export async function writeSampleLibraries(dataDir = SAMPLE_DATA_DIR) {
+  const { sampleFileTexts } = await loadGenerators()
+  mkdirSync(dataDir, { recursive: true })
+  const written = []
+  for (const [kind, text] of Object.entries(sampleFileTexts())) {
+    const file = join(dataDir, sampleLibraryFile(kind))
+    writeFileSync(file, text)
+    written.push(file)
   }
-  return { ball, pattern }
-}
-
-/** The text of each sample file, by library kind. */
-export function sampleFileTexts(sources = sampleSources) {
-  const libraries = buildSampleLibraries(sources)
-  return {
-    ball: `${JSON.stringify(libraries.ball, null, 1)}\n`,
-    pattern: `${JSON.stringify(libraries.pattern, null, 1)}\n`,
-  }
+  return written
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  const { sampleLibraryFile } = await import('../standIn.mjs')
-  const dataDir = fileURLToPath(new URL('../data', import.meta.url))
-  for (const [kind, text] of Object.entries(sampleFileTexts())) {
-    writeFileSync(join(dataDir, sampleLibraryFile(kind)), text)
-    console.log(`wrote server/data/${sampleLibraryFile(kind)}`)
-  }
+  for (const file of await writeSampleLibraries()) console.log(`wrote ${file}`)
 }

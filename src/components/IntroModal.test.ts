@@ -124,6 +124,23 @@ describe('IntroModal', () => {
     expect(frame?.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin')
   })
 
+  it('leaves the video out while the device is offline, and puts it back once it is online', async () => {
+    const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false)
+    await screen('angles', { video: true })
+    await after(700)
+    expect(sheet()?.textContent).toContain('How it works')
+    expect(document.querySelector('#IntroModalDialog iframe')).toBeNull()
+    onLine.mockReturnValue(true)
+    window.dispatchEvent(new Event('online'))
+    await flushPromises()
+    expect(document.querySelector('#IntroModalDialog iframe')?.getAttribute('src')).toMatch(/\/yt\/angles$/)
+    onLine.mockReturnValue(false)
+    window.dispatchEvent(new Event('offline'))
+    await flushPromises()
+    expect(document.querySelector('#IntroModalDialog iframe')).toBeNull()
+    onLine.mockRestore()
+  })
+
   it.each([
     { teleportLink: 'Video Mode Help &amp; Setup Tips', shown: 'Video Mode Help & Setup Tips' },
     { teleportLink: '', shown: undefined },

@@ -6,16 +6,16 @@ import { FRAME_MS, medianMs } from './timing'
 import { brandsData } from '@/toolScreens/patterns/brands'
 import { oilPerBoard, oilPerFoot, oilVolume, RATIO_BOARDS } from '@/toolScreens/patterns/oil'
 import { patternList, PATTERN_FILTER_TYPES, type PatternFilter } from '@/toolScreens/patterns/patternList'
-import { syntheticPatterns } from '../fixtures/syntheticPatterns'
+import { samplePatterns } from '../../server/samples/patterns'
 
 const RUNS = 41
 
 
 it('pattern list and oil figures', () => {
-  const { library, data } = syntheticPatterns(900, 3)
+  const { library, data } = samplePatterns(900, 'benchmark')
   const filter: PatternFilter = {
     type: 'category',
-    name: 'synthetic a',
+    name: 'sample a',
     category: { brand: 'Kegel', series: 'Element' },
     length: { min: 30, max: 44 },
     ratio: { min: 2, max: 9 },

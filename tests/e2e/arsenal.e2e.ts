@@ -319,7 +319,7 @@ describe('arsenal screen', () => {
     // Sharing a library ball writes its link in a browser.
     const shared = page.waitForEvent('console', (m) => m.text().includes('/ball/'))
     await page.locator('.ovShareBall').click()
-    expect((await shared).text()).toMatch(new RegExp(`Tap the link to view the ".*${name}" in Orvane:\\s+\\S+/ball/\\d+/sample-`))
+    expect((await shared).text()).toMatch(new RegExp(`Tap the link to view the ".*${name}" in Orvane:\\s+\\S+/ball/\\d+/[a-z0-9-]*sample-`))
 
     // Into a bag made on the way: the new bag is offered at once.
     await page.locator('.ovAddToBag').click()

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { SHARE_PREFIX, startStandIn, type StandIn } from '../../server/standIn.mjs'
-import { shareDownload, shareSend, shareUpload } from './shareServer'
+import { shareDownload, shareSend, shareUpload } from '@/lib/shareServer'
 
 let standIn: StandIn
 let base: string

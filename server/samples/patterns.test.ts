@@ -1,9 +1,9 @@
 // The oil arithmetic over many generated patterns: the figures add up to the records' volumes.
 import { describe, expect, it } from 'vitest'
 import { oilPerBoard, oilPerFoot, oilVolume, RATIO_BOARDS } from '@/toolScreens/patterns/oil'
-import { syntheticPatterns } from '../fixtures/syntheticPatterns'
+import { samplePatterns } from './patterns'
 
-const { library, data } = syntheticPatterns(300, 7)
+const { library, data } = samplePatterns(300, 'oil arithmetic')
 
 describe('oil arithmetic over generated patterns', () => {
   it('generates rows that keep the library rules', () => {

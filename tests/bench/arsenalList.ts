@@ -1,7 +1,8 @@
-// The library list computed once per keystroke of a search over a synthetic library,
+// The library list computed once per keystroke of a search over the sample library,
 // with every filter on, with and without a similar-to ball (run by `npm run bench:arsenal`).
-import { libraryBallList, prepareLibrary, type BallFilterInput } from '../ballList'
-import { syntheticBallLibrary, SYNTHETIC_BRANDS } from './syntheticLibrary'
+import { libraryBallList, prepareLibrary, type BallFilterInput } from '@/toolScreens/arsenal/ballList'
+import { brandsList } from '@/toolScreens/arsenal/tables'
+import { sampleBalls } from '../../server/samples/balls'
 
 export interface BenchmarkOptions {
   balls: number
@@ -25,7 +26,7 @@ function everyFilter(similarTo: string | 0, sort: string): BallFilterInput {
     similarTo,
     sort,
     sortBag: '',
-    brand: SYNTHETIC_BRANDS.slice(0, 4),
+    brand: brandsList.slice(0, 4),
     market: 'US',
     availability: 'Available',
     year: { preset: 'last10', min: 0, max: 0 },
@@ -38,7 +39,7 @@ function everyFilter(similarTo: string | 0, sort: string): BallFilterInput {
 }
 
 /** Milliseconds of each keystroke's list over the library; `fresh` makes each one work on an unprepared copy. */
-function typing(library: ReturnType<typeof syntheticBallLibrary>, filter: BallFilterInput, options: BenchmarkOptions, fresh: boolean) {
+function typing(library: ReturnType<typeof sampleBalls>, filter: BallFilterInput, options: BenchmarkOptions, fresh: boolean) {
   const times: number[] = []
   let rows = 0
   for (let round = 0; round < options.rounds; round++) {
@@ -56,7 +57,7 @@ function typing(library: ReturnType<typeof syntheticBallLibrary>, filter: BallFi
 const ms = (value: number) => `${value.toFixed(3)} ms`
 
 export function runListBenchmark(options: BenchmarkOptions = { balls: 3000, rounds: 30, text: 'sample nova pulse 01' }): { median: number; max: number } {
-  const library = syntheticBallLibrary(options.balls)
+  const library = sampleBalls(options.balls, { today: new Date(YEAR, 11, 31) })
   const prepareStart = performance.now()
   prepareLibrary(library)
   const prepareTime = performance.now() - prepareStart
@@ -70,7 +71,7 @@ export function runListBenchmark(options: BenchmarkOptions = { balls: 3000, roun
     ['no similar-to ball, sorted by RG', everyFilter(0, 'rg')],
   ] as const
   const all: number[] = []
-  console.log(`Library list per keystroke: ${options.balls} synthetic balls, "${options.text}" typed ${options.rounds} times, every filter on`)
+  console.log(`Library list per keystroke: ${options.balls} sample balls, "${options.text}" typed ${options.rounds} times, every filter on`)
   console.log(`  preparing the library (once per build): ${ms(prepareTime)}`)
   for (const [label, filter] of scenarios) {
     const { times } = typing(library, filter, options, false)

@@ -1,0 +1,1 @@
+export function seededRandom(seedText: string): () => number
