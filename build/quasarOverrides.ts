@@ -32,8 +32,9 @@ export function quasarOverrides(): Plugin {
     name: 'orvane:quasar-overrides',
     enforce: 'pre',
     configResolved(config) {
-      // Dev and tests load only the modules they reach, so only a build can tell an unused override.
-      building = config.command === 'build'
+      // Dev, tests and a library build of one part load only the modules they reach, so only a
+      // build of the whole app can tell an unused override.
+      building = config.command === 'build' && !config.build?.lib
     },
     buildStart() {
       used.clear()

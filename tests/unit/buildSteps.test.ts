@@ -82,9 +82,9 @@ describe('the compile hint of the start-up chunk', () => {
 describe("the overrides of Quasar's modules", () => {
   const originals = Object.keys(OVERRIDES)
   /** A plugin set up for a build or for dev, and a context whose resolver finds a source under node_modules. */
-  function started(command: 'build' | 'serve') {
+  function started(command: 'build' | 'serve', lib?: object) {
     const plugin = quasarOverrides()
-    hook(plugin, 'configResolved').call(null, { command })
+    hook(plugin, 'configResolved').call(null, { command, build: { lib } })
     hook(plugin, 'buildStart').call(failing)
     const context = { ...failing, resolve: async (source: string) => ({ id: `/app/node_modules/${source}` }) }
     const resolve = (source: string) => hook(plugin, 'resolveId').call(context, source, '/app/src/Screen.vue', {})
@@ -116,8 +116,9 @@ describe("the overrides of Quasar's modules", () => {
     for (const original of originals.filter((o) => !missing.includes(o))) expect(message).not.toContain(original)
   })
 
-  it('lets dev and tests load only what they reach', () => {
+  it('lets dev, tests and a library build of one part load only what they reach', () => {
     expect(started('serve').end).not.toThrow()
+    expect(started('build', { entry: 'src/i18n/en/index.ts' }).end).not.toThrow()
   })
 })
 
