@@ -1,0 +1,130 @@
+// @vitest-environment node
+// The app's modules import in one direction: no cycle (lazy imports counted), no import up a layer
+// (tests/unit/importGraph.ts names the layers), and no tool reaching into another tool's screens.
+import { fileURLToPath } from 'node:url'
+import { describe, expect, it } from 'vitest'
+import { allows, breaches, cycles, importGraph, importsOf, withoutAllowed, type Allowance, type ImportEdge } from './importGraph'
+
+const SOURCE = fileURLToPath(new URL('../../src', import.meta.url))
+
+const TOOLS_WITH_SETTINGS = ['angles', 'arsenal', 'calculator', 'layouts', 'notes', 'observation', 'patterns', 'speed']
+
+const TO_BE_REMOVED = 'to be removed'
+
+/** The imports allowed to break the rules (an allowed import counts for neither check), each with its reason. Keep it short. */
+const ALLOWED: readonly Allowance[] = [
+  ...TOOLS_WITH_SETTINGS.map((tool) => ({
+    from: 'store/definition.ts',
+    to: `toolScreens/${tool}/settings.ts`,
+    reason: "the settings tree is put together from each tool's own section",
+  })),
+  { from: 'toolScreens/arsenal/testing/syntheticLibrary.ts', to: '../server/samples/index.mjs', reason: 'being moved to tests/fixtures' },
+  { from: 'shell/openedLinks.ts', to: 'shell/routes.ts', reason: TO_BE_REMOVED },
+  { from: 'components/NotesDialog.vue', to: /^toolScreens\/notes\//, reason: TO_BE_REMOVED },
+  { from: 'lib/externalLink.ts', to: 'platform/index.ts', reason: TO_BE_REMOVED },
+  { from: 'lib/haptics.ts', to: 'platform/index.ts', reason: TO_BE_REMOVED },
+  { from: 'lib/nativeGlobals.ts', to: 'platform/index.ts', reason: TO_BE_REMOVED },
+  { from: 'lib/measureText.ts', to: 'globalData/types.ts', reason: TO_BE_REMOVED },
+  { from: 'toolScreens/angles/AnglesPatterns.vue', to: 'toolScreens/patterns/PatternsDialog.vue', reason: TO_BE_REMOVED },
+  { from: 'toolScreens/arsenal/BallView.vue', to: /^toolScreens\/layouts\/(DrillingListItem|LayoutListItem|LayoutDialog)\.vue$/, reason: TO_BE_REMOVED },
+  { from: 'toolScreens/layouts/useLayouts.ts', to: 'toolScreens/arsenal/ArsenalDialog.vue', reason: TO_BE_REMOVED },
+  { from: 'toolScreens/notes/install.ts', to: 'shell/afterFirstScreen.ts', reason: TO_BE_REMOVED },
+  { from: 'toolScreens/notes/tagPickers.ts', to: /^toolScreens\/(arsenal|patterns|layouts)\/\w+Dialog\.vue$/, reason: TO_BE_REMOVED },
+  { from: 'toolScreens/arsenal/BallView.vue', to: 'toolScreens/arsenal/ArsenalDialog.vue', reason: TO_BE_REMOVED },
+  { from: 'toolScreens/layouts/LayoutView.vue', to: 'toolScreens/layouts/LayoutDialog.vue', reason: TO_BE_REMOVED },
+  { from: 'toolScreens/notes/thingTags.ts', to: 'toolScreens/layouts/SystemLogo.vue', reason: TO_BE_REMOVED },
+]
+
+const describeEdge = ({ from, to, lazy }: ImportEdge) => `${from} -> ${to}${lazy ? ' (lazy)' : ''}`
+
+describe("the app's imports", () => {
+  const graph = importGraph(SOURCE)
+
+  it('are read from every kind of module', () => {
+    // A graph read wrongly (no .vue scripts, no lazy imports, no alias) would pass the checks below.
+    expect(graph.some((e) => e.from.endsWith('.vue'))).toBe(true)
+    expect(graph.some((e) => e.lazy)).toBe(true)
+    expect(graph).toContainEqual({ from: 'main.ts', to: 'boot/index.ts', lazy: false })
+    expect(graph.some((e) => /\.test\.ts$/.test(e.from))).toBe(false)
+  })
+
+  it('form no cycle', () => {
+    expect(cycles(withoutAllowed(graph, ALLOWED))).toEqual([])
+  })
+
+  it('point down the layers, except where allowed', () => {
+    expect(breaches(graph, ALLOWED).map((b) => `${describeEdge(b.edge)}: ${b.rule}`)).toEqual([])
+  })
+
+  it('need every allowance they are given', () => {
+    expect(ALLOWED.filter((a) => !graph.some((e) => allows(a, e)))).toEqual([])
+  })
+})
+
+describe('the import check', () => {
+  const edge = (from: string, to: string, lazy = false): ImportEdge => ({ from, to, lazy })
+  const sound = [
+    edge('main.ts', 'shell/routes.ts'),
+    edge('shell/routes.ts', 'toolScreens/notes/NotesScreen.vue', true),
+    edge('toolScreens/notes/NotesScreen.vue', 'components/Dialog.vue'),
+    edge('toolScreens/notes/NotesScreen.vue', 'toolScreens/arsenal/records.ts'),
+    edge('components/Dialog.vue', 'lib/dates.ts'),
+    edge('lib/dates.ts', 'config.ts'),
+  ]
+
+  it('passes a graph that points down and has no cycle', () => {
+    expect(cycles(sound)).toEqual([])
+    expect(breaches(sound)).toEqual([])
+  })
+
+  it.each([
+    ['a static cycle', [edge('shell/routes.ts', 'shell/MainLayout.vue'), edge('shell/MainLayout.vue', 'shell/routes.ts')], [['shell/MainLayout.vue', 'shell/routes.ts']]],
+    ['a cycle closed by a lazy import', [edge('lib/dates.ts', 'lib/a.ts'), edge('lib/a.ts', 'lib/b.ts'), edge('lib/b.ts', 'lib/dates.ts', true)], [['lib/a.ts', 'lib/b.ts', 'lib/dates.ts']]],
+    ['a module importing itself', [edge('lib/a.ts', 'lib/a.ts')], [['lib/a.ts']]],
+  ])('finds %s', (_case, planted, expected) => {
+    expect(cycles([...sound, ...planted])).toEqual(expected)
+  })
+
+  it.each([
+    ['lib into platform', edge('lib/haptics.ts', 'platform/index.ts'), 'lib imports platform'],
+    ['a shared component into a tool', edge('components/NotesDialog.vue', 'toolScreens/notes/Notes.vue', true), 'components imports toolScreens'],
+    ['a tool into the shell', edge('toolScreens/notes/install.ts', 'shell/afterFirstScreen.ts'), 'toolScreens imports shell'],
+    ['a tool into another tool\'s component', edge('toolScreens/notes/tagPickers.ts', 'toolScreens/arsenal/ArsenalDialog.vue', true), 'the notes tool imports a component of the arsenal tool'],
+    ['the app into outside files', edge('toolScreens/arsenal/testing/data.ts', '../server/samples/index.mjs'), 'outside the source folder'],
+    ['a module of no layer', edge('lib/dates.ts', 'stray.ts'), 'no layer'],
+  ])('refuses an upward import: %s', (_case, planted, rule) => {
+    const found = breaches([...sound, planted])
+    expect(found).toHaveLength(1)
+    expect(found[0].edge).toEqual(planted)
+    expect(found[0].rule).toContain(rule)
+  })
+
+  it('excuses only the imports an allowance names', () => {
+    const planted = [edge('store/definition.ts', 'toolScreens/notes/settings.ts'), edge('store/definition.ts', 'toolScreens/notes/Notes.vue')]
+    const allowed: Allowance[] = [{ from: 'store/definition.ts', to: 'toolScreens/notes/settings.ts', reason: 'a test' }]
+    expect(breaches([...sound, ...planted], allowed).map((b) => b.edge)).toEqual([planted[1]])
+    const loop = [edge('lib/a.ts', 'lib/b.ts'), edge('lib/b.ts', 'lib/a.ts')]
+    expect(cycles(withoutAllowed(loop, [{ from: 'lib/b.ts', to: /^lib\//, reason: 'a test' }]))).toEqual([])
+    expect(cycles(withoutAllowed(loop, [{ from: 'lib/b.ts', to: 'lib/c.ts', reason: 'a test' }]))).toHaveLength(1)
+  })
+
+  it('reads static, re-exported, type and lazy imports', () => {
+    const code = [
+      "import { a } from './a'",
+      "import type { B } from '@/b'",
+      "export { c } from '../c'",
+      "const D = () => import('./D.vue')",
+      "type E = import('./e').E",
+      "import 'vue'",
+      "const text = \"import('./not')\"",
+    ].join('\n')
+    expect(importsOf(code)).toEqual([
+      { specifier: './a', lazy: false },
+      { specifier: '@/b', lazy: false },
+      { specifier: '../c', lazy: false },
+      { specifier: './D.vue', lazy: true },
+      { specifier: './e', lazy: false },
+      { specifier: 'vue', lazy: false },
+    ])
+  })
+})
