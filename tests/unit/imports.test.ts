@@ -19,7 +19,6 @@ const ALLOWED: readonly Allowance[] = [
     reason: "the settings tree is put together from each tool's own section",
   })),
   { from: 'toolScreens/arsenal/testing/syntheticLibrary.ts', to: '../server/samples/index.mjs', reason: 'being moved to tests/fixtures' },
-  { from: 'shell/openedLinks.ts', to: 'shell/routes.ts', reason: TO_BE_REMOVED },
   { from: 'components/NotesDialog.vue', to: /^toolScreens\/notes\//, reason: TO_BE_REMOVED },
   { from: 'lib/externalLink.ts', to: 'platform/index.ts', reason: TO_BE_REMOVED },
   { from: 'lib/haptics.ts', to: 'platform/index.ts', reason: TO_BE_REMOVED },
