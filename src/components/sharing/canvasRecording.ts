@@ -3,7 +3,7 @@
 // leaving stops everything, so a stalled replay never leaves the loading overlay up.
 import { Loading } from 'quasar'
 import { onBeforeUnmount } from 'vue'
-import { hapticFeedbackHeavy } from '@/lib/haptics'
+import { hapticFeedbackHeavy } from '@/platform/haptics'
 import { t } from '@/i18n'
 import { isAndroid, isNative } from '@/platform'
 import { showInfoDialog } from '@/components/infoDialog'
