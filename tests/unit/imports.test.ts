@@ -27,7 +27,6 @@ const ALLOWED: readonly Allowance[] = [
   { from: 'toolScreens/notes/tagPickers.ts', to: /^toolScreens\/(arsenal|patterns|layouts)\/\w+Dialog\.vue$/, reason: TO_BE_REMOVED },
   { from: 'toolScreens/arsenal/BallView.vue', to: 'toolScreens/arsenal/ArsenalDialog.vue', reason: TO_BE_REMOVED },
   { from: 'toolScreens/layouts/LayoutView.vue', to: 'toolScreens/layouts/LayoutDialog.vue', reason: TO_BE_REMOVED },
-  { from: 'toolScreens/notes/thingTags.ts', to: 'toolScreens/layouts/SystemLogo.vue', reason: TO_BE_REMOVED },
 ]
 
 const describeEdge = ({ from, to, lazy }: ImportEdge) => `${from} -> ${to}${lazy ? ' (lazy)' : ''}`

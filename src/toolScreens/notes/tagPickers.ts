@@ -6,13 +6,13 @@ import { openItemDialog, type ItemDialogProps } from '@/components/itemDialog/it
 import { t } from '@/i18n'
 import type { PatternRecord } from '@/globalData/types'
 import { decodeCharacterReferences } from '@/lib/characterReferences'
-import { ballTag, drillingNoteTag, layoutNoteTag } from './thingTags'
+import { ballTag, drillingNoteTag, layoutNoteTag } from '@/components/notes/thingTags'
 import type { DeepReadonly } from '@/store/treePaths'
 import type { PickedBag } from '@/toolScreens/arsenal/bagList'
 import type { BallRow } from '@/toolScreens/arsenal/records'
 import { patternNoteTag } from '@/toolScreens/patterns/patternView'
 import type { DrillingRecord, LayoutRecord } from '@/globalData/types'
-import type { NoteTag, NoteTagTypeName } from './noteTag'
+import type { NoteTag, NoteTagTypeName } from '@/components/notes/noteTag'
 
 type Loader = () => Promise<{ default: Component }>
 
