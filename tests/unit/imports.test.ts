@@ -19,7 +19,6 @@ const ALLOWED: readonly Allowance[] = [
     reason: "the settings tree is put together from each tool's own section",
   })),
   { from: 'toolScreens/arsenal/testing/syntheticLibrary.ts', to: '../server/samples/index.mjs', reason: 'being moved to tests/fixtures' },
-  { from: 'components/NotesDialog.vue', to: /^toolScreens\/notes\//, reason: TO_BE_REMOVED },
   { from: 'lib/measureText.ts', to: 'globalData/types.ts', reason: TO_BE_REMOVED },
   { from: 'toolScreens/angles/AnglesPatterns.vue', to: 'toolScreens/patterns/PatternsDialog.vue', reason: TO_BE_REMOVED },
   { from: 'toolScreens/arsenal/BallView.vue', to: /^toolScreens\/layouts\/(DrillingListItem|LayoutListItem|LayoutDialog)\.vue$/, reason: TO_BE_REMOVED },
