@@ -20,12 +20,8 @@ const ALLOWED: readonly Allowance[] = [
   })),
   { from: 'toolScreens/arsenal/testing/syntheticLibrary.ts', to: '../server/samples/index.mjs', reason: 'being moved to tests/fixtures' },
   { from: 'lib/measureText.ts', to: 'globalData/types.ts', reason: TO_BE_REMOVED },
-  { from: 'toolScreens/angles/AnglesPatterns.vue', to: 'toolScreens/patterns/PatternsDialog.vue', reason: TO_BE_REMOVED },
   { from: 'toolScreens/arsenal/BallView.vue', to: /^toolScreens\/layouts\/(DrillingListItem|LayoutListItem|LayoutDialog)\.vue$/, reason: TO_BE_REMOVED },
-  { from: 'toolScreens/layouts/useLayouts.ts', to: 'toolScreens/arsenal/ArsenalDialog.vue', reason: TO_BE_REMOVED },
-  { from: 'toolScreens/notes/tagPickers.ts', to: /^toolScreens\/(arsenal|patterns|layouts)\/\w+Dialog\.vue$/, reason: TO_BE_REMOVED },
   { from: 'toolScreens/arsenal/BallView.vue', to: 'toolScreens/arsenal/ArsenalDialog.vue', reason: TO_BE_REMOVED },
-  { from: 'toolScreens/layouts/LayoutView.vue', to: 'toolScreens/layouts/LayoutDialog.vue', reason: TO_BE_REMOVED },
 ]
 
 const describeEdge = ({ from, to, lazy }: ImportEdge) => `${from} -> ${to}${lazy ? ' (lazy)' : ''}`

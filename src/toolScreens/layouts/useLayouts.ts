@@ -51,8 +51,7 @@ export function confirmDelete(kind: 'layout' | 'drilling', name: string, inUse: 
 
 /** The arsenal's list of balls, loaded with its first use. */
 async function openArsenalList(props: ItemDialogProps): Promise<void> {
-  const { default: ArsenalDialog } = await import('@/toolScreens/arsenal/ArsenalDialog.vue')
-  openItemDialog(ArsenalDialog, props)
+  await openItemDialog('ball', props)
 }
 
 export function useLayouts(host: LayoutListHost = {}) {
