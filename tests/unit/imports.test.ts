@@ -19,7 +19,6 @@ const ALLOWED: readonly Allowance[] = [
     reason: "the settings tree is put together from each tool's own section",
   })),
   { from: 'toolScreens/arsenal/testing/syntheticLibrary.ts', to: '../server/samples/index.mjs', reason: 'being moved to tests/fixtures' },
-  { from: 'lib/measureText.ts', to: 'globalData/types.ts', reason: TO_BE_REMOVED },
   { from: 'toolScreens/arsenal/BallView.vue', to: /^toolScreens\/layouts\/(DrillingListItem|LayoutListItem|LayoutDialog)\.vue$/, reason: TO_BE_REMOVED },
   { from: 'toolScreens/arsenal/BallView.vue', to: 'toolScreens/arsenal/ArsenalDialog.vue', reason: TO_BE_REMOVED },
 ]

@@ -2,7 +2,7 @@
 // values it shows, and the factory chips with their match against the similar-to ball.
 import { escape as escapeText } from 'lodash-es'
 import type { DrillingRecord, LayoutRecord } from '@/globalData/types'
-import { layoutValues, papText, type LayoutConfigTable } from '@/lib/measureText'
+import { layoutValues, papText, type LayoutConfigTable } from '@/globalData/measureText'
 import { isKnownKey } from '@/lib/validate'
 import { estimateSurface } from '@/lib/surface'
 import { coreEntry, isUserRow, type BallRecord, type BallRow } from './records'
