@@ -1,6 +1,8 @@
 // The import graph of the app's own modules (src/, tests left out) and the rules it is held to:
-// no cycle, lazy imports counted, and no import that points up a layer. Layers, lowest first, as
-// the README's Layout names them; a module may import its own layer and any below it.
+// no cycle, lazy imports counted, no import that points up a layer, and no tool importing another
+// tool's components. Type imports count too: a type ties its importer to the module as much as a
+// value does. Layers, lowest first, as the README's Layout names them; a module may import its own
+// layer and any below it.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import { dirname, join, relative, resolve } from 'node:path'
 import ts from 'typescript'

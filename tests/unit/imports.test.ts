@@ -1,8 +1,11 @@
 // @vitest-environment node
 // The app's modules import in one direction: no cycle (lazy imports counted), no import up a layer
 // (tests/unit/importGraph.ts names the layers), and no tool reaching into another tool's screens.
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { describe, expect, it } from 'vitest'
+import { afterAll, describe, expect, it } from 'vitest'
 import { allows, breaches, cycles, importGraph, importsOf, withoutAllowed, type Allowance, type ImportEdge } from './importGraph'
 
 const SOURCE = fileURLToPath(new URL('../../src', import.meta.url))
@@ -114,5 +117,40 @@ describe('the import check', () => {
       { specifier: './e', lazy: false },
       { specifier: 'vue', lazy: false },
     ])
+  })
+})
+
+describe('the import check on a source folder with planted faults', () => {
+  const root = mkdtempSync(join(tmpdir(), 'imports-'))
+  afterAll(() => rmSync(root, { recursive: true, force: true }))
+  const files: Record<string, string> = {
+    'lib/a.ts': "import { b } from './b'\nexport const a = () => b",
+    // Closes a cycle with a lazy import through the alias.
+    'lib/b.ts': "export const b = () => import('@/lib/a')",
+    // Points up: lib reaches the bridge.
+    'lib/c.ts': "import { bridge } from '@/platform'\nexport const c = bridge",
+    'platform/index.ts': 'export const bridge = 1',
+    // A shared component reaching into a tool from its script block.
+    'components/Shared.vue': "<script setup lang=\"ts\">\nimport Screen from '@/toolScreens/notes/Screen.vue'\n</script>\n<template><Screen /></template>",
+    'toolScreens/notes/Screen.vue': "<script setup lang=\"ts\">\nimport type { a } from '../../lib/a'\n</script>\n<template><p /></template>",
+    // Tests are left out, whatever they import.
+    'lib/a.test.ts': "import Shared from '@/components/Shared.vue'",
+  }
+  for (const [path, code] of Object.entries(files)) {
+    mkdirSync(dirname(join(root, path)), { recursive: true })
+    writeFileSync(join(root, path), code)
+  }
+  const graph = importGraph(root)
+
+  it('finds the planted cycle', () => {
+    expect(cycles(graph)).toEqual([['lib/a.ts', 'lib/b.ts']])
+  })
+
+  it('finds the planted upward imports and nothing else', () => {
+    expect(breaches(graph).map((b) => describeEdge(b.edge))).toEqual([
+      'components/Shared.vue -> toolScreens/notes/Screen.vue',
+      'lib/c.ts -> platform/index.ts',
+    ])
+    expect(graph.some((e) => e.from === 'lib/a.test.ts')).toBe(false)
   })
 })
