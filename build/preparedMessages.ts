@@ -13,11 +13,13 @@
 //   list of that one text),
 //   with the support address (a build setting) written where the file holds SUPPORT_ADDRESS_TOKEN.
 // A message the compiler refuses stops the build; one built from outside text (a build setting)
-// becomes a message function that gives that text as it stands.
+// becomes a message function that gives that text as it stands. The parts are the compiler's own
+// form, read by vue-i18n's core: a build whose compiler is not the core's version stops too.
 //
 // ORVANE_CATALOGUE_DIR, if set, names a folder whose same-named JSON files are read instead of
 // the other languages' catalogues (the start-up benchmark's stand-ins).
 import { readdirSync, readFileSync } from 'node:fs'
+import { createRequire } from 'node:module'
 import { basename, dirname, join, resolve, sep } from 'node:path'
 import { baseCompile } from '@intlify/message-compiler'
 import type { Plugin } from 'vite'
@@ -29,6 +31,21 @@ const SHAPE_PREFIX = '\0catalogue-shape:'
 /** The held catalogues of a folder: its JSON files named by a language code. */
 const CATALOGUE_FILE = /^[a-z]+\.json$/
 const PREFIX = '\0catalogue-text:'
+
+/** The versions of the message compiler the build uses and of the core that vue-i18n runs on. */
+export function messageLibraryVersions(): { compiler: string; core: string } {
+  const require = createRequire(import.meta.url)
+  const version = (resolve: NodeJS.Require, name: string) =>
+    String((JSON.parse(readFileSync(resolve.resolve(`${name}/package.json`), 'utf8')) as { version?: unknown }).version)
+  const fromVueI18n = createRequire(require.resolve('vue-i18n/package.json'))
+  return { compiler: version(require, '@intlify/message-compiler'), core: version(fromVueI18n, '@intlify/core-base') }
+}
+
+/** Why prepared messages cannot be trusted with these versions, or undefined when they match. */
+export function versionMismatch({ compiler, core }: { compiler: string; core: string }): string | undefined {
+  if (compiler === core) return undefined
+  return `@intlify/message-compiler ${compiler} differs from the @intlify/core-base ${core} that vue-i18n runs on: its prepared messages may not be read the same; install the same version of both`
+}
 
 /** A message's parts; a message the compiler refuses stops the build, naming what it refused. */
 export function preparedMessage(text: string): unknown {
@@ -208,6 +225,11 @@ export function preparedMessages({ prepare, englishDir }: { prepare: boolean; en
     enforce: 'pre',
     configResolved(config) {
       supportAddress = String(config.env.VITE_SUPPORT_EMAIL ?? '')
+    },
+    buildStart() {
+      if (!prepare) return
+      const mismatch = versionMismatch(messageLibraryVersions())
+      if (mismatch) this.error(mismatch)
     },
     resolveId(source, importer) {
       if (!importer) return null

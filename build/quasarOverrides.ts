@@ -6,12 +6,14 @@
 //   (src/boot/dialogs), not at start;
 // - the notification plugin loads and mounts its notices when the first is shown
 //   (src/boot/notices).
+// A build in which an override was never used stops: the original has moved or been renamed in
+// Quasar, and the app would quietly run without what the override adds.
 import { fileURLToPath } from 'node:url'
 import type { Plugin } from 'vite'
 
 const own = (path: string) => fileURLToPath(new URL(`../src/boot/${path}`, import.meta.url))
 
-const OVERRIDES: Record<string, string> = {
+export const OVERRIDES: Record<string, string> = {
   'quasar/src/components/input/QInput.js': own('controls/QInput.ts'),
   'quasar/src/components/select/QSelect.js': own('controls/QSelect.ts'),
   'quasar/src/plugins/dialog/Dialog.js': own('dialogs/Dialog.ts'),
@@ -24,16 +26,35 @@ const NAMES = /QInput|QSelect|Dialog|BottomSheet|Notify/
 
 export function quasarOverrides(): Plugin {
   const ours = new Set(Object.values(OVERRIDES))
+  const used = new Set<string>()
+  let building = false
   return {
     name: 'orvane:quasar-overrides',
     enforce: 'pre',
+    configResolved(config) {
+      // Dev, tests and a library build of one part load only the modules they reach, so only a
+      // build of the whole app can tell an unused override.
+      building = config.command === 'build' && !config.build?.lib
+    },
+    buildStart() {
+      used.clear()
+    },
     async resolveId(source, importer, options) {
       if (!importer || ours.has(importer) || !NAMES.test(source)) return null
       const resolved = await this.resolve(source, importer, { ...options, skipSelf: true })
       if (!resolved) return null
       const path = resolved.id.split('?')[0].replace(/\\/g, '/')
       const original = Object.keys(OVERRIDES).find((end) => path.endsWith(`/node_modules/${end}`))
-      return original ? OVERRIDES[original] : null
+      if (!original) return null
+      used.add(original)
+      return OVERRIDES[original]
+    },
+    buildEnd(error) {
+      if (!building || error) return
+      const unused = Object.keys(OVERRIDES).filter((original) => !used.has(original))
+      if (unused.length > 0) {
+        this.error(`Quasar overrides never used (has Quasar moved these modules?): ${unused.join(', ')}`)
+      }
     },
   }
 }

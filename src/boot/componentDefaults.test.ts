@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import { Quasar, QInput as QuasarInput, QSelect as QuasarSelect } from 'quasar'
 import QInput from './controls/QInput'
 import QSelect from './controls/QSelect'
-import { setPropDefault } from './componentDefaults'
+import { inputDefaults, selectDefaults, setPropDefault } from './componentDefaults'
 
 describe('control defaults', () => {
   it('gives a bare select the dark look and opens its options in a dialog', () => {
@@ -36,5 +36,24 @@ describe('control defaults', () => {
     const component = { props: { p: declared } as Record<string, unknown> }
     setPropDefault(component as never, 'p', 'x')
     expect(component.props.p).toEqual(expected)
+  })
+
+  it.each([
+    ['a prop it does not declare', { name: 'QInput', props: { dark: Boolean } }, /QInput declares no property "bgColour"/],
+    ['no props at all', { name: 'QSelect' }, /QSelect declares no property "bgColour"/],
+    ['props named as a list', { props: ['bgColour'] }, /declares no property "bgColour"/],
+  ])('refuses a default for %s', (_name, component, message) => {
+    expect(() => setPropDefault(component as never, 'bgColour', 'x')).toThrow(message)
+    const before = JSON.stringify(component)
+    expect(() => setPropDefault(component as never, 'bgColour', 'x')).toThrow()
+    expect(JSON.stringify(component)).toBe(before)
+  })
+
+  it.each([
+    ['input', QuasarInput, inputDefaults],
+    ['select', QuasarSelect, selectDefaults],
+  ])("names only props that Quasar's %s declares", (_name, component, defaults) => {
+    const declared = Object.keys((component as unknown as { props: object }).props)
+    expect(declared).toEqual(expect.arrayContaining(Object.keys(defaults)))
   })
 })

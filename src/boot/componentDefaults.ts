@@ -24,9 +24,16 @@ export const selectDefaults: Record<string, unknown> = {
   hideBottomSpace: true,
 }
 
-/** Gives a declared property a new default, keeping the rest of its declaration. */
+/**
+ * Gives a declared property a new default, keeping the rest of its declaration. A property the
+ * component does not declare is refused: the default would be silently ignored (a renamed prop).
+ */
 export function setPropDefault(component: Component, name: string, value: unknown): void {
-  const props = (component as unknown as PropsHolder).props
+  const props = (component as unknown as Partial<PropsHolder>).props
+  if (!props || typeof props !== 'object' || Array.isArray(props) || !Object.hasOwn(props, name)) {
+    const label = (component as { name?: unknown }).name
+    throw new Error(`${typeof label === 'string' ? label : 'the component'} declares no property "${name}"`)
+  }
   const declared = props[name]
   const declaration: PropDeclaration =
     typeof declared === 'function' || Array.isArray(declared)

@@ -5,6 +5,7 @@ import { settingsStore } from '@/store/install'
 import { globalData } from '@/globalData/install'
 import { tools } from './tools'
 import { sharedComponents } from '@/components/register'
+import { toolComponents } from './toolComponents'
 import { messageCatalogues } from '@/i18n/install'
 import { crashReports } from './crashReports'
 import { notesIndexRepair } from '@/toolScreens/notes/install'
@@ -16,6 +17,7 @@ export const startUpFunctions: BootFunction[] = [
   globalData,
   tools,
   sharedComponents,
+  toolComponents,
   messageCatalogues,
   crashReports,
   notesIndexRepair,

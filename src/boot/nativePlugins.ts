@@ -9,7 +9,7 @@ import {
   StatusBarStyle,
 } from '@/platform'
 import type { BootContext } from '@/lib/bootContext'
-import { native, type NativeGlobals } from '@/lib/nativeGlobals'
+import { native, type NativeGlobals } from '@/platform/nativeGlobals'
 
 declare module 'vue' {
   interface ComponentCustomProperties extends NativeGlobals {}

@@ -2,7 +2,7 @@
 // async component, so its code (and the screens' icons) loads with the first screen that shows it,
 // not at start.
 // To add one, give it a line in the table.
-import { defineAsyncComponent, type Component } from 'vue'
+import { defineAsyncComponent, type App, type Component } from 'vue'
 import type { BootContext } from '@/lib/bootContext'
 import { withScreenIcons } from '@/lib/icons'
 
@@ -14,9 +14,13 @@ export const sharedComponentLoaders = {
   BowlingLane3D: () => import('@/laneViews/BowlingLane3D.vue'),
   IntroModal: () => import('./IntroModal.vue'),
   Dialog: () => import('./Dialog.vue'),
-  NotesDialog: () => import('./NotesDialog.vue'),
 } satisfies Record<string, ComponentLoader>
 
+/** Registers each component by its name as an async component that loads its code when first shown. */
+export function registerByName(app: App, loaders: Record<string, ComponentLoader>): void {
+  for (const [name, loader] of Object.entries(loaders)) app.component(name, defineAsyncComponent(withScreenIcons(loader)))
+}
+
 export function sharedComponents({ app }: BootContext): void {
-  for (const [name, loader] of Object.entries(sharedComponentLoaders)) app.component(name, defineAsyncComponent(withScreenIcons(loader as ComponentLoader)))
+  registerByName(app, sharedComponentLoaders)
 }

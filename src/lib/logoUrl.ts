@@ -8,3 +8,6 @@ export function logoUrl(key: string): string | undefined {
   const path = `${PREFIX}${key}.jpg`
   return Object.hasOwn(LOGOS, path) ? LOGOS[path] : undefined
 }
+
+/** The logo key of a layout system ("layouts/DA"); note tags name its picture "logos/" + key + ".jpg". */
+export const systemLogoKey = (system: string): string => `layouts/${system}`

@@ -3,7 +3,7 @@
 import { nextTick } from 'vue'
 import type { Router } from 'vue-router'
 import { bridge, type ListenerHandle } from '@/platform'
-import { NOT_FOUND_ROUTE } from './routes'
+import { NOT_FOUND_ROUTE } from './routeNames'
 
 /** The path of an opened link's address (host, query and fragment dropped), or null when it is no address. */
 export function openedLinkPath(url: unknown): string | null {

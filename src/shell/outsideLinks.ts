@@ -1,6 +1,6 @@
 // The maker's profile pages and the support mail, offered in the drawer and on the start page.
 import { socialLinks, supportEmail } from '@/config'
-import { mailtoAddress } from '@/lib/externalLink'
+import { mailtoAddress } from '@/platform/externalLink'
 import type { IconName } from '@/lib/icons'
 
 export interface OutsideLink {

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { gd } from '@/globalData'
-import { LINK_ACTIONS, NOT_FOUND_ROUTE, routes } from './routes'
+import { LINK_ACTIONS, NOT_FOUND_ROUTE } from './routeNames'
+import { routes } from './routes'
 
 const router = createRouter({ history: createMemoryHistory(), routes })
 const KEY = 'a'.repeat(40)

@@ -11,9 +11,7 @@ import MainLayout from './MainLayout.vue'
 import StartPage from './StartPage.vue'
 import type { ToolName } from '@/globalData/menu'
 import { withScreenIcons } from '@/lib/icons'
-
-/** The app's own pages, which are no tool of the drawer. */
-export type PageName = 'splash' | 'projector' | 'auth' | 'profile' | 'appStore' | 'blank' | 'notFound'
+import { LINK_ACTIONS, NOT_FOUND_ROUTE, type LinkTool, type PageName } from './routeNames'
 
 declare module 'vue-router' {
   interface RouteMeta {
@@ -21,19 +19,6 @@ declare module 'vue-router' {
     toolName: ToolName | PageName
   }
 }
-
-/** The name of the catch-all route; an opened link that resolves to it is ignored. */
-export const NOT_FOUND_ROUTE = '404'
-
-/** Link actions of each tool that answers app links, as the links' first path segment. */
-export const LINK_ACTIONS = {
-  settings: ['restore', 'patch', 'support'],
-  arsenal: ['ball', 'balls'],
-  patterns: ['pattern', 'patternImport'],
-  layouts: ['layout', 'layoutImport'],
-} as const satisfies Partial<Record<ToolName, readonly string[]>>
-
-export type LinkTool = keyof typeof LINK_ACTIONS
 
 type Lazy = () => Promise<RouteComponent>
 

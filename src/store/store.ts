@@ -1,8 +1,8 @@
 // One settings store: the reactive tree, the access object `$s` over it, and its persistence.
 import { computed, reactive, toRaw, type WritableComputedRef } from 'vue'
 import { cloneDeep } from 'lodash-es'
-import { native } from '@/lib/nativeGlobals'
-import { hapticFeedback } from '@/lib/haptics'
+import { native } from '@/platform/nativeGlobals'
+import { hapticFeedback } from '@/platform/haptics'
 import { bridge } from '@/platform'
 import { createAccess, type SettingsHaptic, type TreeAccess } from './access'
 import { backendClient } from './backend'

@@ -8,12 +8,14 @@ import * as glyphs from '@quasar/extras/fontawesome-v7'
 import { compileHints, COMPILE_HINT } from '../../build/compileHints'
 import { i18nVueImport } from '../../build/i18nVueImport'
 import { iconConstants } from '../../build/iconConstants'
+import { OVERRIDES, quasarOverrides } from '../../build/quasarOverrides'
+import { messageLibraryVersions, preparedMessages, versionMismatch } from '../../build/preparedMessages'
 
 const require = createRequire(import.meta.url)
 
 type Hook = (this: unknown, ...args: unknown[]) => unknown
 /** A plugin hook as a plain function, whether written as a function or as `{ handler }`. */
-function hook(plugin: Plugin, name: 'transform' | 'generateBundle'): Hook {
+function hook(plugin: Plugin, name: 'transform' | 'generateBundle' | 'resolveId' | 'buildStart' | 'buildEnd' | 'configResolved'): Hook {
   const h = plugin[name] as Hook | { handler: Hook }
   return typeof h === 'function' ? h : h.handler
 }
@@ -74,5 +76,69 @@ describe('the compile hint of the start-up chunk', () => {
     expect(bundle['assets/index.js'].code.split('\n').slice(1).join('\n')).toBe('const a=1;\nrun(a)')
     expect(JSON.parse(bundle['assets/index.js.map'].source).mappings).toBe(';AAAA;AACA')
     expect(bundle['assets/Screen.js'].code).toBe('export const s=1')
+  })
+})
+
+describe("the overrides of Quasar's modules", () => {
+  const originals = Object.keys(OVERRIDES)
+  /** A plugin set up for a build or for dev, and a context whose resolver finds a source under node_modules. */
+  function started(command: 'build' | 'serve', lib?: object) {
+    const plugin = quasarOverrides()
+    hook(plugin, 'configResolved').call(null, { command, build: { lib } })
+    hook(plugin, 'buildStart').call(failing)
+    const context = { ...failing, resolve: async (source: string) => ({ id: `/app/node_modules/${source}` }) }
+    const resolve = (source: string) => hook(plugin, 'resolveId').call(context, source, '/app/src/Screen.vue', {})
+    const end = () => hook(plugin, 'buildEnd').call(failing)
+    return { resolve, end }
+  }
+
+  it('redirects each original to its own module, and a build that used every one passes', async () => {
+    const { resolve, end } = started('build')
+    for (const original of originals) expect(await resolve(original)).toBe(OVERRIDES[original])
+    expect(await resolve('quasar/src/components/dialog/QDialog.js')).toBeNull()
+    expect(end).not.toThrow()
+  })
+
+  it.each([
+    ['the input moved', ['quasar/src/components/input/QInput.js']],
+    ['the plugins moved', ['quasar/src/plugins/dialog/Dialog.js', 'quasar/src/plugins/notify/Notify.js']],
+    ['nothing resolved', originals],
+  ])('stops a build when an override was never used (%s), naming it', async (_case, missing) => {
+    const { resolve, end } = started('build')
+    for (const original of originals.filter((o) => !missing.includes(o))) await resolve(original)
+    let message = ''
+    try {
+      end()
+    } catch (err) {
+      message = (err as Error).message
+    }
+    for (const original of missing) expect(message).toContain(original)
+    for (const original of originals.filter((o) => !missing.includes(o))) expect(message).not.toContain(original)
+  })
+
+  it('lets dev, tests and a library build of one part load only what they reach', () => {
+    expect(started('serve').end).not.toThrow()
+    expect(started('build', { entry: 'src/i18n/en/index.ts' }).end).not.toThrow()
+  })
+})
+
+describe('the message compiler beside vue-i18n', () => {
+  it.each([
+    ['the same version', '11.4.2', '11.4.2', false],
+    ['a patch apart', '11.4.3', '11.4.2', true],
+    ['a major apart', '12.0.0', '11.4.2', true],
+  ])('%s: stops the build only when they differ', (_case, compiler, core, stops) => {
+    const mismatch = versionMismatch({ compiler, core })
+    expect(mismatch !== undefined).toBe(stops)
+    if (stops) expect(mismatch).toMatch(new RegExp(`${compiler}.*${core}`))
+  })
+
+  it('reads the installed versions, which match, so a build starts', () => {
+    const versions = messageLibraryVersions()
+    expect(versions.compiler).toMatch(/^\d+\.\d+\.\d+/)
+    expect(versions.compiler).toBe(require('@intlify/message-compiler/package.json').version)
+    const start = (prepare: boolean) => hook(preparedMessages({ prepare, englishDir: '/nowhere' })[0], 'buildStart').call(failing)
+    expect(() => start(true)).not.toThrow()
+    expect(() => start(false)).not.toThrow()
   })
 })

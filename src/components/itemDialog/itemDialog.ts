@@ -1,6 +1,9 @@
 // The one contract by which a tool picks or shows a thing of another tool: a ball or bag,
 // a layout system, layout or drilling, an oil pattern. Each picker declares every prop
 // below and ignores those it has no use for; a pick arrives as the dialog's `ok` result.
+// Another tool's picker is opened by its kind ('ball', 'pattern', 'layout'): the registry of
+// pickers is filled where the app is put together (src/boot), so neither this contract nor a
+// tool imports another tool's picker, and each picker's code loads when it is first opened.
 import { Dialog, useDialogPluginComponent, type DialogChainObject } from 'quasar'
 import type { Component } from 'vue'
 
@@ -48,19 +51,47 @@ export const itemDialogProps = {
   itemSort: { type: String as () => '' | 'thumb' | 'noThumb', default: '' },
 } as const
 
-/**
- * Opens a picker with its props. `onPick` runs once with the picked thing (select mode
- * only); a picker closed any other way calls nothing. A further picker may be opened from
- * `onPick`.
- */
-export function openItemDialog<Result>(
-  component: Component,
-  props: ItemDialogProps,
-  onPick?: (result: Result) => void,
-): DialogChainObject {
+/** The tools' pickers by the kind of thing they pick: balls and bags, oil patterns, layouts and drillings. */
+export type PickerKind = 'ball' | 'pattern' | 'layout'
+
+/** Loads a picker's component. */
+export type PickerLoader = () => Promise<{ default: Component }>
+
+const pickers = new Map<PickerKind, PickerLoader>()
+
+/** Names the picker of a kind; where the app is put together. */
+export function registerPicker(kind: PickerKind, load: PickerLoader): void {
+  pickers.set(kind, load)
+}
+
+/** Whether the app has a picker of the kind. */
+export function hasPicker(kind: PickerKind): boolean {
+  return pickers.has(kind)
+}
+
+function openWith<Result>(component: Component, props: ItemDialogProps, onPick?: (result: Result) => void): DialogChainObject {
   const chain = Dialog.create({ component, componentProps: { ...props } })
   if (onPick) chain.onOk((result: Result) => onPick(result))
   return chain
+}
+
+/**
+ * Opens a picker with its props: a tool's picker by its kind once its code is loaded (refused
+ * when the app has none of the kind), or a component of the caller's own tool at once.
+ * `onPick` runs once with the picked thing (select mode only); a picker closed any other way
+ * calls nothing. A further picker may be opened from `onPick`.
+ */
+export function openItemDialog<Result>(picker: PickerKind, props: ItemDialogProps, onPick?: (result: Result) => void): Promise<DialogChainObject>
+export function openItemDialog<Result>(picker: Component, props: ItemDialogProps, onPick?: (result: Result) => void): DialogChainObject
+export function openItemDialog<Result>(
+  picker: PickerKind | Component,
+  props: ItemDialogProps,
+  onPick?: (result: Result) => void,
+): DialogChainObject | Promise<DialogChainObject> {
+  if (typeof picker !== 'string') return openWith(picker, props, onPick)
+  const load = pickers.get(picker)
+  if (!load) return Promise.reject(new Error(`The app has no ${picker} picker`))
+  return load().then(({ default: component }) => openWith(component, props, onPick))
 }
 
 /**

@@ -5,7 +5,7 @@
 // replay never leaves the overlay up.
 import { Loading } from 'quasar'
 import { onBeforeUnmount } from 'vue'
-import { hapticFeedbackHeavy } from '@/lib/haptics'
+import { hapticFeedbackHeavy } from '@/platform/haptics'
 import { t } from '@/i18n'
 import { isAndroid, isNative } from '@/platform'
 import { showInfoDialog } from '@/components/infoDialog'

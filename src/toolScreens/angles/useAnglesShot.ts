@@ -1,7 +1,7 @@
 // The angles screen's shot: the values a step sets, the boards derived from the shot line,
 // the current shot for the history, and the step and drag operations.
 import { computed, nextTick, reactive, type WritableComputedRef } from 'vue'
-import { hapticFeedbackMedium, hapticFeedbackSelection } from '@/lib/haptics'
+import { hapticFeedbackMedium, hapticFeedbackSelection } from '@/platform/haptics'
 import { pinCurveOutermostPoint } from '@/laneViews/geometry/pinCurve'
 import { POCKET_LINE_Y_IN } from '@/laneViews/geometry/boardAtDistance'
 import { currentShotOf } from '@/laneViews/history/shotRecord'

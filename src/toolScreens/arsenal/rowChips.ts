@@ -1,22 +1,15 @@
 // What a ball row shows besides its names: the picture address, the weight whose core
 // values it shows, and the factory chips with their match against the similar-to ball.
 import { escape as escapeText } from 'lodash-es'
-import { ballImageBaseUrl } from '@/config'
 import type { DrillingRecord, LayoutRecord } from '@/globalData/types'
-import { layoutValues, papText, type LayoutConfigTable } from '@/lib/measureText'
+import { layoutValues, papText, type LayoutConfigTable } from '@/globalData/measureText'
 import { isKnownKey } from '@/lib/validate'
 import { estimateSurface } from '@/lib/surface'
 import { coreEntry, isUserRow, type BallRecord, type BallRow } from './records'
 import { coreValueMatch, type CoreValueMatch } from './thousandths'
 
-/**
- * The address of a picture of the provider's image host; "" when the path is not a path
- * on that host (it must start with one "/"), so the row shows its placeholder.
- */
-export function pictureUrl(path: unknown, base: string = ballImageBaseUrl): string {
-  if (typeof path !== 'string' || !path.startsWith('/') || path.startsWith('//') || !base) return ''
-  return base + path
-}
+// The ball pictures' addresses are shared with the note tags of balls.
+export { pictureUrl } from '@/lib/ballPicture'
 
 /** The cover type as a chip: " Reactive" taken out, "Urethane Solid" shortened. */
 export function coverChipText(coverType: unknown): string {

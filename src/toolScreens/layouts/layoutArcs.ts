@@ -1,6 +1,6 @@
 // Key positions of each layout system on the ball and the bands the 3D ball draws for them,
 // with the readout and reference lines of the OVLS system and the live-camera guides.
-import { decimalToFraction } from '@/lib/measureText'
+import { decimalToFraction } from '@/globalData/measureText'
 import type { BallArc, BallGeometry, BallPoint, DestinationPoint } from './ballGeometry'
 import { degToInch, degToRad, inchToDeg, inchToRad, QUARTER_IN, radToInch } from './ballUnits'
 

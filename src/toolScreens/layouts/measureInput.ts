@@ -1,6 +1,6 @@
 // The pickers of a length or angle: whole inches and a fraction, millimetres or degrees,
 // their option lists, the clamp, and the conversion when the unit changes.
-import { decimalToFraction } from '@/lib/measureText'
+import { decimalToFraction } from '@/globalData/measureText'
 
 export type MeasureUnit = 'in' | 'mm' | 'deg'
 

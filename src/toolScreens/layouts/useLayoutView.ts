@@ -9,7 +9,7 @@ import { settings, s } from '@/store'
 import { library } from '@/globalData'
 import { layoutSystems } from '@/globalData/layouts'
 import type { LayoutRecord } from '@/globalData/types'
-import { formatMeasure } from '@/lib/measureText'
+import { formatMeasure } from '@/globalData/measureText'
 import { shareDownload } from '@/lib/shareServer'
 import { checkImportedLayout } from './layoutImport'
 import {

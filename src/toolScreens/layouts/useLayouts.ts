@@ -7,7 +7,7 @@ import { settings, s } from '@/store'
 import { library } from '@/globalData'
 import { layoutSystems } from '@/globalData/layouts'
 import type { LayoutRecord } from '@/globalData/types'
-import { layoutValues } from '@/lib/measureText'
+import { layoutValues } from '@/globalData/measureText'
 import { showConfirmDialog } from '@/components/infoDialog'
 import { openItemDialog, type ItemDialogProps } from '@/components/itemDialog/itemDialog'
 import { drillingListOf, layoutListOf, layoutTypeOf, listTypeOf } from './layoutRules'
@@ -51,8 +51,7 @@ export function confirmDelete(kind: 'layout' | 'drilling', name: string, inUse: 
 
 /** The arsenal's list of balls, loaded with its first use. */
 async function openArsenalList(props: ItemDialogProps): Promise<void> {
-  const { default: ArsenalDialog } = await import('@/toolScreens/arsenal/ArsenalDialog.vue')
-  openItemDialog(ArsenalDialog, props)
+  await openItemDialog('ball', props)
 }
 
 export function useLayouts(host: LayoutListHost = {}) {

@@ -4,7 +4,7 @@ import { Quasar } from 'quasar'
 import { i18n } from '@/i18n'
 import { layoutSystems } from '@/globalData/layouts'
 import TagList, { type Chip } from './TagList.vue'
-import { layoutNoteTag } from './thingTags'
+import { layoutNoteTag } from '@/components/notes/thingTags'
 
 let wrapper: VueWrapper | undefined
 afterEach(() => wrapper?.unmount())

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { filterChips, filterTap, itemChooserChips, lanePairs, toggledKeys, usedLanes } from './filterChips'
 import { notesListTags } from './notesList'
-import type { NoteTag } from './noteTag'
+import type { NoteTag } from '@/components/notes/noteTag'
 
 const notes = [
   { id: 1, date_updated: 1, tags: [{ type: 'ball', id: 5, name: 'Phaze' }, { type: 'lane', name: '5', lanes: [5] }, { type: 'tag', id: 1, name: 'Practice' }] as NoteTag[] },

@@ -3,7 +3,7 @@
 import type { DeepReadonly } from '@/store/treePaths'
 import { compareText } from '@/lib/collator'
 import { t } from '@/i18n'
-import { hasTagId, noteTagType, type NoteTag } from './noteTag'
+import { hasTagId, noteTagType, type NoteTag } from '@/components/notes/noteTag'
 import { splitFilterKey, type CountedTag, type NoteEntry } from './notesList'
 import { tagTypeName } from './tagDisplay'
 import type { Chip } from './TagList.vue'

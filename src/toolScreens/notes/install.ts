@@ -3,7 +3,7 @@
 // different times before the app stopped). The notes code loads for it then, not at start.
 import { watch } from 'vue'
 import { settingsLoaded } from '@/store'
-import { afterFirstScreen } from '@/shell/afterFirstScreen'
+import { afterFirstScreen } from '@/lib/afterFirstScreen'
 
 export function notesIndexRepair(): void {
   const due = afterFirstScreen(settingsLoaded)

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createDefaultSettings, s, settings } from '@/store'
 import { deleteStoredNote, deleteTagItem, forgetThing, renameTagItem, repairNoteIndex, storeNote, tagItemInUse, unlinkNoteTags } from './notesData'
-import type { Note, NoteTag } from './noteTag'
+import type { Note, NoteTag } from '@/components/notes/noteTag'
 
 const defaults = createDefaultSettings()
 afterEach(() => {

@@ -5,11 +5,11 @@ import { cloneDeep } from 'lodash-es'
 import { toRaw } from 'vue'
 import { s, settings } from '@/store'
 import type { DeepReadonly } from '@/store/treePaths'
-import { linkNote, repairedIndex, unlinkNote, unlinkTags } from './noteIndex'
-import { hasTagId, type Note, type NoteTag, type TagItem, type TagItemList } from './noteTag'
+import { linkNote, repairedIndex, unlinkNote, unlinkTags } from '@/components/notes/noteIndex'
+import { hasTagId, type Note, type NoteTag, type TagItem, type TagItemList } from '@/components/notes/noteTag'
 import type { NoteIdLists } from './settings'
 import { childItemsOf, filterKeysWithout, notesWithRenamedItem } from './tagItems'
-import { noteTagType } from './noteTag'
+import { noteTagType } from '@/components/notes/noteTag'
 
 type Tag = DeepReadonly<NoteTag>
 

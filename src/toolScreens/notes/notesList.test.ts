@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { notesSettings } from './settings'
-import { filteredNotes, highlightKeys, noteCount, notesList, notesListTags, prunedFilterKeys } from './notesList'
-import { shotTagId, type NoteTag } from './noteTag'
+import { noteCount } from '@/components/notes/noteIndex'
+import { filteredNotes, highlightKeys, notesList, notesListTags, prunedFilterKeys } from './notesList'
+import { shotTagId, type NoteTag } from '@/components/notes/noteTag'
 
 const lists = () => ({
   ...notesSettings.defaults().noteIdLists,

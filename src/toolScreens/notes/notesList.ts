@@ -2,8 +2,8 @@
 // keys and search; newest change first. And the distinct tags of a selection, for the filters.
 import type { DeepReadonly } from '@/store/treePaths'
 import { regexpEscape } from '@/lib/toolFunctions'
-import { indexedIds } from './noteIndex'
-import { hasTagId, type NoteTag } from './noteTag'
+import { indexedIds } from '@/components/notes/noteIndex'
+import { hasTagId, type NoteTag } from '@/components/notes/noteTag'
 import type { NoteIdLists } from './settings'
 
 type Lists = DeepReadonly<NoteIdLists>
@@ -32,12 +32,6 @@ const newestFirst = <N extends NoteEntry>(a: N, b: N) => b.date_updated - a.date
 export function notesList<N extends NoteEntry>(notes: readonly N[], lists: Lists, thing: NoteThing): N[] {
   const ids = new Set(indexedIds(lists, thing))
   return notes.filter((note) => ids.has(note.id)).sort(newestFirst)
-}
-
-/** How many of the thing's notes exist; an index list naming deleted notes counts only the others. */
-export function noteCount(notes: readonly NoteEntry[], lists: Lists, thing: NoteThing): number {
-  const ids = new Set(indexedIds(lists, thing))
-  return notes.reduce((n, note) => n + (ids.has(note.id) ? 1 : 0), 0)
 }
 
 /** A filter key's type (before the first "-") and the item after it, if any. */

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { withPatternCopy } from './patternCopy'
-import type { NoteTag } from './noteTag'
+import type { NoteTag } from '@/components/notes/noteTag'
 
 const library = [{ id: 'shark', name: 'Shark', brand: 'K', series: 'S', length: 44, ratio: 2.5, volume: 26 }]
 const rows = { shark: [[1, 2, 3]] } as never

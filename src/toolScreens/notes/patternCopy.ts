@@ -3,7 +3,7 @@
 import { cloneDeep } from 'lodash-es'
 import type { PatternLoadMap, PatternRecord } from '@/globalData/types'
 import type { DeepReadonly } from '@/store/treePaths'
-import { hasTagId, type NoteTag } from './noteTag'
+import { hasTagId, type NoteTag } from '@/components/notes/noteTag'
 
 /**
  * The tag with its copy refreshed from the library (a library pattern with its oil rows); the

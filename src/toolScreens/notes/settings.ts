@@ -1,29 +1,11 @@
 // The notes tool's part of the settings tree: the notes, their tags and places, and the
 // index from each tagged thing to its notes.
 import { defineSettings } from '@/store/sectionDefinition'
-import type { Note, TagItem } from './noteTag'
+import type { NoteIdLists } from '@/components/notes/noteIndex'
+import type { Note, TagItem } from '@/components/notes/noteTag'
 import { readNotes, readTagItems } from './storedRecords'
 
-/** Thing id to the ids of the notes that tag it. */
-export type NoteIdMap = Record<string, number[]>
-
-export interface NoteIdLists {
-  ball: NoteIdMap
-  layout: NoteIdMap
-  drilling: NoteIdMap
-  bag: NoteIdMap
-  pattern: NoteIdMap
-  tag: NoteIdMap
-  shot: NoteIdMap
-  axis: number[]
-  speed: number[]
-  observation: number[]
-  calculator: number[]
-  lane: NoteIdMap
-  location: NoteIdMap
-  league: NoteIdMap
-  tournament: NoteIdMap
-}
+export type { NoteIdLists, NoteIdMap } from '@/components/notes/noteIndex'
 
 export interface NotesSection {
   filter: {

@@ -2,7 +2,7 @@
 // item needs its id; a tag needs its type; other fields of the wrong kind get their defaults.
 import { isRecordId, readRecords, textField, withFixedFields } from '@/lib/storedRecords'
 import { accept, isFiniteNumber, isPlainObject } from '@/lib/validate'
-import type { Note, NoteTag, TagItem } from './noteTag'
+import type { Note, NoteTag, TagItem } from '@/components/notes/noteTag'
 
 function readTag(tag: unknown): NoteTag[] {
   if (!isPlainObject(tag) || typeof tag.type !== 'string' || tag.type === '') return []

@@ -5,7 +5,7 @@ import { decodeCharacterReferences } from '@/lib/characterReferences'
 import { sanitizeMarkup } from '@/lib/safeMarkup'
 import { assetUrl } from '@/lib/assetUrl'
 import { logoUrl } from '@/lib/logoUrl'
-import { hasTagId } from './noteTag'
+import { hasTagId } from '@/components/notes/noteTag'
 
 /** Types whose tag names hold our own markup (values, separators, arrows) around the user's name. */
 const MARKUP_NAME_TYPES: ReadonlySet<string> = new Set(['layout', 'drilling'])

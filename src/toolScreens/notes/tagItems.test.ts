@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { addableTypes, childTags, filterKeysWithout, formatLanes, itemEntries, moreLanes, notesWithRenamedItem, tagsWithout } from './tagItems'
-import { noteTagType, type Note, type NoteTag } from './noteTag'
+import { noteTagType, type Note, type NoteTag } from '@/components/notes/noteTag'
 
 const note = (id: number, tags: NoteTag[]): Note => ({ id, date_updated: 50, note: '', searchText: '', tags })
 

@@ -2,7 +2,7 @@
 // tournaments): what may be added, what goes with a tag taken off, renaming, deleting, lane texts.
 import type { DeepReadonly } from '@/store/treePaths'
 import { compareText } from '@/lib/collator'
-import { hasTagId, noteTagType, noteTags, sameThing, type Note, type NoteTag, type NoteTagType, type TagItem } from './noteTag'
+import { hasTagId, noteTagType, noteTags, sameThing, type Note, type NoteTag, type NoteTagType, type TagItem } from '@/components/notes/noteTag'
 import { splitFilterKey } from './notesList'
 
 type Tag = DeepReadonly<NoteTag>

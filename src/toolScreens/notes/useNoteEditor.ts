@@ -8,7 +8,7 @@ import { t } from '@/i18n'
 import type { Markup, ShownText } from '@/i18n/markup'
 import type { DeepReadonly } from '@/store/treePaths'
 import { deleteStoredNote, storedNote, storeNote, unlinkNoteTags } from './notesData'
-import type { Note, NoteTag } from './noteTag'
+import type { Note, NoteTag } from '@/components/notes/noteTag'
 import { childTags, tagsWithout, tagsWithRenamedItem } from './tagItems'
 
 /** A note is stored this long after its last change. */

@@ -3,7 +3,7 @@
 import { computed, type MaybeRefOrGetter, toValue } from 'vue'
 import { settings } from '@/store'
 import type { DeepReadonly } from '@/store/treePaths'
-import type { Note, NoteTag } from './noteTag'
+import type { Note, NoteTag } from '@/components/notes/noteTag'
 import { filteredNotes, notesList, notesListTags } from './notesList'
 
 export function useNotesSelection(embedded: MaybeRefOrGetter<boolean>, itemData: MaybeRefOrGetter<DeepReadonly<NoteTag> | undefined>) {

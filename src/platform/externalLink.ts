@@ -1,5 +1,5 @@
 // Opening addresses outside the app: web pages in the system browser, mail in the mail app.
-import { bridge } from '@/platform'
+import { bridge } from './index'
 
 const ALLOWED_PROTOCOLS = new Set(['https:', 'http:', 'mailto:'])
 

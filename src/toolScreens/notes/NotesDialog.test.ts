@@ -4,7 +4,7 @@ import { defineComponent, h } from 'vue'
 import { Quasar } from 'quasar'
 import { i18n } from '@/i18n'
 import { createDefaultSettings, s } from '@/store'
-import type { NoteTag } from '@/toolScreens/notes/noteTag'
+import type { NoteTag } from '@/components/notes/noteTag'
 import NotesDialog from './NotesDialog.vue'
 
 let wrapper: VueWrapper | undefined

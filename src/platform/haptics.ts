@@ -1,6 +1,6 @@
 // The haptic functions. They play only on a device; on Android every kind is a short vibration.
-import { bridge, ImpactStyle, type ImpactStyleValue } from '@/platform'
-import { isKnownKey } from './validate'
+import { bridge, ImpactStyle, type ImpactStyleValue } from './index'
+import { isKnownKey } from '@/lib/validate'
 
 export type HapticKind = 'Light' | 'Medium' | 'Heavy' | 'Selection' | `notification.${string}` | (string & {})
 

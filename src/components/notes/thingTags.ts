@@ -4,10 +4,9 @@ import { escape } from 'lodash-es'
 import { layoutSystems } from '@/globalData/layouts'
 import type { DrillingRecord, LayoutRecord } from '@/globalData/types'
 import { decodeCharacterReferences } from '@/lib/characterReferences'
-import { layoutText, papText } from '@/lib/measureText'
-import { pictureUrl } from '@/toolScreens/arsenal/rowChips'
-import { systemLogoKey } from '@/toolScreens/layouts/SystemLogo.vue'
-import type { BallRow } from '@/toolScreens/arsenal/records'
+import { layoutText, papText } from '@/globalData/measureText'
+import { pictureUrl } from '@/lib/ballPicture'
+import { systemLogoKey } from '@/lib/logoUrl'
 import type { NoteTag } from './noteTag'
 
 /** The tag of a layout: its values and, escaped, its name. */
@@ -26,6 +25,6 @@ export function drillingNoteTag(drilling: Pick<DrillingRecord, 'id' | 'pap' | 'h
 }
 
 /** The tag of a ball picked from a bag. */
-export function ballTag(row: Pick<BallRow, 'ball_id' | 'ball_name' | 'thumbnail_image'>): NoteTag {
+export function ballTag(row: { ball_id: unknown; ball_name: string; thumbnail_image?: unknown }): NoteTag {
   return { id: row.ball_id as number, type: 'ball', name: decodeCharacterReferences(row.ball_name), image: pictureUrl(row.thumbnail_image) }
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { layouts } from '@/globalData/layouts'
 import { decimalToFraction, formatMeasure, layoutText, layoutValues, papText, PAP_ARROWS } from './measureText'
-import { iconMarkup } from './icons'
+import { iconMarkup } from '@/lib/icons'
 import { fasArrowRight, fasArrowUp } from '@quasar/extras/fontawesome-v7'
 
 const arrow = iconMarkup

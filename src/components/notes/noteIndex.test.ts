@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { indexAddresses, linkNote, repairedIndex, unlinkNote, unlinkTags } from './noteIndex'
 import type { Note, NoteTag } from './noteTag'
-import { notesSettings } from './settings'
+import { notesSettings } from '@/toolScreens/notes/settings'
 
 const empty = () => notesSettings.defaults().noteIdLists
 const note = (id: number, tags: NoteTag[]): Note => ({ id, date_updated: id, note: '', searchText: '', tags })

@@ -10,7 +10,7 @@ import type {
   ImpactStyle,
   NativeBridge,
   StatusBarStyle,
-} from '@/platform'
+} from './index'
 
 export interface NativeGlobals {
   $App: NativeBridge['App']

@@ -3,7 +3,27 @@
 // function returns a new index and leaves the one it is given unchanged.
 import type { DeepReadonly } from '@/store/treePaths'
 import { hasTagId, isResultType, type Note, type NoteTag } from './noteTag'
-import type { NoteIdLists, NoteIdMap } from './settings'
+
+/** Thing id to the ids of the notes that tag it. */
+export type NoteIdMap = Record<string, number[]>
+
+export interface NoteIdLists {
+  ball: NoteIdMap
+  layout: NoteIdMap
+  drilling: NoteIdMap
+  bag: NoteIdMap
+  pattern: NoteIdMap
+  tag: NoteIdMap
+  shot: NoteIdMap
+  axis: number[]
+  speed: number[]
+  observation: number[]
+  calculator: number[]
+  lane: NoteIdMap
+  location: NoteIdMap
+  league: NoteIdMap
+  tournament: NoteIdMap
+}
 
 type Lists = DeepReadonly<NoteIdLists>
 
@@ -128,4 +148,10 @@ export function indexedIds(lists: Lists, thing: { type: string; id?: unknown }):
   const key = String(thing.id)
   const ids: unknown = Object.hasOwn(entry, key) ? (entry as Record<string, unknown>)[key] : undefined
   return Array.isArray(ids) ? ids : []
+}
+
+/** How many of the thing's notes exist; an index list naming deleted notes counts only the others. */
+export function noteCount(notes: readonly { id: number }[], lists: Lists, thing: { type: string; id?: unknown }): number {
+  const ids = new Set(indexedIds(lists, thing))
+  return notes.reduce((n, note) => n + (ids.has(note.id) ? 1 : 0), 0)
 }

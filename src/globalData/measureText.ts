@@ -2,9 +2,9 @@
 // turned into a finite number before it is written, since records can come from outside
 // (imported layouts, restored settings).
 import { escape } from 'lodash-es'
-import { isKnownKey } from './validate'
-import { iconMarkup, type IconName } from './icons'
-import type { LayoutRecord, LayoutSystemConfig, Measure, PapPosition } from '@/globalData/types'
+import { isKnownKey } from '@/lib/validate'
+import { iconMarkup, type IconName } from '@/lib/icons'
+import type { LayoutRecord, LayoutSystemConfig, Measure, PapPosition } from './types'
 
 export const DEFAULT_FRACTION_DENOMINATOR = 64
 

@@ -1,5 +1,5 @@
-// Parts of the layout that the first screen does not show (the closed drawer's list, the rating
-// prompt) are built after that screen has been painted, so start-up does not wait on them.
+// Work the first screen does not need (the closed drawer's list, the rating prompt, the check of
+// the notes index) waits until that screen has been painted, so start-up does not wait on it.
 import { readonly, ref, watch, type Ref } from 'vue'
 
 /**
