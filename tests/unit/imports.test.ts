@@ -21,7 +21,6 @@ const ALLOWED: readonly Allowance[] = [
     to: `toolScreens/${tool}/settings.ts`,
     reason: "the settings tree is put together from each tool's own section",
   })),
-  { from: 'toolScreens/arsenal/testing/syntheticLibrary.ts', to: '../server/samples/index.mjs', reason: 'being moved to tests/fixtures' },
   { from: 'toolScreens/arsenal/BallView.vue', to: /^toolScreens\/layouts\/(DrillingListItem|LayoutListItem|LayoutDialog)\.vue$/, reason: TO_BE_REMOVED },
   { from: 'toolScreens/arsenal/BallView.vue', to: 'toolScreens/arsenal/ArsenalDialog.vue', reason: TO_BE_REMOVED },
 ]
