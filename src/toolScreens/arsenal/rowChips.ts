@@ -5,6 +5,7 @@ import { ballImageBaseUrl } from '@/config'
 import type { DrillingRecord, LayoutRecord } from '@/globalData/types'
 import { layoutValues, papText, type LayoutConfigTable } from '@/lib/measureText'
 import { isKnownKey } from '@/lib/validate'
+import { formatDate } from '@/lib/formatDate'
 import { coreEntry, isUserRow, type BallRecord, type BallRow } from './records'
 import { coreValueMatch, type CoreValueMatch } from './thousandths'
 
@@ -15,6 +16,12 @@ import { coreValueMatch, type CoreValueMatch } from './thousandths'
 export function pictureUrl(path: unknown, base: string = ballImageBaseUrl): string {
   if (typeof path !== 'string' || !path.startsWith('/') || path.startsWith('//') || !base) return ''
   return base + path
+}
+
+/** The release month that follows the maker's name, in brackets after a blank; nothing without a readable date. */
+export function releaseInBrackets(releaseDate: unknown): string {
+  const released = formatDate(releaseDate)
+  return released ? ` (${released})` : ''
 }
 
 /** The cover type as a chip: " Reactive" taken out, "Urethane Solid" shortened. */
