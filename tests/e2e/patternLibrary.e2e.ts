@@ -45,14 +45,15 @@ describe('pattern library', () => {
       path: '/patterns',
       storage: noIntros,
       // The library file as the data server has it, every record with a logo key the app has no picture for.
-      beforeLoad: (page) =>
-        page.route('**/patternLibrary_*', async (route) => {
+      beforeLoad: async (page) => {
+        await page.route('**/patternLibrary_*', async (route) => {
           if (route.request().method() !== 'GET') return route.continue()
           const response = await route.fetch()
           const file = (await response.json()) as { library: Array<{ image?: string }> }
           for (const record of file.library) record.image = 'unknownLogo'
           await route.fulfill({ response, json: file })
-        }),
+        })
+      },
     })
     const { page } = app
     await rows(page).first().waitFor()

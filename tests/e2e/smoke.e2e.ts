@@ -61,8 +61,13 @@ async function dismissIntro(page: Page, tool: string): Promise<void> {
   await ok.waitFor({ state: 'detached' })
 }
 
-async function openFromDrawer(page: Page, tool: ToolName): Promise<void> {
+async function openFromDrawer(page: Page, tool: ToolName, whileOpen?: () => Promise<void>): Promise<void> {
   await page.locator('.ovMenuButton').click()
+  if (whileOpen) {
+    // Once the drawer has slid in all the way.
+    await expect.poll(() => page.locator('.ovDrawer').evaluate((el) => Math.round(el.getBoundingClientRect().left))).toBe(0)
+    await whileOpen()
+  }
   await page.locator(`.ovMenuItem[data-tool="${tool}"]`).click()
   await page.waitForURL(`**/${tool}`)
 }
@@ -206,10 +211,10 @@ interface Reading {
   faults: string[]
 }
 
-async function read(page: Page, where: string, reading: Reading): Promise<void> {
+async function read(page: Page, where: string, reading: Reading, root?: string): Promise<void> {
   await surfacesSettled(page)
   const open = await page.locator(SURFACES).count()
-  const measured = await measureReadability(page, open ? SURFACES : '#app')
+  const measured = await measureReadability(page, root ?? (open ? SURFACES : '#app'))
   reading.surfaces++
   reading.texts += measured.texts
   const line = (f: ReadabilityFault) => `${where}: ${f.kind} "${f.text}" ${f.detail}`
@@ -248,8 +253,8 @@ describe('every screen for a returning user', () => {
       if (!hideIntros) await dismissIntro(page, path.slice(1))
       // Give late work of the screen (timers, lazy parts) its moment to fail.
       await page.waitForTimeout(300)
+      await read(page, path, reading)
       if (tool) {
-        await read(page, path, reading)
         const helped = (await page.locator('#topRightIcon .ovIntroHelpIcon').count()) > 0
         await readOpened(page, path, [...(helped ? [helpSheet] : []), ...(opened[tool] ?? [])], reading)
       }
@@ -261,7 +266,11 @@ describe('every screen for a returning user', () => {
     await visit('/', titleIn(catalogue, 'splash'), async () => {
       await page.locator('.ovStartPage').waitFor()
     })
-    for (const tool of TOOLS) await visit(`/${tool}`, titleIn(catalogue, tool), () => openFromDrawer(page, tool), tool)
+    for (const [i, tool] of TOOLS.entries()) {
+      // The drawer is read once, on the way to the first tool.
+      const readDrawer = i === 0 ? () => read(page, 'drawer', reading, '.ovDrawer') : undefined
+      await visit(`/${tool}`, titleIn(catalogue, tool), () => openFromDrawer(page, tool, readDrawer), tool)
+    }
     // The projector covers the whole page with its two lanes.
     await visit('/projector', null, () => push(page, '/projector'))
     await expect.poll(() => page.locator('.ovProjector svg').count()).toBeGreaterThan(0)
