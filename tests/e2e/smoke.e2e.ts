@@ -154,6 +154,20 @@ const opened: Partial<Record<ToolName, Opened[]>> = {
     { name: 'sort', open: tap('.ovSortButton'), close: tapBeside },
     { name: 'filters', open: tap('.ovFiltersButton'), close: tapBeside },
     { name: 'list choice', open: tap('.ovListType'), close: tapBeside },
+    {
+      name: 'new bag',
+      open: async (page) => {
+        await tap('.ovListType')(page)
+        await tap('.ovAddBag')(page)
+      },
+      close: tap('.ovBagAdd .q-btn'),
+    },
+    {
+      name: 'compare chart',
+      open: tap('.ovCompareButton'),
+      close: tap('.ovChartClose'),
+      inside: [{ name: 'chart settings', open: tap('.ovChartSettingsButton'), close: tapBeside }],
+    },
     { name: 'library ball', open: tap('.ovBallListScroll .ovBallRow'), close: tap('.ovBallViewClose') },
     {
       name: 'own ball',
@@ -163,6 +177,7 @@ const opened: Partial<Record<ToolName, Opened[]>> = {
         await tap('.ovBallListScroll .ovBallRow')(page)
       },
       close: tap('.ovBallViewClose'),
+      inside: [{ name: 'notes', open: tap('.ovBallNotes'), close: tapBeside }],
     },
   ],
   layouts: [
@@ -172,6 +187,7 @@ const opened: Partial<Record<ToolName, Opened[]>> = {
       open: tap('.ovLayoutRow'),
       close: tap('.ovLayoutClose'),
       inside: [
+        { name: 'notes', open: tap('.ovLayoutNotes'), close: tapBeside },
         {
           name: 'value pill',
           open: tap('.ovPapOver'),
