@@ -1,6 +1,7 @@
 import { createApp, watch } from 'vue'
 import { Quasar, Dialog, Notify, Loading, BottomSheet, LocalStorage } from 'quasar'
 import 'quasar/dist/quasar.css'
+import './css/palette.css'
 import './css/app.css'
 import App from './App.vue'
 import { createAppRouter } from './shell/router'

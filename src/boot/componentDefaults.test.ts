@@ -17,7 +17,7 @@ describe('control defaults', () => {
   it('gives a bare input the dark look, and a control can still set its own', () => {
     const input = mount(QInput, { props: { modelValue: '' }, global: { plugins: [Quasar] } })
     expect(input.props('dark')).toBe(true)
-    expect(input.props('bgColor')).toBe('grey-9')
+    expect(input.props('bgColor')).toBe('grey-13')
     const own = mount(QInput, { props: { modelValue: '', bgColor: 'red' }, global: { plugins: [Quasar] } })
     expect(own.props('bgColor')).toBe('red')
   })

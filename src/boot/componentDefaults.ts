@@ -1,5 +1,6 @@
 // Every text input and select of the app gets the same dark look, without each screen repeating
-// it: a dark field with a light label and white text. A single control can still set any of these.
+// it: a dark field with a light label and white text (the grey names are drawn dark by
+// src/css/palette.css). A single control can still set any of these.
 // The defaults are set by the control modules in ./controls, which every import of the two
 // components resolves to (see build/quasarOverrides.ts), so the components load with the first
 // screen that shows one and not at start.
@@ -10,8 +11,8 @@ type PropsHolder = { props: Record<string, unknown> }
 
 export const inputDefaults: Record<string, unknown> = {
   dark: true,
-  standout: 'bg-grey-10 text-white',
-  bgColor: 'grey-9',
+  standout: 'bg-grey-11 text-white',
+  bgColor: 'grey-13',
   labelColor: 'grey-5',
   inputClass: 'text-white',
 }
@@ -19,7 +20,9 @@ export const inputDefaults: Record<string, unknown> = {
 export const selectDefaults: Record<string, unknown> = {
   ...inputDefaults,
   color: 'red-10',
-  popupContentClass: 'bg-grey-10 text-grey-4',
+  popupContentClass: 'bg-grey-11 text-grey-4',
+  // The chosen option on the accent colour: red text on the dark list would not read.
+  optionsSelectedClass: 'bg-red-10 text-white',
   behavior: 'dialog',
   hideBottomSpace: true,
 }

@@ -47,7 +47,10 @@ describe('showConfirmDialog', () => {
     ['No - Cancel', false],
   ])('resolves to the button tapped: %s', async (label, expected) => {
     const answer = showConfirmDialog('Delete Ball', 'Delete this ball?')
-    button(await opened(), label)!.click()
+    const tapped = button(await opened(), label)!
+    // The labels read as the catalogue writes them, not in capitals.
+    expect(tapped.classList).toContain('q-btn--no-uppercase')
+    tapped.click()
     await expect(answer).resolves.toBe(expected)
   })
 

@@ -43,8 +43,8 @@ export function showConfirmDialog(title: string, message: ShownText, labels: Con
       message: html ? message.html : message,
       html,
       dark: true,
-      ok: { label: labels.ok ?? t('general.confirmation.confirm'), flat: true, color: 'white' },
-      cancel: { label: labels.cancel ?? t('general.confirmation.cancel'), flat: true, color: 'white' },
+      ok: { label: labels.ok ?? t('general.confirmation.confirm'), flat: true, color: 'white', noCaps: true },
+      cancel: { label: labels.cancel ?? t('general.confirmation.cancel'), flat: true, color: 'white', noCaps: true },
     })
       .onOk(() => resolve(true))
       .onDismiss(() => resolve(false))

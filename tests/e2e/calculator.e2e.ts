@@ -74,6 +74,13 @@ describe('score calculator', () => {
     await expect
       .poll(() => canvas.evaluate((el: HTMLCanvasElement) => el.getContext('2d')!.getImageData(0, 0, el.width, el.height).data.some((v, i) => i % 4 === 3 && v > 0)))
       .toBe(true)
+    // The three finishing buttons stand one under the other, with the same left edge and width.
+    const edges = await page
+      .locator('.ovFinished .q-btn')
+      .evaluateAll((els) => els.map((el) => el.getBoundingClientRect()).map((r) => [Math.round(r.left), Math.round(r.width)]))
+    expect(edges).toHaveLength(3)
+    expect(edges[1]).toEqual(edges[0])
+    expect(edges[2]).toEqual(edges[0])
     // The delete button under the fireworks still works: the game reopens and they go.
     await page.locator('.ovReopen').click()
     await canvas.waitFor({ state: 'detached' })

@@ -40,6 +40,32 @@ describe('pattern library', () => {
     await app.close()
   })
 
+  it('shows the rows of patterns whose logo key has no picture without a logo, and no broken picture', async () => {
+    const app = await openApp({
+      path: '/patterns',
+      storage: noIntros,
+      // The library file as the data server has it, every record with a logo key the app has no picture for.
+      beforeLoad: async (page) => {
+        await page.route('**/patternLibrary_*', async (route) => {
+          if (route.request().method() !== 'GET') return route.continue()
+          const response = await route.fetch()
+          const file = (await response.json()) as { library: Array<{ image?: string }> }
+          for (const record of file.library) record.image = 'unknownLogo'
+          await route.fulfill({ response, json: file })
+        })
+      },
+    })
+    const { page } = app
+    await rows(page).first().waitFor()
+    await expect.poll(() => page.locator('.ovPatternRowName').first().textContent()).toMatch(/^Synthetic /)
+    const pictures = await page.locator('.ovPatternRow').evaluateAll((list) =>
+      list.map((row) => [...row.querySelectorAll('img')].map((img) => (img.complete && img.naturalWidth > 0 ? 'drawn' : 'broken'))),
+    )
+    expect(pictures.length).toBeGreaterThan(0)
+    expect(pictures.flat()).toEqual([])
+    await app.close()
+  })
+
   it('narrows by length with the slider, and stars a pattern into the favourites view', async () => {
     const app = await openApp({ path: '/patterns', storage: noIntros })
     const { page } = app

@@ -8,23 +8,37 @@ export const TSPAN_WRAP_DELAY_MS = 100
 export type SpanPlace = 'sameLine' | 'newLine' | 'dropped'
 
 /**
- * Where each word goes, given the drawn width of each: a word that would make its line wider
- * than the maximum starts a new one (a first word too, when it is wider itself), and the words
- * that would fall on a line past the last allowed are dropped. Spaces are not counted.
+ * Where each word goes, given the drawn width of each and of the blank between two words: a word
+ * that would make its line, blanks included, wider than the maximum starts a new one (a first
+ * word too, when it is wider itself), and the words that would fall on a line past the last
+ * allowed are dropped.
  */
-export function spanPlaces(widths: readonly number[], maxWidth: number, maxLines: number): SpanPlace[] {
+export function spanPlaces(widths: readonly number[], maxWidth: number, maxLines: number, blankWidth = 0): SpanPlace[] {
   let lineWidth = 0
+  let wordsOnLine = 0
   let lines = 1
   return widths.map((width) => {
     let place: SpanPlace = 'sameLine'
-    if (lineWidth + width > maxWidth) {
+    let added = (wordsOnLine > 0 ? blankWidth : 0) + width
+    if (lineWidth + added > maxWidth) {
       place = 'newLine'
       lineWidth = 0
+      wordsOnLine = 0
       lines += 1
+      added = width
     }
-    lineWidth += width
+    lineWidth += added
+    wordsOnLine += 1
     return lines > maxLines ? 'dropped' : place
   })
+}
+
+/** The drawn width of one blank between the spans: the whole text less its words, shared among the blanks. */
+function blankWidthOf(spans: readonly SVGTSpanElement[], widths: readonly number[]): number {
+  const text = spans[0]?.parentElement as unknown as SVGTextContentElement | null
+  if (spans.length < 2 || !text || typeof text.getComputedTextLength !== 'function') return 0
+  const words = widths.reduce((sum, w) => sum + w, 0)
+  return Math.max(0, (text.getComputedTextLength() - words) / (spans.length - 1))
 }
 
 let lastSet = 0
@@ -42,11 +56,9 @@ export function tspanify(text: unknown, className: string, x: number, maxWidth: 
     .join(' ')
   setTimeout(() => {
     const spans = [...document.querySelectorAll<SVGTSpanElement>(`tspan[data-tspan-set="${set}"]`)]
-    const places = spanPlaces(
-      spans.map((span) => span.getComputedTextLength()),
-      maxWidth,
-      maxLines,
-    )
+    const widths = spans.map((span) => span.getComputedTextLength())
+    // Measured before any span moves, while every word and blank still stands on one line.
+    const places = spanPlaces(widths, maxWidth, maxLines, blankWidthOf(spans, widths))
     spans.forEach((span, i) => {
       if (places[i] === 'dropped') span.remove()
       else if (places[i] === 'newLine') {

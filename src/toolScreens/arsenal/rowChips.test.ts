@@ -1,10 +1,22 @@
 import { describe, expect, it } from 'vitest'
 import { ballRecord } from './testing/fixture'
-import { coverChipText, factoryChips, pictureUrl, rowWeight, drillingChipMarkup, layoutChipMarkup } from './rowChips'
+import { coverChipText, factoryChips, pictureUrl, releaseInBrackets, rowWeight, drillingChipMarkup, layoutChipMarkup } from './rowChips'
 import { layoutSystems } from '@/globalData/layouts'
 import { userRow, type BallRecord } from './records'
 
 const labels = { rg: 'RG', diff: 'Diff', intDiff: 'Int. Diff', asymmetric: 'Asymmetric' }
+
+describe('releaseInBrackets', () => {
+  it.each([
+    ['2026-12-01', ' (Dec 2026)'],
+    ['', ''],
+    [null, ''],
+    [undefined, ''],
+    ['not a date', ''],
+  ])('writes %j as %j', (date, expected) => {
+    expect(releaseInBrackets(date)).toBe(expected)
+  })
+})
 
 describe('pictureUrl', () => {
   it.each([

@@ -5,11 +5,18 @@ import type { DrillingRecord, LayoutRecord } from '@/globalData/types'
 import { layoutValues, papText, type LayoutConfigTable } from '@/globalData/measureText'
 import { isKnownKey } from '@/lib/validate'
 import { estimateSurface } from '@/lib/surface'
+import { formatDate } from '@/lib/formatDate'
 import { coreEntry, isUserRow, type BallRecord, type BallRow } from './records'
 import { coreValueMatch, type CoreValueMatch } from './thousandths'
 
 // The ball pictures' addresses are shared with the note tags of balls.
 export { pictureUrl } from '@/lib/ballPicture'
+
+/** The release month that follows the maker's name, in brackets after a blank; nothing without a readable date. */
+export function releaseInBrackets(releaseDate: unknown): string {
+  const released = formatDate(releaseDate)
+  return released ? ` (${released})` : ''
+}
 
 /** The cover type as a chip: " Reactive" taken out, "Urethane Solid" shortened. */
 export function coverChipText(coverType: unknown): string {

@@ -235,7 +235,7 @@ export function useBallList(host: BallListHost = {}) {
         message: t(decision === 'not-empty' ? 'arsenal.bag.delete.not-empty' : 'arsenal.bag.delete.only-bag'),
         html: false,
         dark: true,
-        ok: { label: t('general.ok'), flat: true, color: 'white' },
+        ok: { label: t('general.ok'), flat: true, color: 'white', noCaps: true },
       })
       return
     }
