@@ -8,10 +8,14 @@
 //   (src/boot/notices).
 // A build in which an override was never used stops: the original has moved or been renamed in
 // Quasar, and the app would quietly run without what the override adds.
+import { resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { Plugin } from 'vite'
 
 const own = (path: string) => fileURLToPath(new URL(`../src/boot/${path}`, import.meta.url))
+
+/** The folder of the app's own page; the test pages built from the same config have their own. */
+export const APP_ROOT = fileURLToPath(new URL('..', import.meta.url))
 
 export const OVERRIDES: Record<string, string> = {
   'quasar/src/components/input/QInput.js': own('controls/QInput.ts'),
@@ -32,9 +36,9 @@ export function quasarOverrides(): Plugin {
     name: 'orvane:quasar-overrides',
     enforce: 'pre',
     configResolved(config) {
-      // Dev, tests and a library build of one part load only the modules they reach, so only a
-      // build of the whole app can tell an unused override.
-      building = config.command === 'build' && !config.build?.lib
+      // Dev, tests, a library build of one part and the test pages built with this config load
+      // only the modules they reach, so only a build of the whole app can tell an unused override.
+      building = config.command === 'build' && !config.build?.lib && resolve(config.root) === resolve(APP_ROOT)
     },
     buildStart() {
       used.clear()

@@ -97,7 +97,8 @@ describe('the lane in Chromium', () => {
     await page.evaluate(() => (window as unknown as { __lane: { save(p: string, v: unknown): void } }).__lane.save('angles.targetBoardValue', 15))
     await expect.poll(() => line.getAttribute('d')).not.toBe(expected)
     await page.waitForFunction(() => localStorage.getItem('angles')?.includes('"targetBoardValue":15'), null, { timeout: 8000 })
-    expect(await page.evaluate(() => localStorage.getItem('angles.unreadable'))).toBe(angles.startsWith('__q_numb') ? angles : null)
+    // What was saved is kept aside before the first write puts other values in its place.
+    expect(await page.evaluate(() => localStorage.getItem('angles.unreadable'))).toBe(angles)
     expect(errors).toEqual([])
     await page.context().close()
   })

@@ -57,7 +57,7 @@ describe('pattern library', () => {
     })
     const { page } = app
     await rows(page).first().waitFor()
-    await expect.poll(() => page.locator('.ovPatternRowName').first().textContent()).toMatch(/^Synthetic /)
+    await expect.poll(() => page.locator('.ovPatternRowName').first().textContent()).toMatch(/^Sample /)
     const pictures = await page.locator('.ovPatternRow').evaluateAll((list) =>
       list.map((row) => [...row.querySelectorAll('img')].map((img) => (img.complete && img.naturalWidth > 0 ? 'drawn' : 'broken'))),
     )

@@ -8,7 +8,7 @@ import * as glyphs from '@quasar/extras/fontawesome-v7'
 import { compileHints, COMPILE_HINT } from '../../build/compileHints'
 import { i18nVueImport } from '../../build/i18nVueImport'
 import { iconConstants } from '../../build/iconConstants'
-import { OVERRIDES, quasarOverrides } from '../../build/quasarOverrides'
+import { APP_ROOT, OVERRIDES, quasarOverrides } from '../../build/quasarOverrides'
 import { messageLibraryVersions, preparedMessages, versionMismatch } from '../../build/preparedMessages'
 
 const require = createRequire(import.meta.url)
@@ -82,9 +82,9 @@ describe('the compile hint of the start-up chunk', () => {
 describe("the overrides of Quasar's modules", () => {
   const originals = Object.keys(OVERRIDES)
   /** A plugin set up for a build or for dev, and a context whose resolver finds a source under node_modules. */
-  function started(command: 'build' | 'serve', lib?: object) {
+  function started(command: 'build' | 'serve', lib?: object, root = APP_ROOT) {
     const plugin = quasarOverrides()
-    hook(plugin, 'configResolved').call(null, { command, build: { lib } })
+    hook(plugin, 'configResolved').call(null, { command, root, build: { lib } })
     hook(plugin, 'buildStart').call(failing)
     const context = { ...failing, resolve: async (source: string) => ({ id: `/app/node_modules/${source}` }) }
     const resolve = (source: string) => hook(plugin, 'resolveId').call(context, source, '/app/src/Screen.vue', {})
@@ -116,9 +116,10 @@ describe("the overrides of Quasar's modules", () => {
     for (const original of originals.filter((o) => !missing.includes(o))) expect(message).not.toContain(original)
   })
 
-  it('lets dev, tests and a library build of one part load only what they reach', () => {
+  it('lets dev, tests, a library build of one part and a test page load only what they reach', () => {
     expect(started('serve').end).not.toThrow()
     expect(started('build', { entry: 'src/i18n/en/index.ts' }).end).not.toThrow()
+    expect(started('build', undefined, `${APP_ROOT}/tests/e2e/lanePage`).end).not.toThrow()
   })
 })
 

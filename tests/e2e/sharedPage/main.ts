@@ -4,6 +4,7 @@
 import { createApp, type Component } from 'vue'
 import { Quasar, Dialog, Loading } from 'quasar'
 import 'quasar/dist/quasar.css'
+import '@/css/palette.css'
 import { i18n } from '@/i18n'
 import DialogView from './DialogView.vue'
 import ShareView from './ShareView.vue'
