@@ -94,9 +94,20 @@ function wireBytes(kind, body) {
  * ready mark is made (its start is the first moment the main thread is free for a tap), and notes
  * when a looked-for text first stands in the page.
  */
-function pageProbes([readyMark, firstText]) {
+function pageProbes([readyMark, firstText, settle]) {
   const probes = { longTasks: [], firstFree: NaN, firstText: NaN }
   window.__startUpProbes = probes
+  // Resolves once the ready mark is made, the looked-for text stands and the settling time has
+  // passed: waited for through the debugging protocol, so that no test library's script is put
+  // into the page while it starts.
+  let settled
+  probes.settled = new Promise((done) => (settled = done))
+  const check = () => {
+    const mark = performance.getEntriesByName(readyMark)[0]
+    if (mark && (!firstText || !Number.isNaN(probes.firstText)) && performance.now() >= mark.startTime + settle) settled(true)
+    else setTimeout(check, 50)
+  }
+  setTimeout(check, 50)
   try {
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) probes.longTasks.push([entry.startTime, entry.startTime + entry.duration])
@@ -134,26 +145,21 @@ async function loadOnce(browser, url, readyMark, { saved, firstText } = {}) {
       if (localStorage.length === 0) for (const [name, value] of Object.entries(entries)) localStorage.setItem(name, value)
     }, saved)
   }
-  await context.addInitScript(pageProbes, [readyMark, firstText ?? ''])
+  await context.addInitScript(pageProbes, [readyMark, firstText ?? '', SETTLE_MS])
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Network.enable')
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-  const bodies = []
-  page.on('response', (response) => {
+  // The bodies are asked for once the start is over: asking costs the page's main thread.
+  const responses = []
+  page.on('response', (response) => responses.push(response))
+  await page.goto(url, { waitUntil: 'domcontentloaded', timeout: LOAD_TIMEOUT_MS })
+  await cdp.send('Runtime.evaluate', { expression: 'window.__startUpProbes.settled', awaitPromise: true, timeout: LOAD_TIMEOUT_MS })
+  const bodies = responses.map((response) => {
     const kind = kindOf(response.url(), response.headers()['content-type'] ?? '')
-    if (kind !== 'other') bodies.push(response.body().then((body) => ({ url: response.url(), kind, bytes: wireBytes(kind, body) }), () => null))
+    return kind === 'other' ? null : response.body().then((body) => ({ url: response.url(), kind, bytes: wireBytes(kind, body) }), () => null)
   })
-  await page.goto(url, { waitUntil: 'load', timeout: LOAD_TIMEOUT_MS })
-  await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, readyMark, { timeout: LOAD_TIMEOUT_MS })
-  // Waits in page time: on a busy machine the wait above may itself end late.
-  await page.waitForFunction(
-    ([mark, settle]) => performance.now() >= performance.getEntriesByName(mark)[0].startTime + settle,
-    [readyMark, SETTLE_MS],
-    { timeout: LOAD_TIMEOUT_MS },
-  )
-  if (firstText) await page.waitForFunction(() => !Number.isNaN(window.__startUpProbes.firstText), null, { timeout: LOAD_TIMEOUT_MS })
   const { started, later, ...times } = await page.evaluate(([mark, settle]) => {
     const ready = performance.getEntriesByName(mark)[0].startTime
     const probes = window.__startUpProbes

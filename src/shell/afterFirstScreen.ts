@@ -1,9 +1,12 @@
 // Parts of the layout that the first screen does not show (the closed drawer's list, the rating
-// prompt) are built after that screen has been painted, so start-up does not wait on them.
+// prompt) are built after that screen has been painted, when the device is idle, so start-up
+// does not wait on them and a first tap does not wait behind them. Each part has its own idle
+// task.
 import { readonly, ref, watch, type Ref } from 'vue'
+import { whenIdle } from '@/lib/idle'
 
 /**
- * True from the frame after `shown` first became true (the first screen is on the display),
+ * True from the first idle moment after `shown` first became true and the screen was painted,
  * or at once when `needed` becomes true (the part is about to be seen).
  */
 export function afterFirstScreen(shown: Readonly<Ref<boolean>>, needed: Readonly<Ref<boolean>> = ref(false)): Readonly<Ref<boolean>> {
@@ -22,7 +25,7 @@ export function afterFirstScreen(shown: Readonly<Ref<boolean>>, needed: Readonly
     (value) => {
       if (!value) return
       // The callback of the next frame runs before it is painted; the task after it, once it is.
-      requestAnimationFrame(() => setTimeout(() => (built.value = true)))
+      requestAnimationFrame(() => setTimeout(() => whenIdle(() => (built.value = true))))
       queueMicrotask(() => stopShown())
     },
     { immediate: true },
