@@ -32,3 +32,40 @@ export function afterFirstScreen(shown: Readonly<Ref<boolean>>, needed: Readonly
   )
   return readonly(built)
 }
+
+/**
+ * How many of `total` items of such a part are built: none until `built`, then `perStep` more in
+ * each idle moment, so a long list does not make one long task; all at once when `needed`.
+ */
+export function builtInSteps(
+  built: Readonly<Ref<boolean>>,
+  needed: Readonly<Ref<boolean>>,
+  total: number,
+  perStep: number,
+): Readonly<Ref<number>> {
+  const count = ref(0)
+  const step = () => {
+    if (count.value >= total) return
+    count.value = Math.min(total, count.value + perStep)
+    whenIdle(step)
+  }
+  const stopBuilt = watch(
+    built,
+    (value) => {
+      if (!value) return
+      queueMicrotask(() => stopBuilt())
+      if (count.value === 0) step()
+    },
+    { immediate: true },
+  )
+  const stopNeeded = watch(
+    needed,
+    (value) => {
+      if (!value) return
+      queueMicrotask(() => stopNeeded())
+      count.value = total
+    },
+    { immediate: true },
+  )
+  return readonly(count)
+}
