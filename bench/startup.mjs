@@ -40,6 +40,8 @@ const OTHER_LANGUAGES = ['de', 'es', 'fi', 'fr', 'ja', 'ko', 'no', 'ru', 'se', '
 const GERMAN_START = { language: '__q_strn|de', handed: '__q_strn|right' }
 /** A German text of the start page ("Starte<br/>Hier"), looked for in the page's text. */
 const GERMAN_FIRST_TEXT = 'Starte'
+/** How long after the ready mark a looked-for text is waited for before it counts as never shown. */
+const TEXT_TIMEOUT_MS = 10_000
 
 const args = process.argv.slice(2)
 const runs = Number(args[args.indexOf('--runs') + 1]) || 5
@@ -94,7 +96,7 @@ function wireBytes(kind, body) {
  * ready mark is made (its start is the first moment the main thread is free for a tap), and notes
  * when a looked-for text first stands in the page.
  */
-function pageProbes([readyMark, firstText, settle]) {
+function pageProbes([readyMark, firstText, settle, textTimeout]) {
   const probes = { longTasks: [], firstFree: NaN, firstText: NaN }
   window.__startUpProbes = probes
   // Resolves once the ready mark is made, the looked-for text stands and the settling time has
@@ -104,7 +106,9 @@ function pageProbes([readyMark, firstText, settle]) {
   probes.settled = new Promise((done) => (settled = done))
   const check = () => {
     const mark = performance.getEntriesByName(readyMark)[0]
-    if (mark && (!firstText || !Number.isNaN(probes.firstText)) && performance.now() >= mark.startTime + settle) settled(true)
+    const since = mark ? performance.now() - mark.startTime : -1
+    const textDone = !firstText || !Number.isNaN(probes.firstText) || since >= textTimeout
+    if (since >= settle && textDone) settled(true)
     else setTimeout(check, 50)
   }
   setTimeout(check, 50)
@@ -145,7 +149,7 @@ async function loadOnce(browser, url, readyMark, { saved, firstText } = {}) {
       if (localStorage.length === 0) for (const [name, value] of Object.entries(entries)) localStorage.setItem(name, value)
     }, saved)
   }
-  await context.addInitScript(pageProbes, [readyMark, firstText ?? '', SETTLE_MS])
+  await context.addInitScript(pageProbes, [readyMark, firstText ?? '', SETTLE_MS, TEXT_TIMEOUT_MS])
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Network.enable')
@@ -228,7 +232,7 @@ try {
       const loads = [
         [pair.app, () => loadOnce(browser, `${servers[pair.app].url}/`, APP_READY_MARK)],
         [pair.bare, () => loadOnce(browser, `${servers[pair.bare].url}/`, BARE_READY_MARK)],
-        [`${pair.app}:de`, () => loadOnce(browser, `${servers[pair.app].url}/`, APP_READY_MARK, { saved: GERMAN_START, firstText: GERMAN_FIRST_TEXT })],
+        [`${pair.app}:de`, () => loadOnce(browser, `${servers[pair.app].url}/`, APP_READY_MARK, { saved: GERMAN_START, firstText: withCatalogues || englishOnly ? '' : GERMAN_FIRST_TEXT })],
       ]
       for (const [which, load] of i % 2 ? loads.reverse() : loads) results[which].push(await load())
     }
