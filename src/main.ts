@@ -1,3 +1,5 @@
+// First of all: the saved language's catalogue is asked for while the rest is evaluated.
+import './i18n/earlyLanguage'
 import { createApp, watch } from 'vue'
 import { Quasar, Dialog, Notify, Loading, BottomSheet, LocalStorage } from 'quasar'
 import 'quasar/dist/quasar.css'

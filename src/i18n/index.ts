@@ -17,6 +17,7 @@ import { setCollatorLanguage } from '@/lib/collator'
 import type { MessageTree } from './types'
 import type { EnglishCatalogue, MessageKey, OtherCatalogue } from './keys'
 import { en } from './en'
+import { catalogueChunk, type HeldCatalogue } from './chunks'
 export type { MessageTree } from './types'
 export { messageKey, type MessageKey } from './keys'
 
@@ -29,29 +30,8 @@ type OtherLanguageCode = Exclude<LanguageCode, 'en'>
 /** The initial language, and the fallback for every key another catalogue lacks. */
 export const FALLBACK_LANGUAGE = 'en' satisfies LanguageCode
 
-/**
- * The chunk of every other catalogue: its messages as JSON text, in the order of the shared key
- * tree (the shape chunk), so the keys are held once, not once per language (see
- * build/preparedMessages.ts).
- */
-const catalogueChunks: Record<OtherLanguageCode, () => Promise<{ default: string }>> = {
-  de: () => import('./de.json?catalogue'),
-  es: () => import('./es.json?catalogue'),
-  fi: () => import('./fi.json?catalogue'),
-  fr: () => import('./fr.json?catalogue'),
-  ja: () => import('./ja.json?catalogue'),
-  ko: () => import('./ko.json?catalogue'),
-  no: () => import('./no.json?catalogue'),
-  ru: () => import('./ru.json?catalogue'),
-  se: () => import('./se.json?catalogue'),
-  cn: () => import('./cn.json?catalogue'),
-  cntrad: () => import('./cntrad.json?catalogue'),
-  vi: () => import('./vi.json?catalogue'),
-}
-const shapeChunk = () => import('./catalogues?catalogue-shape')
-
 /** Each catalogue whose chunk has arrived: its shape and its held text. */
-const heldCatalogues = new Map<OtherLanguageCode, { shape: CatalogueShape; text: string }>()
+const heldCatalogues = new Map<OtherLanguageCode, HeldCatalogue>()
 /** Chunks on their way. */
 const fetching = new Map<OtherLanguageCode, Promise<void>>()
 
@@ -110,8 +90,8 @@ export function loadLanguage(code: unknown): Promise<void> {
   if (!isLanguageCode(code) || code === FALLBACK_LANGUAGE || heldCatalogues.has(code)) return Promise.resolve()
   let pending = fetching.get(code)
   if (!pending) {
-    pending = Promise.all([catalogueChunks[code](), shapeChunk()])
-      .then(([text, shape]) => void heldCatalogues.set(code, { shape: shape.default, text: text.default }))
+    pending = catalogueChunk(code)
+      .then((held) => void heldCatalogues.set(code, held))
       .finally(() => fetching.delete(code))
     fetching.set(code, pending)
   }
