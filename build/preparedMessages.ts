@@ -265,6 +265,7 @@ export function preparedMessages({ prepare, englishDir }: { prepare: boolean; en
           const code = basename(own.slice(PREFIX.length, -'.js'.length), '.json')
           files[code] = [base + chunk.fileName, base + shape.fileName]
         }
+        if (Object.keys(files).length === 0) return
         for (const chunk of chunks) {
           if (!chunk.isEntry) continue
           const statement = `globalThis.${CATALOGUE_CHUNK_FILES} = ${JSON.stringify(files)};`
