@@ -2,7 +2,8 @@
 // compiles a script whose first line is this comment whole while it streams in, on a background
 // thread, instead of compiling each function on the main thread when it is first called. The
 // comment only counts before any code, so it is written once the bundler and Vite have added
-// everything else to the chunk.
+// everything else to the chunk. ORVANE_NO_COMPILE_HINT=1 builds without it (the start-up
+// benchmark compares both).
 import type { Plugin } from 'vite'
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad'
@@ -10,7 +11,7 @@ export const COMPILE_HINT = '//# allFunctionsCalledOnLoad'
 export function compileHints(): Plugin {
   return {
     name: 'orvane:compile-hints',
-    apply: 'build',
+    apply: (_config, { command }) => command === 'build' && !process.env.ORVANE_NO_COMPILE_HINT,
     enforce: 'post',
     generateBundle: {
       order: 'post',

@@ -31,6 +31,8 @@ const SHAPE_PREFIX = '\0catalogue-shape:'
 /** The held catalogues of a folder: its JSON files named by a language code. */
 const CATALOGUE_FILE = /^[a-z]+\.json$/
 const PREFIX = '\0catalogue-text:'
+/** The global under which the entry chunk names the held catalogues' chunks. */
+export const CATALOGUE_CHUNK_FILES = '__orvaneCatalogueChunks'
 
 /** The versions of the message compiler the build uses and of the core that vue-i18n runs on. */
 export function messageLibraryVersions(): { compiler: string; core: string } {
@@ -263,5 +265,44 @@ export function preparedMessages({ prepare, englishDir }: { prepare: boolean; en
       return { code: out, map: null }
     },
   }
-  return [heldCatalogues, englishCatalogue]
+  // The entry chunk starts by naming each held catalogue's chunk (with the shape chunk it
+  // needs), so the start can preload the saved language's at once (src/i18n/earlyLanguage.ts).
+  let base = '/'
+  const chunkFiles: Plugin = {
+    name: 'orvane:catalogue-chunk-files',
+    apply: 'build',
+    enforce: 'post',
+    configResolved(config) {
+      base = config.base
+    },
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const chunks = Object.values(bundle).filter((file) => file.type === 'chunk')
+        const shape = chunks.find((chunk) => chunk.moduleIds.some((id) => id.startsWith(SHAPE_PREFIX)))
+        const files: Record<string, string[]> = {}
+        for (const chunk of chunks) {
+          const own = chunk.facadeModuleId
+          if (!own?.startsWith(PREFIX) || !shape) continue
+          const code = basename(own.slice(PREFIX.length, -'.js'.length), '.json')
+          files[code] = [base + chunk.fileName, base + shape.fileName]
+        }
+        if (Object.keys(files).length === 0) return
+        for (const chunk of chunks) {
+          if (!chunk.isEntry) continue
+          const statement = `globalThis.${CATALOGUE_CHUNK_FILES} = ${JSON.stringify(files)};`
+          // After a compile hint, which only counts on the first line.
+          const [first, ...rest] = chunk.code.split('\n')
+          chunk.code = first.startsWith('//#') ? [first, statement, ...rest].join('\n') : `${statement}\n${chunk.code}`
+          const mapFile = bundle[`${chunk.fileName}.map`]
+          if (mapFile?.type === 'asset') {
+            const map = JSON.parse(String(mapFile.source)) as { mappings: string }
+            map.mappings = `;${map.mappings}`
+            mapFile.source = JSON.stringify(map)
+          }
+        }
+      },
+    },
+  }
+  return [heldCatalogues, englishCatalogue, chunkFiles]
 }

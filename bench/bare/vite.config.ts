@@ -11,7 +11,7 @@ export default defineConfig({
   plugins: [
     vue({ template: { transformAssetUrls } }),
     quasar({ autoImportComponentCase: 'combined', sassVariables: false }),
-    // `npm run bench:startup -- --hinted-bare`: the app's compile hint on the bare page too.
+    // The app's compile hint on the bare page too, for the start-up benchmark's hinted pair.
     ...(process.env.ORVANE_BARE_COMPILE_HINT ? [compileHints()] : []),
   ],
   define: {

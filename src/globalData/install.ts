@@ -4,6 +4,8 @@
 import type { App } from 'vue'
 import { requireGlobal, type BootContext } from '@/lib/bootContext'
 import { onLibrariesDue } from '@/store'
+import { textCollator } from '@/lib/collator'
+import { whenIdle } from '@/lib/idle'
 import {
   ballLibraryLoad,
   ballLibraryUpdate,
@@ -48,11 +50,16 @@ const LIBRARY_GLOBALS = {
   $layouts: library.layouts,
 }
 
-/** Builds both libraries, ball first, each followed by its update check. */
+/**
+ * Builds both libraries, ball first, each followed by its update check. Each is begun in an idle
+ * moment of its own, after the collator that orders their names is made (making it loads the
+ * language's ordering data), so none of the three holds up a tap for long.
+ */
 export function loadLibraries(): void {
   const quiet = (name: string) => (err: unknown) => console.log(`${name} failed`, err)
-  ballLibraryLoad().catch(quiet('Building the ball library'))
-  patternLibraryLoad().catch(quiet('Building the pattern library'))
+  textCollator()
+  whenIdle(() => void ballLibraryLoad().catch(quiet('Building the ball library')))
+  whenIdle(() => void patternLibraryLoad().catch(quiet('Building the pattern library')))
 }
 
 export function installGlobalData(app: App): void {

@@ -1,12 +1,15 @@
 // The message catalogues: the one translation instance of the app and the functions code outside
 // components translates with. Components use the injected `$t`, `$te` (and `$tc`, `$tHtml`).
 //
-// English is built into the instance at start. Every other catalogue is a JSON file beside this
-// one (a partial tree of the English one: every key it lacks shows the English text), held as
-// JSON text until its language first becomes active, and then restored at once, so switching
-// loads nothing and start-up does not grow with every language. In a build the messages of all
-// catalogues are compiled ahead into their parts (a plain text into a message function of it)
-// and the app carries no message compiler.
+// English is built into the start-up chunk. Every other catalogue is a JSON file beside this one
+// (a partial tree of the English one: every key it lacks shows the English text), built into a
+// chunk of its own that holds it as JSON text. The saved language's chunk is fetched as soon as
+// the setting is read, the others once the first screen is painted and the device is idle
+// (`loadLanguage`, `loadOtherLanguages`); a catalogue is restored from its text when its
+// language is first made active. Switching to a language whose chunk has not arrived waits for
+// that chunk alone and keeps the current language until then, so no screen shows a mix of two.
+// In a build the messages of all catalogues are compiled ahead into their parts (a plain text
+// into a message function of it) and the app carries no message compiler.
 import { toRaw } from 'vue'
 import { createI18n } from 'vue-i18n'
 import { escape, mapValues, mergeWith } from 'lodash-es'
@@ -14,20 +17,7 @@ import { setCollatorLanguage } from '@/lib/collator'
 import type { MessageTree } from './types'
 import type { EnglishCatalogue, MessageKey, OtherCatalogue } from './keys'
 import { en } from './en'
-import de from './de.json?catalogue'
-import es from './es.json?catalogue'
-import fi from './fi.json?catalogue'
-import fr from './fr.json?catalogue'
-import ja from './ja.json?catalogue'
-import ko from './ko.json?catalogue'
-import no from './no.json?catalogue'
-import ru from './ru.json?catalogue'
-import se from './se.json?catalogue'
-import cn from './cn.json?catalogue'
-import cntrad from './cntrad.json?catalogue'
-import vi from './vi.json?catalogue'
-import catalogueShape from './catalogues?catalogue-shape'
-
+import { catalogueChunk, type HeldCatalogue } from './chunks'
 export type { MessageTree } from './types'
 export { messageKey, type MessageKey } from './keys'
 
@@ -40,11 +30,10 @@ type OtherLanguageCode = Exclude<LanguageCode, 'en'>
 /** The initial language, and the fallback for every key another catalogue lacks. */
 export const FALLBACK_LANGUAGE = 'en' satisfies LanguageCode
 
-/**
- * Every other catalogue as JSON text, until its language is first used: its messages in the
- * order of `catalogueShape`, the key tree of them all (see build/preparedMessages.ts).
- */
-const heldCatalogues: Record<OtherLanguageCode, string> = { de, es, fi, fr, ja, ko, no, ru, se, cn, cntrad, vi }
+/** Each catalogue whose chunk has arrived: its shape and its held text. */
+const heldCatalogues = new Map<OtherLanguageCode, HeldCatalogue>()
+/** Chunks on their way. */
+const fetching = new Map<OtherLanguageCode, Promise<void>>()
 
 const restored = new Map<OtherLanguageCode, OtherCatalogue>()
 
@@ -79,15 +68,60 @@ export function restoredCatalogue(shape: CatalogueShape, messages: readonly unkn
 function heldCatalogue(code: OtherLanguageCode): OtherCatalogue {
   let catalogue = restored.get(code)
   if (!catalogue) {
-    catalogue = restoredCatalogue(catalogueShape, JSON.parse(heldCatalogues[code]) as unknown[]) as OtherCatalogue
+    const held = heldCatalogues.get(code)
+    if (!held) throw new Error(`The ${code} catalogue has not been loaded`)
+    catalogue = restoredCatalogue(held.shape, JSON.parse(held.text) as unknown[]) as OtherCatalogue
     restored.set(code, catalogue)
   }
   return catalogue
 }
 
+/** Whether a language's catalogue can be shown at once: English, or one whose chunk has arrived. */
+export function languageLoaded(code: LanguageCode): boolean {
+  return code === FALLBACK_LANGUAGE || heldCatalogues.has(code)
+}
+
 /**
- * Every catalogue by its language code; all are present from start, so switching loads nothing.
- * A catalogue other than English is restored from its text when first read.
+ * Fetches a language's chunk, once; resolves when it has arrived (at once for English). Any
+ * value is taken: one that names no catalogue needs none. A chunk that fails to arrive is
+ * fetched again the next time it is asked for.
+ */
+export function loadLanguage(code: unknown): Promise<void> {
+  if (!isLanguageCode(code) || code === FALLBACK_LANGUAGE || heldCatalogues.has(code)) return Promise.resolve()
+  let pending = fetching.get(code)
+  if (!pending) {
+    pending = catalogueChunk(code)
+      .then((held) => void heldCatalogues.set(code, held))
+      .finally(() => fetching.delete(code))
+    fetching.set(code, pending)
+  }
+  return pending
+}
+
+/** The fetch of a language's chunk while it is on its way, else undefined. */
+export function languageArriving(code: unknown): Promise<void> | undefined {
+  return isLanguageCode(code) && code !== FALLBACK_LANGUAGE ? fetching.get(code) : undefined
+}
+
+/**
+ * Fetches every other language's chunk, one after another, each once `ready` resolves (an idle
+ * moment), so switching later loads nothing.
+ */
+export async function loadOtherLanguages(ready: () => Promise<void> = () => Promise.resolve()): Promise<void> {
+  for (const code of languageCodes) {
+    if (languageLoaded(code)) continue
+    try {
+      await ready()
+      await loadLanguage(code)
+    } catch (err) {
+      console.warn(`Could not load the ${code} catalogue:`, err)
+    }
+  }
+}
+
+/**
+ * Every catalogue by its language code. A catalogue other than English is restored from its
+ * text when first read, and can be read once its chunk has arrived (`loadLanguage`).
  */
 export const languageCatalogues = {} as Readonly<{ en: EnglishCatalogue } & Record<OtherLanguageCode, OtherCatalogue>>
 for (const code of languageCodes) {
@@ -128,7 +162,7 @@ export const i18n = createI18n({
   locale: FALLBACK_LANGUAGE,
   fallbackLocale: FALLBACK_LANGUAGE,
   // Every other language holds the English catalogue itself until it is first made active.
-  messages: { en, ...mapValues(heldCatalogues, () => en) } as Record<LanguageCode, MessageTree>,
+  messages: Object.fromEntries(languageCodes.map((code) => [code, en as MessageTree])) as Record<LanguageCode, MessageTree>,
   // A key missing from a catalogue is expected (it shows English); markup is our own.
   missingWarn: false,
   fallbackWarn: false,
@@ -146,13 +180,30 @@ function prepareLanguage(code: LanguageCode): void {
   i18n.global.setLocaleMessage(code, withEnglishFallback(heldCatalogue(code)))
 }
 
-/** Makes `code` the active language; a value that names no catalogue shows English. */
-export function setLanguage(code: unknown): void {
+/** Counts the switches asked for: a switch whose chunk arrives after a later one was asked for is dropped. */
+let switches = 0
+
+/**
+ * Makes `code` the active language; a value that names no catalogue shows English. A language
+ * whose chunk has arrived is made active at once; otherwise the current language stays until
+ * that chunk arrives (the returned promise resolves then), unless another switch was asked for
+ * meanwhile. A chunk that fails to arrive leaves the current language.
+ */
+export function setLanguage(code: unknown): Promise<void> {
   const next = isLanguageCode(code) ? code : FALLBACK_LANGUAGE
-  prepareLanguage(next)
-  i18n.global.locale.value = next
-  // Names are ordered in the language they are shown in.
-  setCollatorLanguage(next)
+  const request = ++switches
+  const show = () => {
+    if (request !== switches) return
+    prepareLanguage(next)
+    i18n.global.locale.value = next
+    // Names are ordered in the language they are shown in.
+    setCollatorLanguage(next)
+  }
+  if (languageLoaded(next)) {
+    show()
+    return Promise.resolve()
+  }
+  return loadLanguage(next).then(show, (err: unknown) => console.warn(`Could not load the ${next} catalogue:`, err))
 }
 
 /** The active language code. */

@@ -110,11 +110,9 @@ describe('prepared messages', () => {
   it('restores a language from its held text once, when it is first made active', async () => {
     vi.resetModules()
     const fresh = await import('./index')
+    await fresh.loadOtherLanguages()
     const parse = vi.spyOn(JSON, 'parse')
-    fresh.setLanguage('ja')
-    fresh.setLanguage('en')
-    fresh.setLanguage('ja')
-    fresh.setLanguage('ko')
+    for (const code of ['ja', 'en', 'ja', 'ko']) await fresh.setLanguage(code)
     expect(parse).toHaveBeenCalledTimes(2)
   })
 })

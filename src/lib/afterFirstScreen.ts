@@ -1,9 +1,11 @@
 // Work the first screen does not need (the closed drawer's list, the rating prompt, the check of
-// the notes index) waits until that screen has been painted, so start-up does not wait on it.
+// the notes index) waits until that screen has been painted and the device is idle, so start-up
+// does not wait on it and a first tap does not wait behind it. Each part has its own idle task.
 import { readonly, ref, watch, type Ref } from 'vue'
+import { whenIdle } from '@/lib/idle'
 
 /**
- * True from the frame after `shown` first became true (the first screen is on the display),
+ * True from the first idle moment after `shown` first became true and the screen was painted,
  * or at once when `needed` becomes true (the part is about to be seen).
  */
 export function afterFirstScreen(shown: Readonly<Ref<boolean>>, needed: Readonly<Ref<boolean>> = ref(false)): Readonly<Ref<boolean>> {
@@ -22,10 +24,47 @@ export function afterFirstScreen(shown: Readonly<Ref<boolean>>, needed: Readonly
     (value) => {
       if (!value) return
       // The callback of the next frame runs before it is painted; the task after it, once it is.
-      requestAnimationFrame(() => setTimeout(() => (built.value = true)))
+      requestAnimationFrame(() => setTimeout(() => whenIdle(() => (built.value = true))))
       queueMicrotask(() => stopShown())
     },
     { immediate: true },
   )
   return readonly(built)
+}
+
+/**
+ * How many of `total` items of such a part are built: none until `built`, then `perStep` more in
+ * each idle moment, so a long list does not make one long task; all at once when `needed`.
+ */
+export function builtInSteps(
+  built: Readonly<Ref<boolean>>,
+  needed: Readonly<Ref<boolean>>,
+  total: number,
+  perStep: number,
+): Readonly<Ref<number>> {
+  const count = ref(0)
+  const step = () => {
+    if (count.value >= total) return
+    count.value = Math.min(total, count.value + perStep)
+    whenIdle(step)
+  }
+  const stopBuilt = watch(
+    built,
+    (value) => {
+      if (!value) return
+      queueMicrotask(() => stopBuilt())
+      if (count.value === 0) step()
+    },
+    { immediate: true },
+  )
+  const stopNeeded = watch(
+    needed,
+    (value) => {
+      if (!value) return
+      queueMicrotask(() => stopNeeded())
+      count.value = total
+    },
+    { immediate: true },
+  )
+  return readonly(count)
 }

@@ -13,6 +13,8 @@ let warn: MockInstance<typeof console.warn>
 
 beforeEach(() => {
   vi.useFakeTimers()
+  // The device is idle at once.
+  vi.stubGlobal('requestIdleCallback', (work: () => void) => work())
   log = vi.spyOn(console, 'log').mockImplementation(() => {})
   warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
 })
@@ -61,6 +63,18 @@ describe('in a browser', () => {
     expect(LocalStorage.getAllKeys().sort()).toEqual([...settingsSections].sort())
     for (const section of settingsSections) expect(LocalStorage.getItem(section), section).toEqual(valueAt(defaults, section))
     expect(consoleLines()).toContain('Writing all settings files')
+  })
+
+  it('builds the libraries no sooner than 100 ms after loading and once the device is idle', async () => {
+    const idle: Array<() => void> = []
+    vi.stubGlobal('requestIdleCallback', (work: () => void) => idle.push(work))
+    const { loader } = startStore()
+    await vi.advanceTimersByTimeAsync(LIBRARIES_DELAY_MS - 1)
+    expect(idle).toHaveLength(0)
+    await vi.advanceTimersByTimeAsync(1)
+    expect([idle.length, loader.mock.calls.length]).toEqual([1, 0])
+    idle[0]()
+    expect(loader).toHaveBeenCalledTimes(1)
   })
 
   it('reads the saved entries back on the next start, typed as they were stored', async () => {

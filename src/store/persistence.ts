@@ -7,10 +7,11 @@ import { readLegacyTree, removeLegacyTree } from './browserStorage'
 import { mergedSection, type ReadOutcome } from './sectionReading'
 import { isSettingsSection, mixedKindPaths, settingsSections, withReadableRecords, type SettingsSection } from './sections'
 import { whenReady, type MaybePromise, type SectionStorage } from './storage'
+import { whenIdle } from '@/lib/idle'
 
 /** Each section is written this long after its last change. */
 export const WRITE_DEBOUNCE_MS = 5000
-/** The libraries are built this long after the settings have loaded. */
+/** The libraries are built this long after the settings have loaded, once the device is idle. */
 export const LIBRARIES_DELAY_MS = 100
 
 /** The parts of the old single-entry tree that belong to one run and are never carried over. */
@@ -77,7 +78,8 @@ export function createPersistence(options: PersistenceOptions): SettingsPersiste
       if (version && version !== data.get('app.version')) data.set('app.version', version)
     }
     clearTimeout(librariesTimer)
-    librariesTimer = setTimeout(options.librariesDue, LIBRARIES_DELAY_MS)
+    // Not before the first screen answers a tap: building them takes a while on a phone.
+    librariesTimer = setTimeout(() => whenIdle(options.librariesDue), LIBRARIES_DELAY_MS)
   }
 
   function firstStart(): void {

@@ -16,3 +16,6 @@ if (typeof document !== 'undefined') {
   const plugins = await Promise.all([import('@/boot/dialogs/Dialog'), import('@/boot/dialogs/BottomSheet'), import('@/boot/notices/Notify')])
   await Promise.all(plugins.map(({ default: plugin }) => plugin.preload()))
 }
+
+// The other languages' catalogues are chunks fetched after start; tests read and switch to them at once.
+await (await import('@/i18n')).loadOtherLanguages()
