@@ -1,7 +1,7 @@
 // The chunks of the other languages' catalogues, each asked for once. Nothing else is imported
 // here, so the start can ask for the saved language's chunk before the rest of the app is
 // evaluated (./earlyLanguage.ts).
-import type { CatalogueShape } from './index'
+import type { CatalogueShape } from './types'
 
 /** The language codes whose catalogue is a chunk of its own: every one but English. */
 export const chunkedLanguages = ['de', 'es', 'fi', 'fr', 'ja', 'ko', 'no', 'ru', 'se', 'cn', 'cntrad', 'vi'] as const

@@ -14,7 +14,8 @@ import { toRaw } from 'vue'
 import { createI18n } from 'vue-i18n'
 import { escape, mapValues, mergeWith } from 'lodash-es'
 import { setCollatorLanguage } from '@/lib/collator'
-import type { MessageTree } from './types'
+import type { CatalogueShape, MessageTree } from './types'
+export type { CatalogueShape } from './types'
 import type { EnglishCatalogue, MessageKey, OtherCatalogue } from './keys'
 import { en } from './en'
 import { catalogueChunk, type HeldCatalogue } from './chunks'
@@ -39,11 +40,6 @@ const restored = new Map<OtherLanguageCode, OtherCatalogue>()
 
 /** A message function that gives its text as it stands. */
 const textMessage = (text: string) => () => text
-
-/** A key tree whose leaves are places in a held catalogue's list of messages. */
-export interface CatalogueShape {
-  [name: string]: number | CatalogueShape
-}
 
 /**
  * A held catalogue as vue-i18n reads it: the tree of the messages it has (0 in the list is one it

@@ -4,3 +4,8 @@
 export interface MessageTree {
   [name: string]: string | MessageTree
 }
+
+/** A key tree whose leaves are places in a held catalogue's list of messages. */
+export interface CatalogueShape {
+  [name: string]: number | CatalogueShape
+}
