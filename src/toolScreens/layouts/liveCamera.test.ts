@@ -1,21 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { calibrationKey, cameraOptions, clampFov, panContentPoint, panOrigin } from './liveCamera'
+import { calibrationKey, clampFov, panContentPoint, panOrigin } from './liveCamera'
 
 describe('live camera', () => {
-  it('numbers the unnamed cameras and leaves out other devices', () => {
-    const devices = [
-      { kind: 'audioinput', label: 'Mic', deviceId: 'm' },
-      { kind: 'videoinput', label: '', deviceId: 'a' },
-      { kind: 'videoinput', label: 'Back', deviceId: 'b' },
-      { kind: 'videoinput', label: '', deviceId: 'c' },
-    ] as const
-    expect(cameraOptions(devices)).toEqual([
-      { label: 'Camera 1', value: 'a' },
-      { label: 'Back', value: 'b' },
-      { label: 'Camera 2', value: 'c' },
-    ])
-  })
-
   it('keeps the field of view within 5 to 120 and gives a camera without id a key of its own', () => {
     expect([clampFov(4), clampFov(41), clampFov(121)]).toEqual([5, 41, 120])
     expect(calibrationKey('')).toBe(calibrationKey(undefined))

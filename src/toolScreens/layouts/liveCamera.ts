@@ -1,18 +1,5 @@
-// The live-camera view of the ball: the camera list, each camera's calibrated field of
-// view and the zoomed view's pan.
-
-export interface CameraOption {
-  label: string
-  value: string
-}
-
-/** The video inputs as picker options; unnamed ones are numbered "Camera 1", "Camera 2", … */
-export function cameraOptions(devices: readonly Pick<MediaDeviceInfo, 'kind' | 'label' | 'deviceId'>[]): CameraOption[] {
-  let unnamed = 0
-  return devices
-    .filter((device) => device.kind === 'videoinput')
-    .map((device) => ({ label: device.label || `Camera ${++unnamed}`, value: device.deviceId }))
-}
+// The live-camera view of the ball: each camera's calibrated field of view and the zoomed
+// view's pan.
 
 /** The field of view of the normal view, and of a camera not yet calibrated. */
 export const NORMAL_FOV = 20
