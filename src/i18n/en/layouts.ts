@@ -149,5 +149,9 @@ export default {
   video: {
     calibrate: 'Recalibrate Camera',
     'change-camera': 'Select Camera',
+    'camera-label': 'camera',
+    'menu-label': 'menu',
+    'play-label': 'play',
+    'zoom-label': 'zoom',
   },
 } satisfies MessageTree

@@ -35,3 +35,14 @@ export function panOrigin(view: Size, zoom: number, content: Point, pointer: Poi
   const axis = (p: number, c: number, size: number) => Math.min(100, Math.max(0, (100 * (p - c * zoom)) / (1 - zoom) / size))
   return { x: axis(pointer.x, content.x, view.width), y: axis(pointer.y, content.y, view.height) }
 }
+
+/**
+ * The finger's point in the view's own, unscaled frame: the view is scaled about its centre, so
+ * its on-screen box (`rect`) is centred on the same point as its own size.
+ */
+export function viewPointer(rect: { left: number; top: number; width: number; height: number }, view: Size, finger: { left: number; top: number }): Point {
+  return {
+    x: finger.left - (rect.left + rect.width / 2 - view.width / 2),
+    y: finger.top - (rect.top + rect.height / 2 - view.height / 2),
+  }
+}
