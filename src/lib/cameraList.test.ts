@@ -7,6 +7,7 @@ const devices = [
   { kind: 'videoinput', label: 'Back', deviceId: 'b' },
   { kind: 'videoinput', label: '', deviceId: 'c' },
 ] as const
+const numbered = (n: number) => `Camera ${n}`
 
 afterEach(() => {
   Object.defineProperty(navigator, 'mediaDevices', { value: undefined, configurable: true })
@@ -14,7 +15,7 @@ afterEach(() => {
 
 describe('camera list', () => {
   it('numbers the unnamed cameras and leaves out other devices', () => {
-    expect(cameraOptions(devices)).toEqual([
+    expect(cameraOptions(devices, numbered)).toEqual([
       { label: 'Camera 1', value: 'a' },
       { label: 'Back', value: 'b' },
       { label: 'Camera 2', value: 'c' },
@@ -27,13 +28,13 @@ describe('camera list', () => {
   ] as const)('reads the cameras from %s', async (_, enumerateDevices, ids) => {
     Object.defineProperty(navigator, 'mediaDevices', { value: { enumerateDevices }, configurable: true })
     const log = vi.spyOn(console, 'log').mockImplementation(() => {})
-    const list = await listCameras()
+    const list = await listCameras(numbered)
     expect(list?.map((option) => option.value) ?? null).toEqual(ids)
     expect(log).toHaveBeenCalledTimes(ids ? 0 : 1)
     log.mockRestore()
   })
 
   it('gives no cameras where the browser has no device list', async () => {
-    expect(await listCameras()).toEqual([])
+    expect(await listCameras(numbered)).toEqual([])
   })
 })

@@ -8,7 +8,7 @@ export default {
   lacks: [
     'layouts',
     'general.more', 'general.levels.short', 'general.levels.long', 'general.up-to', 'general.at-least', 'general.most',
-    'general.least', 'general.earlier', 'general.later', 'general.delete',
+    'general.least', 'general.earlier', 'general.later', 'general.delete', 'general.camera-number',
     'angles.change-pattern', 'angles.pinHook', 'angles.video.help-link',
     'speed.video.preRevs', 'speed.video.retake', 'speed.dominance',
     'observation.easy-mode', 'observation.difficulty',

@@ -43,7 +43,7 @@ describe('cameras', () => {
   ]
 
   it('steps through three cameras and wraps; no chosen camera counts as the first', () => {
-    const cams = cameraOptions(devices)
+    const cams = cameraOptions(devices, (n) => `Camera ${n}`)
     expect([nextCamera(cams, 'a'), nextCamera(cams, 'b'), nextCamera(cams, 'c')]).toEqual(['b', 'c', 'a'])
     expect(nextCamera(cams, '')).toBe('b')
     expect(nextCamera(cams, 'gone')).toBe('a')
