@@ -1,4 +1,5 @@
 // The front camera of demonstration mode: one stream at a time, put into a video element.
+import { createCameraStream } from '@/lib/cameraStream'
 
 export interface FrontCamera {
   /** Starts the front camera without sound into the video element; true once it shows. */
@@ -11,39 +12,22 @@ export interface FrontCamera {
 export const FRONT_CAMERA_CONSTRAINTS: MediaStreamConstraints = { video: { facingMode: 'user' }, audio: false }
 
 export function createFrontCamera(): FrontCamera {
-  let stream: MediaStream | null = null
-  // Each start or stop makes the requests before it stale; a stale stream is stopped on arrival.
-  let generation = 0
-
-  function stopTracks(s: MediaStream | null) {
-    for (const track of s?.getTracks() ?? []) track.stop()
-  }
-
-  function stop() {
-    generation++
-    stopTracks(stream)
-    stream = null
-  }
+  const camera = createCameraStream()
 
   async function start(video: HTMLVideoElement | null | undefined): Promise<boolean> {
-    stop()
-    const mine = generation
-    let next: MediaStream | null = null
+    let opened = false
     try {
-      if (!navigator.mediaDevices?.getUserMedia) throw new Error('No camera access in this browser')
-      next = await navigator.mediaDevices.getUserMedia(FRONT_CAMERA_CONSTRAINTS)
-      if (mine !== generation) {
-        stopTracks(next)
-        return false
-      }
+      const stream = await camera.open(FRONT_CAMERA_CONSTRAINTS)
+      if (!stream) return false
+      opened = true
       if (video) {
-        video.srcObject = next
+        video.srcObject = stream
         video.play()?.catch(() => {})
       }
-      stream = next
       return true
     } catch (err) {
-      if (next !== stream) stopTracks(next)
+      // A stream that cannot be shown is not left running.
+      if (opened) camera.stop()
       console.log('Error accessing front camera:', err)
       return false
     }
@@ -51,9 +35,9 @@ export function createFrontCamera(): FrontCamera {
 
   return {
     start,
-    stop,
+    stop: camera.stop,
     get running() {
-      return stream !== null
+      return camera.current !== null
     },
   }
 }

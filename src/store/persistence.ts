@@ -31,9 +31,15 @@ export interface PersistenceOptions {
 }
 
 export interface SettingsPersistence {
+  /**
+   * Starts loading the saved settings, once: migrates the old single entry, looks up the marker
+   * and reads every section (a first start writes the defaults instead).
+   */
   fileCheck(): void
+  /** Reads one saved section into the tree; its writes wait until it has answered. */
   fileRead(section: string): void
   fileReadAll(): void
+  /** Completes the load once every section's read has answered; after that it does nothing. */
   checkCounter(): void
   fileWrite(section: string, immediate?: boolean): void
   fileWriteAll(): void
@@ -46,14 +52,22 @@ export interface SettingsPersistence {
   flushPendingWrites(): void
 }
 
+/**
+ * Where loading the saved settings stands: not started; reading the sections (with the absent
+ * ones gathered while the marker is missing: none saved at all is a first start); or loaded,
+ * after which reads change the tree but no longer count.
+ */
+type LoadState =
+  | { phase: 'not-started'; answeredReads: number }
+  | { phase: 'reading'; answeredReads: number; markerMissing?: { absent: Set<SettingsSection> } }
+  | { phase: 'loaded' }
+
 export function createPersistence(options: PersistenceOptions): SettingsPersistence {
   const { data } = options
   let storage: SectionStorage | undefined
   const store = () => (storage ??= options.chooseStorage())
 
-  let checked = false
-  let answeredReads = 0
-  let loadCompleted = false
+  let load: LoadState = { phase: 'not-started', answeredReads: 0 }
   let librariesTimer: ReturnType<typeof setTimeout> | undefined
   const writeTimers = new Map<SettingsSection, ReturnType<typeof setTimeout>>()
   /** Sections whose saved copy has not answered yet: writing them now would overwrite it. */
@@ -64,14 +78,9 @@ export function createPersistence(options: PersistenceOptions): SettingsPersiste
   const keepAside = new Set<SettingsSection>()
   /** Sections written since the old single entry was migrated; the entry goes once all are written. */
   let migratedWritten: Set<SettingsSection> | undefined
-  /**
-   * Set while the marker is missing: the sections are read to find out whether any is
-   * saved, and those that are not are gathered here. None saved at all is a first start.
-   */
-  let markerMissing: { absent: Set<SettingsSection> } | undefined
 
   function completeLoad(): void {
-    loadCompleted = true
+    load = { phase: 'loaded' }
     data.set('tmp.settingsLoaded', true)
     if (store().kind === 'device') {
       const version = options.installedVersion()
@@ -112,7 +121,7 @@ export function createPersistence(options: PersistenceOptions): SettingsPersiste
     const device = store().kind === 'device'
     switch (outcome.kind) {
       case 'absent':
-        if (markerMissing) markerMissing.absent.add(section)
+        if (load.phase === 'reading' && load.markerMissing) load.markerMissing.absent.add(section)
         else if (device) console.log(`Error reading file for ${section}:`, outcome.error)
         break
       case 'unreadable':
@@ -163,10 +172,40 @@ export function createPersistence(options: PersistenceOptions): SettingsPersiste
       console.warn(`Error reading file for ${section}:`, err)
       keepAside.add(section)
     }
-    answeredReads += 1
+    if (load.phase !== 'loaded') load.answeredReads += 1
     awaitingRead.delete(section)
     if (writeAfterRead.delete(section)) persistence.fileWrite(section)
-    persistence.checkCounter()
+    completeLoadWhenAllRead()
+  }
+
+  /** Starts loading, once: the old single entry first, then the marker decides how the sections are read. */
+  function startLoad(): void {
+    if (load.phase !== 'not-started') return
+    load = { phase: 'reading', answeredReads: load.answeredReads }
+    const reading = load
+    const target = store()
+    if (target.kind === 'device') for (const section of settingsSections) awaitingRead.add(section)
+    migrateLegacyTree()
+    whenReady(target.lookUpMarker(), (answer) => {
+      if (answer.found === true) persistence.fileReadAll()
+      else if (answer.found === false) {
+        // Sections may be saved without the marker (it alone was lost): read before writing any defaults.
+        if (load === reading) reading.markerMissing = { absent: new Set() }
+        persistence.fileReadAll()
+      } else {
+        // The marker may well be there: overwriting every saved file with defaults would lose them.
+        console.warn('Error looking up the settings marker file, reading the saved settings:', answer.error)
+        persistence.fileReadAll()
+      }
+    })
+  }
+
+  /** Once every section's read has answered, the load completes: without a marker, a first start when nothing was saved. */
+  function completeLoadWhenAllRead(): void {
+    if (load.phase === 'loaded' || load.answeredReads !== settingsSections.length) return
+    const probe = load.phase === 'reading' ? load.markerMissing : undefined
+    if (probe) completeWithoutMarker(probe.absent)
+    else completeLoad()
   }
 
   function writeSection(section: SettingsSection): void {
@@ -190,25 +229,7 @@ export function createPersistence(options: PersistenceOptions): SettingsPersiste
   }
 
   const persistence: SettingsPersistence = {
-    fileCheck() {
-      if (checked) return
-      checked = true
-      const target = store()
-      if (target.kind === 'device') for (const section of settingsSections) awaitingRead.add(section)
-      migrateLegacyTree()
-      whenReady(target.lookUpMarker(), (answer) => {
-        if (answer.found === true) persistence.fileReadAll()
-        else if (answer.found === false) {
-          // Sections may be saved without the marker (it alone was lost): read before writing any defaults.
-          markerMissing = { absent: new Set() }
-          persistence.fileReadAll()
-        } else {
-          // The marker may well be there: overwriting every saved file with defaults would lose them.
-          console.warn('Error looking up the settings marker file, reading the saved settings:', answer.error)
-          persistence.fileReadAll()
-        }
-      })
-    },
+    fileCheck: startLoad,
 
     fileRead(section) {
       if (!isSettingsSection(section)) {
@@ -230,13 +251,7 @@ export function createPersistence(options: PersistenceOptions): SettingsPersiste
       for (const section of settingsSections) persistence.fileRead(section)
     },
 
-    checkCounter() {
-      if (answeredReads !== settingsSections.length || loadCompleted) return
-      const probe = markerMissing
-      markerMissing = undefined
-      if (probe) completeWithoutMarker(probe.absent)
-      else completeLoad()
-    },
+    checkCounter: completeLoadWhenAllRead,
 
     fileWrite(section, immediate = false) {
       if (!isSettingsSection(section)) return

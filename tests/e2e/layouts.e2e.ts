@@ -141,4 +141,38 @@ describe('layouts screen', () => {
     expect((await stored()).bridge).toEqual({ value: 0.25, unit: 'in' })
     await app.close()
   })
+
+  it('edits a thumb hole and a finger hole without grips in one editor, each within its own size limits', async () => {
+    const app = await openApp({ path: '/layouts', storage: quiet({ 'layouts.filter': '__q_objt|{"type":"drilling-all"}' }) })
+    const { page } = app
+    await page.locator('.ovDrillingRow').filter({ hasText: 'Example: Thumb' }).click()
+    const editor = page.locator('.ovHoleEdit')
+    const mmChoices = async () => {
+      await editor.locator('.ovHoleSize .ovMeasureMm').click()
+      const choices = await page.locator('[role="option"]').allTextContents()
+      await page.keyboard.press('Escape')
+      return [choices[0], choices.at(-1)]
+    }
+
+    await page.locator('[data-edit="hole-thumb"]').click()
+    await expect.poll(() => editor.locator('.ovHoleSize').textContent()).toContain('Hole Size')
+    await pick(page, '.ovHoleEdit .ovHoleSize .ovMeasureUnit', 'mm')
+    expect(await mmChoices()).toEqual(['12', '38'])
+    await page.screenshot({ path: '/tmp/i40b-thumb-hole.png' })
+    await page.locator('.ovDialogPanel .q-btn').filter({ hasText: 'Cancel' }).click()
+    await editor.waitFor({ state: 'detached' })
+
+    await page.locator('[data-edit="hole-middle"]').click()
+    await pick(page, '.ovHoleEdit .ovGripType', 'No Grips')
+    await editor.locator('.ovHoleSize').waitFor()
+    expect(await editor.locator('.ovHoleSize').textContent()).not.toContain('Hole Size')
+    await pick(page, '.ovHoleEdit .ovHoleSize .ovMeasureUnit', 'mm')
+    expect(await mmChoices()).toEqual(['12', '29'])
+    await page.screenshot({ path: '/tmp/i40b-finger-hole.png' })
+    // Cancelled, the stored drilling keeps its grips.
+    await page.locator('.ovDialogPanel .q-btn').filter({ hasText: 'Cancel' }).click()
+    const drillings = (await setting(page, 'layouts.data.drillingData')) as Array<{ name: string; middle: { type: string } }>
+    expect(drillings.find((d) => d.name === 'Example: Thumb')?.middle.type).not.toBe('none')
+    await app.close()
+  })
 })

@@ -48,6 +48,7 @@ export default {
   'share-intro': 'Drag the box in the preview to choose which part of the lane is zoomed in',
   video: {
     intro: '<p>Video mode lets you analyze shots you have already recorded, or review your shots live, in real time or with up to 30 seconds of delay, with your target line drawn over the lane.</p><p>For the best results when recording a video, and when using the live and delay mode, here are a few tips to follow:</p><ul><li>Keep your device as still as possible, ideally on a stand or a tripod.<br/></li><li>Give it a clear view of the whole lane, in line with the right gutter if you are right handed, or the left gutter if you are left handed.<br/></li><li>Portrait videos work best. Make sure all four corners of the lane stay in view the whole time.<br/></li><li>Choose a delay that is long enough for you to finish your shot and walk back to watch it.</li></ul>',
+    'help-link': 'Video Mode Help & Setup Tips',
     file: {
       button: 'Open Video',
       'button-intro': 'Open a video from your device to analyze a previously recorded shot.',

@@ -15,6 +15,7 @@ export default {
   'dont-show': "Don't show this every time",
   'from-camera': 'Use Camera',
   'from-library': 'Use Existing',
+  'camera-number': 'Camera {n}',
   confirmation: {
     confirm: 'Yes - Confirm',
     cancel: 'No - Cancel',

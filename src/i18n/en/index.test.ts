@@ -20,7 +20,7 @@ function flatten(tree: MessageTree, prefix = ''): Map<string, string> {
 const messages = flatten(en)
 const quoted: Record<string, string> = fixture.texts
 const described: string[] = fixture.described
-/** Keys the tag-item dialog asks for when an existing item is renamed. */
+/** Keys English gained after the translations were written. */
 const ADDED_KEYS = KEYS_NEWER_THAN_TRANSLATIONS
 
 const GROUP_ORDER = ['general', 'setup', 'lane', 'splash', 'angles', 'axis', 'speed', 'observation', 'patterns',
@@ -47,7 +47,7 @@ const selfNamed = Object.fromEntries(
 )
 
 describe('English key set', () => {
-  it('is the listed keys plus the two added ones, and nothing else', () => {
+  it('is the listed keys plus the added ones, and nothing else', () => {
     const expected = [...Object.keys(quoted), ...described, ...ADDED_KEYS].sort()
     expect([...messages.keys()].sort()).toEqual(expected)
   })

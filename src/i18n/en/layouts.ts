@@ -138,6 +138,7 @@ export default {
     exampleNoThumb: 'Example: No Thumb',
     default: 'Default Values',
     'no-drilling': 'No Drilling',
+    holeSize: 'Hole Size',
     ovalAmountTip: 'Oval amount is the difference between the height and width of the hole. So the width of the oval will be the hole size plus this amount.',
   },
   noBalls: {
@@ -149,5 +150,9 @@ export default {
   video: {
     calibrate: 'Recalibrate Camera',
     'change-camera': 'Select Camera',
+    'camera-label': 'camera',
+    'menu-label': 'menu',
+    'play-label': 'play',
+    'zoom-label': 'zoom',
   },
 } satisfies MessageTree

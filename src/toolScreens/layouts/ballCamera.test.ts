@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { ballPointToWorld } from './ballPlacement'
-import { cameraDegreesOf, cameraFacing, cameraPositionOf, fittingDistance, namedPoints, nearestTurn } from './ballCamera'
+import { cameraDegreesOf, cameraFacing, cameraPositionOf, fittingDistance, namedPoints, nearestTurn, valuePointNames } from './ballCamera'
 
 describe('ball camera', () => {
   it.each([
@@ -35,5 +35,17 @@ describe('ball camera', () => {
     expect(nearestTurn(-10, 20)).toBe(20)
     expect(fittingDistance(20, 1.5)).toBeCloseTo(5.7588, 4)
     expect(fittingDistance(20, 0.5)).toBeGreaterThan(5.7588)
+  })
+
+  it.each([
+    // value, the layout system's values, the points faced
+    [0, [{ linePos: ['pin', 'pap'] }], ['pin', 'pap']],
+    [3, [], ['cog', 'vertical']],
+    [4, undefined, ['vertical', 'pap']],
+    [5, undefined, ['cog', 'pap']],
+    [1, [{ linePos: ['pin'] }, {}], []],
+    [2, undefined, []],
+  ] as const)('faces value %d of the layout with its line points', (value, systemValues, names) => {
+    expect(valuePointNames(value, systemValues)).toEqual(names)
   })
 })

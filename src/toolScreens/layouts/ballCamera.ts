@@ -58,3 +58,15 @@ export function fittingDistance(fovDegrees: number, aspect: number): number {
   const w = Math.atan(aspect * Math.tan(v))
   return Math.max(1 / Math.sin(v), 1 / Math.sin(w))
 }
+
+/** The drilling values the camera turns to by number: 3 the PAP's horizontal, 4 its vertical distance, 5 the lightning arc. */
+const DRILLING_VALUE_POINTS: Readonly<Record<number, readonly string[]>> = {
+  3: ['cog', 'vertical'],
+  4: ['vertical', 'pap'],
+  5: ['cog', 'pap'],
+}
+
+/** Returns the names of the points the camera faces for a value: a drilling value's own, or the layout value's line. */
+export function valuePointNames(value: number, systemValues: readonly { linePos?: readonly string[] }[] | undefined): readonly string[] {
+  return DRILLING_VALUE_POINTS[value] ?? systemValues?.[value]?.linePos ?? []
+}

@@ -1,18 +1,5 @@
-// The live-camera view of the ball: the camera list, each camera's calibrated field of
-// view and the zoomed view's pan.
-
-export interface CameraOption {
-  label: string
-  value: string
-}
-
-/** The video inputs as picker options; unnamed ones are numbered "Camera 1", "Camera 2", … */
-export function cameraOptions(devices: readonly Pick<MediaDeviceInfo, 'kind' | 'label' | 'deviceId'>[]): CameraOption[] {
-  let unnamed = 0
-  return devices
-    .filter((device) => device.kind === 'videoinput')
-    .map((device) => ({ label: device.label || `Camera ${++unnamed}`, value: device.deviceId }))
-}
+// The live-camera view of the ball: each camera's calibrated field of view and the zoomed
+// view's pan.
 
 /** The field of view of the normal view, and of a camera not yet calibrated. */
 export const NORMAL_FOV = 20
@@ -47,4 +34,15 @@ export function panContentPoint(view: Size, zoom: number, origin: Point, pointer
 export function panOrigin(view: Size, zoom: number, content: Point, pointer: Point): Point {
   const axis = (p: number, c: number, size: number) => Math.min(100, Math.max(0, (100 * (p - c * zoom)) / (1 - zoom) / size))
   return { x: axis(pointer.x, content.x, view.width), y: axis(pointer.y, content.y, view.height) }
+}
+
+/**
+ * The finger's point in the view's own, unscaled frame: the view is scaled about its centre, so
+ * its on-screen box (`rect`) is centred on the same point as its own size.
+ */
+export function viewPointer(rect: { left: number; top: number; width: number; height: number }, view: Size, finger: { left: number; top: number }): Point {
+  return {
+    x: finger.left - (rect.left + rect.width / 2 - view.width / 2),
+    y: finger.top - (rect.top + rect.height / 2 - view.height / 2),
+  }
 }

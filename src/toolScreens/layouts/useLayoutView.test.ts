@@ -44,10 +44,10 @@ describe('layout dialog', () => {
     await nextTick()
     await nextTick()
     const supplied = () => notify.mock.calls.filter(([options]) => (options as { message?: string }).message?.startsWith('Thumb-less')).length
-    expect(view.selectedDrilling.value.thumb?.type).toBe('fixed')
+    expect(view.drilling.drilling.value.thumb?.type).toBe('fixed')
     expect(supplied()).toBe(1)
     // Highlighting values and editing the drilling's other fields recompute the drilling; no new notice.
-    view.valueToggle(0)
+    view.values.toggle(0)
     s.set('layouts.data.drillingData', [thumb, { ...tips, name: 'Tips 2' }])
     await nextTick()
     expect(supplied()).toBe(1)
@@ -61,34 +61,34 @@ describe('layout dialog', () => {
   it('opens nothing for an id that matches no layout', async () => {
     const { view } = host({ layoutId: 999 })
     await nextTick()
-    expect(view.showLayoutModal.value).toBe(false)
-    expect(view.currentLayout.value).toBeNull()
+    expect(view.layout.shown.value).toBe(false)
+    expect(view.layout.current.value).toBeNull()
   })
 
   it('shows a ball\'s own drilling whatever the choices say, and no picker for the defaults', async () => {
     s.set('layouts.data.drillingData', [thumb, tips])
     const { view } = host({ layoutId: 3, singleLayoutData: { id: 3, type: '2LS', name: '#3', values: [5, 4, 3.5], selectedDrilling: 1 } })
     await nextTick()
-    expect(view.selectedDrilling.value.id).toBe(1)
+    expect(view.drilling.drilling.value.id).toBe(1)
     s.set('layouts.data.drillingData', [])
     await nextTick()
-    expect(view.selectedDrilling.value).toMatchObject({ name: 'Default Values', isDefault: true })
+    expect(view.drilling.drilling.value).toMatchObject({ name: 'Default Values', isDefault: true })
   })
 
   it('copies a layout into My Layouts and opens it; the drilling check runs once per dialog', async () => {
     const { view } = host()
     const notify = vi.spyOn(Notify, 'create')
-    view.addFromId.value = 6
-    view.addName.value = 'Copy'
-    view.addSave()
+    view.adding.sheet.fromId.value = 6
+    view.adding.sheet.name.value = 'Copy'
+    view.adding.save()
     await nextTick()
     const [stored] = settings.layouts.data.layoutData
     expect(stored).toMatchObject({ type: '2LS', name: 'Copy', description: '', values: [3.5, 4, 6.5], userLayout: true })
     expect(settings.layouts.favoriteLayouts).toEqual([stored.id])
-    expect(view.currentLayout.value?.id).toBe(stored.id)
+    expect(view.layout.current.value?.id).toBe(stored.id)
     const checks = () => notify.mock.calls.filter(([options]) => (options as { timeout?: number }).timeout === 0).length
-    view.valueToggle(3)
-    view.valueToggle(4)
+    view.values.toggle(3)
+    view.values.toggle(4)
     expect(checks()).toBe(1)
   })
 })

@@ -2,26 +2,14 @@
 // value, the drilling drawn with it, adding, importing, editing and deleting user layouts.
 import { computed, nextTick, ref, watch, type Ref } from 'vue'
 import { cloneDeep } from 'lodash-es'
-import { Notify } from 'quasar'
 import { useRouter } from 'vue-router'
-import { t } from '@/i18n'
-import { settings, s } from '@/store'
+import { s } from '@/store'
 import { library } from '@/globalData'
 import { layoutSystems } from '@/globalData/layouts'
 import type { LayoutRecord } from '@/globalData/types'
-import { formatMeasure } from '@/globalData/measureText'
-import { shareDownload } from '@/lib/shareServer'
-import { checkImportedLayout } from './layoutImport'
-import {
-  glossaryNames,
-  isLayoutSystem,
-  isNoThumbSystem,
-  layoutValidation,
-  noOwnDrillings,
-  shownDrilling,
-  stormLightningArc,
-  wantedDrillingId,
-} from './layoutRules'
+import { glossaryNames, isLayoutSystem, layoutValidation } from './layoutRules'
+import { useLayoutAdding } from './useLayoutAdding'
+import { useLayoutDrilling, type DrillingPicker } from './useLayoutDrilling'
 import { ballsUsing, confirmDelete, useLayouts } from './useLayouts'
 
 export interface LayoutViewProps {
@@ -31,80 +19,34 @@ export interface LayoutViewProps {
   embedded: boolean
 }
 
-/** Notices of this dialog: dark grey, at the top or bottom. */
-const notice = (message: string, icon: string, position: 'top' | 'bottom' = 'top') => Notify.create({ message, icon, color: 'grey-10', position })
+/** A value's number from 3 on is a drilling value: the PAP's distances and the lightning arc. */
+const FIRST_DRILLING_VALUE = 3
 
-export function useLayoutView(props: LayoutViewProps, emit: { closeLayout(): void; closeAddNew(): void }, openDrillingPicker: (props: Record<string, unknown>, onPick: (id: number) => void) => void) {
+export function useLayoutView(props: LayoutViewProps, emit: { closeLayout(): void; closeAddNew(): void }, openDrillingPicker: DrillingPicker) {
   const router = useRouter()
-  const mixin = useLayouts()
+  const layouts = useLayouts()
+
+  // --- The layout shown ---
 
   const showLayoutModal = ref(false)
   const currentLayout: Ref<LayoutRecord | null> = ref(null)
-  const activeValue = ref<number | null>(null)
-  const activeValuePanning = ref(false)
-  const showAddNew = ref(false)
-  const showEdit = ref(false)
-  const addName = ref('')
-  const addLayoutType = ref<string | null>(null)
-  const addFromId = ref<number | null>(null)
-  const showInteractiveEdit = ref(false)
-  let doneDrillingCheck = false
-
   const system = computed(() => (currentLayout.value && isLayoutSystem(currentLayout.value.type) ? layoutSystems[currentLayout.value.type] : null))
   const isUserLayout = computed(() => currentLayout.value?.userLayout === true)
-  const ownDrillingId = computed(() => props.singleLayoutData?.id !== undefined ? props.singleLayoutData.selectedDrilling ?? null : null)
-
-  const selectedDrillingId = computed(() => {
-    const filter = settings.layouts.filter
-    return wantedDrillingId(currentLayout.value?.type ?? '', {
-      thumbId: filter.layoutDrillingIdThumb,
-      noThumbId: filter.layoutDrillingIdNoThumb,
-      fallbackId: filter.layoutDrillingId,
-      ownId: ownDrillingId.value,
-    })
-  })
-  function setSelectedDrillingId(id: number): void {
-    s.set(isNoThumbSystem(currentLayout.value?.type ?? '') ? 'layouts.filter.layoutDrillingIdNoThumb' : 'layouts.filter.layoutDrillingIdThumb', id)
-  }
-
-  const shown = computed(() =>
-    shownDrilling(currentLayout.value?.type ?? '', settings.layouts.data.drillingData, selectedDrillingId.value, settings.handed, t('layouts.drilling.default')),
-  )
-  const selectedDrilling = computed(() => shown.value.drilling)
-
-  // The notice of a supplied thumb shows when the layout, the drilling or the system's kind
-  // changes, never on a mere recompute.
-  watch(
-    () => (showLayoutModal.value && shown.value.thumbSupplied ? `${currentLayout.value?.id}|${selectedDrilling.value.id}|${currentLayout.value?.type}` : ''),
-    (key) => {
-      if (key) notice(t('layouts.layout.drillingNoThumb'), 'fal fa-info-circle', 'bottom')
-    },
-  )
-
-  const pap = computed(() => {
-    const drilling = selectedDrilling.value
-    const vertical = drilling.pap.vertical
-    return {
-      over: formatMeasure(drilling.pap.over),
-      overIcon: drilling.handed === 'left' ? 'fal fa-arrow-left' : 'fal fa-arrow-right',
-      vertical: formatMeasure(vertical, true),
-      verticalIcon: vertical.value < 0 ? 'fal fa-arrow-down' : 'fal fa-arrow-up',
-      lightning: formatMeasure(stormLightningArc(drilling.pap)),
-    }
-  })
-
+  const ownDrillingId = computed(() => (props.singleLayoutData?.id !== undefined ? props.singleLayoutData.selectedDrilling ?? null : null))
   const validation = computed(() => (currentLayout.value ? layoutValidation(currentLayout.value.type, currentLayout.value.values) : []))
-  const glossary = computed(() => glossaryNames(currentLayout.value?.type ?? '', activeValue.value))
   const ballsWithLayout = computed(() => ballsUsing('selectedLayout', currentLayout.value?.id))
 
-  const layoutTypeOptions = computed(() => [
-    { label: '', value: null },
-    ...Object.entries(layoutSystems).map(([key, config]) => ({ label: config.name, value: key })),
-  ])
-  const layoutListOptions = computed(() =>
-    library.layouts.value.filter((layout) => layout.type === addLayoutType.value).map((layout) => ({ label: layout.name, value: layout.id })),
-  )
-  watch(addLayoutType, () => (addFromId.value = null))
+  // --- The highlighted value ---
+
+  const activeValue = ref<number | null>(null)
+  const activeValuePanning = ref(false)
+  const glossary = computed(() => glossaryNames(currentLayout.value?.type ?? '', activeValue.value))
+  let doneDrillingCheck = false
+
+  // --- Editing ---
+
+  const showEdit = ref(false)
+  const showInteractiveEdit = ref(false)
 
   /** Opens the layout with the id; an id that matches nothing opens nothing. */
   function viewLayout(id: string | number): void {
@@ -135,21 +77,12 @@ export function useLayoutView(props: LayoutViewProps, emit: { closeLayout(): voi
     s.set('layouts.filter.type', 'drilling-all')
   }
 
-  function checkForDrilling(): void {
-    if (!noOwnDrillings(settings.layouts.data.drillingData)) return
-    Notify.create({
-      message: t('layouts.layout.noDrillings'),
-      icon: 'fal fa-exclamation-triangle',
-      color: 'grey-10',
-      position: 'top',
-      timeout: 0,
-      classes: 'ovNoDrillingsNotice',
-      actions: [
-        { label: t('general.cancel'), color: 'white', noCaps: true },
-        { label: t('general.ok'), color: 'white', noCaps: true, handler: goToMyDrillings },
-      ],
-    })
-  }
+  const drilling = useLayoutDrilling(
+    { layout: currentLayout, shown: showLayoutModal, ownDrillingId, goToMyDrillings, clearValue: () => (activeValue.value = null) },
+    openDrillingPicker,
+  )
+
+  const adding = useLayoutAdding({ listedType: () => layouts.layoutType.value, addToMine: layouts.toggleMyLayouts, show: viewLayout })
 
   function valueToggle(i: number): void {
     if (activeValue.value === i) {
@@ -157,53 +90,20 @@ export function useLayoutView(props: LayoutViewProps, emit: { closeLayout(): voi
       return
     }
     activeValue.value = i
-    if (i >= 3 && !doneDrillingCheck) {
+    if (i >= FIRST_DRILLING_VALUE && !doneDrillingCheck) {
       doneDrillingCheck = true
-      checkForDrilling()
+      drilling.checkForDrilling()
     }
   }
 
-  function showDrillingDialog(): void {
-    if (selectedDrilling.value.isDefault) return
-    activeValue.value = null
-    openDrillingPicker(
-      {
-        mode: 'select',
-        itemType: 'drilling',
-        itemSort: isNoThumbSystem(currentLayout.value?.type ?? '') ? 'noThumb' : 'thumb',
-        itemId: selectedDrillingId.value,
-        title: t('layouts.drilling.name'),
-      },
-      setSelectedDrillingId,
-    )
-    checkForDrilling()
-  }
-
-  function addNewStart(): void {
-    addLayoutType.value = null
-    addFromId.value = null
-    addName.value = ''
-    showAddNew.value = true
-    const type = mixin.layoutType.value
-    if (type !== 'my') void nextTick(() => (addLayoutType.value = type))
-  }
-
-  /** Stores a new user layout: an import (already checked) or a copy of the layout chosen in the add sheet. */
-  function addSave(record?: Omit<LayoutRecord, 'id'>): void {
-    const id = Date.now()
-    let layout: LayoutRecord
-    if (record && record.name) {
-      layout = { ...cloneDeep(record), id, userLayout: true }
+  function sliderPan(i: number, phase: string): void {
+    if (phase === 'end') {
+      activeValue.value = null
+      activeValuePanning.value = false
     } else {
-      const source = library.layouts.value.find((l) => l.id === addFromId.value)
-      if (!source || !addName.value) return
-      layout = { ...cloneDeep(source), id, name: addName.value.slice(0, 50), description: '', userLayout: true }
-      delete layout.lastEdit
+      activeValue.value = i
+      activeValuePanning.value = true
     }
-    s.add('layouts.data.layoutData', layout)
-    notice(t('layouts.layout.added'), 'fal fa-check')
-    mixin.toggleMyLayouts(id)
-    viewLayout(id)
   }
 
   function editLayout(): void {
@@ -245,16 +145,6 @@ export function useLayoutView(props: LayoutViewProps, emit: { closeLayout(): voi
     })
   }
 
-  function sliderPan(i: number, phase: string): void {
-    if (phase === 'end') {
-      activeValue.value = null
-      activeValuePanning.value = false
-    } else {
-      activeValue.value = i
-      activeValuePanning.value = true
-    }
-  }
-
   function setValue(i: number, value: number): void {
     if (currentLayout.value) currentLayout.value.values[i] = value
   }
@@ -264,22 +154,6 @@ export function useLayoutView(props: LayoutViewProps, emit: { closeLayout(): voi
     if (!layout) return
     s.set('layouts.filter.type', `layout-${layout.type}`)
     void nextTick(() => router.push(`/layouts/layout/${layout.id}`))
-  }
-
-  /** A layout shared by link: fetched by its key, checked, then added as the user's own. */
-  async function importLayout(key: string): Promise<void> {
-    const reply = await shareDownload('customLayout', key)
-    if (!reply.ok) {
-      Notify.create({ message: t('patterns.custom.import.failed'), icon: 'fal fa-exclamation-triangle', color: 'negative', position: 'top' })
-      return
-    }
-    const checked = checkImportedLayout(reply.value)
-    if (!checked.ok) {
-      console.log('layout import refused:', checked.reason)
-      Notify.create({ message: t('patterns.custom.import.invalid'), icon: 'fal fa-exclamation-triangle', color: 'negative', position: 'top' })
-      return
-    }
-    addSave(checked.value)
   }
 
   watch(
@@ -293,52 +167,35 @@ export function useLayoutView(props: LayoutViewProps, emit: { closeLayout(): voi
     () => props.addNew,
     (on) => {
       if (on) {
-        addName.value = ''
-        addNewStart()
-      } else showAddNew.value = false
+        adding.sheet.name.value = ''
+        adding.start()
+      } else adding.sheet.shown.value = false
     },
   )
 
   return {
-    ...mixin,
-    showLayoutModal,
-    currentLayout,
-    activeValue,
-    activeValuePanning,
-    showAddNew,
-    showEdit,
-    addName,
-    addLayoutType,
-    addFromId,
-    showInteractiveEdit,
-    system,
-    isUserLayout,
-    ownDrillingId,
-    selectedDrilling,
-    pap,
-    validation,
-    glossary,
-    ballsWithLayout,
-    layoutTypeOptions,
-    layoutListOptions,
-    viewLayout,
-    closeLayout,
-    layoutHidden,
-    valueToggle,
-    checkForDrilling,
-    showDrillingDialog,
-    addNewStart,
-    addSave,
-    editLayout,
-    nameClick,
-    saveChanges,
-    cancelChanges,
-    interactiveEditCancel,
-    deleteLayout,
-    sliderPan,
-    setValue,
-    openInLayouts,
-    goToMyDrillings,
-    importLayout,
+    /** The layout shown and the dialog that shows it. */
+    layout: {
+      shown: showLayoutModal,
+      current: currentLayout,
+      system,
+      isUserLayout,
+      ownDrillingId,
+      validation,
+      ballsWithLayout,
+      view: viewLayout,
+      close: closeLayout,
+      hidden: layoutHidden,
+      openInLayouts,
+    },
+    /** The value highlighted on the ball, by a tap or a slider's drag. */
+    values: { active: activeValue, panning: activeValuePanning, glossary, toggle: valueToggle, sliderPan, set: setValue },
+    /** The drilling drawn with the layout. */
+    drilling,
+    adding,
+    /** Renaming, editing the values of and deleting a user layout. */
+    editing: { nameShown: showEdit, interactive: showInteractiveEdit, start: editLayout, nameClick, save: saveChanges, cancel: cancelChanges, interactiveCancel: interactiveEditCancel, remove: deleteLayout },
+    /** My Layouts and the balls of the arsenal. */
+    mine: { favorites: layouts.favorites, toggle: layouts.toggleMyLayouts, showArsenal: layouts.showArsenal },
   }
 }

@@ -20,7 +20,8 @@ export default {
     'notes.items.layout.name', 'notes.items.drilling.name', 'notes.tags.menu.findOthers',
     'settings.patch', 'settings.demonstrationMode',
     'blank.name',
-    ...KEYS_NEWER_THAN_TRANSLATIONS,
+    // The layouts tool is left out whole above.
+    ...KEYS_NEWER_THAN_TRANSLATIONS.filter((key) => !key.startsWith('layouts.')),
   ],
   size: 503,
   departures: { plain: ['spares.intro'] },

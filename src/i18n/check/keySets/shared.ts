@@ -8,8 +8,8 @@ export default {
   lacks: [
     'layouts',
     'general.more', 'general.levels.short', 'general.levels.long', 'general.up-to', 'general.at-least', 'general.most',
-    'general.least', 'general.earlier', 'general.later', 'general.delete',
-    'angles.change-pattern', 'angles.pinHook',
+    'general.least', 'general.earlier', 'general.later', 'general.delete', 'general.camera-number',
+    'angles.change-pattern', 'angles.pinHook', 'angles.video.help-link',
     'speed.video.preRevs', 'speed.video.retake', 'speed.dominance',
     'observation.easy-mode', 'observation.difficulty',
     'patterns.custom.import.failed', 'patterns.volume-tip', 'patterns.open-in-pattern-library',

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { calibratedLoop, cameraOptions, nextCamera, playerLoop, shotSpeed } from './calibration'
+import { cameraOptions } from '@/lib/cameraList'
+import { calibratedLoop, nextCamera, playerLoop, shotSpeed } from './calibration'
 
 describe('shotSpeed', () => {
   it.each([
@@ -41,16 +42,8 @@ describe('cameras', () => {
     { kind: 'videoinput', label: '', deviceId: 'c' },
   ]
 
-  it('lists the video inputs, naming unlabelled ones by their own count', () => {
-    expect(cameraOptions(devices)).toEqual([
-      { label: 'Camera 1', value: 'a' },
-      { label: 'Back', value: 'b' },
-      { label: 'Camera 2', value: 'c' },
-    ])
-  })
-
   it('steps through three cameras and wraps; no chosen camera counts as the first', () => {
-    const cams = cameraOptions(devices)
+    const cams = cameraOptions(devices, (n) => `Camera ${n}`)
     expect([nextCamera(cams, 'a'), nextCamera(cams, 'b'), nextCamera(cams, 'c')]).toEqual(['b', 'c', 'a'])
     expect(nextCamera(cams, '')).toBe('b')
     expect(nextCamera(cams, 'gone')).toBe('a')

@@ -1,5 +1,7 @@
 // What the three calibrated moments of a video give: the replay loop, its slow-motion points
-// and the ball speed over the 60 ft from the foul line to the head pin.
+// and the ball speed over the 60 ft from the foul line to the head pin; and the camera after the
+// current one.
+import type { CameraOption } from '@/lib/cameraList'
 
 /** Seconds of the approach, the release at the foul line and the ball at the pins. */
 export type KeyTimes = readonly [number, number, number]
@@ -59,19 +61,6 @@ export function shotSpeed(loopEnd: number, [, foulLine, pins]: KeyTimes, unit: s
   const mph = FOUL_LINE_TO_HEAD_PIN_MI / hours
   const speed = unit === 'kph' ? mph * KM_PER_MI : mph
   return Math.min(Math.round(speed * 10) / 10, SPEED_MAX)
-}
-
-export interface CameraOption {
-  label: string
-  value: string
-}
-
-/** Returns the video inputs as choices; those without a label are named "Camera 1", "Camera 2", ... */
-export function cameraOptions(devices: readonly { kind: string; label: string; deviceId: string }[]): CameraOption[] {
-  let unnamed = 0
-  return devices
-    .filter((d) => d.kind === 'videoinput')
-    .map((d) => ({ label: d.label || `Camera ${++unnamed}`, value: d.deviceId }))
 }
 
 /**

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { defaultCorners, moveCorner, storedCorners, type Corners } from './overlayCorners'
+import { arrowStyle, CORNER_ARROWS, defaultCorners, handleStyle, moveCorner, storedCorners, type Corners } from './overlayCorners'
 
 const PHONE = { width: 390, height: 844 }
 const close = (values: readonly number[]) => values.map((v) => expect.closeTo(v, 6))
@@ -71,5 +71,27 @@ describe('moveCorner', () => {
   it('divides the movement by the zoom factor', () => {
     expect(moveCorner(corners, 'BR', { x: -40, y: 0 }, 4, PHONE)?.[6]).toBe(290)
     expect(moveCorner(corners, 'BR', { x: 0, y: 1 }, 4, PHONE)?.[7]).toBe(600.25)
+  })
+})
+
+describe('corner handles and arrows', () => {
+  const corners: Corners = [100, 200, 300, 200, 50, 600, 350, 600]
+
+  it.each([
+    // corner, zoom, left, top, scale: a handle 78 px across centred on the corner, shrunk by the zoom
+    ['TL', 1, '61px', '161px', 'scale(1)'],
+    ['BR', 4, '311px', '561px', 'scale(0.25)'],
+  ] as const)('centres the %s handle on its corner at zoom %d', (corner, zoom, left, top, transform) => {
+    expect(handleStyle(corners, corner, PHONE.width, zoom)).toEqual({ left, top, width: '78px', height: '78px', transform })
+  })
+
+  it('places each arrow on its own side of the corner, 16 % of the view away', () => {
+    const places = CORNER_ARROWS.map((a) => arrowStyle(corners, 'TR', PHONE.width, a.dx, a.dy))
+    expect(places).toEqual([
+      { left: '284px', top: `${200 - 62.4 - 16}px` },
+      { left: '284px', top: `${200 + 62.4 - 16}px` },
+      { left: `${300 - 62.4 - 16}px`, top: '184px' },
+      { left: `${300 + 62.4 - 16}px`, top: '184px' },
+    ])
   })
 })

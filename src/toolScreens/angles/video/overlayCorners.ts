@@ -80,3 +80,38 @@ export function moveCorner(
   const moved = next as unknown as Corners
   return allowed(moved, corner, view) ? moved : undefined
 }
+
+/** The arrow buttons that nudge the chosen corner by one pixel, with the direction each moves it. */
+export const CORNER_ARROWS = [
+  { dir: 'up', icon: 'fal fa-arrow-up', dx: 0, dy: -1 },
+  { dir: 'down', icon: 'fal fa-arrow-down', dx: 0, dy: 1 },
+  { dir: 'left', icon: 'fal fa-arrow-left', dx: -1, dy: 0 },
+  { dir: 'right', icon: 'fal fa-arrow-right', dx: 1, dy: 0 },
+] as const
+export type ArrowDirection = (typeof CORNER_ARROWS)[number]['dir']
+
+/** A handle is this share of the view's width across; the arrows sit this share of it from the corner. */
+const HANDLE_WIDTH_SHARE = 0.2
+const ARROW_REACH_SHARE = 0.16
+/** Half an arrow button's width, in CSS pixels. */
+const ARROW_HALF_PX = 16
+
+/** Returns the style of a corner's handle: centred on the corner, keeping its size under the zoom. */
+export function handleStyle(corners: Corners, corner: CornerName, viewWidth: number, zoomFactor: number): Record<string, string> {
+  const i = CORNER_NAMES.indexOf(corner)
+  const size = viewWidth * HANDLE_WIDTH_SHARE
+  return {
+    left: `${corners[i * 2] - size / 2}px`,
+    top: `${corners[i * 2 + 1] - size / 2}px`,
+    width: `${size}px`,
+    height: `${size}px`,
+    transform: `scale(${1 / zoomFactor})`,
+  }
+}
+
+/** Returns the place of the arrow that moves the corner by (dx, dy). */
+export function arrowStyle(corners: Corners, corner: CornerName, viewWidth: number, dx: number, dy: number): Record<string, string> {
+  const i = CORNER_NAMES.indexOf(corner)
+  const reach = viewWidth * ARROW_REACH_SHARE
+  return { left: `${corners[i * 2] + dx * reach - ARROW_HALF_PX}px`, top: `${corners[i * 2 + 1] + dy * reach - ARROW_HALF_PX}px` }
+}
