@@ -3,11 +3,11 @@ import { ref } from 'vue'
 import { s, settings } from '@/store'
 import type { ArsenalBallRecord, BallRow } from './records'
 import { fixtureLibrary } from './testing/fixture'
-import { inComponent, useComposableTests } from './testing/inComponent'
+import { inComponent, setUpComposableTests } from './testing/inComponent'
 import { useAddToBag } from './useAddToBag'
 import { useOwnedBalls } from './useOwnedBalls'
 
-useComposableTests()
+setUpComposableTests()
 const owned = (ball_id: number, originalBallId: string, bags: string[], properties = {}): ArsenalBallRecord => ({ ball_id, originalBallId, bags, properties })
 
 describe('adding a library ball to bags', () => {

@@ -1,10 +1,10 @@
 import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { s, settings } from '@/store'
-import { dialogText, inComponent, tapDialog, useComposableTests } from './testing/inComponent'
+import { dialogText, inComponent, tapDialog, setUpComposableTests } from './testing/inComponent'
 import { useBags } from './useBags'
 
-useComposableTests()
+setUpComposableTests()
 
 describe('deleting a bag', () => {
   beforeEach(() => {

@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
 import { s, settings } from '@/store'
 import type { ArsenalBallRecord } from './records'
-import { inComponent, useComposableTests } from './testing/inComponent'
+import { inComponent, setUpComposableTests } from './testing/inComponent'
 import { useBallLists, type BallListHost } from './useBallLists'
 
-useComposableTests()
+setUpComposableTests()
 const host = (options: BallListHost = {}) => inComponent(() => useBallLists(options))
 const owned = (ball_id: number, originalBallId: string, bags: string[], properties = {}): ArsenalBallRecord => ({ ball_id, originalBallId, bags, properties })
 

@@ -2,11 +2,11 @@ import { describe, expect, it, vi } from 'vitest'
 import { computed, nextTick } from 'vue'
 import { s, settings } from '@/store'
 import { buildChartConfig, type AxisKey } from './chartModel'
-import { inComponent, useComposableTests } from './testing/inComponent'
+import { inComponent, setUpComposableTests } from './testing/inComponent'
 import { useChartAxes } from './useChartAxes'
 import { useChartHistory } from './useChartHistory'
 
-useComposableTests()
+setUpComposableTests()
 const config = buildChartConfig((key) => key)
 
 describe('the chart axes', () => {

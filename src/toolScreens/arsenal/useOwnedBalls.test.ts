@@ -5,10 +5,10 @@ import { library } from '@/globalData'
 import { s, settings } from '@/store'
 import type { ArsenalBallRecord } from './records'
 import { ballRecord } from './testing/fixture'
-import { dialogText, inComponent, tapDialog, useComposableTests } from './testing/inComponent'
+import { dialogText, inComponent, tapDialog, setUpComposableTests } from './testing/inComponent'
 import { useOwnedBalls, type OwnedBallsHost } from './useOwnedBalls'
 
-useComposableTests()
+setUpComposableTests()
 const host = (options: OwnedBallsHost = {}) => inComponent(() => useOwnedBalls(options))
 const owned = (ball_id: number, originalBallId: string, bags: string[], properties = {}): ArsenalBallRecord => ({ ball_id, originalBallId, bags, properties })
 

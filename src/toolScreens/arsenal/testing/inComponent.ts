@@ -12,7 +12,7 @@ import { fixtureLibrary } from './fixture'
 const wrappers: VueWrapper[] = []
 
 /** Resets the settings and the library before each test and clears up after it. */
-export function useComposableTests(): void {
+export function setUpComposableTests(): void {
   afterEach(() => {
     wrappers.splice(0).forEach((w) => w.unmount())
     document.querySelectorAll('.q-dialog').forEach((d) => d.remove())
