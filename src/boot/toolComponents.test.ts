@@ -5,19 +5,25 @@ import NotesDialog from '@/toolScreens/notes/NotesDialog.vue'
 import ArsenalDialog from '@/toolScreens/arsenal/ArsenalDialog.vue'
 import PatternsDialog from '@/toolScreens/patterns/PatternsDialog.vue'
 import LayoutDialog from '@/toolScreens/layouts/LayoutDialog.vue'
+import LayoutListItem from '@/toolScreens/layouts/LayoutListItem.vue'
+import DrillingListItem from '@/toolScreens/layouts/DrillingListItem.vue'
 import { pickerLoaders, toolComponentLoaders, toolComponents } from './toolComponents'
 import { startUpFunctions } from './index'
 
 type AsyncWrapper = Component & { __asyncLoader?: () => Promise<Component> }
 
 describe("tools' components placed by name", () => {
-  it('registers the notes of a thing by name, loading the notes tool when first shown', async () => {
+  it.each([
+    ['the notes of a thing', 'NotesDialog', NotesDialog],
+    ["a row of the layouts tool's layout list", 'LayoutListItem', LayoutListItem],
+    ["a row of the layouts tool's drilling list", 'DrillingListItem', DrillingListItem],
+  ])('registers %s by name, loading its tool when first shown', async (_case, name, component) => {
     const app = createApp({})
     toolComponents({ app, router: {} as never })
-    expect(Object.keys(toolComponentLoaders)).toEqual(['NotesDialog'])
-    const registered = app.component('NotesDialog') as AsyncWrapper | undefined
+    expect(Object.keys(toolComponentLoaders)).toEqual(['NotesDialog', 'LayoutListItem', 'DrillingListItem'])
+    const registered = app.component(name) as AsyncWrapper | undefined
     expect(registered?.__asyncLoader).toBeTypeOf('function')
-    expect(await registered!.__asyncLoader!()).toBe(NotesDialog)
+    expect(await registered!.__asyncLoader!()).toBe(component)
   })
 
   it("fills the picker registry with each tool's picker", async () => {

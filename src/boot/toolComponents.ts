@@ -8,6 +8,9 @@ import type { BootContext } from '@/lib/bootContext'
 /** Every tool component placed by name in other tools' templates, and how its code is loaded. */
 export const toolComponentLoaders = {
   NotesDialog: () => import('@/toolScreens/notes/NotesDialog.vue'),
+  // The rows of the layouts tool's lists, which the arsenal's ball editor offers as its choices.
+  LayoutListItem: () => import('@/toolScreens/layouts/LayoutListItem.vue'),
+  DrillingListItem: () => import('@/toolScreens/layouts/DrillingListItem.vue'),
 }
 
 /** Each tool's picker by the kind of thing it picks, loaded when first opened. */
@@ -30,5 +33,7 @@ export function toolComponents({ app }: BootContext): void {
 declare module 'vue' {
   interface GlobalComponents {
     NotesDialog: (typeof import('@/toolScreens/notes/NotesDialog.vue'))['default']
+    LayoutListItem: (typeof import('@/toolScreens/layouts/LayoutListItem.vue'))['default']
+    DrillingListItem: (typeof import('@/toolScreens/layouts/DrillingListItem.vue'))['default']
   }
 }

@@ -12,8 +12,6 @@ const SOURCE = fileURLToPath(new URL('../../src', import.meta.url))
 
 const TOOLS_WITH_SETTINGS = ['angles', 'arsenal', 'calculator', 'layouts', 'notes', 'observation', 'patterns', 'speed']
 
-const TO_BE_REMOVED = 'to be removed'
-
 /** The imports allowed to break the rules (an allowed import counts for neither check), each with its reason. Keep it short. */
 const ALLOWED: readonly Allowance[] = [
   ...TOOLS_WITH_SETTINGS.map((tool) => ({
@@ -21,8 +19,6 @@ const ALLOWED: readonly Allowance[] = [
     to: `toolScreens/${tool}/settings.ts`,
     reason: "the settings tree is put together from each tool's own section",
   })),
-  { from: 'toolScreens/arsenal/BallView.vue', to: /^toolScreens\/layouts\/(DrillingListItem|LayoutListItem|LayoutDialog)\.vue$/, reason: TO_BE_REMOVED },
-  { from: 'toolScreens/arsenal/BallView.vue', to: 'toolScreens/arsenal/ArsenalDialog.vue', reason: TO_BE_REMOVED },
 ]
 
 const describeEdge = ({ from, to, lazy }: ImportEdge) => `${from} -> ${to}${lazy ? ' (lazy)' : ''}`

@@ -15,6 +15,7 @@ afterEach(() => {
   wrappers.splice(0).forEach((w) => w.unmount())
   document.querySelectorAll('.q-dialog').forEach((d) => d.remove())
   vi.useRealTimers()
+  vi.restoreAllMocks()
 })
 beforeEach(() => {
   vi.useFakeTimers()
@@ -86,5 +87,21 @@ describe('switching the view to an owned ball', () => {
     await advance(1000)
     expect(document.querySelector('.ovBallView .q-dialog__inner')).toBeNull()
     expect(w.emitted('closeBall')).toBeDefined()
+  })
+})
+
+describe('a ball asked for before the library holds it', () => {
+  it.each([
+    ['opens when a library with it arrives', '200', '200', fixtureLibrary.find((b) => b.ball_id === '200')?.ball_name],
+    ['opens nothing when another ball was asked for meanwhile', '200', '', null],
+  ])('%s', async (_case, asked, askedWhenArrived, shown) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    library.ballLibrary.value = []
+    const w = await view('/arsenal', asked)
+    expect(shownName()).toBeNull()
+    await w.setProps({ ballId: askedWhenArrived })
+    library.ballLibrary.value = [...fixtureLibrary]
+    await flushPromises()
+    expect(shownName()).toBe(shown ?? null)
   })
 })

@@ -1,7 +1,8 @@
 // Saving the editor of an owned ball: its bags and properties, with the bags' lists kept
-// in step; and the number steps of the editor and of the view.
+// in step; the number steps of the editor and of the view, and which editors show.
 import { cloneDeep } from 'lodash-es'
 import type { ArsenalBallRecord, BagRecord, BallProperties } from './records'
+import type { BallPropertyDefinition } from './tables'
 import { ballIndex } from './userBalls'
 
 export interface OwnedBallSave {
@@ -40,4 +41,30 @@ const asNumber = (value: unknown): number | null => {
 export function steppedNumber(value: unknown, step: number, floor: number): number | undefined {
   const next = (asNumber(value) ?? 0) + step
   return next >= floor ? next : undefined
+}
+
+/** The editor's number after a step: never below 0; a value that is no number becomes 0; undefined when it stays. */
+export function editorStep(value: unknown, step: number): number | undefined {
+  return steppedNumber(value, step, 0) ?? (steppedNumber(value, 0, 0) === undefined ? 0 : undefined)
+}
+
+/** The view's games counter after a step: never below 1; a stored value that is no number becomes 0; undefined when it stays. */
+export function gamesStep(stored: unknown, step: number): number | undefined {
+  const numeric = typeof stored === 'number' || (typeof stored === 'string' && stored !== '' && Number.isFinite(Number(stored)))
+  return steppedNumber(stored, step, 1) ?? (numeric ? undefined : 0)
+}
+
+/** The keys of a group's editors; one that depends on another property shows only while that one is set. */
+export function editorKeys(keys: readonly string[], properties: Readonly<Record<string, BallPropertyDefinition>>, edited: Readonly<BallProperties>): string[] {
+  return keys.filter((key) => {
+    const depends = properties[key]?.dependsOn
+    if (!depends) return true
+    const v = edited[depends]
+    return v !== undefined && v !== null && v !== '' && v !== 0
+  })
+}
+
+/** What a choice of an editor's select stores: "No Drilling" and "No Layout" (0) clear the property. */
+export function chosenValue(definition: BallPropertyDefinition | undefined, value: unknown): unknown {
+  return definition?.computedOptions && value === 0 ? null : value
 }

@@ -1,0 +1,17 @@
+// The arsenal's tables in the language shown when a component is created: the ball
+// properties with their texts, the list filters and the range presets of this year.
+import { messageKey, t } from '@/i18n'
+import { ballFilterPresets, buildBallFilters, buildBallProperties } from './tables'
+
+/** A catalogue text by a key the tables build from their own names. */
+export const tableText = (key: string): string => t(messageKey(key))
+
+/** The tables are taken once, in the language shown when the component is created. */
+export function useBallTables() {
+  const currentYear = new Date().getFullYear()
+  return {
+    ballProperties: buildBallProperties(tableText),
+    ballFilters: buildBallFilters(currentYear),
+    ballFilterPresets: ballFilterPresets(currentYear),
+  }
+}
