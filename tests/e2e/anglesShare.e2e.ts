@@ -45,7 +45,7 @@ describe('share picture', () => {
     await page.mouse.down()
     for (let i = 1; i <= 10; i++) await page.mouse.move(at.x + at.width / 2, at.y + at.height / 2 - i * 60)
     await page.mouse.up()
-    expect(await box.getAttribute('y')).toBe('25')
+    await expect.poll(() => box.getAttribute('y')).toBe('25')
 
     await page.locator('.ovShareNow').click()
     await expect.poll(async () => (await app.bridgeCalls()).filter((c) => c.service === 'FileSharer').length, { timeout: 25000 }).toBe(1)
