@@ -36,6 +36,7 @@ import {
   buildBallProperties,
   filterRange,
 } from './tables'
+import { storedBalls } from './storedArsenal'
 import { bagChoices, bagDeletion, bagName, bagsWithoutBall, ballIndex, copiesOf, newBallProperties, propertyGroups, withAddedBall } from './userBalls'
 
 export interface BallListHost {
@@ -91,7 +92,7 @@ export function useBallList(host: BallListHost = {}) {
   const filter = computed(() => settings.arsenal.filter as BallFilterInput)
   /** The weight filter as the number it stands for (the stored default is the text "15"). */
   const weight = computed(() => filterWeight(filter.value.weight))
-  const balls = computed(() => (Array.isArray(settings.arsenal.balls) ? settings.arsenal.balls : []) as readonly ArsenalBallRecord[])
+  const balls = computed(storedBalls)
   const bags = computed(() => (settings.arsenal.bags ?? {}) as Readonly<Record<string, BagRecord>>)
   const libraryBalls = computed(() => library.ballLibrary.value ?? [])
 

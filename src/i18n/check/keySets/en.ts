@@ -1,7 +1,15 @@
 // English: the whole key set, which every other language's set is a part of.
 import type { KeySetManifest } from '../catalogueCheck'
 
-/** Keys English gained after the translations were written, which no other language holds yet. */
-export const KEYS_NEWER_THAN_TRANSLATIONS = ['notes.tags.items.edit', 'notes.tags.items.edit-intro']
+/** Texts the screens once wrote out in English themselves, now in the catalogue: English only so far. */
+export const KEYS_OF_SCREEN_TEXTS = [
+  'general.edit', 'general.menu', 'general.help',
+  'arsenal.provider.title', 'arsenal.provider.message', 'arsenal.provider.visit',
+  'observation.share-name',
+  'account.sign-in-with', 'account.email', 'account.password', 'account.logout',
+]
 
-export default { size: 687 } satisfies KeySetManifest
+/** Keys English gained after the translations were written, which no other language holds yet. */
+export const KEYS_NEWER_THAN_TRANSLATIONS = ['notes.tags.items.edit', 'notes.tags.items.edit-intro', ...KEYS_OF_SCREEN_TEXTS]
+
+export default { size: 698 } satisfies KeySetManifest
