@@ -131,7 +131,8 @@ function placeholderRecord(originalBallId: string): Omit<BallRecord, 'ball_id'> 
  */
 export function userRow(ball: StoredBall, libraryRecord: BallRecord | undefined, bagId?: string): UserBallRow {
   const base = libraryRecord ?? placeholderRecord(String(ball.originalBallId))
-  const row: UserBallRow = { ...base, ...ball, bags: [...ball.bags], properties: { ...ball.properties }, userBall: true }
+  // The row holds copies of the ball's lists, so a change to the row never reaches the tree.
+  const row: UserBallRow = { ...base, ...ball, bags: [...(ball.bags ?? [])], properties: { ...ball.properties }, userBall: true }
   if (!libraryRecord) row.missingLibraryRecord = true
   if (bagId !== undefined) row.bagId = bagId
   return row
