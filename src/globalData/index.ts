@@ -3,7 +3,7 @@
 // (computed once for the app), and the loaders that build and update them.
 import { computed, shallowRef, type ComputedRef, type ShallowRef } from 'vue'
 import { dataServerUrl } from '@/config'
-import { s, settings, settingsLoaded, type SettingPath } from '@/store'
+import { runTimeChecked, settings, settingsLoaded } from '@/store'
 import { builtInLayoutLibrary } from './builtInLayoutLibrary'
 import { laneCoords, type LaneCoords } from './laneCoords'
 import { createLibraryLoader } from './libraryLoader'
@@ -71,10 +71,7 @@ export const library: LibraryState = {
 const loader = createLibraryLoader({
   // The loader builds its paths from each library's section name; the loader's own
   // tests hold it to the paths and values of those sections.
-  settings: {
-    get: (path) => s.get(path as SettingPath),
-    set: (path, value) => s.set(path as SettingPath, value as never),
-  },
+  settings: runTimeChecked,
   baseUrl: dataServerUrl,
   loadBuiltInBalls: async () => (await import('./builtInBallLibrary')).builtInBallLibrary,
   loadBuiltInPatterns: async () => {

@@ -19,6 +19,8 @@ import {
   BridgeError,
   FileSystemError,
   isNotFoundError,
+  type AppUrlOpenEvent,
+  type ListenerHandle,
   type NativeBridge,
   type PickedFile,
   type PlatformName,
@@ -79,6 +81,16 @@ function toPicked(files: { name: string; mimeType: string; size: number; path?: 
   return files.map(({ name, mimeType, size, path, blob }) => ({ name, mimeType, size, path, blob }))
 }
 
+/**
+ * The app's events: an opened link with its address, and the app going to and from the
+ * background, whose handlers take no event (so the empty one they are given goes unread).
+ */
+function addAppListener(event: 'appUrlOpen' | 'pause' | 'resume', cb: (e: AppUrlOpenEvent) => void): Promise<ListenerHandle> {
+  if (event === 'appUrlOpen') return App.addListener(event, cb)
+  const handler = () => cb({ url: '' })
+  return event === 'pause' ? App.addListener(event, handler) : App.addListener(event, handler)
+}
+
 export function createCapacitorBridge(): NativeBridge {
   const platform = Capacitor.getPlatform() as PlatformName
   return {
@@ -86,8 +98,7 @@ export function createCapacitorBridge(): NativeBridge {
     isNative: Capacitor.isNativePlatform(),
     App: wrapped('App', {
       getInfo: () => App.getInfo(),
-      addListener: ((event: 'appUrlOpen' | 'pause' | 'resume', cb: (e: never) => void) =>
-        App.addListener(event as 'appUrlOpen', cb as never)) as NativeBridge['App']['addListener'],
+      addListener: addAppListener,
     }),
     Device: wrapped('Device', {
       getInfo: async () => {

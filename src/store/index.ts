@@ -10,6 +10,11 @@ const store = createSettingsStore()
 export const settings = store.settings
 /** `$s`: reads and changes settings by dotted path (or list of segments) and keeps them saved. */
 export const s = store.s
+/**
+ * `s` without its path and value types, for the few writers whose values were checked at run
+ * time against the tree's kinds (a restored section, a downloaded library); all else uses `s`.
+ */
+export const runTimeChecked = store.runTimeChecked
 /** True once the saved settings have been read (or at once on a first start). */
 export const settingsLoaded = store.settingsLoaded
 /** Registers a loader to run 100 ms after the settings have loaded. */

@@ -4,7 +4,7 @@ import { cloneDeep } from 'lodash-es'
 import { native } from '@/platform/nativeGlobals'
 import { hapticFeedback } from '@/platform/haptics'
 import { bridge } from '@/platform'
-import { createAccess, type SettingsHaptic, type TreeAccess } from './access'
+import { createAccess, type SettingsData, type SettingsHaptic, type TreeAccess } from './access'
 import { backendClient } from './backend'
 import { createBrowserStorage } from './browserStorage'
 import { createCloud, type SettingsCloud } from './cloud'
@@ -22,6 +22,11 @@ export interface SettingsStore {
   /** The whole tree, reactive; read-only, since every change goes through `s`. */
   settings: DeepReadonly<SettingsTree>
   s: SettingsAccess
+  /**
+   * The data operations of `s` with paths and values the compiler cannot vouch for: for values
+   * checked at run time against the tree's kinds (a restored section, a downloaded library).
+   */
+  runTimeChecked: SettingsData
   /** Mirrors `tmp.settingsLoaded`. */
   settingsLoaded: WritableComputedRef<boolean>
   /** Registers a loader run 100 ms after the settings have loaded; returns its removal. */
@@ -90,6 +95,7 @@ export function createSettingsStore(options: SettingsStoreOptions = {}): Setting
   return {
     settings,
     s,
+    runTimeChecked: data,
     settingsLoaded: computed({
       get: () => settings.tmp.settingsLoaded,
       set: (value) => data.set('tmp.settingsLoaded', value),

@@ -439,9 +439,8 @@ describe('projector screen', () => {
       await new Promise((ok) => setTimeout(ok, 500))
       ws.close()
     }, inject('relayUrl'))
-    await projector.page.waitForTimeout(300)
+    await expect.poll(() => logged.filter((l) => l.startsWith('settings relay message dropped')).length, { timeout: 5000 }).toBe(7)
     expect(await setting(projector.page, 'angles')).toEqual(before)
-    expect(logged.filter((l) => l.startsWith('settings relay message dropped')).length).toBe(7)
 
     // A sound message as a binary frame replaces the section, merged over its defaults.
     await sender.page.evaluate(async (relayUrl) => {
@@ -470,9 +469,13 @@ describe('projector screen', () => {
     await projector.page.waitForFunction(() => localStorage.getItem('angles') !== null, null, { timeout: SAVE_DELAY_MS + 3000 })
     const stored = await projector.page.evaluate(() => localStorage.getItem('angles'))
     expect(relay).toBeDefined()
+    const dropped: string[] = []
+    projector.page.on('console', (m) => void (m.text().startsWith('settings relay message dropped') && dropped.push(m.text())))
     // Sound values beside a faulty one: the message is refused whole.
     relay!.send('{"angles":{"targetBoardValue":12,"pinNumber":99}}')
     relay!.send('{"angles":{"targetBoardValue":12},"laneGuides":{"pattern":"yes"}}')
+    // Once both are refused, a save they had caused would come within the save delay.
+    await expect.poll(() => dropped.length, { timeout: 5000 }).toBe(2)
     await projector.page.waitForTimeout(SAVE_DELAY_MS + 500)
     expect(await setting(projector.page, 'angles.targetBoardValue')).toBe(10)
     expect(await projector.page.evaluate(() => localStorage.getItem('angles'))).toBe(stored)

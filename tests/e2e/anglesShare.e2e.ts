@@ -49,7 +49,7 @@ describe('share picture', () => {
     await touch('touchStart', y)
     for (let i = 0; i < 150; i++) await touch('touchMove', (y -= 3))
     await touch('touchEnd', y)
-    expect(await box.getAttribute('y')).toBe('25')
+    await expect.poll(() => box.getAttribute('y')).toBe('25')
 
     // The tags of the preview are drawn in the shared picture's black Titillium face, not in a fallback.
     await page.evaluate(() => document.fonts.ready)

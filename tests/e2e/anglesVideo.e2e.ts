@@ -232,10 +232,20 @@ async function movePlayer(page: Page, move: PlayerMove): Promise<void> {
  */
 async function playerSettled(page: Page): Promise<void> {
   await page.locator('.ovCalibrationTitle', { hasText: '1/3' }).waitFor({ timeout: 15000 })
-  await page.waitForFunction(() => Number.isFinite((document.querySelector('.ovVideoFileVideo') as HTMLVideoElement | null)?.duration))
-  // The first-frames seek and the frame-rate detection start 500 ms after the duration is known.
-  await page.waitForTimeout(1000)
-  await page.locator('.q-loading').waitFor({ state: 'detached' })
+  // The frame-rate detection draws frames onto the player's second canvas at the video's size, under
+  // the loading overlay, and takes the overlay away once it has sought back: that is the moment to wait for.
+  await page.waitForFunction(
+    () => {
+      const video = document.querySelector<HTMLVideoElement>('.ovVideoFileVideo')
+      const compared = document.querySelectorAll<HTMLCanvasElement>('.ovVideoFileCanvas')[1]
+      return (
+        !!video && Number.isFinite(video.duration) && video.videoWidth > 0 && compared?.width === video.videoWidth &&
+        compared.height === video.videoHeight && !video.seeking && document.querySelector('.q-loading') === null
+      )
+    },
+    null,
+    { timeout: 15000 },
+  )
 }
 
 /** From the first frames at 0.1 s: the approach a few frames on, the release further on, the pins by the slider. */

@@ -251,15 +251,38 @@ describe('demonstration mode', () => {
     expect(await page.locator('.ovDemoTapDot').count()).toBe(1)
     expect(await ring.evaluate((el) => [el.style.left, el.style.top])).toEqual(['175px', '375px'])
 
+    // How long each drag dot stays is timed in the page, from its arrival to its removal, so a
+    // slow test runner reading the page late does not shorten it.
+    await page.evaluate(() => {
+      const w = window as unknown as { __dragDotMs: number[] }
+      w.__dragDotMs = []
+      const added = new Map<Node, number>()
+      new MutationObserver((changes) => {
+        const now = performance.now()
+        for (const change of changes) {
+          change.addedNodes.forEach((node) => {
+            if ((node as Element).classList?.contains('ovDemoDragDot')) added.set(node, now)
+          })
+          change.removedNodes.forEach((node) => {
+            const at = added.get(node)
+            if (at !== undefined) w.__dragDotMs.push(now - at)
+          })
+        }
+      }).observe(document.body, { childList: true })
+    })
     const cdp = await page.context().newCDPSession(page)
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 100, y: 500 }, { x: 250, y: 500 }] })
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 110, y: 520 }, { x: 260, y: 520 }] })
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
     await expect.poll(() => page.locator('.ovDemoDragDot').count()).toBe(2)
 
-    const started = Date.now()
-    await expect.poll(() => page.locator('.ovDemoMark').count(), { timeout: 4000, interval: 100 }).toBe(0)
-    expect(Date.now() - started).toBeGreaterThan(1500)
+    await expect.poll(() => page.locator('.ovDemoMark').count(), { timeout: 10_000, interval: 100 }).toBe(0)
+    const lived = await page.evaluate(() => (window as unknown as { __dragDotMs: number[] }).__dragDotMs)
+    expect(lived).toHaveLength(2)
+    for (const ms of lived) {
+      expect(ms).toBeGreaterThan(1500)
+      expect(ms).toBeLessThan(4000)
+    }
     await app.close()
   })
 })

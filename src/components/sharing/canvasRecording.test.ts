@@ -79,6 +79,50 @@ describe('recording a canvas while its video replays', () => {
     expect(track.stop).toHaveBeenCalled()
   })
 
+  it('asks again for a replay that ended before the recorder started, and records that one', async () => {
+    let started = false
+    let looped = false
+    const h0 = host({ started: () => started, looped: () => looped, playFromStart: vi.fn(() => void (looped = false)) })
+    const { api } = recordingIn(h0)
+    await api.record()
+    expect(h0.playFromStart).toHaveBeenCalledTimes(1)
+    // Both flags turn up at one check: the replay went by unrecorded.
+    started = true
+    looped = true
+    await vi.advanceTimersByTimeAsync(300)
+    expect(h0.playFromStart).toHaveBeenCalledTimes(2)
+    expect(FakeRecorder.made[0].state).toBe('inactive')
+    await vi.advanceTimersByTimeAsync(100)
+    expect(FakeRecorder.made[0].state).toBe('recording')
+    looped = true
+    await vi.advanceTimersByTimeAsync(100)
+    expect(h0.done).toHaveBeenCalledOnce()
+    expect(showInfoDialog).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['a recorder that gives no data', { empty: true, missing: false }],
+    ['a replay that keeps ending before the recorder starts', { empty: false, missing: true }],
+  ])('reports %s as the video error and hands no video over', async (_case, { empty, missing }) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    const hide = vi.spyOn(Loading, 'hide').mockImplementation(() => {})
+    const h0 = host({ started: () => true, looped: () => missing || FakeRecorder.made[0].state === 'recording' })
+    const { api } = recordingIn(h0)
+    await api.record()
+    if (empty) FakeRecorder.made[0].stop = function (this: FakeRecorder) {
+      this.state = 'inactive'
+      this.ondataavailable?.({ data: new Blob([]) })
+      this.onstop?.()
+    }
+    hide.mockClear()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(h0.done).not.toHaveBeenCalled()
+    expect(showInfoDialog).toHaveBeenCalledOnce()
+    expect(hide).toHaveBeenCalled()
+    expect(track.stop).toHaveBeenCalled()
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
   it('refuses at once, with the dialog and no overlay, where MP4 cannot be recorded', async () => {
     FakeRecorder.supported = false
     vi.spyOn(console, 'log').mockImplementation(() => {})

@@ -1,5 +1,7 @@
 // Records a canvas as an MP4 video while its host replays a video once: the recorder starts
-// once the replay has begun and stops once it has reached its end. The loading overlay covers
+// once the replay has begun and stops once it has reached its end. A replay that went by before
+// the recorder could start (a busy device) is asked for again, and a recording that holds nothing
+// is reported as the video error, never handed over as a video. The loading overlay covers
 // the screen from the press until the video is handed over, so that nothing is tapped while
 // the replay is recorded. The wait is bounded, and leaving stops everything, so a stalled
 // replay never leaves the overlay up.
@@ -17,6 +19,8 @@ const FIRST_CHECK_MS = 200
 const CHECK_EVERY_MS = 100
 /** Beyond the replay's own length, how long the recording waits for it. */
 const STALL_MARGIN_MS = 5000
+/** How often a replay that ended before the recorder started is asked for again. */
+const MISSED_REPLAYS_MAX = 2
 
 export interface CanvasRecordingHost {
   canvas: () => HTMLCanvasElement | undefined
@@ -60,6 +64,12 @@ export function useCanvasRecording(host: CanvasRecordingHost) {
     Loading.hide()
   }
 
+  /** Ends a recording that gave no video, with the video error. */
+  function failed(): void {
+    abort()
+    void showInfoDialog(`<p>${t('general.video-error')}</p>`)
+  }
+
   async function record(): Promise<void> {
     if (isNative() && isAndroid()) {
       hapticFeedbackHeavy()
@@ -83,26 +93,46 @@ export function useCanvasRecording(host: CanvasRecordingHost) {
     }
     r.onstop = () => {
       if (recorder !== r) return
+      const video = new Blob(chunks, { type: VIDEO_TYPE })
+      if (video.size === 0) {
+        console.log('The recorder gave no data; nothing was recorded')
+        failed()
+        return
+      }
       recorder = null
       stream?.getTracks().forEach((track) => track.stop())
       stream = null
       // Once more, should anything else have taken it away meanwhile: the video is not yet handed over.
       Loading.show()
-      host.done(new Blob(chunks, { type: VIDEO_TYPE }))
+      host.done(video)
     }
     host.playFromStart()
-    const deadline = Date.now() + FIRST_CHECK_MS + host.replayMs() + STALL_MARGIN_MS
+    const replayDeadline = () => Date.now() + FIRST_CHECK_MS + host.replayMs() + STALL_MARGIN_MS
+    let deadline = replayDeadline()
+    let missedReplays = 0
     firstCheck = setTimeout(() => {
       checks = setInterval(() => {
         if (recorder !== r) return clearTimers()
         if (Date.now() > deadline) {
           console.log('The replay did not reach its end; nothing was recorded')
-          abort()
-          void showInfoDialog(`<p>${t('general.video-error')}</p>`)
+          failed()
           return
         }
-        if (r.state === 'inactive' && host.started()) r.start()
-        if (r.state === 'recording' && host.looped()) {
+        if (r.state === 'inactive') {
+          if (!host.looped()) {
+            if (host.started()) r.start()
+          } else if (missedReplays < MISSED_REPLAYS_MAX) {
+            // The whole replay went by between two checks: it is played again, to be recorded this time.
+            missedReplays++
+            host.playFromStart()
+            deadline = replayDeadline()
+          } else {
+            console.log('The replay kept ending before it could be recorded; nothing was recorded')
+            failed()
+          }
+          return
+        }
+        if (host.looped()) {
           clearTimers()
           r.stop()
         }

@@ -244,4 +244,9 @@ export default {
     },
   },
   openInArsenal: 'Open Ball In Arsenal Tool',
+  provider: {
+    title: 'Rollbase',
+    message: 'Ball data such as core and coverstock details is provided by Rollbase, a great resource for bowlers. Tap the button below to visit their web site.',
+    visit: 'Visit Rollbase',
+  },
 } satisfies MessageTree

@@ -52,4 +52,7 @@ export default {
   earlier: 'Earlier',
   later: 'Later',
   delete: 'Delete',
+  edit: 'Edit',
+  menu: 'Menu',
+  help: 'Help',
 } satisfies MessageTree

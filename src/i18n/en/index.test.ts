@@ -20,11 +20,11 @@ function flatten(tree: MessageTree, prefix = ''): Map<string, string> {
 const messages = flatten(en)
 const quoted: Record<string, string> = fixture.texts
 const described: string[] = fixture.described
-/** Keys English gained after the translations were written. */
+/** Keys the tag-item dialog asks for when an existing item is renamed, and the screen texts moved into the catalogue. */
 const ADDED_KEYS = KEYS_NEWER_THAN_TRANSLATIONS
 
 const GROUP_ORDER = ['general', 'setup', 'lane', 'splash', 'angles', 'axis', 'speed', 'observation', 'patterns',
-  'arsenal', 'layouts', 'notes', 'calculator', 'spares', 'settings', 'review', 'app', 'blank']
+  'arsenal', 'layouts', 'notes', 'calculator', 'spares', 'settings', 'review', 'app', 'account', 'blank']
 
 /** Every placeholder name used in a message source. */
 function placeholderNames(source: string): string[] {
@@ -61,11 +61,11 @@ describe('English key set', () => {
     expect(mismatched).toEqual([])
   })
 
-  it('uses exactly the twenty placeholder names', () => {
+  it('uses exactly the twenty-one placeholder names', () => {
     const names = new Set([...messages.values()].flatMap(placeholderNames))
     expect([...names].sort()).toEqual(
       ['n', 'type', 'tagType', 'tag', 'parentType', 'pattern', 'ball', 'bag', 'layout', 'drilling', 'item', 'search',
-        'speed', 'revs', 'prop1', 'prop2', 'frame', 'boards', 'version', 'store'].sort(),
+        'speed', 'revs', 'prop1', 'prop2', 'frame', 'boards', 'version', 'store', 'provider'].sort(),
     )
   })
 })

@@ -17,6 +17,7 @@ import spares from './spares'
 import settings from './settings'
 import review from './review'
 import app from './app'
+import account from './account'
 import blank from './blank'
 
 /** The groups in catalogue order. */
@@ -38,5 +39,6 @@ export const en = {
   settings,
   review,
   app,
+  account,
   blank,
 } satisfies MessageTree

@@ -23,6 +23,7 @@ export default {
   'your-scores': 'Your Scores',
   'play-again': 'Play Again',
   share: 'Share Your Score!',
+  'share-name': "Enter Your Name or {'@'}handle",
   perfect: 'Perfect!',
   excellent: 'Excellent!',
   great: 'Great!',

@@ -3,7 +3,7 @@
 import { compareText } from '@/lib/collator'
 import { parseDate } from '@/lib/parseDate'
 import { byLowest, byReleaseLatest, filterWeight, SEARCH_MIN_LENGTH, type BallFilterInput } from './ballList'
-import { coreEntry, USER_BALL_ID_MIN, userRow, type ArsenalBallRecord, type BagRecord, type BallRecord, type UserBallRow } from './records'
+import { coreEntry, USER_BALL_ID_MIN, userRow, type StoredBall, type BagRecord, type BallRecord, type UserBallRow } from './records'
 import { toThousandths } from './thousandths'
 
 /** All the user's balls, or one bag. */
@@ -40,7 +40,7 @@ export function resolveBagId(type: unknown, bags: Readonly<Record<string, unknow
 
 export interface BagListInput {
   bagId: string | undefined
-  balls: readonly ArsenalBallRecord[]
+  balls: readonly StoredBall[]
   bags: Readonly<Record<string, BagRecord>>
   /** Library balls by id. */
   libraryById: { get(id: string): BallRecord | undefined }
@@ -89,7 +89,7 @@ function sortedRows(rows: UserBallRow[], sort: unknown, weight: number): UserBal
 export function bagBallList(input: BagListInput): BagList {
   const { bagId, balls, bags, libraryById, filter, host = {} } = input
   if (bagId === undefined) return { rows: [] }
-  const library = (ball: ArsenalBallRecord) => libraryById.get(String(ball.originalBallId))
+  const library = (ball: StoredBall) => libraryById.get(String(ball.originalBallId))
   let rows: UserBallRow[]
   let repairedBag: BagList['repairedBag']
   if (bagId === ALL_BAGS) {

@@ -1,6 +1,6 @@
 // Bags and balls name each other: a ball lists its bags, a bag lists its balls. Each time
 // the arsenal opens, the bags' lists are rebuilt from the balls, which are the source.
-import type { ArsenalBallRecord, BagRecord } from './records'
+import type { BagRecord, StoredBall } from './records'
 
 type Bags = Readonly<Record<string, BagRecord>>
 
@@ -19,7 +19,7 @@ export function defaultBags(league: string, tournament: string): Record<string, 
 }
 
 /** Each bag lists exactly the balls that name it, once per naming, in the text order of the ids. */
-export function repairBags(bags: Bags, balls: readonly ArsenalBallRecord[]): BagRepair {
+export function repairBags(bags: Bags, balls: readonly StoredBall[]): BagRepair {
   const copy: Record<string, BagRecord> = {}
   for (const id of Object.keys(bags)) copy[id] = { ...bags[id], balls: [] }
   const missingBagRefs: [number, string][] = []

@@ -1,7 +1,7 @@
 // Saving the editor of an owned ball: its bags and properties, with the bags' lists kept
 // in step; the number steps of the editor and of the view, and which editors show.
 import { cloneDeep } from 'lodash-es'
-import type { ArsenalBallRecord, BagRecord, BallProperties } from './records'
+import type { BagRecord, BallProperties, StoredBall } from './records'
 import type { BallPropertyDefinition } from './tables'
 import { ballIndex } from './userBalls'
 
@@ -9,12 +9,12 @@ export interface OwnedBallSave {
   /** The bags whose lists change, with their new lists. */
   bagBalls: [bagId: string, balls: number[]][]
   /** The new ball list; undefined when the ball is no longer stored. */
-  balls?: ArsenalBallRecord[]
+  balls?: StoredBall[]
 }
 
 export function ownedBallSave(
   bags: Readonly<Record<string, BagRecord>>,
-  balls: readonly ArsenalBallRecord[],
+  balls: readonly StoredBall[],
   ballId: number,
   edited: { bags: readonly string[]; properties: Readonly<BallProperties> },
 ): OwnedBallSave {

@@ -1,7 +1,7 @@
 // The ball of an id, as the ball view shows it: an owned ball with the library record it
 // copies, or a library ball. Ids compare as text.
 import type { BallRecord } from '@/globalData/types'
-import { isUserBallId, userRow, type ArsenalBallRecord, type BallRow, type UserBallRow } from './records'
+import { isUserBallId, userRow, type BallRow, type StoredBall, type UserBallRow } from './records'
 
 export type LibraryById = ReadonlyMap<string, BallRecord>
 
@@ -9,7 +9,7 @@ export type LibraryById = ReadonlyMap<string, BallRecord>
 export const libraryByIdOf = (library: readonly BallRecord[]): LibraryById => new Map(library.map((b) => [String(b.ball_id), b]))
 
 /** An owned ball by its creation time, else a library ball; undefined when neither has the id. */
-export function findBall(id: unknown, balls: readonly ArsenalBallRecord[], libraryById: LibraryById): BallRow | undefined {
+export function findBall(id: unknown, balls: readonly StoredBall[], libraryById: LibraryById): BallRow | undefined {
   const key = String(id)
   if (isUserBallId(key)) {
     const record = balls.find((b) => String(b.ball_id) === key)
@@ -20,7 +20,7 @@ export function findBall(id: unknown, balls: readonly ArsenalBallRecord[], libra
 }
 
 /** The owned ball of an id, in its first bag; undefined when no owned ball has the id or the record lacks its ids. */
-export function findOwnedBall(id: unknown, balls: readonly ArsenalBallRecord[], libraryById: LibraryById): UserBallRow | undefined {
+export function findOwnedBall(id: unknown, balls: readonly StoredBall[], libraryById: LibraryById): UserBallRow | undefined {
   const record = balls.find((b) => String(b.ball_id) === String(id))
   if (!record || record.ball_id === undefined || record.originalBallId === undefined) return undefined
   const bags = Array.isArray(record.bags) ? record.bags : []

@@ -28,6 +28,15 @@ describe('userRow', () => {
     expect(row).toMatchObject({ ball_id: 1700000000000, ball_name: 'LevRG Response', originalBallId: '17430', userBall: true, bagId: '0' })
     expect(row.missingLibraryRecord).toBeUndefined()
   })
+
+  it('holds copies of the stored lists, so a change to the row leaves the stored ball as it was', () => {
+    const stored = { ball_id: 1700000000000, originalBallId: '17430', bags: ['0'], properties: { weight: 15 } }
+    const row = userRow(stored, fixtureLibrary[1])
+    row.bags.push('1')
+    row.properties.weight = 14
+    expect(stored).toEqual({ ball_id: 1700000000000, originalBallId: '17430', bags: ['0'], properties: { weight: 15 } })
+    expect(row.bags).toEqual(['0', '1'])
+  })
 })
 
 describe('the built-in library', () => {

@@ -1,6 +1,7 @@
 // The records of the arsenal: the user's balls and bags, the rows that lists hand on,
 // and the core values of a ball at a weight.
 import type { BallCoreValues, BallRecord } from '@/globalData/types'
+import type { DeepReadonly } from '@/store/treePaths'
 
 export type { BallCoreValues, BallRecord } from '@/globalData/types'
 
@@ -66,6 +67,9 @@ export interface ArsenalBallRecord {
   properties: BallProperties
 }
 
+/** An owned ball as the settings tree holds it: read-only all the way down. */
+export type StoredBall = DeepReadonly<ArsenalBallRecord>
+
 /** A bag of the user's balls, stored under its bag id. */
 export interface BagRecord {
   name: string
@@ -125,9 +129,10 @@ function placeholderRecord(originalBallId: string): Omit<BallRecord, 'ball_id'> 
  * the user's record. A ball whose library record is missing keeps all its own data and
  * gets a placeholder name and no core values.
  */
-export function userRow(ball: ArsenalBallRecord, libraryRecord: BallRecord | undefined, bagId?: string): UserBallRow {
+export function userRow(ball: StoredBall, libraryRecord: BallRecord | undefined, bagId?: string): UserBallRow {
   const base = libraryRecord ?? placeholderRecord(String(ball.originalBallId))
-  const row: UserBallRow = { ...base, ...ball, userBall: true }
+  // The row holds copies of the ball's lists, so a change to the row never reaches the tree.
+  const row: UserBallRow = { ...base, ...ball, bags: [...(ball.bags ?? [])], properties: { ...ball.properties }, userBall: true }
   if (!libraryRecord) row.missingLibraryRecord = true
   if (bagId !== undefined) row.bagId = bagId
   return row

@@ -2,7 +2,7 @@
 // choice, then the editor of the new ball, whose working copy the owned ball's editor shares.
 import { ref, type Ref } from 'vue'
 import { s, settings } from '@/store'
-import { storedBags, storedBalls } from './arsenalData'
+import { storedBags, storedBalls } from './storedArsenal'
 import type { ArsenalBallRecord, BallProperties, BallRow } from './records'
 import { copiesOf, newBallProperties, withAddedBall } from './userBalls'
 

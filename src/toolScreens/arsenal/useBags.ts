@@ -5,7 +5,7 @@ import { showConfirmDialog } from '@/components/infoDialog'
 import { t, tc } from '@/i18n'
 import { s } from '@/store'
 import { forgetThing } from '@/toolScreens/notes/notesData'
-import { storedBags } from './arsenalData'
+import { storedBags } from './storedArsenal'
 import { bagChoices as bagChoicesOf, bagDeletion } from './userBalls'
 
 const BAG_ALL_TYPE = 'bag-all'

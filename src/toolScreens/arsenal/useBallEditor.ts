@@ -3,7 +3,7 @@
 import { cloneDeep } from 'lodash-es'
 import type { Ref } from 'vue'
 import { s } from '@/store'
-import { storedBags, storedBalls } from './arsenalData'
+import { storedBags, storedBalls } from './storedArsenal'
 import { ownedBallSave } from './ballEditing'
 import { isUserRow, type BallRow } from './records'
 import type { useAddToBag } from './useAddToBag'

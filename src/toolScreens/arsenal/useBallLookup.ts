@@ -3,7 +3,7 @@
 // the library ball it copies.
 import { computed, toValue, watch, type MaybeRefOrGetter } from 'vue'
 import { library } from '@/globalData'
-import { storedBalls } from './arsenalData'
+import { storedBalls } from './storedArsenal'
 import { findBall, findOwnedBall, libraryByIdOf } from './ballLookup'
 import type { useBallDialog } from './useBallDialog'
 

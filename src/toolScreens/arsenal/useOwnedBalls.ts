@@ -6,7 +6,7 @@ import { t } from '@/i18n'
 import { decodeCharacterReferences } from '@/lib/characterReferences'
 import { s } from '@/store'
 import { forgetThing } from '@/toolScreens/notes/notesData'
-import { storedBags, storedBalls } from './arsenalData'
+import { storedBags, storedBalls } from './storedArsenal'
 import type { BallProperties, BallRow } from './records'
 import { ballIndex, bagsWithoutBall, copiesOf } from './userBalls'
 

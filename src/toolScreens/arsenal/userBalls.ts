@@ -4,13 +4,13 @@ import { sortByText } from '@/lib/collator'
 import { estimateSurface } from '@/lib/surface'
 import { filterWeight } from './ballList'
 import { ALL_BAGS, hasBag } from './bagList'
-import type { ArsenalBallRecord, BagRecord, BallProperties } from './records'
+import type { ArsenalBallRecord, StoredBall, BagRecord, BallProperties } from './records'
 import { ballPropertyCategories, type PropertyGroup } from './tables'
 
 type Bags = Readonly<Record<string, BagRecord>>
 
 /** The user's copies of a library ball, in stored order. */
-export function copiesOf(balls: readonly ArsenalBallRecord[], libraryBallId: unknown): ArsenalBallRecord[] {
+export function copiesOf(balls: readonly StoredBall[], libraryBallId: unknown): StoredBall[] {
   return balls.filter((ball) => ball.originalBallId === libraryBallId)
 }
 
@@ -53,11 +53,11 @@ export function newBallProperties(weightFilter: unknown, factoryFinish: unknown)
 
 /** The ball lists after adding a ball to bags: the ball at the end, its id at the end of each chosen bag that exists. */
 export function withAddedBall(
-  balls: readonly ArsenalBallRecord[],
+  balls: readonly StoredBall[],
   bags: Bags,
   ball: ArsenalBallRecord,
   bagIds: readonly string[],
-): { balls: ArsenalBallRecord[]; bagBalls: [bagId: string, balls: number[]][] } {
+): { balls: StoredBall[]; bagBalls: [bagId: string, balls: number[]][] } {
   const bagBalls: [string, number[]][] = []
   for (const id of bagIds) {
     if (!hasBag(bags, id)) continue
@@ -85,6 +85,6 @@ export function bagDeletion(bags: Bags, bagId: string): BagDeletion {
 }
 
 /** The position of the user's ball in the stored list; -1 when it is gone (and nothing may be written). */
-export function ballIndex(balls: readonly ArsenalBallRecord[], ballId: unknown): number {
+export function ballIndex(balls: readonly StoredBall[], ballId: unknown): number {
   return balls.findIndex((ball) => ball.ball_id === ballId)
 }

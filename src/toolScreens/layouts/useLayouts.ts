@@ -21,7 +21,7 @@ export interface LayoutListHost {
 /** The balls of the arsenal whose chosen layout or drilling is the id (strictly: "5" is not 5). */
 export function ballsUsing(property: 'selectedLayout' | 'selectedDrilling', id: unknown) {
   if (id === undefined || id === null || id === '') return []
-  return settings.arsenal.balls.filter((ball) => (ball.properties as Record<string, unknown> | undefined)?.[property] === id)
+  return settings.arsenal.balls.filter((ball) => ball.properties?.[property] === id)
 }
 
 /** The value texts (markup) of a layout, in its system's units. */

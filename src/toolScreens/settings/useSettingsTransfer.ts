@@ -3,7 +3,7 @@
 import { computed, nextTick, onBeforeUnmount, ref } from 'vue'
 import { useRoute } from 'vue-router'
 import { Dialog, Loading, Notify } from 'quasar'
-import { createDefaultSettings, s, settings, type SettingsTree } from '@/store'
+import { createDefaultSettings, runTimeChecked, s, settings } from '@/store'
 import { sectionValues } from '@/store/sections'
 import { t } from '@/i18n'
 import { appLinkBaseUrl } from '@/config'
@@ -107,7 +107,7 @@ export function useSettingsTransfer() {
       const saved = await s.fileWriteTogether(sectionValues(result.value))
       if (!saved) return importFailed(action, 'the settings could not be saved')
       // Each key is one of the tree's and each value was checked against the tree's kinds.
-      for (const [key, value] of Object.entries(result.value)) s.set(key as keyof SettingsTree, value as never, false)
+      for (const [key, value] of Object.entries(result.value)) runTimeChecked.set(key, value, false)
       await nextTick()
       s.fileWriteAll()
       Notify.create({ type: 'positive', icon: 'fal fa-check', message: t(`settings.${action}.complete`) })

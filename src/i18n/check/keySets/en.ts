@@ -1,9 +1,17 @@
 // English: the whole key set, which every other language's set is a part of.
 import type { KeySetManifest } from '../catalogueCheck'
 
-/** Keys English gained after the translations were written, which no other language holds yet. */
-export const KEYS_NEWER_THAN_TRANSLATIONS = ['notes.tags.items.edit', 'notes.tags.items.edit-intro', 'angles.video.help-link',
-  'layouts.video.camera-label', 'layouts.video.menu-label', 'layouts.video.play-label', 'layouts.video.zoom-label',
-  'layouts.drilling.holeSize', 'general.camera-number']
+/** Texts the screens once wrote out in English themselves, now in the catalogue: English only so far. */
+export const KEYS_OF_SCREEN_TEXTS = [
+  'general.edit', 'general.menu', 'general.help',
+  'arsenal.provider.title', 'arsenal.provider.message', 'arsenal.provider.visit',
+  'observation.share-name',
+  'account.sign-in-with', 'account.email', 'account.password', 'account.logout',
+  'angles.video.help-link', 'layouts.video.camera-label', 'layouts.video.menu-label', 'layouts.video.play-label',
+  'layouts.video.zoom-label', 'layouts.drilling.holeSize', 'general.camera-number',
+]
 
-export default { size: 694 } satisfies KeySetManifest
+/** Keys English gained after the translations were written, which no other language holds yet. */
+export const KEYS_NEWER_THAN_TRANSLATIONS = ['notes.tags.items.edit', 'notes.tags.items.edit-intro', ...KEYS_OF_SCREEN_TEXTS]
+
+export default { size: 705 } satisfies KeySetManifest

@@ -1,7 +1,9 @@
 // The key set most translations were written against: English less the layouts tool and the
 // texts of later features (speed dominance, observation difficulty, the ball chart and further ball
-// properties, tag types and tag items, support patches, demonstration mode, the update notice).
+// properties, tag types and tag items, support patches, demonstration mode, the update notice, and the
+// screen texts that came into the catalogue later).
 import type { KeySetManifest } from '../catalogueCheck'
+import { KEYS_OF_SCREEN_TEXTS } from './en'
 
 export default {
   from: 'en',
@@ -29,6 +31,8 @@ export default {
     'settings.patch', 'settings.demonstrationMode',
     'app',
     'blank.name',
+    // The tag items' rename texts are left out above with their group.
+    ...KEYS_OF_SCREEN_TEXTS,
   ],
   size: 446,
 } satisfies KeySetManifest
