@@ -7,11 +7,11 @@ export const KEYS_OF_SCREEN_TEXTS = [
   'arsenal.provider.title', 'arsenal.provider.message', 'arsenal.provider.visit',
   'observation.share-name',
   'account.sign-in-with', 'account.email', 'account.password', 'account.logout',
-  'angles.video.help-link', 'layouts.video.camera-label', 'layouts.video.menu-label', 'layouts.video.play-label',
-  'layouts.video.zoom-label', 'layouts.drilling.holeSize', 'general.camera-number',
 ]
 
 /** Keys English gained after the translations were written, which no other language holds yet. */
-export const KEYS_NEWER_THAN_TRANSLATIONS = ['notes.tags.items.edit', 'notes.tags.items.edit-intro', ...KEYS_OF_SCREEN_TEXTS]
+export const KEYS_NEWER_THAN_TRANSLATIONS = ['notes.tags.items.edit', 'notes.tags.items.edit-intro', 'angles.video.help-link',
+  'layouts.video.camera-label', 'layouts.video.menu-label', 'layouts.video.play-label', 'layouts.video.zoom-label',
+  'layouts.drilling.holeSize', 'general.camera-number', ...KEYS_OF_SCREEN_TEXTS]
 
 export default { size: 705 } satisfies KeySetManifest
