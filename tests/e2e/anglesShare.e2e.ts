@@ -1,6 +1,7 @@
 // The share picture of the angles screen: the preview's zoom box and tags, and the PNG that
 // reaches the device's file sharer.
 import { afterAll, describe, expect, it } from 'vitest'
+import { fingersOn } from './fingers'
 import { closeBrowsers, deviceFiles, openApp } from './harness'
 
 afterAll(closeBrowsers)
@@ -41,14 +42,8 @@ describe('share picture', () => {
         return still
       })
       .toBe(true)
-    const cdp = await page.context().newCDPSession(page)
-    const x = at.x + at.width / 2
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
-    let y = at.y + at.height / 2
-    await touch('touchStart', y)
-    for (let i = 0; i < 150; i++) await touch('touchMove', (y -= 3))
-    await touch('touchEnd', y)
+    // Up by 450 px in moves of 3 px.
+    await (await fingersOn(page)).drag({ x: at.x + at.width / 2, y: at.y + at.height / 2 }, 0, -450, 3)
     await expect.poll(() => box.getAttribute('y')).toBe('25')
 
     // The tags of the preview are drawn in the shared picture's black Titillium face, not in a fallback.

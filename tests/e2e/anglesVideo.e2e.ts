@@ -6,12 +6,12 @@ import { afterAll, describe, expect, it } from 'vitest'
 import { statSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { Locator, Page } from 'playwright-core'
+import { fingersOn } from './fingers'
 import { closeBrowsers, deviceFiles, openApp, setting, type OpenAppOptions } from './harness'
 
 afterAll(closeBrowsers)
 
 type Spot = { x: number; y: number }
-type TouchType = 'touchStart' | 'touchMove' | 'touchEnd'
 const distance = (a: Spot, b: Spot) => Math.hypot(a.x - b.x, a.y - b.y)
 
 async function centreOf(locator: Locator): Promise<Spot> {
@@ -38,17 +38,10 @@ async function restingCentreOf(locator: Locator): Promise<Spot> {
   return last
 }
 
-/** Touches of the page's screen: raw touch points, and a one-finger drag in moves of at most `step` pixels. */
-async function fingers(page: Page) {
-  const cdp = await page.context().newCDPSession(page)
-  const touch = (type: TouchType, points: Spot[]) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points })
-  const drag = async (from: Spot, to: Spot, step = 3) => {
-    const moves = Math.max(1, Math.ceil(distance(from, to) / step))
-    await touch('touchStart', [from])
-    for (let i = 1; i <= moves; i++) await touch('touchMove', [{ x: from.x + ((to.x - from.x) * i) / moves, y: from.y + ((to.y - from.y) * i) / moves }])
-    await touch('touchEnd', [])
-  }
-  return { touch, drag }
+/** A one-finger drag from one point to another in moves of at most `step` pixels. */
+async function dragger(page: Page, step = 3) {
+  const fingers = await fingersOn(page)
+  return (from: Spot, to: Spot) => fingers.drag(from, to.x - from.x, to.y - from.y, step)
 }
 
 const FAKE_CAMERA = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream']
@@ -148,11 +141,11 @@ describe('camera views', () => {
       return { x: b.x + b.width / 2, y: b.y + b.height / 2 }
     }
     expect(await handleScale()).toBe(1)
-    const { touch } = await fingers(page)
+    const fingers = await fingersOn(page)
     // Two fingers below the top-left corner spread from 60 to 120 pixels apart.
-    await touch('touchStart', [{ x: 240, y: 300 }, { x: 300, y: 300 }])
-    for (let i = 1; i <= 10; i++) await touch('touchMove', [{ x: 240 - i * 3, y: 300 }, { x: 300 + i * 3, y: 300 }])
-    await touch('touchEnd', [])
+    await fingers.down({ x: 240, y: 300 }, { x: 300, y: 300 })
+    for (let i = 1; i <= 10; i++) await fingers.move({ x: 240 - i * 3, y: 300 }, { x: 300 + i * 3, y: 300 })
+    await fingers.up()
     await expect.poll(handleScale).toBeLessThan(0.75)
     const zoomFactor = 1 / (await handleScale())
     // The handle keeps its size on the screen.
@@ -161,9 +154,9 @@ describe('camera views', () => {
     // Selected first, so the picture holds still while the corner is dragged 40 px left and 20 px down.
     const start = await centre()
     await handle.tap()
-    await touch('touchStart', [start])
-    for (let i = 1; i <= 10; i++) await touch('touchMove', [{ x: start.x - i * 4, y: start.y + i * 2 }])
-    await touch('touchEnd', [])
+    await fingers.down(start)
+    for (let i = 1; i <= 10; i++) await fingers.move({ x: start.x - i * 4, y: start.y + i * 2 })
+    await fingers.up()
     const corners = (await setting(page, 'angles.overlayCorners')) as number[]
     expect(corners[0]).toBeCloseTo(273 - 40 / zoomFactor, 1)
     expect(corners[1]).toBeCloseTo(211 + 20 / zoomFactor, 1)
@@ -221,7 +214,7 @@ async function tapControl(page: Page, selector: string, times: number, gapMs = 1
 async function movePlayer(page: Page, move: PlayerMove): Promise<void> {
   if ('forward' in move) return tapControl(page, '.ovVideoStepForward', move.forward)
   if ('back' in move) return tapControl(page, '.ovVideoStepBack', move.back)
-  const { drag } = await fingers(page)
+  const drag = await dragger(page)
   const from = await centreOf(page.locator('.ovVideoTime .q-slider__thumb'))
   await drag(from, { x: from.x + move.slide, y: from.y })
 }
@@ -571,7 +564,7 @@ describe('share video picture', () => {
   it('lays the lane corners fitted on the marked corners of the picture onto the same marks of the shared picture, before and after a crop shift', async () => {
     const app = await calibrated('web', 'lane.webm')
     const { page } = app
-    const { drag } = await fingers(page)
+    const drag = await dragger(page)
 
     // The marks where the screen shows them, with the lane, its handles and the buttons hidden for the shot.
     await page.locator('.q-dialog__backdrop').waitFor({ state: 'detached' })

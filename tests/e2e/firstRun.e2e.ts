@@ -9,6 +9,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { StandIn } from '../../server/standIn.mjs'
 import { buildStandIn, ROOT, serveStandInBuild } from '../../scripts/standInBuild.mjs'
+import { fingersOn } from './fingers'
 import { closeBrowsers, openApp } from './harness'
 
 const OUT_DIR = 'dist-test-standin'
@@ -53,17 +54,13 @@ const pictures = (page: Page, selector: string) =>
 
 /** Swipes the screen up by touch in small moves until the element is wholly in view. */
 async function swipeUpTo(page: Page, selector: string) {
-  const cdp = await page.context().newCDPSession(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 30, y }] })
+  const fingers = await fingersOn(page)
   const inView = async () => {
     const box = await page.locator(selector).first().boundingBox()
     return box !== null && box.y >= 100 && box.y + box.height <= 740
   }
   for (let swipe = 0; swipe < 12 && !(await inView()); swipe++) {
-    await touch('touchStart', 600)
-    for (let y = 590; y >= 300; y -= 10) await touch('touchMove', y)
-    await touch('touchEnd', 300)
+    await fingers.drag({ x: 30, y: 600 }, 0, -300, 10)
     await page.waitForTimeout(300)
   }
   expect(await inView()).toBe(true)
