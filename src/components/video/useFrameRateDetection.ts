@@ -50,10 +50,16 @@ export function useFrameRateDetection(videoElement: Ref<HTMLVideoElement | undef
     Loading.hide()
   }
 
-  /** Each seek of the detection: the first frame is kept, every later one compared with it. */
+  /**
+   * Each seek of the detection: the first frame is kept, every later one compared with it.
+   * A `seeked` while the element is still seeking belongs to an earlier seek that settled before
+   * a newer one was asked for (the player's seek to its first frames just before the detection
+   * starts, or one of the detection's own): the picture is that earlier seek's, not the frame
+   * at the time now asked for, so it is left for the newer seek's own `seeked`.
+   */
   function onSeeked(): void {
     const el = videoElement.value
-    if (!el || !active.value) return
+    if (!el || !active.value || el.seeking) return
     if (el.currentTime === 0) {
       original = framePixels(canvases.original.value)
       el.currentTime = detectionSeekTime(test.value)
