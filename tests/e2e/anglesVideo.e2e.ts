@@ -192,7 +192,7 @@ describe('camera views', () => {
     await page.locator('.ovAnglesLane2d').waitFor()
     await expect.poll(() => page.locator('.q-dialog').count()).toBe(0)
     // The 2D lane takes the finger: nothing lies over it.
-    expect(await meetsFinger(page, '.ovAnglesLane2d')).toBe(true)
+    await expect.poll(() => meetsFinger(page, '.ovAnglesLane2d')).toBe(true)
     await app.close()
   })
 })
