@@ -1,7 +1,9 @@
 // The angles screen: dragging the line by touch, the menus and the history, and the
 // projector screen that follows it through the stand-in settings relay.
-import { afterAll, describe, expect, inject, it } from 'vitest'
+import { afterAll, describe, expect, inject, it, onTestFinished } from 'vitest'
 import type { Page, WebSocketRoute } from 'playwright-core'
+import { WebSocket as NodeSocket } from 'ws'
+import { relayOrigins, startRelay } from '../../server/standIn.mjs'
 import { closeBrowsers, openApp, PHONE_VIEWPORT, setting } from './harness'
 import { fingersOn, touchSpot, type Point } from './fingers'
 
@@ -10,10 +12,12 @@ afterAll(closeBrowsers)
 const NO_INTRO = { hideIntro: '__q_objt|{"angles":true}' }
 const SAVE_DELAY_MS = 5000
 
-async function openAngles(options: { handed?: 'left' | 'right'; viewport?: { width: number; height: number } } = {}) {
+async function openAngles(
+  options: { handed?: 'left' | 'right'; viewport?: { width: number; height: number }; beforeLoad?: (page: Page) => Promise<void> } = {},
+) {
   const storage: Record<string, string> = { ...NO_INTRO }
   if (options.handed) storage.handed = `__q_strn|${options.handed}`
-  const app = await openApp({ path: '/angles', storage, viewport: options.viewport })
+  const app = await openApp({ path: '/angles', storage, viewport: options.viewport, beforeLoad: options.beforeLoad })
   await app.page.locator('#bowlingLaneZoomSvg [data-handle="breakpoint"]').waitFor()
   await app.page.locator('.ovAnglesMenuLeft').waitFor()
   return app
@@ -403,14 +407,65 @@ describe('the lanes as they open and under a finger', () => {
   })
 })
 
+/**
+ * A settings relay of the test's own, run by the stand-in's relay code on a free port. The
+ * relay sockets of the pages given to `route` are carried to it instead of the shared relay,
+ * so those pages hear each other and no other test's screens.
+ */
+async function privateRelay() {
+  const relay = await startRelay(0, { origins: relayOrigins(Number(new URL(inject('appUrl')).port)) })
+  const sharedHost = new URL(inject('relayUrl')).host
+  const links = new Set<NodeSocket>()
+  return {
+    /** Carries the page's relay sockets here; given before the page loads. */
+    route: (page: Page) =>
+      page.routeWebSocket(
+        (url) => url.host === sharedHost,
+        (route) => {
+          const link = new NodeSocket(relay.url, { origin: new URL(page.url()).origin })
+          links.add(link)
+          // The page's socket opens at once; what it sends before the link is up waits for it.
+          const waiting: (string | Buffer)[] = []
+          let closing = false
+          const end = () => {
+            closing = true
+            if (link.readyState === NodeSocket.OPEN) link.close()
+          }
+          route.onMessage((message) => (link.readyState === NodeSocket.OPEN ? link.send(message) : waiting.push(message)))
+          route.onClose(end)
+          page.on('close', end)
+          link.on('open', () => {
+            for (const message of waiting.splice(0)) link.send(message)
+            if (closing) link.close()
+          })
+          // Text frames stay text and binary ones binary on the way to the page.
+          link.on('message', (data, isBinary) => {
+            if (!page.isClosed()) route.send(isBinary ? (data as Buffer) : data.toString())
+          })
+          link.on('error', () => link.terminate())
+          link.on('close', () => {
+            links.delete(link)
+            if (!page.isClosed()) void route.close().catch(() => {})
+          })
+        },
+      ),
+    /** How many carried sockets are connected to the relay now. */
+    connections: () => [...links].filter((l) => l.readyState === NodeSocket.OPEN).length,
+    close: () => relay.close(),
+  }
+}
+
 describe('projector screen', () => {
   it('follows the angles screen beside it, and a malformed relay message changes nothing', async () => {
-    const projector = await openApp({ path: '/projector' })
+    // The test's pages talk through a relay of their own: other tests' angles screens send to the shared one.
+    const relay = await privateRelay()
+    onTestFinished(relay.close)
+    const projector = await openApp({ path: '/projector', beforeLoad: relay.route })
     await projector.page.locator('.ovProjector #bowlingLaneZoomSvg').first().waitFor()
-    // Give the projector's connection time to open before anything is sent.
-    await projector.page.waitForTimeout(500)
-    const angles = await openAngles()
-    await angles.page.waitForTimeout(500)
+    // The projector's connection is up before anything is sent.
+    await expect.poll(relay.connections, { timeout: 5000 }).toBe(1)
+    const angles = await openAngles({ beforeLoad: relay.route })
+    await expect.poll(relay.connections, { timeout: 5000 }).toBe(2)
     await angles.page.locator('.ovAnglesCard[data-row="arrows"]').click()
     await angles.page.locator('.ovQuickPick[data-pick="30"]').click()
     await expect.poll(() => setting(projector.page, 'angles.targetBoardValue'), { timeout: 5000 }).toBe(30)
@@ -419,7 +474,7 @@ describe('projector screen', () => {
     await angles.close()
 
     // A third page of the app's origin sends faulty messages, then a sound one as a binary frame.
-    const sender = await openApp({ path: '/blank' })
+    const sender = await openApp({ path: '/blank', beforeLoad: relay.route })
     const before = await setting(projector.page, 'angles')
     const logged: string[] = []
     projector.page.on('console', (m) => logged.push(m.text()))
