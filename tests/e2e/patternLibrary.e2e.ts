@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import { fingersOn } from './fingers'
 import { closeBrowsers, openApp } from './harness'
 
 afterAll(closeBrowsers)
@@ -75,9 +76,12 @@ describe('pattern library', () => {
     await chooseType(page, 'Length')
     await rows(page).first().waitFor()
     expect(await page.locator('.ovFilter-length .ovRangeMin').textContent()).toBe('38ft')
-    // The arrow keys move the lower handle up one foot at a time.
-    await page.locator('.ovFilter-length .q-slider__thumb').first().focus()
-    for (let i = 0; i < 4; i++) await page.keyboard.press('ArrowRight')
+    // A finger drags the lower handle up to 42 ft (the slider runs from 26 to 48 ft) in moves of 3 px.
+    const track = (await page.locator('.ovFilter-length .q-slider__track-container').boundingBox())!
+    const thumb = (await page.locator('.ovFilter-length .q-slider__thumb').first().boundingBox())!
+    const from = { x: Math.round(thumb.x + thumb.width / 2), y: Math.round(thumb.y + thumb.height / 2) }
+    const to = track.x + ((42 - 26) / (48 - 26)) * track.width
+    await (await fingersOn(page)).drag(from, Math.round(to - from.x), 0, 3)
     await expect.poll(() => page.locator('.ovFilter-length .ovRangeMin').textContent()).toBe('42ft')
     const lengths = (await page.locator('.ovLengthChip').allTextContents()).map((t) => Number(t.replace('ft', '')))
     expect(lengths.length).toBeGreaterThan(0)
