@@ -5,14 +5,17 @@ import Dialog from '@/components/Dialog.vue'
 import { builtInPatternLibrary } from '@/globalData/builtInPatternLibrary'
 import type { PatternRecord } from '@/globalData/types'
 import { newCustomPattern } from './customPattern'
+import { TSPAN_WRAP_DELAY_MS } from '@/components/sharing/tspanify'
 import PatternsShare from './PatternsShare.vue'
 
 const wrappers: VueWrapper[] = []
-afterEach(() => {
+afterEach(async () => {
   wrappers.splice(0).forEach((w) => w.unmount())
   document.querySelectorAll('.q-dialog').forEach((d) => d.remove())
   vi.unstubAllGlobals()
   vi.restoreAllMocks()
+  // The share drawing wraps its name on a timer: let it run while the page is still there.
+  await new Promise((resolve) => setTimeout(resolve, TSPAN_WRAP_DELAY_MS + 10))
 })
 
 const custom = { ...newCustomPattern(1700000000000), name: 'Mine', pattern: { f: [[2, 2, 0, 10]], r: [] } } as unknown as PatternRecord

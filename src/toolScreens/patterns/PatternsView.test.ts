@@ -6,13 +6,18 @@ import { createMemoryHistory, createRouter } from 'vue-router'
 import { builtInPatternLibrary, builtInPatternLoads } from '@/globalData/builtInPatternLibrary'
 import { library } from '@/globalData'
 import type { PatternRecord } from '@/globalData/types'
+import { TSPAN_WRAP_DELAY_MS } from '@/components/sharing/tspanify'
 import PatternsView from './PatternsView.vue'
 
 const blank = defineComponent({ render: () => h('div') })
 const noRows: PatternRecord = { ...builtInPatternLibrary[0], id: '900', name: 'Rows missing' }
 
 const wrappers: VueWrapper[] = []
-afterEach(() => wrappers.splice(0).forEach((w) => w.unmount()))
+afterEach(async () => {
+  wrappers.splice(0).forEach((w) => w.unmount())
+  // The share drawing wraps its name on a timer: let it run while the page is still there.
+  await new Promise((resolve) => setTimeout(resolve, TSPAN_WRAP_DELAY_MS + 10))
+})
 beforeEach(() => {
   library.patternLibrary.value = [...builtInPatternLibrary, noRows]
   library.patternData.value = builtInPatternLoads
