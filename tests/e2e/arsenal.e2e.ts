@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import { fingersOn } from './fingers'
 import { appUrl, closeBrowsers, openApp } from './harness'
 
 afterAll(closeBrowsers)
@@ -33,18 +34,11 @@ async function chooseListType(page: Page, label: RegExp) {
   await page.locator('.ovListTypeOption').filter({ hasText: label }).first().click()
 }
 
-/** A finger drag over an element, from its middle, in small moves; a short quick one flicks. */
+/** A finger drag over an element, from its middle, in `moves` moves; a short quick one flicks. */
 async function fingerDrag(page: Page, selector: string, dy: number, moves = 10) {
   const box = (await page.locator(selector).boundingBox())!
-  const x = box.x + box.width / 2
-  const y = box.y + box.height / 2 - dy / 2
-  const cdp = await page.context().newCDPSession(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', py?: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: py === undefined ? [] : [{ x, y: py, id: 1 }] })
-  await touch('touchStart', y)
-  for (let i = 1; i <= moves; i++) await touch('touchMove', y + (dy * i) / moves)
-  await touch('touchEnd')
-  await cdp.detach()
+  const from = { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2 - dy / 2) }
+  await (await fingersOn(page)).drag(from, 0, dy, Math.abs(dy) / moves)
 }
 
 const listScroll = (page: Page) => page.locator('.ovBallListScroll').evaluate((el) => el.scrollTop)
