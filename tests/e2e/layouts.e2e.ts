@@ -147,17 +147,20 @@ describe('layouts screen', () => {
     const { page } = app
     await page.locator('.ovDrillingRow').filter({ hasText: 'Example: Thumb' }).click()
     const editor = page.locator('.ovHoleEdit')
-    const mmChoices = async () => {
+    // The menu fills its list in steps after it opens, so its first and last choices are read once it has settled.
+    const expectMmChoices = async (first: string, last: string) => {
       await editor.locator('.ovHoleSize .ovMeasureMm').click()
-      const choices = await page.locator('[role="option"]').allTextContents()
+      await expect.poll(async () => {
+        const choices = await page.locator('[role="option"]').allTextContents()
+        return [choices[0], choices.at(-1)]
+      }).toEqual([first, last])
       await page.keyboard.press('Escape')
-      return [choices[0], choices.at(-1)]
     }
 
     await page.locator('[data-edit="hole-thumb"]').click()
     await expect.poll(() => editor.locator('.ovHoleSize').textContent()).toContain('Hole Size')
     await pick(page, '.ovHoleEdit .ovHoleSize .ovMeasureUnit', 'mm')
-    expect(await mmChoices()).toEqual(['12', '38'])
+    await expectMmChoices('12', '38')
     await page.screenshot({ path: '/tmp/i40b-thumb-hole.png' })
     await page.locator('.ovDialogPanel .q-btn').filter({ hasText: 'Cancel' }).click()
     await editor.waitFor({ state: 'detached' })
@@ -167,7 +170,7 @@ describe('layouts screen', () => {
     await editor.locator('.ovHoleSize').waitFor()
     expect(await editor.locator('.ovHoleSize').textContent()).not.toContain('Hole Size')
     await pick(page, '.ovHoleEdit .ovHoleSize .ovMeasureUnit', 'mm')
-    expect(await mmChoices()).toEqual(['12', '29'])
+    await expectMmChoices('12', '29')
     await page.screenshot({ path: '/tmp/i40b-finger-hole.png' })
     // Cancelled, the stored drilling keeps its grips.
     await page.locator('.ovDialogPanel .q-btn').filter({ hasText: 'Cancel' }).click()
