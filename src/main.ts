@@ -10,9 +10,9 @@ import { createAppRouter } from './shell/router'
 import { runStartUp } from './boot'
 import { iconMapFn } from './lib/icons'
 import { installUtilityLibrary } from './boot/utilityLibrary'
-import { settings, settingsLoaded } from './store'
+import { settings } from './store'
 import { languageArriving } from './i18n'
-import { savedLanguageShown } from './shell/useLanguage'
+import { screenShown } from './shell/firstScreen'
 
 /** The longest the app waits for the saved language's chunk before it is shown (its screen then waits on its own). */
 const LANGUAGE_WAIT_MS = 1000
@@ -42,7 +42,7 @@ if (savedLanguage) {
 const SETTINGS_LOADED_MARK = 'orvane:settings-loaded'
 void router.isReady().then(() => {
   const stop = watch(
-    () => settingsLoaded.value && savedLanguageShown.value,
+    screenShown,
     (loaded) => {
       if (!loaded) return
       performance.mark(SETTINGS_LOADED_MARK)

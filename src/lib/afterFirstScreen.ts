@@ -5,6 +5,15 @@ import { readonly, ref, watch, type Ref } from 'vue'
 import { whenIdle } from '@/lib/idle'
 
 /**
+ * Runs `work` in the task after the next frame is painted (the callback of a frame runs before
+ * it is). A hidden page draws no frames, so there it runs in the next task.
+ */
+export function afterNextPaint(work: () => void): void {
+  if (document.visibilityState === 'hidden') setTimeout(work)
+  else requestAnimationFrame(() => setTimeout(work))
+}
+
+/**
  * True from the first idle moment after `shown` first became true and the screen was painted,
  * or at once when `needed` becomes true (the part is about to be seen).
  */
@@ -23,8 +32,7 @@ export function afterFirstScreen(shown: Readonly<Ref<boolean>>, needed: Readonly
     shown,
     (value) => {
       if (!value) return
-      // The callback of the next frame runs before it is painted; the task after it, once it is.
-      requestAnimationFrame(() => setTimeout(() => whenIdle(() => (built.value = true))))
+      afterNextPaint(() => whenIdle(() => (built.value = true)))
       queueMicrotask(() => stopShown())
     },
     { immediate: true },

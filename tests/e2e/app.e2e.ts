@@ -102,4 +102,34 @@ describe('start-up weight', () => {
     expect(requested.filter((path) => /\.(woff2?|ttf|otf)$/.test(path))).toEqual([])
     await app.close()
   })
+
+  it('paints the title bar in a frame of its own, then the start page, and the logo after that', async () => {
+    const app = await openApp({
+      beforeLoad: (page) =>
+        page.addInitScript(() => {
+          // When each part first stands in the page, and when the callbacks of each frame ran.
+          const seen: Record<string, number> = {}
+          const frames: number[] = []
+          ;(window as unknown as { __firstScreen: unknown }).__firstScreen = { seen, frames }
+          const tick = () => {
+            frames.push(performance.now())
+            if (frames.length < 60) requestAnimationFrame(tick)
+          }
+          requestAnimationFrame(tick)
+          new MutationObserver(() => {
+            for (const [name, selector] of [['title', '.ovTitle'], ['page', '.ovStartPage'], ['logo', '.ovLogo']]) {
+              if (!(name in seen) && document.querySelector(selector)) seen[name] = performance.now()
+            }
+          }).observe(document, { childList: true, subtree: true })
+        }),
+    })
+    await app.page.locator('.ovLogo').waitFor()
+    const { seen, frames } = await app.page.evaluate(() => (window as unknown as { __firstScreen: { seen: Record<string, number>; frames: number[] } }).__firstScreen)
+    expect(Object.keys(seen).sort()).toEqual(['logo', 'page', 'title'])
+    // A frame began after the title bar was built and before the start page was: the title bar was drawn first.
+    expect(frames.some((at) => at > seen.title && at < seen.page)).toBe(true)
+    expect(frames.some((at) => at > seen.page && at < seen.logo)).toBe(true)
+    expect(await app.page.locator('.ovTitle').textContent()).toContain('Orvane')
+    await app.close()
+  })
 })
