@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { nextTick, ref } from 'vue'
 import { idle } from '@/lib/idle'
-import { afterFirstScreen, builtInSteps } from './afterFirstScreen'
+import { afterFirstScreen, afterNextPaint, builtInSteps } from './afterFirstScreen'
 
 const frame = () => new Promise((done) => requestAnimationFrame(() => setTimeout(done)))
 
@@ -27,6 +27,29 @@ describe('after the first screen', () => {
     needed.value = true
     await nextTick()
     expect(built.value).toBe(true)
+  })
+})
+
+describe('after the next paint', () => {
+  it('waits for a frame on a shown page, and for the next task alone on a hidden one', async () => {
+    const frames: Array<() => void> = []
+    vi.stubGlobal('requestAnimationFrame', (callback: () => void) => frames.push(callback))
+    const visibility = vi.spyOn(document, 'visibilityState', 'get')
+    try {
+      const done: string[] = []
+      visibility.mockReturnValue('visible')
+      afterNextPaint(() => done.push('shown'))
+      visibility.mockReturnValue('hidden')
+      afterNextPaint(() => done.push('hidden'))
+      await new Promise((next) => setTimeout(next))
+      expect(done).toEqual(['hidden'])
+      frames.shift()?.()
+      await new Promise((next) => setTimeout(next))
+      expect(done).toEqual(['hidden', 'shown'])
+    } finally {
+      visibility.mockRestore()
+      vi.unstubAllGlobals()
+    }
   })
 })
 
