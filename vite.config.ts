@@ -2,7 +2,7 @@ import { defineConfig, type UserConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { quasar, transformAssetUrls } from '@quasar/vite-plugin'
 import { fileURLToPath, URL } from 'node:url'
-import { quasarOverrides } from './build/quasarOverrides.ts'
+import { libraryOverrides } from './build/libraryOverrides.ts'
 import { preparedMessages } from './build/preparedMessages.ts'
 import { i18nVueImport } from './build/i18nVueImport.ts'
 import { iconConstants } from './build/iconConstants.ts'
@@ -18,14 +18,14 @@ export function appConfig(command: 'build' | 'serve'): UserConfig {
   const prepare = command === 'build'
   return {
     plugins: [
-      quasarOverrides(),
+      libraryOverrides(),
       i18nVueImport(),
       iconConstants(),
       compileHints(),
       ...preparedMessages({ prepare, englishDir: src('i18n/en') }),
       vue({ template: { transformAssetUrls } }),
       // Quasar is imported file by file in dev and in tests as in the build, so the replaced
-      // modules (build/quasarOverrides.ts) are used everywhere.
+      // modules (build/libraryOverrides.ts) are used everywhere.
       quasar({ autoImportComponentCase: 'combined', sassVariables: false, devTreeshaking: true }),
     ],
     // vue-i18n build flags: composition API only, no devtools.

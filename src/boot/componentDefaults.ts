@@ -2,7 +2,7 @@
 // it: a dark field with a light label and white text (the grey names are drawn dark by
 // src/css/palette.css). A single control can still set any of these.
 // The defaults are set by the control modules in ./controls, which every import of the two
-// components resolves to (see build/quasarOverrides.ts), so the components load with the first
+// components resolves to (see build/libraryOverrides.ts), so the components load with the first
 // screen that shows one and not at start.
 import type { Component } from 'vue'
 

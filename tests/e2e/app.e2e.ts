@@ -105,8 +105,8 @@ describe('start-up weight', () => {
 
   it('paints the title bar in a frame of its own, then the start page, and the logo after that', async () => {
     const app = await openApp({
-      beforeLoad: (page) =>
-        page.addInitScript(() => {
+      beforeLoad: async (page) => {
+        await page.addInitScript(() => {
           // When each part first stands in the page, and when the callbacks of each frame ran.
           const seen: Record<string, number> = {}
           const frames: number[] = []
@@ -121,7 +121,8 @@ describe('start-up weight', () => {
               if (!(name in seen) && document.querySelector(selector)) seen[name] = performance.now()
             }
           }).observe(document, { childList: true, subtree: true })
-        }),
+        })
+      },
     })
     await app.page.locator('.ovLogo').waitFor()
     const { seen, frames } = await app.page.evaluate(() => (window as unknown as { __firstScreen: { seen: Record<string, number>; frames: number[] } }).__firstScreen)

@@ -8,7 +8,7 @@ import * as glyphs from '@quasar/extras/fontawesome-v7'
 import { compileHints, COMPILE_HINT } from '../../build/compileHints'
 import { i18nVueImport } from '../../build/i18nVueImport'
 import { iconConstants } from '../../build/iconConstants'
-import { APP_ROOT, OVERRIDES, quasarOverrides } from '../../build/quasarOverrides'
+import { APP_ROOT, OVERRIDES, libraryOverrides } from '../../build/libraryOverrides'
 import { messageLibraryVersions, preparedMessages, versionMismatch } from '../../build/preparedMessages'
 
 const require = createRequire(import.meta.url)
@@ -83,7 +83,7 @@ describe("the overrides of Quasar's modules", () => {
   const originals = Object.keys(OVERRIDES)
   /** A plugin set up for a build or for dev, and a context whose resolver finds a source under node_modules. */
   function started(command: 'build' | 'serve', lib?: object, root = APP_ROOT) {
-    const plugin = quasarOverrides()
+    const plugin = libraryOverrides()
     hook(plugin, 'configResolved').call(null, { command, root, build: { lib } })
     hook(plugin, 'buildStart').call(failing)
     const context = { ...failing, resolve: async (source: string) => ({ id: `/app/node_modules/${source}` }) }

@@ -1,5 +1,5 @@
 // Quasar's bottom-sheet plugin, loaded when the first sheet opens; every import of it resolves
-// here (see build/quasarOverrides.ts).
+// here (see build/libraryOverrides.ts).
 import { lazyDialogPlugin, type DialogPluginModule } from './lazyDialogPlugin'
 
 export default lazyDialogPlugin(

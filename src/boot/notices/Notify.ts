@@ -1,6 +1,6 @@
 // Quasar's notification plugin, loaded when the first notice is shown: installing it mounts the
 // notices' own app, which start-up need not wait for. Every import of the plugin resolves here
-// (see build/quasarOverrides.ts).
+// (see build/libraryOverrides.ts).
 import type { QNotifyCreateOptions } from 'quasar'
 import { lazyPlugin, type PluginInstallContext, type QuasarPluginModule } from '../lazyPlugin'
 
