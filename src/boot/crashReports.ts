@@ -1,5 +1,5 @@
-// Start-up step 8: the crash-report client. It is configured only when the build
-// gives it an endpoint. Link keys and e-mail addresses travel in the route
+// The crash-report client, which start-up loads only when the build gives it an endpoint
+// (./crashReportsStep). Link keys and e-mail addresses travel in the route
 // parameters `linkKey` and `linkExtra`, and the share client registers every key it
 // is given or downloads by; every envelope the client sends (errors, traces,
 // replays) passes through one transport that scrubs them first. Replays show no QR
@@ -28,11 +28,13 @@ function rememberParams(params: Record<string, unknown>): void {
 }
 
 export function crashReports(ctx: BootContext): void {
-  // The address the page was opened at may already be a link.
+  // The address the page was opened at may already be a link, and the router may have gone
+  // to one while this module loaded.
   if (typeof window !== 'undefined' && window.location) {
     const { pathname, search, hash } = window.location
     rememberParams(ctx.router.resolve(`${pathname}${search}${hash}`).params)
   }
+  rememberParams(ctx.router.currentRoute.value.params)
   ctx.router.beforeEach((to) => rememberParams(to.params))
   if (crashReportDsn) void startCrashClient(ctx)
 }

@@ -7,7 +7,7 @@ import { tools } from './tools'
 import { sharedComponents } from '@/components/register'
 import { toolComponents } from './toolComponents'
 import { messageCatalogues } from '@/i18n/install'
-import { crashReports } from './crashReports'
+import { crashReportsStep } from './crashReportsStep'
 import { notesIndexRepair } from '@/toolScreens/notes/install'
 import type { BootContext, BootFunction } from '@/lib/bootContext'
 
@@ -19,7 +19,7 @@ export const startUpFunctions: BootFunction[] = [
   sharedComponents,
   toolComponents,
   messageCatalogues,
-  crashReports,
+  crashReportsStep,
   notesIndexRepair,
 ]
 
