@@ -107,29 +107,29 @@ describe('start-up weight', () => {
     const app = await openApp({
       beforeLoad: async (page) => {
         await page.addInitScript(() => {
-          // When each part first stands in the page, and when the callbacks of each frame ran.
-          const seen: Record<string, number> = {}
-          const frames: number[] = []
-          ;(window as unknown as { __firstScreen: unknown }).__firstScreen = { seen, frames }
+          // One log, in the order things happen: each part when it first stands in the page,
+          // and "frame" for the callbacks of each frame.
+          const log: string[] = []
+          ;(window as unknown as { __firstScreen: string[] }).__firstScreen = log
           const tick = () => {
-            frames.push(performance.now())
-            if (frames.length < 60) requestAnimationFrame(tick)
+            log.push('frame')
+            if (!log.includes('logo')) requestAnimationFrame(tick)
           }
           requestAnimationFrame(tick)
           new MutationObserver(() => {
             for (const [name, selector] of [['title', '.ovTitle'], ['page', '.ovStartPage'], ['logo', '.ovLogo']]) {
-              if (!(name in seen) && document.querySelector(selector)) seen[name] = performance.now()
+              if (!log.includes(name) && document.querySelector(selector)) log.push(name)
             }
           }).observe(document, { childList: true, subtree: true })
         })
       },
     })
     await app.page.locator('.ovLogo').waitFor()
-    const { seen, frames } = await app.page.evaluate(() => (window as unknown as { __firstScreen: { seen: Record<string, number>; frames: number[] } }).__firstScreen)
-    expect(Object.keys(seen).sort()).toEqual(['logo', 'page', 'title'])
-    // A frame began after the title bar was built and before the start page was: the title bar was drawn first.
-    expect(frames.some((at) => at > seen.title && at < seen.page)).toBe(true)
-    expect(frames.some((at) => at > seen.page && at < seen.logo)).toBe(true)
+    const log = await app.page.evaluate(() => (window as unknown as { __firstScreen: string[] }).__firstScreen)
+    // The parts in their order, with the frames between them folded into one.
+    const order = log.filter((entry, i) => entry !== 'frame' || log[i - 1] !== 'frame')
+    const title = order.indexOf('title')
+    expect(order.slice(title, order.indexOf('logo') + 1)).toEqual(['title', 'frame', 'page', 'frame', 'logo'])
     expect(await app.page.locator('.ovTitle').textContent()).toContain('Orvane')
     await app.close()
   })
