@@ -1,16 +1,13 @@
-// The first screen is drawn in two steps: the title bar and the closed drawer as soon as the app
-// is mounted, and the routed screen in the task after that frame is painted. Start-up is then two
-// shorter tasks instead of one long one, and the title bar shows a step sooner. Later screens are
-// drawn at once.
-import { computed, readonly, ref } from 'vue'
+// The first screen is drawn in two steps: the title bar as soon as the app is mounted, and the
+// routed screen in the task after that frame is painted. Start-up is then two shorter tasks
+// instead of one long one, and the title bar shows a step sooner. Later screens are drawn at once.
+import { computed, ref } from 'vue'
 import { settingsLoaded } from '@/store'
 import { afterNextPaint } from '@/lib/afterFirstScreen'
 import { savedLanguageShown } from './useLanguage'
 
-const painted = ref(false)
-
 /** True once the main layout's first frame has been painted. */
-export const layoutPainted = readonly(painted)
+const painted = ref(false)
 
 /** The main layout calls this once it is mounted. */
 export function layoutMounted(): void {
