@@ -12,13 +12,18 @@
 //   npm run bench:startup -- --english-only every other language's catalogue empty, to see the
 //                                             app's own weight apart from its translations
 //   npm run bench:startup -- --no-build   measure the builds already in bench/.out
+//   npm run bench:startup -- --console-capture  each page's console heard, as a test driver does
+//
+// Chromium is driven over its debugging pipe with no console listener (./chromiumPipe.mjs): a
+// listener makes every console message record its whole stack, which costs the app's start-up
+// main thread a reparse of its start-up chunk that no user's start has.
 import { spawnSync } from 'node:child_process'
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
-import { chromium } from 'playwright-core'
 import { startStandIn } from '../server/standIn.mjs'
+import { launchChromium } from './chromiumPipe.mjs'
 import { standInCatalogue } from './standInCatalogues.mjs'
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..')
@@ -48,6 +53,7 @@ const runs = Number(args[args.indexOf('--runs') + 1]) || 5
 const withCatalogues = args.includes('--catalogues')
 const englishOnly = args.includes('--english-only')
 const build = !args.includes('--no-build')
+const consoleCapture = args.includes('--console-capture')
 
 /** The two like-for-like pairs: both pages without the compile hint, and both with it. */
 const PAIRS = [
@@ -143,28 +149,45 @@ function pageProbes([readyMark, firstText, settle, textTimeout]) {
 }
 
 async function loadOnce(browser, url, readyMark, { saved, firstText } = {}) {
-  const context = await browser.newContext({ viewport: PHONE, screen: PHONE, isMobile: true, hasTouch: true, deviceScaleFactor: 2 })
-  if (saved) {
-    await context.addInitScript((entries) => {
-      if (localStorage.length === 0) for (const [name, value] of Object.entries(entries)) localStorage.setItem(name, value)
-    }, saved)
-  }
-  await context.addInitScript(pageProbes, [readyMark, firstText ?? '', SETTLE_MS, TEXT_TIMEOUT_MS])
-  const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Network.enable')
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-  // The bodies are asked for once the start is over: asking costs the page's main thread.
-  const responses = []
-  page.on('response', (response) => responses.push(response))
-  await page.goto(url, { waitUntil: 'domcontentloaded', timeout: LOAD_TIMEOUT_MS })
-  await cdp.send('Runtime.evaluate', { expression: 'window.__startUpProbes.settled', awaitPromise: true, timeout: LOAD_TIMEOUT_MS })
-  const bodies = responses.map((response) => {
-    const kind = kindOf(response.url(), response.headers()['content-type'] ?? '')
-    return kind === 'other' ? null : response.body().then((body) => ({ url: response.url(), kind, bytes: wireBytes(kind, body) }), () => null)
+  const page = await browser.newPage()
+  await page.send('Page.enable')
+  await page.send('Network.enable')
+  await page.send('Network.setCacheDisabled', { cacheDisabled: true })
+  await page.send('Emulation.setDeviceMetricsOverride', {
+    width: PHONE.width,
+    height: PHONE.height,
+    screenWidth: PHONE.width,
+    screenHeight: PHONE.height,
+    deviceScaleFactor: 2,
+    mobile: true,
   })
-  const { started, later, ...times } = await page.evaluate(([mark, settle]) => {
+  await page.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 })
+  await page.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  // As a test driver does, to see what its console capture costs the page (see ./chromiumPipe.mjs).
+  if (consoleCapture) await page.send('Runtime.enable')
+  if (saved) {
+    const save = (entries) => {
+      if (localStorage.length === 0) for (const [name, value] of Object.entries(entries)) localStorage.setItem(name, value)
+    }
+    await page.send('Page.addScriptToEvaluateOnNewDocument', { source: `(${save})(${JSON.stringify(saved)})` })
+  }
+  const probeArgs = [readyMark, firstText ?? '', SETTLE_MS, TEXT_TIMEOUT_MS]
+  await page.send('Page.addScriptToEvaluateOnNewDocument', { source: `(${pageProbes})(${JSON.stringify(probeArgs)})` })
+  const loaded = page.once('Page.domContentEventFired', undefined, LOAD_TIMEOUT_MS)
+  await page.send('Page.navigate', { url })
+  await loaded
+  await page.evaluate('window.__startUpProbes.settled')
+  // The bodies are asked for once the start is over: asking costs the page's main thread.
+  const responses = page.events.filter((e) => e.method === 'Network.responseReceived').map((e) => e.params)
+  const bodies = responses.map(({ requestId, response }) => {
+    const kind = kindOf(response.url, response.mimeType ?? '')
+    if (kind === 'other') return null
+    return page.send('Network.getResponseBody', { requestId }).then(
+      ({ body, base64Encoded }) => ({ url: response.url, kind, bytes: wireBytes(kind, Buffer.from(body, base64Encoded ? 'base64' : 'utf8')) }),
+      () => null,
+    )
+  })
+  const measure = ([mark, settle]) => {
     const ready = performance.getEntriesByName(mark)[0].startTime
     const probes = window.__startUpProbes
     const resources = performance.getEntriesByType('resource')
@@ -178,7 +201,10 @@ async function loadOnce(browser, url, readyMark, { saved, firstText } = {}) {
       started: resources.filter((r) => r.startTime <= ready).map((r) => r.name),
       later: resources.filter((r) => r.startTime > ready && r.startTime <= ready + settle).map((r) => r.name),
     }
-  }, [readyMark, SETTLE_MS])
+  }
+  const { started, later, ...measured } = await page.evaluate(`(${measure})(${JSON.stringify([readyMark, SETTLE_MS])})`)
+  // A time that was never taken (NaN) comes over the protocol as null.
+  const times = Object.fromEntries(Object.entries(measured).map(([key, value]) => [key, value ?? NaN]))
   const before = new Set(started)
   const after = new Set(later)
   const bytes = { js: 0, css: 0, fonts: 0, later: 0 }
@@ -186,7 +212,7 @@ async function loadOnce(browser, url, readyMark, { saved, firstText } = {}) {
     if (b && before.has(b.url)) bytes[b.kind] += b.bytes
     else if (b && after.has(b.url)) bytes.later += b.bytes
   }
-  await context.close()
+  await page.close()
   return { ...bytes, all: bytes.js + bytes.css + bytes.fonts, ...times }
 }
 
@@ -219,11 +245,7 @@ for (const pair of PAIRS) {
   servers[pair.app] = await startStandIn({ staticDir: join(OUT, pair.app), quiet: true })
   servers[pair.bare] = await startStandIn({ staticDir: join(OUT, pair.bare), quiet: true })
 }
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-  headless: true,
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-dev-shm-usage'],
-})
+const browser = await launchChromium({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium', args: ['--disable-gpu'] })
 const results = Object.fromEntries(PAIRS.flatMap((pair) => [[pair.app, []], [pair.bare, []], [`${pair.app}:de`, []]]))
 try {
   for (let i = 0; i < runs; i++) {
@@ -243,7 +265,8 @@ try {
 }
 
 const title = `Start-up, median of ${runs} cold loads, ${CPU_SLOWDOWN}x CPU slowdown, ${PHONE.width}x${PHONE.height}` +
-  (withCatalogues ? ', twelve stand-in catalogues' : englishOnly ? ', the other twelve catalogues empty' : '')
+  (withCatalogues ? ', twelve stand-in catalogues' : englishOnly ? ', the other twelve catalogues empty' : '') +
+  (consoleCapture ? ', each page\'s console heard' : '')
 console.log(`\n${title}`)
 for (const pair of PAIRS) {
   const med = (which, key) => median(results[which].map((r) => r[key]))
