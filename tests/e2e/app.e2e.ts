@@ -103,7 +103,7 @@ describe('start-up weight', () => {
     await app.close()
   })
 
-  it('paints the title bar in a frame of its own, then the start page, and the logo after that', async () => {
+  it('draws the title bar and the start page in one frame, and the logo after it', async () => {
     const app = await openApp({
       beforeLoad: async (page) => {
         await page.addInitScript(() => {
@@ -129,7 +129,7 @@ describe('start-up weight', () => {
     // The parts in their order, with the frames between them folded into one.
     const order = log.filter((entry, i) => entry !== 'frame' || log[i - 1] !== 'frame')
     const title = order.indexOf('title')
-    expect(order.slice(title, order.indexOf('logo') + 1)).toEqual(['title', 'frame', 'page', 'frame', 'logo'])
+    expect(order.slice(title, order.indexOf('logo') + 1)).toEqual(['title', 'page', 'frame', 'logo'])
     expect(await app.page.locator('.ovTitle').textContent()).toContain('Orvane')
     await app.close()
   })
