@@ -40,7 +40,8 @@ export function useDemoCamera(video: Ref<HTMLVideoElement | null>) {
     cameraLarge.value = !cameraLarge.value
   }
 
-  watch(cameraShown, (on) => (on ? start() : stop()))
+  // After the update, so that a camera being shown has its video element.
+  watch(cameraShown, (on) => (on ? start() : stop()), { flush: 'post' })
   onMounted(() => {
     if (cameraShown.value) start()
   })

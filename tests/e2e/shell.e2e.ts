@@ -197,6 +197,25 @@ describe('main layout', () => {
   })
 })
 
+describe('start page links', () => {
+  it('opens a profile page from the row of icons under the start page', async () => {
+    const app = await openApp({ storage: { handed: '__q_strn|right' } })
+    const { page, context } = app
+    await context.route('https://www.youtube.com/**', (route) => route.fulfill({ body: 'profile' }))
+    const link = page.locator('.ovStartPage [data-link="YouTube"]')
+    const box = (await link.boundingBox())!
+    // As large as the round buttons it stands in for, inside the screen.
+    expect([Math.round(box.width), Math.round(box.height)]).toEqual([60, 60])
+    expect(box.y + box.height).toBeLessThanOrEqual(844)
+    const popup = context.waitForEvent('page')
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+    await (await popup).waitForLoadState()
+    expect(context.pages().map((p) => p.url())).toEqual([page.url(), expect.stringMatching(/^https:\/\/www\.youtube\.com\//)])
+    expect(new URL(page.url()).pathname).toBe('/')
+    await app.close()
+  })
+})
+
 describe('demonstration mode', () => {
   it('shows the front camera in its circle while both flags are on', async () => {
     const app = await openApp({ launchArgs: FAKE_CAMERA })
@@ -231,9 +250,11 @@ describe('demonstration mode', () => {
     await circle.click()
     await expect.poll(async () => Math.round((await circle.boundingBox())!.width), { timeout: 3000 }).toBe(Math.round(390 * 0.9))
 
+    const tracks = await circle.locator('video').evaluateHandle((v: HTMLVideoElement) => (v.srcObject as MediaStream).getTracks())
     await withGlobals(page, (g) => g.$s.set('tmp.demonstrationMode', false))
-    await circle.waitFor({ state: 'hidden' })
-    expect(await circle.locator('video').evaluate((v: HTMLVideoElement) => v.srcObject)).toBeNull()
+    await circle.waitFor({ state: 'detached' })
+    // The camera itself is stopped, not only its circle taken away.
+    expect(await tracks.evaluate((list) => list.map((t) => t.readyState))).toEqual(['ended'])
     await app.close()
   })
 
