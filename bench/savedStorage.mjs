@@ -13,12 +13,14 @@ const TYPED_OBJECT = '__q_objt|'
 /** Each stored entry's name and text. */
 const readAll = () => Object.fromEntries(Object.keys(localStorage).map((name) => [name, localStorage.getItem(name)]))
 
-/** Opens a tool from the drawer and puts its intro sheet away. */
+/** Opens a tool from the drawer and puts its intro sheet away for good. */
 async function openTool(page, tool, shown) {
   await tap(page, '.ovMenuButton')
   await tap(page, `.ovMenuItem[data-tool="${tool}"]`)
   await waitFor(page, `!!document.querySelector(${JSON.stringify(shown)})`, { timeoutMs: 60_000, what: `the ${tool} screen` })
-  await tap(page, '#IntroModalDialog .ovIntroOk', { timeoutMs: 15_000 })
+  // A user who comes back to the tool has ticked "don't show" on its intro sheet.
+  await tap(page, '#IntroModalDialog .ovIntroHide', { timeoutMs: 15_000 })
+  await tap(page, '#IntroModalDialog .ovIntroOk')
   await waitFor(page, `!document.querySelector('#IntroModalDialog')`, { what: 'the intro sheet put away' })
 }
 

@@ -11,7 +11,10 @@ import BarePage from './BarePage.vue'
 const i18n = createI18n({ legacy: false, locale: 'en', messages: { en: { title: 'Bare page' } } })
 const router = createRouter({
   history: createWebHistory(),
-  routes: [{ path: '/:any(.*)*', component: BarePage }],
+  routes: [
+    { path: '/list', component: () => import('./BareList.vue') },
+    { path: '/:any(.*)*', component: BarePage },
+  ],
 })
 
 const app = createApp(BareLayout)
