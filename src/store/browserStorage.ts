@@ -2,7 +2,7 @@
 // path and holding the value with its type. The entry "app" marks that settings exist;
 // an entry "settings" holding the whole tree is the old single-entry form.
 import { LocalStorage } from 'quasar'
-import { LIBRARY_SECTIONS, type SettingsSection } from './sections'
+import { isLibrarySection, LIBRARY_SECTIONS, type SettingsSection } from './sections'
 import { outcomeOfValue, type ReadOutcome } from './sectionReading'
 import { PENDING_SUFFIX, UNREADABLE_SUFFIX, type SectionStorage } from './storage'
 
@@ -35,21 +35,34 @@ function rawEntry(name: string): string | null {
 }
 
 /** The stored value of an entry, or why there is none. */
-function readEntry(name: string): ReadOutcome {
+function readEntry(name: string, held = false): ReadOutcome {
   const raw = rawEntry(name)
   if (raw === null) return { kind: 'absent' }
   if (raw.trim() === '') return { kind: 'empty' }
   try {
-    return outcomeOfValue(LocalStorage.getItem(name))
+    return outcomeOfValue(LocalStorage.getItem(name), held)
   } catch (error) {
     return { kind: 'invalid', error }
   }
 }
 
-/** Puts the entry; true when it was stored. */
-function tryPut(section: string, value: unknown): { ok: true } | { ok: false; error: unknown } {
+/** A section's entry: a library's is only looked for now and read when its value is wanted. */
+function readSection(section: SettingsSection): ReadOutcome {
+  if (!isLibrarySection(section)) return readEntry(section)
+  const raw = rawEntry(section)
+  if (raw === null) return { kind: 'absent' }
+  if (raw.trim() === '') return { kind: 'empty' }
+  return { kind: 'saved', read: () => readEntry(section, true) }
+}
+
+/** How Quasar's storage marks an entry that holds an object, in front of its JSON text. */
+const OBJECT_ENTRY = '__q_objt|'
+
+/** Puts the entry (as the JSON text given, for an object); true when it was stored. */
+function tryPut(section: string, value: unknown, text?: string): { ok: true } | { ok: false; error: unknown } {
   try {
-    LocalStorage.setItem(section, value)
+    if (text !== undefined && typeof value === 'object' && value !== null) window.localStorage.setItem(section, OBJECT_ENTRY + text)
+    else LocalStorage.setItem(section, value)
     return { ok: true }
   } catch (error) {
     return { ok: false, error }
@@ -60,8 +73,8 @@ function tryPut(section: string, value: unknown): { ok: true } | { ok: false; er
  * Puts the entry. When storage is full, the stored libraries give way one after the
  * other (they are fetched again); if the entry still does not fit they are put back.
  */
-function writeEntry(section: SettingsSection, value: unknown): boolean {
-  const first = tryPut(section, value)
+function writeEntry(section: SettingsSection, value: unknown, text?: string): boolean {
+  const first = tryPut(section, value, text)
   if (first.ok) return true
   if (isQuotaError(first.error) && !LIBRARY_SECTIONS.includes(section)) {
     const removed: Array<[string, string]> = []
@@ -70,7 +83,7 @@ function writeEntry(section: SettingsSection, value: unknown): boolean {
       if (raw === null) continue
       window.localStorage.removeItem(library)
       removed.push([library, raw])
-      const retry = tryPut(section, value)
+      const retry = tryPut(section, value, text)
       if (retry.ok) {
         for (const [name] of removed) console.warn(`Storage is full: removed the stored ${name} to make room for ${section}`)
         return true
@@ -170,7 +183,7 @@ export function createBrowserStorage(): SectionStorage {
   return {
     kind: 'browser',
     lookUpMarker: () => ({ found: LocalStorage.hasItem(MARKER_ENTRY) }),
-    read: readEntry,
+    read: readSection,
     write: writeEntry,
     writeTogether: writeEntriesTogether,
     setAside(section) {
