@@ -1,9 +1,9 @@
 // The library loaders: build the ball and pattern libraries from the built-in data and
 // the stored download, and check the data server for newer files (at most every 4 hours).
 import { toRaw } from 'vue'
-import { cloneDeep } from 'lodash-es'
 import { libraryFileUrl, type LibraryKind } from './libraryFiles'
-import { deepFreeze, emptyPatternBundle, mergeBallLibrary, mergePatternData, mergePatternLibrary } from './libraryMerge'
+import { ballLibrarySteps, emptyPatternBundle, patternLibrarySteps } from './libraryMerge'
+import { inSlices } from '@/lib/slices'
 import type { Checked } from '@/lib/validate'
 import { checkBallLibraryData, checkPatternLibraryData } from './libraryValidation'
 import type { BallRecord, PatternLibraryData, PatternLoadMap, PatternRecord } from './types'
@@ -38,6 +38,8 @@ export interface LibraryLoaderDeps {
   fetch?: typeof fetch
   now?: () => number
   log?: (...args: unknown[]) => void
+  /** Runs a build's steps to its result: in slices in idle moments by default. */
+  build?: <T>(steps: Iterator<unknown, T>) => Promise<T>
 }
 
 export interface LibraryLoader {
@@ -86,6 +88,7 @@ export function createLibraryLoader(deps: LibraryLoaderDeps): LibraryLoader {
   const fetchFn = deps.fetch ?? ((input, init) => globalThis.fetch(input, init))
   const now = deps.now ?? (() => Date.now())
   const log = deps.log ?? ((...args: unknown[]) => console.log(...args))
+  const build = deps.build ?? (<T>(steps: Iterator<unknown, T>) => inSlices(steps).done)
   const inFlight = new Set<LibraryKind>()
 
   const appVersion = () => String(settings.get('app.version') ?? '')
@@ -96,7 +99,11 @@ export function createLibraryLoader(deps: LibraryLoaderDeps): LibraryLoader {
     settings.set(rules.statePath, { lastUpdatedDate: 0, lastCheckedDate: 0, updateVersion: '', [rules.contentKey]: rules.emptyContent() })
   }
 
-  /** The stored download when it belongs to the running app version and is well formed; else the empty content. */
+  /**
+   * The stored download when it belongs to the running app version and is well formed; else the
+   * empty content. It is the stored value itself: the store holds a library as it was read and
+   * puts a new one in its place when it changes, so the build may share (and freeze) its records.
+   */
   function usableDownload<T>(rules: KindRules<T>): T {
     const state = toRaw(settings.get(rules.statePath)) as (Partial<DownloadState> & Record<string, unknown>) | undefined
     if (!state || state.updateVersion !== appVersion()) return rules.emptyContent()
@@ -105,8 +112,7 @@ export function createLibraryLoader(deps: LibraryLoaderDeps): LibraryLoader {
       log(`Stored ${rules.statePath} is not usable: ${checked.reason}`)
       return rules.emptyContent()
     }
-    // A plain, unshared copy: the tree holds reactive proxies.
-    return cloneDeep(toRaw(checked.value))
+    return checked.value
   }
 
   const ballRules: KindRules<unknown[]> = {
@@ -129,7 +135,7 @@ export function createLibraryLoader(deps: LibraryLoaderDeps): LibraryLoader {
     ensureState(ballRules)
     const downloaded = usableDownload(ballRules)
     const builtIn = await deps.loadBuiltInBalls()
-    deps.publishBalls(deepFreeze(mergeBallLibrary(downloaded, builtIn)))
+    deps.publishBalls(await build(ballLibrarySteps(downloaded, builtIn)))
     await ballLibraryUpdate()
   }
 
@@ -137,10 +143,8 @@ export function createLibraryLoader(deps: LibraryLoaderDeps): LibraryLoader {
     ensureState(patternRules)
     const bundle = usableDownload(patternRules)
     const builtIn = await deps.loadBuiltInPatterns()
-    deps.publishPatterns(
-      deepFreeze(mergePatternLibrary(bundle.library, builtIn.library)),
-      deepFreeze(mergePatternData(bundle.data, builtIn.loads)),
-    )
+    const built = await build(patternLibrarySteps(bundle, builtIn))
+    deps.publishPatterns(built.library, built.data)
     await patternLibraryUpdate()
   }
 
