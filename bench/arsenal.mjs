@@ -7,15 +7,18 @@
 //     shown (the first frame painted with its rows), the end of the last long task within 3 s
 //     of the tap, and the longest task;
 //   - three flicks up the list: frames over 20 ms while it moves, and the longest frame;
-//   - a search typed key by key into the list's field, each key waited out: key to the list
-//     painted with what it found (the field waits 200 ms after a key on both pages) and the
-//     longest task in between, for the first key (one character, which searches nothing), the
-//     first narrowing key (the second) and the keys after it.
+//   - a search typed key by key into the list's field, each key waited out: key to the first
+//     frame that shows the rows it found on screen (the field waits 200 ms after a key on both
+//     pages; rows built off screen afterwards do not count) and the longest task in between, for
+//     the first narrowing key (the second: one character searches nothing) and the keys after
+//     it, and the longest task of the first key.
 // It prints the medians and ranges of each, app beside reference, and their ratio.
 //
 //   npm run bench:arsenal                 seven rounds
 //   npm run bench:arsenal -- --runs 9     another number of rounds
 //   npm run bench:arsenal -- --no-build   measure the builds already in bench/.out
+//   npm run bench:arsenal -- --baseline DIR  also an earlier build of the app (`vite build --mode
+//                                             standin`), in the same rounds, printed beside it
 import { spawnSync } from 'node:child_process'
 import { writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
@@ -30,7 +33,7 @@ const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..')
 const OUT = join(ROOT, 'bench', '.out')
 /** Typed key by key; its first key searches nothing, its second is the first that narrows the list. */
 const QUERY = 'pulse'
-/** A key counts as answered once the list has not changed for this long. */
+/** A key counts as answered once the rows on screen have not changed for this long. */
 const LIST_SETTLED_MS = 700
 /** Long tasks that start this long after a tap still count as its work. */
 const WATCH_MS = 3000
@@ -42,6 +45,7 @@ const QUIET_MS = 1500
 const args = process.argv.slice(2)
 const runs = Number(args[args.indexOf('--runs') + 1]) || 7
 const build = !args.includes('--no-build')
+const baseline = args.includes('--baseline') ? args[args.indexOf('--baseline') + 1] : undefined
 
 /** What differs between the two pages: their ready mark and the places a finger goes. */
 const SIDES = {
@@ -52,7 +56,7 @@ const SIDES = {
     open: '.ovMenuItem[data-tool="arsenal"]',
     away: '.ovDrawerHead',
     rows: '.ovBallListScroll .ovBallRow',
-    list: '.ovBallList',
+    rowId: 'data-ball-id',
     scroller: '.ovBallListScroll',
     search: '.ovBallSearch input',
   },
@@ -63,7 +67,7 @@ const SIDES = {
     open: '.bareListLink',
     away: '.bareHomeLink',
     rows: '.bareListScroll .bareRow',
-    list: '.bareListScroll',
+    rowId: 'data-id',
     scroller: '.bareListScroll',
     search: '.bareSearch input',
   },
@@ -80,12 +84,13 @@ function buildAll() {
 }
 
 /**
- * Runs in the page before its own scripts: long tasks, touch ends, key input, scrolls, the
- * mutations of a watched part of the page and, while asked for, the frames (each frame's start
- * and the end of its rendering, a message posted from its animation-frame callback).
+ * Runs in the page before its own scripts: long tasks, touch ends, key input, scrolls, when rows
+ * first stand in the page and, while asked for, the frames (each frame's start and the end of its
+ * rendering, a message posted from its animation-frame callback) with, when asked, the rows each
+ * frame shows on screen.
  */
 function pageProbes() {
-  const b = { longTasks: [], touchEnds: [], inputs: [], scrolls: [], frameStarts: [], frameEnds: [], changes: [], rowsAt: NaN, watched: null, rows: null }
+  const b = { longTasks: [], touchEnds: [], inputs: [], scrolls: [], frameStarts: [], frameEnds: [], shown: [], rowsAt: NaN, rows: null, visible: null }
   window.__bench = b
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) b.longTasks.push([e.startTime, e.startTime + e.duration])
@@ -93,26 +98,34 @@ function pageProbes() {
   addEventListener('touchend', (e) => b.touchEnds.push(e.timeStamp), { capture: true, passive: true })
   addEventListener('input', (e) => b.inputs.push(e.timeStamp), { capture: true })
   addEventListener('scroll', () => b.scrolls.push(performance.now()), { capture: true, passive: true })
-  new MutationObserver((records) => {
-    const now = performance.now()
-    if (b.rows && Number.isNaN(b.rowsAt) && document.querySelector(b.rows)) b.rowsAt = now
-    if (b.watched) {
-      const root = document.querySelector(b.watched)
-      if (root && records.some((r) => root.contains(r.target))) b.changes.push(now)
-    }
-  }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true })
+  new MutationObserver(() => {
+    if (b.rows && Number.isNaN(b.rowsAt) && document.querySelector(b.rows)) b.rowsAt = performance.now()
+  }).observe(document, { subtree: true, childList: true })
+  /** The ids of the rows a frame shows within the scroller. */
+  const onScreen = ({ scroller, rows, id }) => {
+    const box = document.querySelector(scroller)?.getBoundingClientRect()
+    if (!box) return ''
+    return [...document.querySelectorAll(rows)]
+      .filter((row) => {
+        const r = row.getBoundingClientRect()
+        return r.bottom > box.top && r.top < box.bottom && r.height > 0
+      })
+      .map((row) => row.getAttribute(id))
+      .join(' ')
+  }
   let framing = false
   const channel = new MessageChannel()
   channel.port1.onmessage = () => b.frameEnds.push(performance.now())
   const frame = (t) => {
     if (!framing) return
     b.frameStarts.push(t)
+    if (b.visible) b.shown.push(onScreen(b.visible))
     channel.port2.postMessage(0)
     requestAnimationFrame(frame)
   }
-  /** Starts a measurement: clears what was gathered, watches for rows and for changes of a part. */
-  b.reset = (rows, watched) => {
-    Object.assign(b, { touchEnds: [], inputs: [], scrolls: [], frameStarts: [], frameEnds: [], changes: [], rowsAt: NaN, rows, watched })
+  /** Starts a measurement: clears what was gathered, watches for rows, and what the frames show. */
+  b.reset = (rows, visible) => {
+    Object.assign(b, { touchEnds: [], inputs: [], scrolls: [], frameStarts: [], frameEnds: [], shown: [], rowsAt: NaN, rows, visible })
     if (rows && document.querySelector(rows)) b.rowsAt = performance.now()
     if (!framing) {
       framing = true
@@ -134,14 +147,15 @@ async function quiet(page) {
 }
 
 /** The first frame painted after the time, and the long tasks between the start and the watched end. */
-const measureSince = `(([since, after]) => {
+const measureSince = `(([since, after, longestUntil]) => {
   const b = window.__bench
   const painted = b.frameEnds.find((t) => t >= after) ?? NaN
   const tasks = b.longTasks.filter(([start, end]) => end > since && start <= since + ${WATCH_MS})
+  const until = longestUntil ?? painted
   return {
     painted: painted - since,
     quiet: Math.max(painted, ...tasks.map(([, end]) => end)) - since,
-    longest: Math.max(0, ...tasks.filter(([start]) => start <= painted).map(([start, end]) => end - start)),
+    longest: Math.max(0, ...tasks.filter(([start]) => start <= until).map(([start, end]) => end - start)),
   }
 })`
 
@@ -180,23 +194,39 @@ async function flicks(page, side) {
   return results
 }
 
-/** The query typed key by key into the list's field, each key waited out until the list rests. */
+/**
+ * The query typed key by key into the list's field, each key waited out until what the list
+ * shows on screen has rested: key to the first frame that showed it, and the long tasks.
+ */
 async function typeQuery(page, side) {
   await tap(page, side.search)
   await waitFor(page, `document.activeElement === document.querySelector(${JSON.stringify(side.search)})`, { what: 'the search field focused' })
   await pause(500)
+  const visible = JSON.stringify({ scroller: side.scroller, rows: side.rows, id: side.rowId })
   const keys = []
   for (const char of QUERY) {
-    await page.evaluate(`window.__bench.reset(null, ${JSON.stringify(side.list)})`)
+    await page.evaluate(`window.__bench.reset(null, ${visible})`)
+    const before = await page.evaluate(`(() => { const b = window.__bench; return new Promise((done) => requestAnimationFrame(() => done(b.shown.at(-1) ?? ''))) })()`)
     await typeText(page, char)
-    await waitFor(page, `(() => { const b = window.__bench; const last = Math.max(b.inputs[0] ?? Infinity, ...b.changes); return b.inputs.length && performance.now() - last > ${LIST_SETTLED_MS} })()`, {
-      what: `the list after "${char}"`,
-      intervalMs: 100,
-    })
-    const [since, changes] = await page.evaluate('[window.__bench.inputs[0], window.__bench.changes.length]')
-    const lastChange = await page.evaluate('Math.max(...window.__bench.changes)')
-    // A key that changed nothing in the list has nothing painted.
-    keys.push(changes ? await page.evaluate(`${measureSince}([${since}, ${lastChange}])`) : { painted: NaN, quiet: NaN, longest: NaN })
+    // Settled: the shown rows have not changed for a while, well after the field's wait.
+    await waitFor(page, `(() => {
+      const b = window.__bench
+      if (!b.inputs.length) return false
+      const last = b.shown.at(-1)
+      let k = b.shown.length - 1
+      while (k > 0 && b.shown[k - 1] === last) k--
+      return performance.now() - Math.max(b.inputs[0], b.frameStarts[k] ?? 0) > ${LIST_SETTLED_MS}
+    })()`, { what: `the list after "${char}"`, intervalMs: 100 })
+    const [since, firstFinal, finalShown] = await page.evaluate(`(() => {
+      const b = window.__bench
+      const last = b.shown.at(-1)
+      let k = b.shown.length - 1
+      while (k > 0 && b.shown[k - 1] === last) k--
+      return [b.inputs[0], b.frameStarts[k], last]
+    })()`)
+    // A key that left the rows on screen as they were has nothing to paint: only its longest task counts.
+    if (finalShown === before) keys.push({ ...(await page.evaluate(`${measureSince}([${since}, Infinity, ${since} + ${LIST_SETTLED_MS}])`)), painted: NaN })
+    else keys.push(await page.evaluate(`${measureSince}([${since}, ${firstFinal}])`))
   }
   return keys
 }
@@ -240,13 +270,19 @@ const servers = {
   app: await startStandIn({ staticDir: join(OUT, SIDES.app.dir), dataDir, quiet: true }),
   reference: await startStandIn({ staticDir: join(OUT, SIDES.reference.dir), dataDir, quiet: true }),
 }
+if (baseline) {
+  SIDES.baseline = { ...SIDES.app, dir: baseline }
+  servers.baseline = await startStandIn({ staticDir: baseline, dataDir, quiet: true })
+}
+const sides = Object.keys(servers)
 const browser = await launchChromium({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium', args: ['--disable-gpu'] })
-const results = { app: [], reference: [] }
+const results = Object.fromEntries(sides.map((side) => [side, []]))
 try {
   const saved = await savedStorageOfRealRun(browser, servers.app.url)
   for (let i = 0; i < runs; i++) {
-    const order = i % 2 ? ['reference', 'app'] : ['app', 'reference']
-    for (const which of order) results[which].push(await round(servers[which].url, SIDES[which], which === 'app' ? saved : {}))
+    // Each round in another order, so that no page always meets a warmer machine.
+    const order = sides.map((_, k) => sides[(i + k) % sides.length])
+    for (const which of order) results[which].push(await round(servers[which].url, SIDES[which], which === 'reference' ? {} : saved))
   }
 } finally {
   await browser.close()
@@ -263,7 +299,7 @@ const ROWS = [
   ['flick: frames over 20 ms, per flick', (r) => r.flicked.map((f) => f.slow)],
   ['flick: frames, per flick', (r) => r.flicked.map((f) => f.frames)],
   ['flick: longest frame', (r) => r.flicked.map((f) => f.longestFrame)],
-  [`key to list painted, first key ("${QUERY[0]}")`, (r) => [r.typed[0].painted]],
+  [`longest task of the first key ("${QUERY[0]}", which searches nothing)`, (r) => [r.typed[0].longest]],
   [`key to list painted, first narrowing key ("${QUERY.slice(0, 2)}")`, (r) => [r.typed[1].painted]],
   ['longest task of that key', (r) => [r.typed[1].longest]],
   [`key to list painted, later keys ("${QUERY.slice(0, 3)}" to "${QUERY}")`, (r) => r.typed.slice(2).map((k) => k.painted)],
@@ -271,9 +307,14 @@ const ROWS = [
 ]
 
 console.log(`\nArsenal list, medians (and ranges) of ${runs} rounds, ${CPU_SLOWDOWN}x CPU slowdown, ${PHONE.width}x${PHONE.height} touch\n`)
-console.log('| | app | reference (3,000-row list) | ratio |\n|---|---|---|---|')
+const head = baseline ? '| | earlier build | app | reference (3,000-row list) | earlier / reference | app / reference |' : '| | app | reference (3,000-row list) | ratio |'
+console.log(`${head}\n${head.replace(/[^|]+/g, '---')}`)
 for (const [label, take] of ROWS) {
   const [a, b] = [results.app.flatMap(take), results.reference.flatMap(take)]
   const unit = label.includes('frames,') || label.includes('frames over') ? '' : 'ms'
-  console.log(`| ${label} | ${medianAndRange(a, unit)} | ${medianAndRange(b, unit)} | ${ratio(a, b)} |`)
+  if (!baseline) console.log(`| ${label} | ${medianAndRange(a, unit)} | ${medianAndRange(b, unit)} | ${ratio(a, b)} |`)
+  else {
+    const e = results.baseline.flatMap(take)
+    console.log(`| ${label} | ${medianAndRange(e, unit)} | ${medianAndRange(a, unit)} | ${medianAndRange(b, unit)} | ${ratio(e, b)} | ${ratio(a, b)} |`)
+  }
 }
