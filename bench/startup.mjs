@@ -20,6 +20,9 @@
 //                                             app's own weight apart from its translations
 //   npm run bench:startup -- --no-build   measure the builds already in bench/.out
 //   npm run bench:startup -- --console-capture  each page's console heard, as a test driver does
+//   npm run bench:startup -- --baseline DIR  also an earlier build of the app (`vite build --mode
+//                                             standin`, with the compile hint), in the same loads
+//                                             as the hinted pair, printed beside its bare page
 //
 // Chromium is driven over its debugging pipe with no console listener (./chromiumPipe.mjs): a
 // listener makes every console message record its whole stack, which costs the app's start-up
@@ -67,12 +70,15 @@ const withCatalogues = args.includes('--catalogues')
 const englishOnly = args.includes('--english-only')
 const build = !args.includes('--no-build')
 const consoleCapture = args.includes('--console-capture')
+const baseline = args.includes('--baseline') ? args[args.indexOf('--baseline') + 1] : undefined
 
 /** The two like-for-like pairs: both pages without the compile hint, and both with it. */
 const PAIRS = [
   { label: 'without the compile hint on either side', app: 'app', bare: 'bare', hinted: false },
   { label: 'with the compile hint on both sides', app: 'app-hinted', bare: 'bare-hinted', hinted: true },
 ]
+/** The earlier build, measured with the hinted pair. */
+const EARLIER = { label: 'the earlier build, with the compile hint, beside the same bare page', app: 'earlier', bare: 'bare-hinted' }
 
 function run(cmd, cmdArgs, env = {}) {
   const r = spawnSync(cmd, cmdArgs, { cwd: ROOT, stdio: 'inherit', env: { ...process.env, ...env } })
@@ -258,6 +264,7 @@ for (const pair of PAIRS) {
   servers[pair.app] = await startStandIn({ staticDir: join(OUT, pair.app), dataDir, quiet: true })
   servers[pair.bare] = await startStandIn({ staticDir: join(OUT, pair.bare), dataDir, quiet: true })
 }
+if (baseline) servers[EARLIER.app] = await startStandIn({ staticDir: baseline, dataDir, quiet: true })
 const browser = await launchChromium({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium', args: ['--disable-gpu'] })
 const results = {}
 const push = (key, value) => (results[key] ??= []).push(value)
@@ -265,15 +272,19 @@ let saved
 try {
   saved = await savedStorageOfRealRun(browser, servers[PAIRS[1].app].url)
   const due = withLibraryChecksDue(saved)
+  const startsOf = (app) => [
+    [`${app}:first`, () => loadOnce(browser, servers[app].url, APP_READY_MARK)],
+    [`${app}:back`, () => loadOnce(browser, servers[app].url, APP_READY_MARK, { saved })],
+    [`${app}:due`, () => loadOnce(browser, servers[app].url, APP_READY_MARK, { saved: due, storing: true })],
+  ]
   for (let i = 0; i < runs; i++) {
     for (const pair of PAIRS) {
       const app = servers[pair.app].url
       const loads = [
-        [`${pair.app}:first`, () => loadOnce(browser, app, APP_READY_MARK)],
-        [`${pair.app}:back`, () => loadOnce(browser, app, APP_READY_MARK, { saved })],
+        ...startsOf(pair.app),
         [pair.bare, () => loadOnce(browser, servers[pair.bare].url, BARE_READY_MARK)],
-        [`${pair.app}:due`, () => loadOnce(browser, app, APP_READY_MARK, { saved: due, storing: true })],
         [`${pair.app}:de`, () => loadOnce(browser, app, APP_READY_MARK, { saved: GERMAN_START, firstText: withCatalogues || englishOnly ? '' : GERMAN_FIRST_TEXT })],
+        ...(baseline && pair.hinted ? startsOf(EARLIER.app) : []),
       ]
       // Alternate the order, so that no page always meets a warmer machine.
       for (const [which, load] of i % 2 ? loads.reverse() : loads) push(which, await load())
@@ -290,7 +301,7 @@ const title = `Start-up, medians (and ranges) of ${runs} cold loads, ${CPU_SLOWD
 console.log(`\n${title}`)
 console.log(`A returning user's storage, from a real run: ${Object.keys(saved).length} entries, ${(storedSize(saved) / 1e6).toFixed(2)} million characters` +
   ` (${LIBRARY_ENTRIES.map((name) => `${name} ${((saved[name]?.length ?? 0) / 1e6).toFixed(2)}`).join(', ')})`)
-for (const pair of PAIRS) {
+for (const pair of baseline ? [...PAIRS, EARLIER] : PAIRS) {
   const all = (which, key) => results[which].map((r) => r[key])
   const [first, back] = [`${pair.app}:first`, `${pair.app}:back`]
   console.log(`\n${pair.label}\n\n| | first start | returning start | bare page | first / bare | returning / bare |\n|---|---|---|---|---|---|`)
@@ -303,6 +314,7 @@ for (const pair of PAIRS) {
   console.log(`\nReturning start with the libraries' update checks due: settings loaded ${show(all(due, 'ready'), 'ms')}; ` +
     `libraries stored in ${stored.length} of ${runs} loads within ${STORING_WATCH_MS / 1000} s, longest task while they were ` +
     `${show(stored.map((r) => r.storing), 'ms')} (0: none of 50 ms or more)`)
+  if (pair === EARLIER) continue
   const de = (key) => show(all(`${pair.app}:de`, key), key === 'all' ? 'kb' : 'ms')
   console.log(`German start (saved language "de"): first German text ${de('firstText')}, first paint ${de('fcp')}, ` +
     `settings loaded ${de('ready')}, first free ${de('firstFree')}, bytes by settings loaded ${de('all')}`)

@@ -7,7 +7,7 @@ import { inSlices } from '@/lib/slices'
 import type { Checked } from '@/lib/validate'
 import { checkBallLibraryData, checkPatternLibraryData } from './libraryValidation'
 import type { BallRecord, PatternLibraryData, PatternLoadMap, PatternRecord } from './types'
-import { readJson } from '@/lib/boundedJson'
+import { boundedSteps } from '@/lib/boundedJson'
 
 export const LIBRARY_CHECK_INTERVAL_MS = 4 * 60 * 60 * 1000
 export const LIBRARY_HEAD_TIMEOUT_MS = 30_000
@@ -20,6 +20,8 @@ export const LIBRARY_GET_TIMEOUT_MS = 120_000
 export interface LoaderSettings {
   get(path: string): unknown
   set(path: string, value: unknown): void
+  /** Stores a downloaded library as it was parsed, without a copy (the store's `handOver`). */
+  handOver?(path: string, value: unknown): void
 }
 
 export interface BuiltInPatterns {
@@ -157,22 +159,32 @@ export function createLibraryLoader(deps: LibraryLoaderDeps): LibraryLoader {
         log(`${kind} library download answered ${res.status}`)
         return
       }
-      const read = readJson(await res.text())
-      if (!read.ok) {
-        log(`${kind} library download refused: ${read.reason}`)
+      const text = await res.text()
+      try {
+        body = JSON.parse(text)
+      } catch (err) {
+        log(`${kind} library download refused: it is not JSON: ${String(err)}`)
         return
       }
-      body = read.value
     } catch (err) {
       log(`${kind} library download failed`, err)
       return
     }
-    const checked = rules.check(body)
+    // Its nesting is bounded before anything walks it, in slices: a library is large.
+    const read = await build(boundedSteps(body))
+    if (!read.ok) {
+      log(`${kind} library download refused: ${read.reason}`)
+      return
+    }
+    const checked = rules.check(read.value)
     if (!checked.ok) {
       log(`${kind} library download refused: ${checked.reason}`)
       return
     }
-    settings.set(`${rules.statePath}.${rules.contentKey}`, checked.value)
+    // Just parsed and held by nobody else: stored as it is, without a copy.
+    const contentPath = `${rules.statePath}.${rules.contentKey}`
+    if (settings.handOver) settings.handOver(contentPath, checked.value)
+    else settings.set(contentPath, checked.value)
     settings.set(`${rules.statePath}.updateVersion`, version)
     try {
       await rules.reload()

@@ -26,6 +26,11 @@ export interface AccessHooks {
 export interface SettingsData {
   get<T = unknown>(path: SettingsPath): T | undefined
   set(path: SettingsPath, value: unknown, persist?: boolean): void
+  /**
+   * Stores the value itself at the path, not a copy, and saves it as `set` does: for a large
+   * value its caller has just made (a parsed download) and hands over, never to touch it again.
+   */
+  handOver(path: SettingsPath, value: unknown): void
   setHaptic(path: SettingsPath, value: unknown, min?: number, max?: number): void
   toggle(path: SettingsPath): void
   add(path: SettingsPath, value: unknown, unique?: boolean): void
@@ -141,6 +146,15 @@ export function createAccess(tree: object, hooks: AccessHooks): SettingsData {
         return
       }
       if (persist) hooks.changed(path)
+    },
+
+    handOver(path, value) {
+      const refused = put(path, value)
+      if (refused) {
+        console.warn(`Cannot store a setting at ${pathText(path)}: ${refused}`)
+        return
+      }
+      hooks.changed(path)
     },
 
     setHaptic(path, value, min = 0, max = 999) {
