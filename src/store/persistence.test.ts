@@ -660,8 +660,10 @@ describe('the saved libraries', () => {
     await vi.advanceTimersByTimeAsync(WRITE_DEBOUNCE_MS)
     expect(LocalStorage.getItem('arsenal.data')).toMatchObject({ lastCheckedDate: 8 })
     expect(idle.length).toBe(1)
-    runAll()
-    await vi.advanceTimersByTimeAsync(0)
+    for (let i = 0; i < 3; i++) {
+      runAll()
+      await vi.advanceTimersByTimeAsync(0)
+    }
     expect(LocalStorage.getItem('arsenal.data')).toEqual({ ...library, lastCheckedDate: 30 })
 
     s.set('arsenal.data.lastCheckedDate', 31)

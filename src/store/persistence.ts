@@ -285,10 +285,14 @@ export function createPersistence(options: PersistenceOptions): SettingsPersiste
       }
       if (now) written(making.finish())
       else
-        making.done.then(written, (err: unknown) => {
-          if (textsInMaking.get(section) === making) textsInMaking.delete(section)
-          console.warn(`Error writing settings for ${section}:`, err)
-        })
+        // Put in an idle moment of its own: handing a library's text to storage takes a while.
+        making.done.then(
+          (text) => whenIdle(() => written(text)),
+          (err: unknown) => {
+            if (textsInMaking.get(section) === making) textsInMaking.delete(section)
+            console.warn(`Error writing settings for ${section}:`, err)
+          },
+        )
     }
     if (!keepAside.has(section)) {
       write()
