@@ -5,13 +5,33 @@
 import { isEqual } from 'lodash-es'
 import { isPlainObject, isReservedKey } from './validate'
 
+/** A record's id when it has one, a text or a number. */
+function idOf(item: unknown): number | string | undefined {
+  if (!isPlainObject(item) || !Object.hasOwn(item, 'id')) return undefined
+  const id = item.id
+  return typeof id === 'number' || typeof id === 'string' ? id : undefined
+}
+
 /** What a record is matched by: its id when it has one (a text or a number), else its whole value. */
-export function recordKey(item: unknown): string {
-  if (isPlainObject(item) && Object.hasOwn(item, 'id')) {
-    const id = item.id
-    if (typeof id === 'number' || typeof id === 'string') return `id:${typeof id}:${id}`
+function recordKey(item: unknown): string {
+  const id = idOf(item)
+  return id === undefined ? `value:${stableJson(item)}` : `id:${typeof id}:${id}`
+}
+
+/** The record keys of a list, kept as ids (a number and a text apart) and as value texts. */
+class HeldKeys {
+  private readonly ids = new Set<number | string>()
+  private readonly values = new Set<string>()
+
+  /** Adds the item's key; false when it was held already. */
+  add(item: unknown): boolean {
+    const id = idOf(item)
+    const set: Set<number | string> = id === undefined ? this.values : this.ids
+    const key = id ?? stableJson(item)
+    if (set.has(key)) return false
+    set.add(key)
+    return true
   }
-  return `value:${stableJson(item)}`
 }
 
 /** JSON text with the keys of every object in text order, so that equal values give equal texts. */
@@ -64,13 +84,9 @@ export interface ConcurrentBase {
 export function mergeRecordLists(current: readonly unknown[], incoming: readonly unknown[], concurrent?: ConcurrentBase): unknown[] {
   if (!concurrent) {
     const out = [...current]
-    const held = new Set(current.map(recordKey))
-    for (const item of incoming) {
-      const key = recordKey(item)
-      if (held.has(key)) continue
-      held.add(key)
-      out.push(item)
-    }
+    const held = new HeldKeys()
+    for (const item of current) held.add(item)
+    for (const item of incoming) if (held.add(item)) out.push(item)
     return out
   }
   const base = byKey(concurrent.base)
