@@ -6,6 +6,7 @@ import { sanitizeMarkup } from '@/lib/safeMarkup'
 import { assetUrl } from '@/lib/assetUrl'
 import { logoUrl } from '@/lib/logoUrl'
 import { hasTagId } from '@/components/notes/noteTag'
+import { tagNameMarkup } from '@/components/notes/thingTags'
 
 /** Types whose tag names hold our own markup (values, separators, arrows) around the user's name. */
 const MARKUP_NAME_TYPES: ReadonlySet<string> = new Set(['layout', 'drilling'])
@@ -20,7 +21,7 @@ export type ChipName = { html: string } | { text: string }
 
 export function chipName(tag: { type: string; name?: string }): ChipName {
   const name = tag.name ?? ''
-  return MARKUP_NAME_TYPES.has(tag.type) ? { html: sanitizeMarkup(name) } : { text: decodeCharacterReferences(name) }
+  return MARKUP_NAME_TYPES.has(tag.type) ? { html: sanitizeMarkup(name, tagNameMarkup()) } : { text: decodeCharacterReferences(name) }
 }
 
 /** A chip's key in a row: its type and id (or lanes). */
