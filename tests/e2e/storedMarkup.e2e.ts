@@ -83,35 +83,40 @@ describe('a stored tag name cleaned in the browser', () => {
   })
 })
 
+/** Restores the notes through a restore link, as a user does, and opens the notes screen from the menu. */
+async function restoreAndOpenNotes(notes: unknown[], beforeLoad?: (page: Page) => Promise<void>) {
+  const key = await putShare('settingsTransfer', {
+    angles: { downlaneTargetType: 'breakpoint' },
+    speed: { mode: 'stopwatch' },
+    handed: 'right',
+    hideIntro: { notes: true },
+    notes: { notes },
+  })
+  const app = await openApp({ path: `/restore/${key}`, storage: { app: '__q_objt|{}', handed: '__q_strn|right' }, beforeLoad })
+  const { page } = app
+  await page.evaluate(() => ((window as unknown as MarkupPage).__xss = () => ((window as unknown as { __xssRan: boolean }).__xssRan = true)))
+  const sheet = page.locator('.ovRestoreSheet')
+  await sheet.locator('.ovRestoreConfirm').tap()
+  await sheet.getByRole('button', { name: 'Start Restore' }).tap()
+  await page.locator('.q-notification', { hasText: 'Transfer Complete!' }).waitFor()
+  await page.locator('.ovMenuButton').tap()
+  await page.locator('.ovMenuItem[data-tool="notes"]').tap()
+  await page.locator('.ovNoteRow .ovTagChip').first().waitFor()
+  return app
+}
+
+const note = (n: number, tags: unknown[]) => ({ id: 1_700_000_000_000 + n, date_updated: 1_700_000_000_000 + n, note: `Note ${n + 1}`, searchText: '', tags })
+
 describe('a restore link whose tags hold markup of every kind', () => {
   afterAll(closeBrowsers)
 
   it('shows the notes with their tags as chips and nothing over the screen', async () => {
     // Ten tags to a note, layouts and drillings by turns.
-    const notes = Array.from({ length: Math.ceil(PAYLOADS.length / 10) }, (_, n) => ({
-      id: 1_700_000_000_000 + n,
-      date_updated: 1_700_000_000_000 + n,
-      note: `Note ${n + 1}`,
-      searchText: '',
-      tags: PAYLOADS.slice(n * 10, n * 10 + 10).map((name, i) => ({ type: i % 2 ? 'drilling' : 'layout', id: n * 10 + i + 1, name })),
-    }))
-    const key = await putShare('settingsTransfer', {
-      angles: { downlaneTargetType: 'breakpoint' },
-      speed: { mode: 'stopwatch' },
-      handed: 'right',
-      hideIntro: { notes: true },
-      notes: { notes },
-    })
-    const app = await openApp({ path: `/restore/${key}`, storage: { app: '__q_objt|{}', handed: '__q_strn|right' } })
+    const notes = Array.from({ length: Math.ceil(PAYLOADS.length / 10) }, (_, n) =>
+      note(n, PAYLOADS.slice(n * 10, n * 10 + 10).map((name, i) => ({ type: i % 2 ? 'drilling' : 'layout', id: n * 10 + i + 1, name }))),
+    )
+    const app = await restoreAndOpenNotes(notes)
     const { page } = app
-    await page.evaluate(() => ((window as unknown as MarkupPage).__xss = () => ((window as unknown as { __xssRan: boolean }).__xssRan = true)))
-    const sheet = page.locator('.ovRestoreSheet')
-    await sheet.locator('.ovRestoreConfirm').tap()
-    await sheet.getByRole('button', { name: 'Start Restore' }).tap()
-    await page.locator('.q-notification', { hasText: 'Transfer Complete!' }).waitFor()
-    await page.locator('.ovMenuButton').tap()
-    await page.locator('.ovMenuItem[data-tool="notes"]').tap()
-    await page.locator('.ovNoteRow .ovTagChip').first().waitFor()
     await page.waitForTimeout(500)
 
     /** Points of the screen outside every chip at which a tag name's markup is what a finger would touch. */
@@ -139,6 +144,31 @@ describe('a restore link whose tags hold markup of every kind', () => {
     await page.screenshot({ path: 'test-results/stored-markup-note.png' })
     expect(await page.locator('.ovTagName img, .ovTagName iframe, .ovTagName script, .ovTagName style').count()).toBe(0)
     expect(await page.evaluate(() => (window as unknown as { __xssRan?: boolean }).__xssRan)).toBeUndefined()
+    await app.close()
+  })
+
+  it('loads tag pictures only from the app\'s own picture hosts', async () => {
+    const asked: string[] = []
+    const tags = [
+      { type: 'ball', id: 1, name: 'Tracked', image: 'https://pictures.elsewhere.test/pixel.png' },
+      { type: 'ball', id: 2, name: 'Scheme-less', image: '//pictures.elsewhere.test/pixel.png' },
+      { type: 'pattern', id: 'custom1', name: 'Mine', image: 'logo-icon.png' },
+    ]
+    const app = await restoreAndOpenNotes([note(0, tags)], async (page) => {
+      await page.route(/elsewhere\.test/, (route) => {
+        asked.push(route.request().url())
+        return route.abort()
+      })
+    })
+    const { page } = app
+    const row = page.locator('.ovNoteRow').first()
+    await expect.poll(() => row.locator('.ovTagChip[data-type="pattern"] .ovTagAvatar img').count()).toBe(1)
+    expect(await row.locator('.ovTagChip[data-type="ball"] .ovTagAvatar').count()).toBe(0)
+    expect(await row.locator('.ovTagChip[data-type="ball"] .q-icon').count()).toBe(2)
+    await row.tap()
+    await page.locator('.ovNotesViewPanel .ovTagChip').first().waitFor()
+    await page.waitForTimeout(500)
+    expect(asked).toEqual([])
     await app.close()
   })
 })
