@@ -3,7 +3,10 @@
 //   /<path of a file>      the built app's files in any of its folders, when given a folder
 //   any other path         the app's index.html (app routes may hold dots: "/pattern/12.5");
 //                          a miss under /assets/ is a 404
-//   /_stand-in/share/...   the share server: PUT stores a JSON body and answers {key}; GET ?k=key answers it
+//   /_stand-in/share/...   the share server: PUT stores a JSON body and answers {key}; GET ?k=key answers it.
+//                          Uploads are taken only from the app's own origins; the store keeps at most
+//                          so many bodies and bytes (the oldest go first), and a body that is not
+//                          sent in time is refused
 //   /_stand-in/data/...    the data server: library files with HEAD, GET and Last-Modified; a
 //                          library asked for by version falls back to the folder's sample file
 //   /_stand-in/images/...  the ball-data provider's image host: a drawn picture of any sample
@@ -45,7 +48,11 @@ export const INTRO_PAGE_TOOLS = {
 }
 export const MAX_BODY_BYTES = 2 * 1024 * 1024
 export const SHARE_KINDS = ['settingsTransfer', 'settingsTransfer/support', 'customPattern', 'ballFilters', 'customLayout']
-const MAX_STORED_ENTRIES = 1000
+/** The share store's bounds: when an upload would pass either, the oldest stored bodies go. */
+export const MAX_STORED_ENTRIES = 500
+export const MAX_STORED_BYTES = 32 * 1024 * 1024
+/** A request body not received whole within this time is refused and its connection closed. */
+export const BODY_TIMEOUT_MS = 10_000
 /** The folder of the built app's hashed files; a miss there is a real miss. */
 const ASSETS_FOLDER = 'assets'
 /** The data server's library files: "ballLibrary_<version>.json", "patternLibrary_<version>.json". */
@@ -61,12 +68,12 @@ export const MAX_BUFFERED_BYTES = 2 * MAX_BODY_BYTES
 export const DEVICE_ORIGINS = ['capacitor://localhost', 'https://localhost']
 
 /**
- * The origins the relay takes for an app served on the port: the served app's own (by the
- * loopback address and by name, without the port when it is 80, as a browser writes it)
- * and the device origins.
+ * The origins of the app served on the port, from which the relay takes connections and the
+ * share store uploads: the served app's own (by the loopback address and by name, without
+ * the port when it is 80, as a browser writes it) and the device origins.
  * @param {number} port
  */
-export function relayOrigins(port) {
+export function appOrigins(port) {
   const own = [`http://${HOST}:${port}`, `http://localhost:${port}`].map((origin) => new URL(origin).origin)
   return [...new Set([...own, ...DEVICE_ORIGINS])]
 }
@@ -99,26 +106,36 @@ function send(res, status, body, headers = {}) {
   res.end(data)
 }
 
-/** Reads a request body, refusing one over the limit. Resolves null when refused. */
-function readBody(req, limit) {
+/**
+ * Reads a request body, refusing one over the limit or not received whole in time. Resolves
+ * with the text, or with why it was refused: "large" or "slow".
+ */
+function readBody(req, limit, timeoutMs) {
   return new Promise((resolveBody, reject) => {
     const chunks = []
     let size = 0
-    let refused = false
+    let done = false
+    const finish = (answer) => {
+      if (done) return
+      done = true
+      clearTimeout(timer)
+      resolveBody(answer)
+    }
+    const timer = setTimeout(() => finish({ refused: 'slow' }), timeoutMs)
     req.on('data', (chunk) => {
-      if (refused) return
+      if (done) return
       size += chunk.length
       if (size > limit) {
-        refused = true
-        resolveBody(null)
+        finish({ refused: 'large' })
         return
       }
       chunks.push(chunk)
     })
-    req.on('end', () => {
-      if (!refused) resolveBody(Buffer.concat(chunks).toString('utf8'))
+    req.on('end', () => finish({ text: Buffer.concat(chunks).toString('utf8') }))
+    req.on('error', (err) => {
+      clearTimeout(timer)
+      if (!done) reject(err)
     })
-    req.on('error', reject)
   })
 }
 
@@ -166,28 +183,50 @@ function serveFile(req, res, file, extraHeaders = {}) {
 
 /**
  * Starts the stand-in.
- * @param {{ port?: number, relayPort?: number | null, staticDir?: string, dataDir?: string, quiet?: boolean }} options
+ * @param {{ port?: number, relayPort?: number | null, staticDir?: string, dataDir?: string, quiet?: boolean,
+ *   maxStoredEntries?: number, maxStoredBytes?: number, bodyTimeoutMs?: number }} options
  */
 export async function startStandIn(options = {}) {
   const { port = 0, relayPort = null, staticDir, dataDir, quiet = false } = options
+  const { maxStoredEntries = MAX_STORED_ENTRIES, maxStoredBytes = MAX_STORED_BYTES, bodyTimeoutMs = BODY_TIMEOUT_MS } = options
   const log = quiet ? () => {} : (...a) => console.log('[stand-in]', ...a)
-  const store = new Map() // "kind key" -> JSON text
+  const store = new Map() // "kind key" -> JSON text, oldest first
+  let storedBytes = 0
+  /** The origins uploads are taken from: the app served here, and the app on a device. */
+  let uploadOrigins = new Set()
+
+  function keep(entry, text) {
+    store.set(entry, text)
+    storedBytes += Buffer.byteLength(text)
+    while (store.size > maxStoredEntries || storedBytes > maxStoredBytes) {
+      const [oldest, oldText] = store.entries().next().value
+      store.delete(oldest)
+      storedBytes -= Buffer.byteLength(oldText)
+    }
+  }
   const staticRoot = staticDir ? resolve(staticDir) : null
   const dataRoot = dataDir ? resolve(dataDir) : null
   const indexHtml = staticRoot && existsSync(join(staticRoot, 'index.html')) ? join(staticRoot, 'index.html') : null
 
   async function handleShare(req, res, kind, url) {
     if (req.method === 'PUT') {
-      const text = await readBody(req, MAX_BODY_BYTES)
-      if (text === null) return send(res, 413, { error: 'body too large' }, { Connection: 'close' })
+      const origin = req.headers.origin
+      if (typeof origin !== 'string' || !uploadOrigins.has(origin)) return send(res, 403, { error: 'uploads are taken from the app only' }, { Connection: 'close' })
+      const body = await readBody(req, MAX_BODY_BYTES, bodyTimeoutMs)
+      if (body.refused === 'large') return send(res, 413, { error: 'body too large' }, { Connection: 'close' })
+      if (body.refused === 'slow') {
+        send(res, 408, { error: 'body not received in time' }, { Connection: 'close' })
+        req.socket.destroy()
+        return
+      }
+      const text = body.text
       try {
         JSON.parse(text)
       } catch {
         return send(res, 400, { error: 'body is not JSON' })
       }
       const key = randomBytes(20).toString('hex')
-      store.set(`${kind} ${key}`, text)
-      if (store.size > MAX_STORED_ENTRIES) store.delete(store.keys().next().value)
+      keep(`${kind} ${key}`, text)
       log(`PUT ${kind} -> ${key}`)
       return send(res, 200, { key })
     }
@@ -274,11 +313,12 @@ export async function startStandIn(options = {}) {
   })
   const address = server.address()
   const url = `http://${HOST}:${address.port}`
+  uploadOrigins = new Set(appOrigins(address.port))
 
   let relay = null
   if (relayPort !== null) {
     try {
-      relay = await startRelay(relayPort, { origins: relayOrigins(address.port), log })
+      relay = await startRelay(relayPort, { origins: [...uploadOrigins], log })
     } catch (err) {
       log(`settings relay not started on ${relayPort}: ${err.code ?? err.message}`)
     }
@@ -289,6 +329,10 @@ export async function startStandIn(options = {}) {
     port: address.port,
     relayUrl: relay?.url ?? null,
     store,
+    /** The bytes of the bodies the share store holds. */
+    get storedBytes() {
+      return storedBytes
+    },
     async close() {
       await relay?.close()
       server.closeAllConnections?.()
