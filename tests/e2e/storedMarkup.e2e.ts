@@ -14,6 +14,17 @@ const COVERING = [
 ]
 const PAYLOADS = [...COVERING, ...XSS_CORPUS]
 
+/**
+ * Further payloads made from the pieces of those above, cut at their tags and quotes and put
+ * together again in a seeded random order, so that pieces meet in ways no list holds.
+ */
+function mixedPayloads(count: number, seed = 7): string[] {
+  const pieces = PAYLOADS.flatMap((p) => p.split(/(?=[<"'])|(?<=[>"'])/)).filter(Boolean)
+  let state = seed
+  const next = () => ((state = (state * 1103515245 + 12345) % 2 ** 31) / 2 ** 31)
+  return Array.from({ length: count }, () => Array.from({ length: 2 + Math.floor(next() * 10) }, () => pieces[Math.floor(next() * pieces.length)]).join(''))
+}
+
 interface MarkupPage {
   markup: { clean(html: string): string; policy: Record<string, { attributes: Record<string, string[]> }>; own: string[] }
   __xss(n: number): void
@@ -49,7 +60,10 @@ describe('a stored tag name cleaned in the browser', () => {
     expect(kept.every((k) => k.marks >= 2)).toBe(true)
   })
 
-  it('draws nothing outside its policy of any payload, runs none of them, and cleans the cleaned the same', async () => {
+  it.each([
+    ['any payload', PAYLOADS],
+    ['2,000 payloads mixed from their pieces', mixedPayloads(2000)],
+  ])('draws nothing outside its policy of %s, runs none of them, and cleans the cleaned the same', async (_case, payloads) => {
     const found = await page.evaluate(async (payloads) => {
       const w = window as unknown as MarkupPage
       const { clean, policy } = w.markup
@@ -78,7 +92,7 @@ describe('a stored tag name cleaned in the browser', () => {
       }
       await new Promise((done) => setTimeout(done, 500))
       return { trapWorks, ran: [...w.__ran], outside, unstable }
-    }, PAYLOADS)
+    }, payloads)
     expect(found).toEqual({ trapWorks: true, ran: [], outside: [], unstable: [] })
   })
 })
