@@ -49,16 +49,22 @@ async function openPhoto(page: Page, colour: string): Promise<void> {
   await page.locator('.ovAxisImage').waitFor()
 }
 
+/** Where a point in chart units is drawn: the chart's box starts at the view box's y = -5. */
+async function drawnAt(page: Page, x: number, y: number): Promise<{ x: number; y: number }> {
+  const box = (await page.locator('.ovAxisChart').boundingBox())!
+  return { x: box.x + (x * box.width) / 328, y: box.y + ((y + 5) * box.height) / 328 }
+}
+
 /** Taps the chart at a point in chart units. */
 async function tapChart(page: Page, x: number, y: number): Promise<void> {
-  const box = (await page.locator('.ovAxisChart').boundingBox())!
-  await page.mouse.click(box.x + (x * box.width) / 328, box.y + (y * box.height) / 328)
+  const at = await drawnAt(page, x, y)
+  await page.mouse.click(at.x, at.y)
 }
 
 /** Touches the chart at a point in chart units, as a finger does (the page reads it to whole pixels). */
 async function touchChart(page: Page, x: number, y: number): Promise<void> {
-  const box = (await page.locator('.ovAxisChart').boundingBox())!
-  await page.touchscreen.tap(box.x + (x * box.width) / 328, box.y + (y * box.height) / 328)
+  const at = await drawnAt(page, x, y)
+  await page.touchscreen.tap(at.x, at.y)
 }
 
 const angles = async (page: Page) => [await page.locator('.ovAxisTilt').textContent(), await page.locator('.ovAxisRotation').textContent()]
