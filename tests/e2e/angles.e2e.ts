@@ -634,9 +634,16 @@ describe('lane labels and small targets', () => {
     await page.locator('.ovAnglesMenuLeft').waitFor()
     await page.waitForTimeout(400)
     await page.locator('.ovAnglesCard[data-row="arrows"]').tap()
-    await page.locator('.ovArrowCaret').first().waitFor()
+    await page.locator('.ovQuickPick').first().waitFor()
     await page.waitForTimeout(400)
-    const tops = await page.locator('.ovArrowCaret').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().top))
+    // Where each caret is drawn: the top of the picks' contents.
+    const tops = await page.locator('.ovQuickPick').evaluateAll((els) =>
+      els.map((e) => {
+        const contents = document.createRange()
+        contents.selectNodeContents(e)
+        return contents.getBoundingClientRect().top
+      }),
+    )
     expect(tops.length).toBe(7)
     for (let i = 0; i < 3; i++) {
       expect(tops[i + 1], `caret ${i + 2} above caret ${i + 1}`).toBeLessThan(tops[i] - 2)

@@ -204,7 +204,7 @@ describe('axis tool by touch', () => {
       [22, 60, 1],
     ] as const) {
       // A point of the line as drawn on the screen, near its end at the centre line.
-      const line = (await page.locator(`.ovAxisTiltLine[data-y="${y}"]`).boundingBox())!
+      const line = (await page.locator(`.ovAxisChart line[y1="${y}"]`).boundingBox())!
       const at = { x: line.x + line.width - 12, y: line.y + line.height / 2 }
       await fingers.down(at)
       await fingers.up()
