@@ -168,6 +168,8 @@ describe('speed video picture', () => {
     await (await chooser).setFiles(fileURLToPath(new URL('./fixtures/lane.webm', import.meta.url)))
     await page.locator('.ovCalibrationTitle').waitFor()
     await page.waitForFunction(() => (document.querySelector('.ovVideoFileVideo') as HTMLVideoElement | null)?.readyState === 4)
+    // The player's frame-rate check runs under the loading overlay, which dims the picture.
+    await page.locator('.q-loading').waitFor({ state: 'detached', timeout: 15000 })
     const box = (await page.locator('.ovVideoFileVideo').boundingBox())!
     expect(box.height).toBeGreaterThanOrEqual(844 / 2)
     // The picture as the screen shows it, between the step bar and the player's controls: the clip's
