@@ -15,14 +15,14 @@ const COVERING = [
 const PAYLOADS = [...COVERING, ...XSS_CORPUS]
 
 /**
- * Further payloads made from the pieces of those above, cut at their tags and quotes and put
- * together again in a seeded random order, so that pieces meet in ways no list holds.
+ * Further payloads made from the fragments of those above, cut at their tags and quotes and put
+ * together again in a seeded random order, so that fragments meet in ways no list holds.
  */
 function mixedPayloads(count: number, seed = 7): string[] {
-  const pieces = PAYLOADS.flatMap((p) => p.split(/(?=[<"'])|(?<=[>"'])/)).filter(Boolean)
+  const fragments = PAYLOADS.flatMap((p) => p.split(/(?=[<"'])|(?<=[>"'])/)).filter(Boolean)
   let state = seed
   const next = () => ((state = (state * 1103515245 + 12345) % 2 ** 31) / 2 ** 31)
-  return Array.from({ length: count }, () => Array.from({ length: 2 + Math.floor(next() * 10) }, () => pieces[Math.floor(next() * pieces.length)]).join(''))
+  return Array.from({ length: count }, () => Array.from({ length: 2 + Math.floor(next() * 10) }, () => fragments[Math.floor(next() * fragments.length)]).join(''))
 }
 
 interface MarkupPage {
@@ -62,7 +62,7 @@ describe('a stored tag name cleaned in the browser', () => {
 
   it.each([
     ['any payload', PAYLOADS],
-    ['2,000 payloads mixed from their pieces', mixedPayloads(2000)],
+    ['2,000 payloads mixed from their fragments', mixedPayloads(2000)],
   ])('draws nothing outside its policy of %s, runs none of them, and cleans the cleaned the same', async (_case, payloads) => {
     const found = await page.evaluate(async (payloads) => {
       const w = window as unknown as MarkupPage
