@@ -132,7 +132,7 @@ const MINE = {
   'notes.notes': [{ id: 1, note: 'Oily on pair 3', searchText: 'oily on pair 3', date_updated: 1, tags: [] }],
   'notes.tags': [{ id: 5, name: 'League', parent: null }],
   'patterns.custom': [{ id: 'custom1', name: 'Mine', brand: 'Custom', series: '', length: 40, ratio: 3, volume: 20, custom: true, pattern: { f: [], r: [] } }],
-  'layouts.data': { initialised: true, layoutData: [{ id: 1000, type: 'DA', name: 'My layout', values: [1, 2, 3], userLayout: true }], drillingData: [] },
+  'layouts.data': { initialised: true, layoutData: [{ id: 1000, type: 'DA', name: 'My layout', values: [45, 2, 45], userLayout: true }], drillingData: [] },
 }
 const mine = () => ({ app: '__q_objt|{}', handed: '__q_strn|right', ...Object.fromEntries(Object.entries(MINE).map(([k, v]) => [k, entry(v)])) })
 const TREE = { angles: { downlaneTargetType: 'arrows' }, speed: { mode: 'stopwatch' } }

@@ -68,7 +68,7 @@ describe('restore', () => {
     t.notes.notes = [{ id: 1, note: 'mine', tags: [] }]
     t.notes.tags = [{ id: 5, name: 'Practice', parent: null }]
     t.patterns.custom = [{ id: 'custom1', name: 'Mine', custom: true }]
-    t.layouts.data.layoutData = [{ id: 1000, type: 'DA', name: 'Mine', values: [1, 2, 3], userLayout: true }]
+    t.layouts.data.layoutData = [{ id: 1000, type: 'DA', name: 'Mine', values: [45, 2, 45], userLayout: true }]
     return t
   }
 
@@ -105,8 +105,8 @@ describe('restore', () => {
     expect(r.ok).toBe(false)
   })
 
-  it('takes an empty section as the defaults', () => {
-    expect(restored(payload((t) => (t.notes = {})), receiver()).notes).toEqual(defaults().notes)
+  it('keeps the device\'s saved sections that an empty section lacks', () => {
+    expect(restored(payload((t) => (t.notes = {})), receiver()).notes).toEqual(receiver().notes)
   })
 })
 
@@ -116,7 +116,7 @@ describe('list records of a payload', () => {
     "angles": { "downlaneTargetType": "arrows" }, "speed": { "mode": "stopwatch" },
     "arsenal": { "bags": { "__proto__": { "name": "x", "balls": [] }, "1": { "name": "Tour", "balls": [] } } },
     "notes": { "notes": [null, { "id": 1, "note": "Oily", "tags": [] }], "__proto__": { "polluted": true } },
-    "layouts": { "data": { "layoutData": ["x", { "id": 1000, "type": "DA", "name": "Mine", "values": [1, 2, 3] }] } }
+    "layouts": { "data": { "layoutData": ["x", { "id": 1000, "type": "DA", "name": "Mine", "values": [45, 2, 45] }] } }
   }`)
 
   it('restores the records it can read and no prototype key', () => {
@@ -126,7 +126,7 @@ describe('list records of a payload', () => {
     expect(Object.getPrototypeOf(sections.arsenal.bags)).toBe(Object.prototype)
     expect(Object.getPrototypeOf(sections.notes)).toBe(Object.prototype)
     expect(sections.notes.notes).toEqual([{ id: 1, note: 'Oily', tags: [] }])
-    expect(sections.layouts.data.layoutData).toEqual([{ id: 1000, type: 'DA', name: 'Mine', values: [1, 2, 3] }])
+    expect(sections.layouts.data.layoutData).toEqual([{ id: 1000, type: 'DA', name: 'Mine', values: [45, 2, 45] }])
   })
 
   it('patches in the records it can read, beside the stored ones, and no prototype key', () => {
