@@ -136,12 +136,42 @@ export const layoutRecord = object(
   { rest: json(2000) },
 )
 
-// Drillings. Each length may be in inches or millimetres, so it is held to the larger
-// (millimetre) bound of its editor; a number of inches beyond it is no hole of a ball.
+// Drillings.
 
-const measure = (min: number, max: number) => object({ value: number(min, max), unit: oneOf(['in', 'mm', 'deg']) }, { closed: true })
+/** The range a length of a drilling may take in its editor, in millimetres and in inches; a signed one is as far either way. */
+export interface SizeLimits {
+  mmMin: number
+  mmMax: number
+  inchMin: number
+  inchMax: number
+  /** The length has a direction: it may be as far below 0 as its maximum is above. */
+  signed?: boolean
+}
+
+const lengthLimits = (mmMin: number, mmMax: number, inchMin: number, inchMax: number, signed = false): SizeLimits => ({ mmMin, mmMax, inchMin, inchMax, signed })
+
+/** The bounds of each length of a drilling, as its editor offers them. */
+export const DRILLING_LIMITS = {
+  fingerSize: lengthLimits(12, 29, 0.5, 1.125),
+  thumbSize: lengthLimits(12, 38, 0.5, 1.5),
+  /** An oval is at most half its hole's size. */
+  fingerOval: lengthLimits(0, 29 / 2, 0, 1.125 / 2),
+  thumbOval: lengthLimits(0, 38 / 2, 0, 1.5 / 2),
+  pitch: lengthLimits(0, 50, 0, 2, true),
+  span: lengthLimits(50, 178, 2, 7),
+  bridge: lengthLimits(4, 25, 1 / 8, 15 / 16),
+  papOver: lengthLimits(0, 178, 0, 7),
+  papVertical: lengthLimits(0, 127, 0, 5, true),
+} as const
+
+/** A length in inches or millimetres within its editor's bounds for its unit. */
+function measure({ mmMin, mmMax, inchMin, inchMax, signed }: SizeLimits): Rule {
+  const inUnit = (unit: string, min: number, max: number) =>
+    object({ value: number(signed ? -max : min, max), unit: oneOf([unit]) }, { closed: true, required: ['value', 'unit'] })
+  return either(inUnit('in', inchMin, inchMax), inUnit('mm', mmMin, mmMax))
+}
 const note = text(500)
-const pitch = measure(-50, 50)
+const pitch = measure(DRILLING_LIMITS.pitch)
 const gripSize = number(0, Math.max(...Object.values(gripSizes).flatMap((g) => [g.od, ...g.sizes])))
 const insertSize = number(0, Math.max(...Object.values(thumbTypes).flat()))
 
@@ -149,21 +179,21 @@ const fingerHole = object({
   type: oneOf(Object.keys(gripSizes)),
   gripStyle: text(20),
   gripSize,
-  size: measure(0, 29),
+  size: measure(DRILLING_LIMITS.fingerSize),
   vacuum: { kind: 'flag' },
   pitchVertical: pitch,
   pitchHorizontal: pitch,
-  oval: measure(0, 14.5),
-  span: measure(0, 178),
+  oval: measure(DRILLING_LIMITS.fingerOval),
+  span: measure(DRILLING_LIMITS.span),
   note,
 })
 const thumbHole = object({
   type: oneOf(Object.keys(thumbTypes)),
   insertSize,
-  size: measure(0, 38),
+  size: measure(DRILLING_LIMITS.thumbSize),
   pitchVertical: pitch,
   pitchHorizontal: pitch,
-  oval: measure(0, 19),
+  oval: measure(DRILLING_LIMITS.thumbOval),
   ovalAngle: choice([5, 10, 15, 20, 25, 30, 35, 40, 45, 50, 55, 60]),
   note,
 })
@@ -178,8 +208,8 @@ export const drillingRecord = object(
     middle: fingerHole,
     ring: fingerHole,
     thumb: thumbHole,
-    bridge: measure(0, 25),
-    pap: object({ over: measure(0, 178), vertical: measure(-127, 127) }),
+    bridge: measure(DRILLING_LIMITS.bridge),
+    pap: object({ over: measure(DRILLING_LIMITS.papOver), vertical: measure(DRILLING_LIMITS.papVertical) }),
     lastEdit: time,
   },
   { rest: json(2000) },

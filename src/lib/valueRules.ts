@@ -58,6 +58,8 @@ export interface ObjectRule {
   rest?: Rule
   /** Keys the rule does not name are left out. */
   closed?: boolean
+  /** Keys the object must have. */
+  required?: readonly string[]
 }
 /** A value that may be of any of several rules' kinds (a number or its text). */
 export interface EitherRule {
@@ -188,6 +190,7 @@ export function faultOf(rule: Rule, value: unknown, path = ''): string | null {
     }
     case 'object': {
       if (!isPlainObject(value)) return `${here} is no object`
+      for (const key of rule.required ?? []) if (!Object.hasOwn(value, key)) return `${at(key)} is missing`
       for (const key of Object.keys(value)) {
         if (isReservedKey(key)) return `${at(key)} is no key it may have`
         const fieldRule = Object.hasOwn(rule.fields, key) ? rule.fields[key] : rule.closed ? undefined : (rule.rest ?? OPEN_REST)

@@ -155,5 +155,5 @@ export const shotRecordRule = object(
     opacity: number(0, 1),
     color: object({ r: whole(0, 255), g: whole(0, 255), b: whole(0, 255) }, { closed: true }),
   },
-  { rest: json(500) },
+  { rest: json(500), required: ['targetBoardValue', 'targetType', 'downlaneTargetType', 'shotLine'] },
 )
