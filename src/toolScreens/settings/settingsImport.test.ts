@@ -105,6 +105,21 @@ describe('restore', () => {
     expect(r.ok).toBe(false)
   })
 
+  it('keeps the owned balls, bags and chart height of a payload without arsenal, and empties only the ball library', () => {
+    const mine = defaults()
+    mine.arsenal.balls = [{ ball_id: 1700000000001, originalBallId: '12', bags: ['1700000000002'], properties: {} }]
+    mine.arsenal.bags = { 1700000000002: { name: 'Tour bag', balls: [1700000000001] } }
+    mine.arsenal.options.compareChartHeightVh = 55
+    mine.arsenal.data = { lastUpdatedDate: 5, lastCheckedDate: 6, updateVersion: '2.6.9', ballData: [{ ball_id: '12' }] }
+    const p = JSON.parse('{"angles":{"downlaneTargetType":"arrows"},"speed":{"mode":"stopwatch"},"handed":"left"}')
+    const sections = restored(p, mine)
+    expect(sections.handed).toBe('left')
+    expect(sections.arsenal).toEqual({ ...mine.arsenal, data: { lastUpdatedDate: 0, lastCheckedDate: 0, updateVersion: '', ballData: [] } })
+    // An arsenal that carries only its filter keeps the device's balls and bags too.
+    const filterOnly = restored({ ...p, arsenal: { filter: { name: 'Hammer' } } }, mine)
+    expect(filterOnly.arsenal).toMatchObject({ balls: mine.arsenal.balls, bags: mine.arsenal.bags, filter: { name: 'Hammer' } })
+  })
+
   it('keeps the device\'s saved sections that an empty section lacks', () => {
     expect(restored(payload((t) => (t.notes = {})), receiver()).notes).toEqual(receiver().notes)
   })
@@ -186,6 +201,14 @@ describe('patch', () => {
         handed: 3,
       }),
     ).toEqual({})
+  })
+
+  it('leaves the downloaded ball library as it is', () => {
+    const tree = defaults()
+    tree.arsenal.data = { lastUpdatedDate: 5, lastCheckedDate: 6, updateVersion: '2.6.9', ballData: [{ ball_id: '12', ball_name: 'Mine' }] }
+    const r = patchedSections({ arsenal: { data: { ballData: [{ ball_id: '99', ball_name: 'Injected' }], lastCheckedDate: 0 }, options: { listIntDiff: true } } }, tree)
+    expect(r.ok && r.value.arsenal.data).toEqual(tree.arsenal.data)
+    expect(r.ok && r.value.arsenal.options.listIntDiff).toBe(true)
   })
 
   it('refuses a payload that is not an object', () => {
