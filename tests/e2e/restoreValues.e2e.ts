@@ -59,7 +59,9 @@ describe('a restore without an arsenal', () => {
     expect(await setting(page, 'arsenal.data.lastCheckedDate')).toBe(0)
     await openTool(page, 'arsenal')
     await expect.poll(() => page.locator('.ovBallListScroll .ovBallRow').count()).toBe(1)
-    await page.screenshot({ path: 'tests/e2e/screenshots/restore-keeps-bag.png' })
+    // The screen has faded in.
+    await page.waitForTimeout(800)
+    await page.screenshot({ path: 'test-results/restore-keeps-bag.png' })
     // Saved with the restore: a new start shows the same.
     await page.reload()
     await expect.poll(() => setting(page, 'tmp.settingsLoaded')).toBe(true)
@@ -113,7 +115,7 @@ describe('values no control can set', () => {
     expect(await setting(page, 'ballToAnkle')).toBe(3)
     expect(await setting(page, 'angles.scale')).toBe(0.5)
     expect(await brokenNumbers(page)).toBe(0)
-    await page.screenshot({ path: 'tests/e2e/screenshots/saved-edge-numbers-lane.png' })
+    await page.screenshot({ path: 'test-results/saved-edge-numbers-lane.png' })
     // A change writes the section again, its saved copy kept aside first.
     await openTool(page, 'settings')
     await page.locator('[data-row="ballToAnkle"] .q-slider').tap({ position: { x: 12, y: 12 } })
