@@ -63,7 +63,7 @@ export function patternLibraryFault(body: unknown): string | null {
   }
   if (!isPlainObject(brands)) return 'brands is not an object'
   for (const [brand, series] of Object.entries(brands)) {
-    if (!Array.isArray(series)) return `the series of ${brand} are not a list`
+    if (!Array.isArray(series) || series.some((name) => typeof name !== 'string' || name.length > 200)) return `the series of ${brand} are not a list of names`
   }
   return null
 }

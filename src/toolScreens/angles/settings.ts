@@ -57,9 +57,10 @@ function anglesValues() {
       scale: number(0.3, 1, { step: 0.1 }),
       favorites: table(shotRecordRule, 1000, SHOT_INDEX),
       history: table(shotRecordRule, HISTORY_MAX_ENTRIES, SHOT_INDEX),
-      historyShow: json(20_000),
+      // Not read by any screen: lists of shot index strings.
+      historyShow: list(either(text(80), number(-1e6, 1e6)), 100),
       historyShowAuto: either(choice(AUTO_DISPLAY), oneOf(AUTO_DISPLAY.map(String))),
-      favoriteShow: json(20_000),
+      favoriteShow: list(either(text(80), number(-1e6, 1e6)), 100),
       /** x and y of the four corners, CSS pixels of the video view. */
       overlayCorners: list(number(-100_000, 100_000), 8),
       videoDelayMs: choice(VIDEO_DELAYS_MS),

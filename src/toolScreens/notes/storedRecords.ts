@@ -6,7 +6,7 @@ import { patternRecord } from '@/globalData/recordRules'
 import { shotRecordRule } from '@/laneViews/history/shotRecord'
 import { isRecordId, readRecords, textField, withFixedFields } from '@/lib/storedRecords'
 import { accept, isFiniteNumber, isPlainObject } from '@/lib/validate'
-import { either, id, json, list, none, object, oneOf, table, text, time, whole, withoutFaultyFields } from '@/lib/valueRules'
+import { either, faultOf, id, json, list, none, object, oneOf, table, text, time, whole, withoutFaultyFields } from '@/lib/valueRules'
 import type { Note, NoteTag, TagItem } from '@/components/notes/noteTag'
 import { NOTE_TAG_TYPES, RESULT_TAG_TYPES } from '@/components/notes/tagTypes'
 
@@ -31,6 +31,9 @@ const tagRule = object(
   },
   { rest: json(2000) },
 )
+/** Notes and tag items are numbered by their creation times. */
+const noteId = (value: unknown): value is number => isFiniteNumber(value) && isRecordId(value)
+
 /** A shot tag's data is the shot it names, drawn on the note's lane. */
 const shotTagRule = object({ ...tagRule.fields, data: shotRecordRule }, { rest: tagRule.rest })
 
@@ -46,15 +49,15 @@ export function readNotes(list: unknown): Note[] {
   return readRecords(list, {
     label: 'note',
     idKey: 'id',
-    isId: isFiniteNumber,
+    isId: noteId,
     read: (note) => {
       const id = note.id
       // Every list of notes reads the tags of each note.
       return accept(
         withFixedFields({ tags: [], ...note }, {
-          date_updated: (date) => (isFiniteNumber(date) ? date : id),
+          date_updated: (date) => (faultOf(time, date) === null ? date : id),
           note: (text) => textField(text).slice(0, NOTE_TEXT_MAX),
-          searchText: textField,
+          searchText: (text) => textField(text).slice(0, NOTE_TEXT_MAX),
           tags: (tags) => (Array.isArray(tags) ? tags.flatMap(readTag) : []),
         }) as unknown as Note,
       )
@@ -64,11 +67,11 @@ export function readNotes(list: unknown): Note[] {
 
 /** The items of one of the tag item lists (custom tags, locations, leagues, tournaments). */
 export function readTagItems(list: unknown, label: string): TagItem[] {
-  const parent = (value: unknown) => (isFiniteNumber(value) ? value : null)
+  const parent = (value: unknown) => (noteId(value) ? value : null)
   return readRecords(list, {
     label,
     idKey: 'id',
-    isId: isFiniteNumber,
+    isId: noteId,
     read: (item) => accept(withFixedFields(item, { name: (name) => textField(name).slice(0, TAG_ITEM_NAME_MAX), parent }) as unknown as TagItem),
   })
 }

@@ -2,10 +2,10 @@
 // A pattern needs its id; its texts of the wrong kind become empty, a figure outside what the
 // editor saves takes a new pattern's, and a load outside the editor's bounds is left out.
 import type { PatternRecord } from '@/globalData/types'
-import { customLoadFault, customPatternLength, customPatternRatio, customPatternVolume, MAX_LOADS_PER_LIST } from '@/globalData/recordRules'
+import { customLoadFault, patternRecord, customPatternLength, customPatternRatio, customPatternVolume, MAX_LOADS_PER_LIST } from '@/globalData/recordRules'
 import { readIds, readRecords, textField, withFixedFields } from '@/lib/storedRecords'
 import { accept, isPlainObject } from '@/lib/validate'
-import { faultOf, type NumberRule } from '@/lib/valueRules'
+import { faultOf, withoutFaultyFields, type NumberRule } from '@/lib/valueRules'
 import { NEW_PATTERN_LENGTH_FT, NEW_PATTERN_RATIO, NEW_PATTERN_VOLUME_ML } from './customPattern'
 
 const figure = (rule: NumberRule, fallback: number) => (value: unknown) => (faultOf(rule, value) === null ? value : fallback)
@@ -17,7 +17,7 @@ export function readCustomPatterns(list: unknown): PatternRecord[] {
     idKey: 'id',
     read: (pattern) =>
       accept(
-        withFixedFields(pattern, {
+        withFixedFields(withoutFaultyFields(patternRecord, pattern), {
           name: textField,
           brand: textField,
           series: textField,
