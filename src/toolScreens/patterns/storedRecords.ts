@@ -17,7 +17,7 @@ export function readCustomPatterns(list: unknown): PatternRecord[] {
     idKey: 'id',
     read: (pattern) =>
       accept(
-        withFixedFields(withoutFaultyFields(patternRecord, pattern), {
+        withoutFaultyFields(patternRecord, withFixedFields(pattern, {
           name: textField,
           brand: textField,
           series: textField,
@@ -25,7 +25,7 @@ export function readCustomPatterns(list: unknown): PatternRecord[] {
           ratio: figure(customPatternRatio, NEW_PATTERN_RATIO),
           volume: figure(customPatternVolume, NEW_PATTERN_VOLUME_ML),
           pattern: (rows) => (isPlainObject(rows) ? { ...rows, f: loads(rows.f), r: loads(rows.r) } : { f: [], r: [] }),
-        }) as unknown as PatternRecord,
+        })) as unknown as PatternRecord,
       ),
   })
 }

@@ -207,8 +207,9 @@ describe('patch', () => {
     const tree = defaults()
     tree.arsenal.data = { lastUpdatedDate: 5, lastCheckedDate: 6, updateVersion: '2.6.9', ballData: [{ ball_id: '12', ball_name: 'Mine' }] }
     const r = patchedSections({ arsenal: { data: { ballData: [{ ball_id: '99', ball_name: 'Injected' }], lastCheckedDate: 0 }, options: { listIntDiff: true } } }, tree)
-    expect(r.ok && r.value.arsenal.data).toEqual(tree.arsenal.data)
-    expect(r.ok && r.value.arsenal.options.listIntDiff).toBe(true)
+    const arsenal = (r.ok ? r.value.arsenal : undefined) as Tree
+    expect(arsenal.data).toEqual(tree.arsenal.data)
+    expect(arsenal.options.listIntDiff).toBe(true)
   })
 
   it('refuses a payload that is not an object', () => {
