@@ -6,20 +6,30 @@ import { mergeConcurrent } from '@/lib/recordMerge'
 import { createDefaultSettings } from './definition'
 import type { ReadOutcome } from './sectionReading'
 import { mergedSection } from './sectionReading'
-import { mixedKindPaths, withReadableRecords, type SettingsSection } from './sections'
+import { mixedKindPaths, takeSetting, type SettingsSection } from './sections'
 import type { OtherTabsChange } from './storage'
 
-/** A section's saved value read as a saved section is at start: laid over fresh defaults, readable records only. */
-function savedValue(section: SettingsSection, outcome: ReadOutcome): unknown {
+/**
+ * A section's saved value read as a saved section is at start: laid over fresh defaults and held
+ * to the tree's rules, this tab's value standing where it may not be taken; with whether any
+ * part of it could not be taken.
+ */
+function savedValue(section: SettingsSection, outcome: ReadOutcome, current: unknown): { value: unknown; partly: boolean } | undefined {
   if (outcome.kind !== 'value') return undefined
-  const merged = mergedSection(section, get(createDefaultSettings(), section), outcome.value, mixedKindPaths)
-  return merged.ok ? withReadableRecords(section, merged.value) : undefined
+  const defaults = get(createDefaultSettings(), section)
+  const merged = mergedSection(section, defaults, outcome.value, mixedKindPaths)
+  if (!merged.ok) return undefined
+  const held = takeSetting(section, merged.value, defaults, current)
+  return { value: held.value, partly: merged.dropped.length > 0 || held.refused.length > 0 }
 }
 
 /** What this tab's section becomes with another tab's save of it. */
 export type OtherTabsMerge =
-  /** The merged value, and whether it holds changes of this tab that the saved copy lacks. */
-  | { kind: 'merged'; value: unknown; ahead: boolean }
+  /**
+   * The merged value, whether it holds changes of this tab that the saved copy lacks, and whether
+   * part of the saved copy could not be taken (it is then kept aside before it is replaced).
+   */
+  | { kind: 'merged'; value: unknown; ahead: boolean; partly: boolean }
   /** The saved copy is gone: this tab's value stands and is written again at its next change. */
   | { kind: 'removed' }
   /** The saved copy cannot be read: this tab's value stands, and the copy is kept aside before it is replaced. */
@@ -27,8 +37,8 @@ export type OtherTabsMerge =
 
 export function mergeOtherTabs(section: SettingsSection, current: unknown, change: OtherTabsChange): OtherTabsMerge {
   if (change.after.kind === 'absent') return { kind: 'removed' }
-  const theirs = savedValue(section, change.after)
+  const theirs = savedValue(section, change.after, current)
   if (theirs === undefined) return { kind: 'unreadable' }
-  const value = mergeConcurrent(savedValue(section, change.before), current, theirs)
-  return { kind: 'merged', value, ahead: value !== theirs && !isEqual(value, theirs) }
+  const value = mergeConcurrent(savedValue(section, change.before, current)?.value, current, theirs.value)
+  return { kind: 'merged', value, ahead: value !== theirs.value && !isEqual(value, theirs.value), partly: theirs.partly }
 }

@@ -1,12 +1,12 @@
 // Keeping the settings tree: reading the saved sections at start (or writing the
 // defaults on a first start) and saving each section 5 s after its last change.
-import { cloneDeep, isEqual, isPlainObject, merge, omit } from 'lodash-es'
+import { cloneDeep, isPlainObject, merge, omit } from 'lodash-es'
 import { nextTick, toRaw } from 'vue'
 import type { SettingsData } from './access'
 import { readLegacyTree, removeLegacyTree } from './browserStorage'
 import { mergeOtherTabs } from './otherTabs'
 import { mergedSection, type ReadOutcome } from './sectionReading'
-import { isSettingsSection, mixedKindPaths, settingsSections, withReadableRecords, type SettingsSection } from './sections'
+import { isSettingsSection, mixedKindPaths, settingsSections, takeSetting, type SettingsSection } from './sections'
 import { whenReady, type MaybePromise, type SectionStorage } from './storage'
 import { whenIdle } from '@/lib/idle'
 
@@ -143,10 +143,15 @@ export function createPersistence(options: PersistenceOptions): SettingsPersiste
           keepAside.add(section)
           break
         }
-        const readable = withReadableRecords(section, merged.value)
-        // Values of another kind and records that could not be read stay in the saved copy kept aside.
-        if (merged.dropped.length || !isEqual(readable, merged.value)) keepAside.add(section)
-        data.set(section, readable, false)
+        // A value outside its range or choices keeps the value the section had.
+        const current = data.get(section)
+        const held = takeSetting(section, merged.value, current, current)
+        // Values of another kind, out of range, or records that could not be read stay in the saved copy kept aside.
+        if (merged.dropped.length || held.refused.length) {
+          console.warn(`Saved settings of ${section} not used: ${[...merged.dropped, ...held.refused].join(', ')}`)
+          keepAside.add(section)
+        }
+        data.set(section, held.value, false)
         break
       }
     }
@@ -224,8 +229,12 @@ export function createPersistence(options: PersistenceOptions): SettingsPersiste
       return true
     }
     if (merged.kind === 'removed') return false
+    if (merged.partly) {
+      console.warn(`Settings for ${section} saved in another tab taken in part: the rest cannot be held`)
+      keepAside.add(section)
+    }
     data.set(section, merged.value, false)
-    return merged.ahead
+    return merged.ahead || merged.partly
   }
 
   /** Another tab saved the section: this tab shows it at once, and saves what it holds beyond it. */

@@ -511,6 +511,44 @@ describe('projector screen', () => {
     await projector.close()
   })
 
+  it('refuses frames whose values no control sets, and draws the sound frame that follows', async () => {
+    const relay = await privateRelay()
+    onTestFinished(relay.close)
+    const projector = await openApp({ path: '/projector', beforeLoad: relay.route })
+    await projector.page.locator('.ovProjector #bowlingLaneZoomSvg').first().waitFor()
+    await expect.poll(relay.connections, { timeout: 5000 }).toBe(1)
+    const sender = await openApp({ path: '/blank', beforeLoad: relay.route })
+    const before = await setting(projector.page, 'angles')
+    const dropped: string[] = []
+    projector.page.on('console', (m) => void (m.text().startsWith('settings relay message dropped') && dropped.push(m.text())))
+    const frames = await sender.page.evaluate(async (relayUrl) => {
+      const angles = (fields: string) => `{"angles":{"downlaneTargetType":"breakpoint",${fields}}}`
+      const shot = (i: number) => `"s${i}":{"targetBoardValue":10,"targetType":"arrows","downlaneTargetType":"breakpoint","shotLine":{},"note":"${'x'.repeat(90_000)}"}`
+      const sent = [
+        ...['distanceToBreakpoint', 'hookAmount', 'targetBoardValue', 'pinHook', 'breakpointBoardValue'].flatMap((field) => [angles(`"${field}":1e308`), angles(`"${field}":-1e308`)]),
+        angles('"scale":0'),
+        angles('"scale":-5'),
+        angles('"videoDelayMs":1e308'),
+        angles(`"selectedCamera":"${'c'.repeat(1_900_000)}"`),
+        angles(`"history":{${Array.from({ length: 20 }, (_, i) => shot(i)).join(',')}}`),
+      ]
+      const ws = new WebSocket(relayUrl)
+      await new Promise((ok) => (ws.onopen = ok))
+      for (const frame of sent) ws.send(frame)
+      await new Promise((ok) => setTimeout(ok, 500))
+      ws.send('{"angles":{"targetBoardValue":7,"distanceToBreakpoint":55}}')
+      await new Promise((ok) => setTimeout(ok, 300))
+      ws.close()
+      return sent.length
+    }, inject('relayUrl'))
+    await expect.poll(() => dropped.length, { timeout: 10_000 }).toBe(frames)
+    await expect.poll(() => setting(projector.page, 'angles.targetBoardValue'), { timeout: 5000 }).toBe(7)
+    expect(await setting(projector.page, 'angles')).toEqual({ ...(before as object), targetBoardValue: 7, distanceToBreakpoint: 55 })
+    expect(await projector.page.evaluate(() => (document.body.innerHTML.match(/NaN|Infinity|e\+30\d/g) ?? []).length)).toBe(0)
+    await sender.close()
+    await projector.close()
+  })
+
   it('keeps nothing of a refused message: the saved section is the same 5 s later', async () => {
     // The projector's relay socket ends in the test, so no other test's angles screen reaches it.
     let relay: WebSocketRoute | undefined
