@@ -148,21 +148,21 @@ export function useSettingsTransfer() {
   onBeforeUnmount(stopCountdown)
 
   return {
-    showTransferStart,
-    showTransferCode,
-    showRestore,
-    restoreConfirm,
-    transferTimer,
-    transferTimerFormatted,
-    transferUrl,
-    transferQr,
-    importAction,
-    supportAddress,
-    startTransfer,
-    generateTransferCode,
-    restoreSettingsStart,
-    restoreSettings,
-    shareDataWithSupport,
+    /** The transfer QR code: its start sheet, the upload, and the code with its countdown. */
+    transfer: {
+      startShown: showTransferStart,
+      codeShown: showTransferCode,
+      secondsLeft: transferTimer,
+      countdown: transferTimerFormatted,
+      url: transferUrl,
+      qr: transferQr,
+      start: startTransfer,
+      generateCode: generateTransferCode,
+    },
+    /** The restore or patch of an opened link's payload, and its confirmation sheet. */
+    restore: { shown: showRestore, confirmed: restoreConfirm, action: importAction, start: restoreSettingsStart, run: restoreSettings },
+    /** The share of the settings with support, and the address it was sent with. */
+    support: { address: supportAddress, share: shareDataWithSupport },
     answerLinks,
   }
 }
