@@ -6,6 +6,7 @@ import { Dialog, Loading, Notify } from 'quasar'
 import { createDefaultSettings, runTimeChecked, s, settings } from '@/store'
 import { sectionValues } from '@/store/sections'
 import { t } from '@/i18n'
+import { SUPPORT_ADDRESS_PROMPT } from '@/i18n/fixedEnglish'
 import { appLinkBaseUrl } from '@/config'
 import { appLink } from '@/lib/appLink'
 import { shareDownload, shareSend, shareUpload } from '@/lib/shareServer'
@@ -120,8 +121,7 @@ export function useSettingsTransfer() {
   function shareDataWithSupport() {
     const withHeader = route.params.linkKey === 'share'
     Dialog.create({
-      title: 'Email Address',
-      message: 'Please enter your email address so that your app data can be identified.',
+      ...SUPPORT_ADDRESS_PROMPT,
       dark: true,
       persistent: true,
       prompt: { model: routeText(route.params.linkExtra), type: 'email', isValid: isEmailAddress },
