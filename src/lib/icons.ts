@@ -47,10 +47,11 @@ import {
   farCalendarCheck,
 } from '@quasar/extras/fontawesome-v7'
 import type { SCREEN_ICONS } from './screenIcons'
+import { ANGLE_ICON, BOWLING_PINS_ICON } from './ownIcons'
 
 /** The icons that the first screen can show (title bar, drawer, start page, texts made at start), with their SVG. */
 export const START_ICONS = {
-  'fal fa-angle': fasCompassDrafting, // paid-only glyph: free look-alike
+  'fal fa-angle': ANGLE_ICON, // paid-only glyph: the app's own
   'fal fa-arrow-down': fasArrowDown,
   'fal fa-arrow-left': fasArrowLeft,
   'fal fa-arrow-right': fasArrowRight,
@@ -59,7 +60,7 @@ export const START_ICONS = {
   'fal fa-arrows-up-down': fasArrowsUpDown,
   'fal fa-bars': fasBars,
   'fal fa-bowling-ball': fasBowlingBall,
-  'fal fa-bowling-pins': fasBowlingBall, // paid-only glyph: free look-alike
+  'fal fa-bowling-pins': BOWLING_PINS_ICON, // paid-only glyph: the app's own
   'fal fa-calculator': fasCalculator,
   'fal fa-circle': fasCircle,
   'fal fa-cog': fasGear,
@@ -159,8 +160,11 @@ export function iconMapFn(name: string): { icon: string } | undefined {
   return icon === undefined ? undefined : { icon }
 }
 
+/** The class that sizes an icon inside a text like the text around it. */
+export const INLINE_ICON_CLASS = 'ovInlineIcon'
+
 /** An icon as inline SVG markup, for texts shown with v-html; sized like the text around it. */
-export function iconMarkup(name: IconName, cls = 'ovInlineIcon'): string {
+export function iconMarkup(name: IconName, cls = INLINE_ICON_CLASS): string {
   const { paths, viewBox } = iconPaths(name)
   const d = paths.map((p) => `<path d="${p}"/>`).join('')
   return `<svg class="${cls}" viewBox="${viewBox}" fill="currentColor" aria-hidden="true">${d}</svg>`

@@ -1,10 +1,12 @@
 // Saved sections in a browser: one key-value entry per section, named by the section
 // path and holding the value with its type. The entry "app" marks that settings exist;
-// an entry "settings" holding the whole tree is the old single-entry form.
+// an entry "settings" holding the whole tree is the old single-entry form. Other tabs of
+// the app keep the same entries: what each entry held when this tab last read or wrote it
+// is remembered, so that another tab's save of it is seen.
 import { LocalStorage } from 'quasar'
-import { isLibrarySection, LIBRARY_SECTIONS, type SettingsSection } from './sections'
+import { isLibrarySection, isSettingsSection, LIBRARY_SECTIONS, type SettingsSection } from './sections'
 import { outcomeOfValue, type ReadOutcome } from './sectionReading'
-import { PENDING_SUFFIX, UNREADABLE_SUFFIX, type SectionStorage } from './storage'
+import { PENDING_SUFFIX, UNREADABLE_SUFFIX, type OtherTabsChange, type SectionStorage } from './storage'
 
 export const MARKER_ENTRY = 'app'
 export const LEGACY_ENTRY = 'settings'
@@ -34,25 +36,40 @@ function rawEntry(name: string): string | null {
   }
 }
 
-/** The stored value of an entry, or why there is none. */
-function readEntry(name: string, held = false): ReadOutcome {
-  const raw = rawEntry(name)
+/** Types of the stored texts, as the UI kit's storage writes them: a mark of eight characters and "|". */
+const TYPE_MARKS = {
+  __q_objt: (text: string): unknown => JSON.parse(text),
+  __q_strn: (text: string): unknown => text,
+  __q_numb: (text: string): unknown => Number(text),
+  __q_bool: (text: string): unknown => text === '1',
+} as const
+
+/** The value of a stored entry's text; a text without a known type mark is the text itself. */
+export function decodeEntry(raw: string): unknown {
+  const mark = raw.slice(0, 8)
+  return raw.length >= 9 && Object.hasOwn(TYPE_MARKS, mark) ? TYPE_MARKS[mark as keyof typeof TYPE_MARKS](raw.slice(9)) : raw
+}
+
+/** What an entry's stored text (null for none) holds, or why there is nothing to use (a held section's nesting is not bounded). */
+function outcomeOfEntry(raw: string | null, held = false): ReadOutcome {
   if (raw === null) return { kind: 'absent' }
   if (raw.trim() === '') return { kind: 'empty' }
   try {
-    return outcomeOfValue(LocalStorage.getItem(name), held)
+    return outcomeOfValue(decodeEntry(raw), held)
   } catch (error) {
     return { kind: 'invalid', error }
   }
 }
 
-/** A section's entry: a library's is only looked for now and read when its value is wanted. */
-function readSection(section: SettingsSection): ReadOutcome {
-  if (!isLibrarySection(section)) return readEntry(section)
-  const raw = rawEntry(section)
-  if (raw === null) return { kind: 'absent' }
-  if (raw.trim() === '') return { kind: 'empty' }
-  return { kind: 'saved', read: () => readEntry(section, true) }
+/** The stored value of an entry, or why there is none. */
+function readEntry(name: string): ReadOutcome {
+  return outcomeOfEntry(rawEntry(name))
+}
+
+/** What a section's stored text holds: a library's is read into its value only when that is wanted. */
+function outcomeOfSection(section: SettingsSection, raw: string | null): ReadOutcome {
+  if (!isLibrarySection(section) || raw === null || raw.trim() === '') return outcomeOfEntry(raw)
+  return { kind: 'saved', read: () => outcomeOfEntry(raw, true) }
 }
 
 /** How Quasar's storage marks an entry that holds an object, in front of its JSON text. */
@@ -180,12 +197,42 @@ function writeEntriesTogether(entries: ReadonlyArray<readonly [SettingsSection, 
 }
 
 export function createBrowserStorage(): SectionStorage {
+  /** Each section's stored text as this tab last read or wrote it (null: there was none). */
+  const seen = new Map<SettingsSection, string | null>()
+  const remember = (section: SettingsSection) => seen.set(section, rawEntry(section))
   return {
     kind: 'browser',
     lookUpMarker: () => ({ found: LocalStorage.hasItem(MARKER_ENTRY) }),
-    read: readSection,
-    write: writeEntry,
-    writeTogether: writeEntriesTogether,
+    read(section) {
+      const raw = rawEntry(section)
+      seen.set(section, raw)
+      return outcomeOfSection(section, raw)
+    },
+    write(section, value, text) {
+      const ok = writeEntry(section, value, text)
+      if (ok) remember(section)
+      return ok
+    },
+    writeTogether(entries) {
+      const ok = writeEntriesTogether(entries)
+      if (ok) for (const [section] of entries) remember(section)
+      return ok
+    },
+    otherTabs: {
+      listen(changed) {
+        window.addEventListener('storage', (event) => {
+          if (event.storageArea !== window.localStorage || event.key === null || !isSettingsSection(event.key)) return
+          changed(event.key)
+        })
+      },
+      takeChange(section): OtherTabsChange | undefined {
+        const raw = rawEntry(section)
+        const before = seen.has(section) ? (seen.get(section) as string | null) : null
+        if (raw === before) return undefined
+        seen.set(section, raw)
+        return { before: outcomeOfEntry(before), after: outcomeOfEntry(raw) }
+      },
+    },
     setAside(section) {
       const raw = rawEntry(section)
       if (raw === null) return true

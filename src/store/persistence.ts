@@ -1,12 +1,13 @@
 // Keeping the settings tree: reading the saved sections at start (or writing the
 // defaults on a first start) and saving each section 5 s after its last change.
-import { cloneDeep, isEqual, isPlainObject, merge, omit } from 'lodash-es'
+import { cloneDeep, isPlainObject, merge, omit } from 'lodash-es'
 import { nextTick, toRaw } from 'vue'
 import type { SettingsData } from './access'
 import { readLegacyTree, removeLegacyTree } from './browserStorage'
+import { mergeOtherTabs } from './otherTabs'
 import { pathText, type SettingsPath } from './paths'
 import { heldSection, mergedSection, type ReadOutcome } from './sectionReading'
-import { isLibrarySection, isSettingsSection, mixedKindPaths, settingsSections, withReadableRecords, type SettingsSection } from './sections'
+import { isLibrarySection, isSettingsSection, mixedKindPaths, settingsSections, takeSetting, type SettingsSection } from './sections'
 import { whenReady, type MaybePromise, type SectionStorage } from './storage'
 import { whenIdle } from '@/lib/idle'
 import { jsonTextSteps } from '@/lib/jsonText'
@@ -193,11 +194,15 @@ export function createPersistence(options: PersistenceOptions): SettingsPersiste
           keepAside.add(section)
           break
         }
-        const readable = withReadableRecords(section, merged.value)
-        // Values of another kind and records that could not be read stay in the saved copy kept aside.
-        if (merged.dropped.length || !isEqual(readable, merged.value)) keepAside.add(section)
-        if (library) options.placeAsRead(section, readable)
-        else data.set(section, readable, false)
+        // A value outside its range or choices keeps the value the section had.
+        const held = takeSetting(section, merged.value, current, current)
+        // Values of another kind, out of range, or records that could not be read stay in the saved copy kept aside.
+        if (merged.dropped.length || held.refused.length) {
+          console.warn(`Saved settings of ${section} not used: ${[...merged.dropped, ...held.refused].join(', ')}`)
+          keepAside.add(section)
+        }
+        if (library) options.placeAsRead(section, held.value)
+        else data.set(section, held.value, false)
         break
       }
     }
@@ -236,6 +241,7 @@ export function createPersistence(options: PersistenceOptions): SettingsPersiste
     load = { phase: 'reading', answeredReads: load.answeredReads }
     const reading = load
     const target = store()
+    target.otherTabs?.listen(otherTabSaved)
     if (target.kind === 'device') for (const section of settingsSections) awaitingRead.add(section)
     migrateLegacyTree()
     whenReady(target.lookUpMarker(), (answer) => {
@@ -261,11 +267,41 @@ export function createPersistence(options: PersistenceOptions): SettingsPersiste
   }
 
   /**
+   * Takes what another tab saved of the section since this tab last read or wrote it into the
+   * tree, merged with this tab's changes; true when the tree then holds changes to be saved.
+   */
+  function takeOtherTabs(section: SettingsSection): boolean {
+    const change = store().otherTabs?.takeChange(section)
+    if (!change) return false
+    const merged = mergeOtherTabs(section, toRaw(data.get(section)), change)
+    if (merged.kind === 'unreadable') {
+      console.warn(`Settings for ${section} saved in another tab not used: they cannot be read`)
+      keepAside.add(section)
+      return true
+    }
+    if (merged.kind === 'removed') return false
+    if (merged.partly) {
+      console.warn(`Settings for ${section} saved in another tab taken in part: the rest cannot be held`)
+      keepAside.add(section)
+    }
+    data.set(section, merged.value, false)
+    return merged.ahead || merged.partly
+  }
+
+  /** Another tab saved the section: this tab shows it at once, and saves what it holds beyond it. */
+  function otherTabSaved(section: SettingsSection): void {
+    if (load.phase !== 'loaded' || awaitingRead.has(section)) return
+    if (takeOtherTabs(section) && !writeTimers.has(section)) persistence.fileWrite(section)
+  }
+
+  /**
    * Writes the section's value of this moment. A library's JSON text is made in slices first
    * (at once when `now`, as when the page is being left); a newer write of it takes over.
    */
   function writeSection(section: SettingsSection, now = false): void {
     const target = store()
+    // Another tab may have saved the section since: its changes are kept, not overwritten.
+    takeOtherTabs(section)
     const put = (value: unknown, text?: string) =>
       whenReady(target.write(section, value, text), (ok) => {
         if (ok) noteWritten(section)

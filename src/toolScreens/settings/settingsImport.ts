@@ -2,9 +2,10 @@
 // share server through links anyone can send, so they are read as outside input: only
 // known top-level keys, never `tmp` or `imageCache`, and only values of the tree's kinds.
 import { cloneDeep, isEqual } from 'lodash-es'
+import { mergeRecordLists } from '@/lib/recordMerge'
 import { kindFits, valueKind } from '@/lib/overDefaults'
 import { accept, isPlainObject, isReservedKey, ownProperty, refuse, type Checked } from '@/lib/validate'
-import { mixedKindPaths, withReadableRecords } from '@/store/sections'
+import { mixedKindPaths, settingsSections, takeSetting } from '@/store/sections'
 import { emptyBallLibraryState } from './transferPayload'
 
 type Tree = Record<string, unknown>
@@ -58,12 +59,23 @@ function restoredValue(model: unknown, current: unknown, value: unknown, path: s
   return out
 }
 
+/** The saved sections below each top-level key that has several (`arsenal.balls`, ...), by key. */
+const subSections: ReadonlyMap<string, string[]> = settingsSections.reduce((map, section) => {
+  const [key, sub] = section.split('.')
+  if (sub) map.set(key, [...(map.get(key) ?? []), sub])
+  return map
+}, new Map<string, string[]>())
+
+/** The ball library state's place: a restore empties it, a patch never touches it. */
+const BALL_LIBRARY = ['arsenal', 'data'] as const
+
 /**
  * The sections a restore writes, each the payload's section over fresh defaults, with
  * the ball library emptied so that it is downloaded again. Sections the payload lacks
- * (`user`, `app` of an ordinary transfer) are not among them and keep their values. A
- * value of another kind than the tree's keeps the user's value at its place; a payload
- * of which a section can take nothing at all is refused, so that nothing changes.
+ * (`user`, `app` of an ordinary transfer, or `arsenal.balls` of a payload whose `arsenal`
+ * has none) keep the device's values. A value of another kind than the tree's, or outside
+ * its range or choices, keeps the user's value at its place; a payload of which a section
+ * can take nothing at all is refused, so that nothing changes.
  */
 export function restoredSections(payload: unknown, defaults: Tree, current: Tree): Checked<Tree> {
   if (!isPlainObject(payload)) return refuse('the payload is not an object')
@@ -73,42 +85,37 @@ export function restoredSections(payload: unknown, defaults: Tree, current: Tree
   const unusable: string[] = []
   for (const key of importableKeys(p, defaults)) {
     const taken: Taken = { places: 0, refused: [] }
-    const value = restoredValue(defaults[key], current[key], p[key], key, taken)
-    if (taken.refused.length) console.warn(`Restored settings of another kind kept as they were: ${taken.refused.join(', ')}`)
+    const restored = restoredValue(defaults[key], current[key], p[key], key, taken)
+    const held = takeSetting(key, restored, defaults[key], current[key])
+    const refused = [...taken.refused, ...held.refused]
+    if (refused.length) console.warn(`Restored settings kept as they were: ${refused.join(', ')}`)
     if (taken.places === 0 && taken.refused.length) unusable.push(key)
-    sections[key] = withReadableRecords(key, value)
+    sections[key] = withSectionsKept(key, held.value, p[key], current[key])
   }
   if (unusable.length) return refuse(`nothing of ${unusable.join(', ')} can be restored`)
-  const arsenal = (sections.arsenal ?? defaults.arsenal) as Tree
-  sections.arsenal = { ...arsenal, data: emptyBallLibraryState() }
+  const [arsenal, data] = BALL_LIBRARY
+  sections[arsenal] = { ...((sections[arsenal] ?? current[arsenal]) as Tree), [data]: emptyBallLibraryState() }
   return accept(sections)
 }
 
-/** The record's id, when it is a record that has one. */
-function idOf(item: unknown): unknown {
-  return isPlainObject(item) ? ownProperty(item, 'id') : undefined
-}
-
-/** Whether a list already holds the item: the same id for records that have one, else an equal value. */
-function holds(list: readonly unknown[], item: unknown): boolean {
-  const id = idOf(item)
-  if (id !== undefined) return list.some((stored) => idOf(stored) === id)
-  return list.some((stored) => isEqual(stored, item))
+/** A restored key's value with the device's value in each of its saved sections that the payload lacks. */
+function withSectionsKept(key: string, value: unknown, restored: unknown, current: unknown): unknown {
+  const subs = subSections.get(key)
+  if (!subs || !isPlainObject(value) || !isPlainObject(current)) return value
+  const out: Tree = { ...value }
+  for (const sub of subs) if (!Object.hasOwn(restored as Tree, sub) && Object.hasOwn(current, sub)) out[sub] = current[sub]
+  return out
 }
 
 /**
  * A patch value merged into the current one: objects key by key, lists extended by the
- * items they do not hold yet, other values replaced. A value of another kind than the
+ * items they do not hold yet (records matched by id), other values replaced. A value of another kind than the
  * current one changes nothing.
  */
 function patched(current: unknown, value: unknown): unknown {
   if (current === undefined) return valueKind(value) === 'other' ? undefined : value
   if (!kindFits(current, value)) return current
-  if (Array.isArray(current)) {
-    const out = [...current]
-    for (const item of value as unknown[]) if (!holds(out, item)) out.push(item)
-    return out
-  }
+  if (Array.isArray(current)) return mergeRecordLists(current, value as unknown[])
   if (isPlainObject(current)) {
     const out: Tree = { ...(current as Tree) }
     for (const [key, v] of Object.entries(value as Tree)) {
@@ -130,8 +137,20 @@ export function patchedSections(payload: unknown, tree: Tree): Checked<Tree> {
   const p = payload
   const sections: Tree = {}
   for (const key of importableKeys(p, tree)) {
-    const next = patched(tree[key], withReadableRecords(key, p[key]))
+    // The patch's values held to the tree's rules first: a place whose value breaks its rule keeps the user's.
+    const held = takeSetting(key, withoutBallLibrary(key, p[key]), undefined, tree[key])
+    if (held.refused.length) console.warn(`Patched settings kept as they were: ${held.refused.join(', ')}`)
+    if (held.value === undefined) continue
+    const next = patched(tree[key], held.value)
     if (next !== undefined && !isEqual(next, tree[key])) sections[key] = next
   }
   return accept(sections)
+}
+
+/** A patch's value for a key without the ball library state, which a patch leaves as it is. */
+function withoutBallLibrary(key: string, value: unknown): unknown {
+  const [arsenal, data] = BALL_LIBRARY
+  if (key !== arsenal || !isPlainObject(value) || !Object.hasOwn(value, data)) return value
+  const { [data]: _library, ...rest } = value
+  return rest
 }
