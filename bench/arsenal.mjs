@@ -6,6 +6,7 @@
 //   - the list opened from the drawer, first and again (another screen between): tap to the list
 //     shown (the first frame painted with its rows), the end of the last long task within 3 s
 //     of the tap, and the longest task;
+//   - the first row tapped, to its ball view painted (the app only);
 //   - three flicks up the list: frames over 20 ms while it moves, and the longest frame;
 //   - a search typed key by key into the list's field, each key waited out: key to the first
 //     frame that shows the rows it found on screen (the field waits 200 ms after a key on both
@@ -59,6 +60,8 @@ const SIDES = {
     rowId: 'data-ball-id',
     scroller: '.ovBallListScroll',
     search: '.ovBallSearch input',
+    ballView: '.ovBallView .ovBallViewPanel',
+    ballViewClose: '.ovBallView .ovBallViewClose',
   },
   reference: {
     dir: 'arsenal-bare',
@@ -171,6 +174,20 @@ async function openFromDrawer(page, side) {
   return page.evaluate(`${measureSince}([${since}, ${after}])`)
 }
 
+/** A tap on the first row shown, to the ball view painted (the app only: the reference has none), then closed. */
+async function openBall(page, side) {
+  if (!side.ballView) return { painted: NaN, longest: NaN }
+  await page.evaluate(`window.__bench.reset(${JSON.stringify(side.ballView)}, null)`)
+  await tap(page, side.rows)
+  await waitFor(page, `!Number.isNaN(window.__bench.rowsAt) && window.__bench.frameEnds.some((t) => t > window.__bench.rowsAt)`, { what: 'the ball view shown' })
+  await pause(1500)
+  const [since, after] = await page.evaluate('[window.__bench.touchEnds[0], window.__bench.rowsAt]')
+  const opened = await page.evaluate(`${measureSince}([${since}, ${after}])`)
+  await tap(page, side.ballViewClose)
+  await waitFor(page, `!document.querySelector(${JSON.stringify(side.ballView)})`, { what: 'the ball view closed' })
+  return opened
+}
+
 /** Three flicks up the list, each until it rests: its frames over 20 ms and its longest frame. */
 async function flicks(page, side) {
   const results = []
@@ -249,11 +266,13 @@ async function round(origin, side, saved) {
     await quiet(page)
     const again = await openFromDrawer(page, side)
     await quiet(page)
+    const ball = await openBall(page, side)
+    await quiet(page)
     const flicked = await flicks(page, side)
     await quiet(page)
     const typed = await typeQuery(page, side)
     await page.evaluate('window.__bench.stop()')
-    return { first, again, flicked, typed }
+    return { first, again, ball, flicked, typed }
   } catch (err) {
     const shot = await page.send('Page.captureScreenshot', { format: 'png' }).catch(() => null)
     if (shot) writeFileSync(join(OUT, `arsenal-failed-${side.dir}.png`), Buffer.from(shot.data, 'base64'))
@@ -296,6 +315,8 @@ const ROWS = [
   ['the same, again', (r) => [r.again.quiet]],
   ['longest task until shown, first open', (r) => [r.first.longest]],
   ['the same, again', (r) => [r.again.longest]],
+  ['a row tapped to its ball view shown, first time (the app only)', (r) => [r.ball.painted]],
+  ['longest task of that tap', (r) => [r.ball.longest]],
   ['flick: frames over 20 ms, per flick', (r) => r.flicked.map((f) => f.slow)],
   ['flick: frames, per flick', (r) => r.flicked.map((f) => f.frames)],
   ['flick: longest frame', (r) => r.flicked.map((f) => f.longestFrame)],

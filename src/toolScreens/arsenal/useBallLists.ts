@@ -27,12 +27,17 @@ export interface BallListHost {
 // last one is kept, so the filter bar, the list and the view compute it once.
 let lastLibraryList: { library: readonly BallRecord[]; key: string; rows: BallRow[] } | undefined
 
+const sameRows = (a: readonly BallRow[], b: readonly BallRow[]) => a.length === b.length && a.every((row, i) => row === b[i])
+
 function sharedLibraryList(balls: readonly BallRecord[], filter: BallFilterInput, year: number): BallRow[] {
   // A search text too short to search leaves the list as it was, so it is the same list.
   const name = typeof filter.name === 'string' && filter.name.length >= SEARCH_MIN_LENGTH ? filter.name : ''
   const key = JSON.stringify([{ ...filter, name }, year])
   if (lastLibraryList?.library !== balls || lastLibraryList.key !== key) {
-    lastLibraryList = { library: balls, key, rows: Object.freeze(libraryBallList(balls, filter, year)) as BallRow[] }
+    const rows = libraryBallList(balls, filter, year)
+    // A search or filter that finds the same rows in the same order leaves the list as it was.
+    const same = lastLibraryList?.library === balls && sameRows(lastLibraryList.rows, rows)
+    lastLibraryList = { library: balls, key, rows: same ? lastLibraryList!.rows : (Object.freeze(rows) as BallRow[]) }
   }
   return lastLibraryList.rows
 }
