@@ -2,8 +2,7 @@
 // an observation result and a score card, read defensively from the tag's stored data.
 import { messageKey, t } from '@/i18n'
 import type { ShotRecord } from '@/laneViews/history/shotRecord'
-import { BLANK_SYMBOL } from '@/toolScreens/calculator/scoreCard'
-import { FRAME_KEYS } from '@/toolScreens/calculator/settings'
+import { BLANK_SYMBOL, FRAME_KEYS } from '@/lib/gameFrames'
 
 const finite = (v: unknown): number | undefined => (typeof v === 'number' && Number.isFinite(v) ? v : undefined)
 const record = (v: unknown): Record<string, unknown> => (typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {})

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import BowlingLane from '@/laneViews/BowlingLane.vue'
 import { shotLineOf } from '@/laneViews/geometry/shotLine'
 import { RIGHT_HANDED_SHOT } from '@/laneViews/geometry/testShots'
-import { breakpointFor } from './anglesHandOver'
+import { breakpointFor } from './patternBreakpoint'
 
 describe('breakpointFor', () => {
   it.each([
