@@ -2,7 +2,7 @@ import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import BowlingLane from '@/laneViews/BowlingLane.vue'
 import { shotLineOf } from '@/laneViews/geometry/shotLine'
-import { RIGHT_HANDED_SHOT } from '@/laneViews/geometry/testShots'
+import { RIGHT_HANDED_SHOT } from '../../tests/fixtures/testShots'
 import { breakpointFor } from './patternBreakpoint'
 
 describe('breakpointFor', () => {

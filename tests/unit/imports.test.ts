@@ -117,7 +117,8 @@ describe('the import check', () => {
     ['a tool into another tool\'s component', edge('toolScreens/notes/tagPickers.ts', 'toolScreens/arsenal/ArsenalDialog.vue', true), 'the notes folder imports a module of the arsenal folder'],
     ['a tool into another tool\'s module', edge('toolScreens/notes/tagPickers.ts', 'toolScreens/arsenal/bagList.ts'), 'the notes folder imports a module of the arsenal folder'],
     ['a tool into a subfolder of another tool', edge('toolScreens/speed/SpeedScreen.vue', 'toolScreens/angles/video/videoMode.ts'), 'the speed folder imports a module of the angles folder'],
-    ['the app into outside files', edge('toolScreens/arsenal/testing/data.ts', '../server/samples/index.mjs'), 'outside the source folder'],
+    ['the app into outside files', edge('globalData/builtInBallLibrary.ts', '../server/samples/index.mjs'), 'outside the source folder'],
+    ['the app into a test helper', edge('toolScreens/arsenal/records.ts', '../tests/fixtures/arsenal/fixture.ts'), 'outside the source folder'],
     ['a module of no layer', edge('lib/dates.ts', 'stray.ts'), 'no layer'],
   ])('refuses an import: %s', (_case, planted, rule) => {
     const found = breaches([...sound, planted])

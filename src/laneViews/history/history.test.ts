@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { RIGHT_HANDED_SHOT } from '../geometry/testShots'
+import { RIGHT_HANDED_SHOT } from '../../../tests/fixtures/testShots'
 import { shotLineOf } from '../geometry/shotLine'
 import type { ShotSettings } from '../geometry/types'
 import { ghostLines, HIDDEN_OPACITY } from './ghostLines'

@@ -7,7 +7,7 @@ import { library } from '@/globalData'
 import { s, settings } from '@/store'
 import { createDefaultSettings } from '@/store/definition'
 import BallView from './BallView.vue'
-import { fixtureLibrary } from './testing/fixture'
+import { fixtureLibrary } from '../../../tests/fixtures/arsenal/fixture'
 
 const OWNED = 1700000000001
 const wrappers: VueWrapper[] = []
