@@ -1,7 +1,7 @@
 // The library list computed once per keystroke of a search over the sample library,
 // with every filter on, with and without a similar-to ball (run by `npm run bench:arsenal`).
 import { libraryBallList, prepareLibrary, type BallFilterInput } from '@/toolScreens/arsenal/ballList'
-import { brandsList } from '@/toolScreens/arsenal/tables'
+import { brandsList } from '@/toolScreens/arsenal/filterTable'
 import { sampleBalls } from '../../server/samples/balls'
 
 export interface BenchmarkOptions {

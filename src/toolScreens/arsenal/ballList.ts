@@ -3,7 +3,7 @@
 // thousandths, release years), so a list is one pass over plain values and a sort.
 import type { MinMax } from '@/store/sectionDefinition'
 import { BASE_WEIGHT, type BallRecord, type BallRow, type ScoredBallRow, type SimilarityScore } from './records'
-import { ballFilterPresets, filterRange, type RangeFilterValue } from './tables'
+import { ballFilterPresets, filterRange, type RangeFilterValue } from './filterTable'
 import { toThousandths } from './thousandths'
 
 /** The fields of `arsenal.filter` that the lists read. */

@@ -8,7 +8,7 @@ import { s } from '@/store'
 import { forgetThing } from '@/components/notes/noteStore'
 import { storedBags, storedBalls } from './storedArsenal'
 import type { BallProperties, BallRow } from './records'
-import { ballIndex, bagsWithoutBall, copiesOf } from './userBalls'
+import { ballIndex, bagsWithoutBall, copiesOf } from './ownedBalls'
 
 export interface OwnedBallsHost {
   /** The ball the view shows. */
