@@ -79,7 +79,7 @@ describe('sample libraries', () => {
 
   it('give patterns in every series of every brand', () => {
     const empty = Object.entries(brandsData)
-      .flatMap(([brand, series]) => series.map((s) => ({ brand, series: s })))
+      .flatMap(([brand, series]) => series.map((name) => ({ brand, series: name })))
       .filter((category) => listOf({ type: 'category', category }).length === 0)
     expect(empty).toEqual([])
   })

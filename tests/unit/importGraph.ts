@@ -225,7 +225,7 @@ function scriptsOf(file: string): string[] {
   const code = readFileSync(file, 'utf8')
   if (!file.endsWith('.vue')) return [code]
   const { descriptor } = parseSfc(code, { filename: file })
-  return [descriptor.script?.content, descriptor.scriptSetup?.content].filter((s): s is string => s !== undefined)
+  return [descriptor.script?.content, descriptor.scriptSetup?.content].filter((script): script is string => script !== undefined)
 }
 
 /** Every import between the app's own modules under `root`, tests left out. */

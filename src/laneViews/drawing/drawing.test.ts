@@ -152,8 +152,8 @@ describe('lane points', () => {
     [{ ...approach, handed: 'left' }, true, line.ballStart.x - 3],
     [{ ...approach, approachStyle: 'up' }, false, line.foulLine.x],
     [{ ...approach, approachStyle: 'up' }, true, line.foulLine.x + 3],
-  ])('stance with %o and feet %s', (s, feet, x) => {
-    expect(laneBallStart(line, s, feet)).toEqual({ x, y: -144 })
+  ])('stance with %o and feet %s', (approachSettings, feet, x) => {
+    expect(laneBallStart(line, approachSettings, feet)).toEqual({ x, y: -144 })
   })
 
   it('starts the pin guides at the foul line for an "up" approach', () => {

@@ -8,8 +8,8 @@ import { currentShotOf, shotIndexString, shotTagId, type ShotRecord, type ShotRe
 
 const settings: ShotSettings = RIGHT_HANDED_SHOT
 const shotOf = (over: Partial<ShotSettings> = {}) => {
-  const s = { ...settings, ...over }
-  return currentShotOf(s, shotLineOf(s))
+  const shot = { ...settings, ...over }
+  return currentShotOf(shot, shotLineOf(shot))
 }
 
 describe('shotIndexString', () => {

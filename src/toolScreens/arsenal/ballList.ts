@@ -72,7 +72,7 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 /** The picture's file name: in the first path segment holding a ".", the text before its last ".". */
 export function pictureFileName(path: unknown): string {
   const segments = text(path).split('/').slice(1)
-  const segment = segments.find((s) => s.includes('.'))
+  const segment = segments.find((part) => part.includes('.'))
   return segment === undefined ? '' : segment.slice(0, segment.lastIndexOf('.'))
 }
 

@@ -58,7 +58,7 @@ export function scoreFrames(data: unknown): Array<{ frame: string; symbols: stri
   const output = record(values.scoreOutput)
   const totals = record(values.scoreTotal)
   return FRAME_KEYS.map((frame) => {
-    const symbols = Array.isArray(output[frame]) ? (output[frame] as unknown[]).map((s) => String(s)) : []
+    const symbols = Array.isArray(output[frame]) ? (output[frame] as unknown[]).map((symbol) => String(symbol)) : []
     const boxes = frame === '10' ? 3 : 2
     const total = finite(totals[frame])
     return {
