@@ -90,7 +90,7 @@ function writeCatalogues(empty) {
   const dir = join(OUT, 'catalogues')
   rmSync(dir, { recursive: true, force: true })
   mkdirSync(dir, { recursive: true })
-  const english = JSON.parse(readFileSync(join(ROOT, 'src/i18n/en/en.fixture.json'), 'utf8')).texts
+  const english = JSON.parse(readFileSync(join(ROOT, 'tests/fixtures/englishTexts.json'), 'utf8')).texts
   for (const code of OTHER_LANGUAGES) writeFileSync(join(dir, `${code}.json`), empty ? '{}' : JSON.stringify(standInCatalogue(code, english)))
   return dir
 }

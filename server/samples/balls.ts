@@ -6,7 +6,7 @@
 import { estimateSurface, DEFAULT_GRIT } from '@/lib/surface'
 import type { BallCoreValues, BallRecord } from '@/toolScreens/arsenal/records'
 import { BALL_RECORD_FIELDS } from '@/toolScreens/arsenal/records'
-import { brandsList, YEAR_FILTER_SPAN } from '@/toolScreens/arsenal/tables'
+import { brandsList, YEAR_FILTER_SPAN } from '@/toolScreens/arsenal/filterTable'
 import { BALL_COLOURS } from './ballPicture.mjs'
 import { seededRandom } from './random.mjs'
 

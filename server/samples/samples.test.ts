@@ -8,7 +8,7 @@ import { loadEnv } from 'vite'
 import { ballRecordFault, checkBallLibraryData, checkPatternLibraryData } from '@/globalData/libraryValidation'
 import { arsenalSettings } from '@/toolScreens/arsenal/settings'
 import { libraryBallList, type BallFilterInput } from '@/toolScreens/arsenal/ballList'
-import { ballFilterPresets, brandsList, buildBallFilters } from '@/toolScreens/arsenal/tables'
+import { ballFilterPresets, brandsList, buildBallFilters } from '@/toolScreens/arsenal/filterTable'
 import { brandsData } from '@/toolScreens/patterns/brands'
 import { patternsSettings } from '@/toolScreens/patterns/settings'
 import { patternList, type PatternFilter } from '@/toolScreens/patterns/patternList'
@@ -79,7 +79,7 @@ describe('sample libraries', () => {
 
   it('give patterns in every series of every brand', () => {
     const empty = Object.entries(brandsData)
-      .flatMap(([brand, series]) => series.map((s) => ({ brand, series: s })))
+      .flatMap(([brand, series]) => series.map((name) => ({ brand, series: name })))
       .filter((category) => listOf({ type: 'category', category }).length === 0)
     expect(empty).toEqual([])
   })

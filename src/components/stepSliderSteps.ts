@@ -10,23 +10,23 @@ export interface StepSliderState {
 }
 
 /** Returns the value one step up, at most `max`; the sum is the plain floating-point sum. */
-export function stepUp(s: StepSliderState): number {
-  return Math.min(s.max, s.value + s.step)
+export function stepUp(slider: StepSliderState): number {
+  return Math.min(slider.max, slider.value + slider.step)
 }
 
 /** Returns the value one step down, at least `min`. */
-export function stepDown(s: StepSliderState): number {
-  return Math.max(s.min, s.value - s.step)
+export function stepDown(slider: StepSliderState): number {
+  return Math.max(slider.min, slider.value - slider.step)
 }
 
 /** True when a step the left button's way would change the value. */
-export function leftButtonActive(s: StepSliderState): boolean {
-  return s.reverse ? s.value < s.max : s.value > s.min
+export function leftButtonActive(slider: StepSliderState): boolean {
+  return slider.reverse ? slider.value < slider.max : slider.value > slider.min
 }
 
 /** True when a step the right button's way would change the value. */
-export function rightButtonActive(s: StepSliderState): boolean {
-  return s.reverse ? s.value > s.min : s.value < s.max
+export function rightButtonActive(slider: StepSliderState): boolean {
+  return slider.reverse ? slider.value > slider.min : slider.value < slider.max
 }
 
 /** True when the larger number stands at the left end: a right-handed bowler's slider, or a reversed one. */

@@ -10,7 +10,7 @@ import { createLibraryLoader } from './libraryLoader'
 import { deepFreeze, mergeLayouts } from './libraryMerge'
 import { layouts, type LayoutsData } from './layouts'
 import { menu } from './menu'
-import { misc } from './misc'
+import { misc } from './rateIcons'
 import type { BallRecord, LayoutRecord, PatternLoadMap, PatternRecord } from './types'
 
 export type * from './types'

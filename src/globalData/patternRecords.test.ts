@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { builtInPatternLibrary, builtInPatternLoads } from './builtInPatternLibrary'
-import { customPatternRows, findPattern, hasOilDetail, patternLengthFt, patternRowsOf } from './patternRecords'
+import { customPatternRows, findPattern, hasOilDetail, patternBrandLine, patternLengthFt, patternRowsOf } from './patternRecords'
 import type { PatternRecord } from './types'
 
 describe('customPatternRows', () => {
@@ -72,5 +72,15 @@ describe('built-in pattern data', () => {
         expect(record.ratio).toBe(record.ratioAll![5])
       }
     }
+  })
+})
+
+describe('patternBrandLine', () => {
+  const p514 = builtInPatternLibrary.find((p) => p.id === '514')!
+  it.each([
+    [p514, 'Kegel - Low Volume Patterns'],
+    [{ ...p514, type: 'Sport', series: 'Women&#039;s Championships' }, "Kegel - Women's Championships (Sport)"],
+  ])('writes the brand line of %#', (record, line) => {
+    expect(patternBrandLine(record)).toBe(line)
   })
 })

@@ -1,5 +1,7 @@
 // Reading pattern records: their length as a number, whether they carry oil detail, their
-// rows, and the rows that stand for a custom pattern's loads where a lane draws it.
+// rows, the rows that stand for a custom pattern's loads where a lane draws it, and the line of
+// brand and series that lists show.
+import { decodeCharacterReferences } from '@/lib/characterReferences'
 import type { CustomPatternLoad, PatternLoad, PatternLoadMap, PatternRecord } from './types'
 
 /** A custom pattern's loads as stored: forward and reverse lists. */
@@ -51,4 +53,10 @@ export function findPattern(records: readonly PatternRecord[], id: string): Patt
 export function patternRowsOf(data: Readonly<PatternLoadMap> | undefined, id: string): readonly PatternLoad[] {
   const rows = data && Object.hasOwn(data, id) ? data[id] : undefined
   return Array.isArray(rows) ? rows : []
+}
+
+/** The line of brand, series and, when the record has one, its type. */
+export function patternBrandLine(record: PatternRecord): string {
+  const line = `${decodeCharacterReferences(record.brand)} - ${decodeCharacterReferences(record.series)}`
+  return record.type ? `${line} (${decodeCharacterReferences(record.type)})` : line
 }

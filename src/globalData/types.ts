@@ -1,4 +1,5 @@
-// Record types of the libraries and tables that the global data publishes.
+// Record types of the libraries and tables that the global data publishes, and of the user's
+// balls and bags, which the arsenal keeps and other tools pick through its picker.
 import type { IconName } from '@/lib/icons'
 
 /** Core values of a ball at one weight; three-decimal texts. */
@@ -38,6 +39,61 @@ export interface BallRecord {
   surfaceValue: number | string
   releaseDatestamp: number | null
 }
+
+/** What the user records about a ball they own, by property key; a key is absent until first set. */
+export type BallProperties = Record<string, unknown> & {
+  weight?: number | string
+  finalSurface?: number | string | null
+  numberOfGames?: number
+  purchaseDate?: string
+}
+
+/** A ball the user owns: a copy of a library ball with the user's own data. */
+export interface ArsenalBallRecord {
+  /** Creation time in milliseconds. */
+  ball_id: number
+  /** The `ball_id` of the library ball this is a copy of. */
+  originalBallId: string
+  /** Ids of the bags the ball is in. */
+  bags: string[]
+  properties: BallProperties
+}
+
+/** A bag of the user's balls, stored under its bag id. */
+export interface BagRecord {
+  name: string
+  /** `ball_id`s of the user's balls in the bag, in the order they were added. */
+  balls: number[]
+}
+
+/** The score of a library ball against the similar-to ball. */
+export interface SimilarityScore {
+  /** Whole number 0 to 100. */
+  score: number
+  /** The differential part, 0 to 20. */
+  diffscore: number
+  /** The RG part, 0 to 20. */
+  rgscore: number
+}
+
+/** A library row of a similar-to list. */
+export type ScoredBallRow = BallRecord & SimilarityScore
+
+/** A user's ball as lists show it: its library record overlaid by the user's record. */
+export type UserBallRow = Omit<BallRecord, 'ball_id'> &
+  ArsenalBallRecord & {
+    userBall: true
+    /** The bag the row was listed from. */
+    bagId?: string
+    /** True when the library lacks the ball's record: the row has a placeholder name and no core values. */
+    missingLibraryRecord?: true
+  }
+
+/** A ball as lists, pickers, the ball view and the chart hand it on. */
+export type BallRow = BallRecord | ScoredBallRow | UserBallRow
+
+/** A bag as a picker hands it back: its record with its id. */
+export type PickedBag = BagRecord & { id: string }
 
 /** One pass of the oiling machine: direction, left board, right board, start ft, distance ft, then oil columns. */
 export type PatternLoad = readonly [

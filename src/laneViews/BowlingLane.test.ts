@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { RIGHT_HANDED_SHOT } from './geometry/testShots'
+import { RIGHT_HANDED_SHOT } from '../../tests/fixtures/testShots'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { createApp, defineComponent, h, nextTick } from 'vue'
 import { settings } from '@/store'

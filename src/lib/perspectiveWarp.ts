@@ -61,8 +61,8 @@ export function warpPixels(source: Pixels, from: Quad, target: Pixels, to: Quad)
     for (let x = left; x < right; x++) {
       const unit = applyHomography(toUnit, { x: x + 0.5, y: y + 0.5 })
       if (!(unit.x >= 0 && unit.x <= 1 && unit.y >= 0 && unit.y <= 1)) continue
-      const s = applyHomography(unitToSource, unit)
-      sample(source, s.x, s.y, colour)
+      const at = applyHomography(unitToSource, unit)
+      sample(source, at.x, at.y, colour)
       const sa = colour[3]
       if (sa <= 0) continue
       const k = (y * target.width + x) * 4

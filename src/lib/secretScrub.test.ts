@@ -5,10 +5,10 @@ const KEY = '0123456789abcdef0123456789abcdefXXXXXXXX'
 const EMAIL = 'jane.doe@example.com'
 
 function scrubberWithSecrets() {
-  const s = createSecretScrubber()
-  s.remember(KEY)
-  s.remember([EMAIL, 'share'])
-  return s
+  const scrubber = createSecretScrubber()
+  scrubber.remember(KEY)
+  scrubber.remember([EMAIL, 'share'])
+  return scrubber
 }
 
 /** True when no form of a secret is left, however the text is decoded. */
@@ -51,9 +51,9 @@ describe('secret scrubbing of texts', () => {
     ['as a later query member', `/customLayout?a=1&k=${OTHER}`, `/customLayout?a=1&k=${REDACTED}`],
     ['percent-encoded', `u=https%3A%2F%2Fl.example%2Frestore%2F${OTHER}`, `u=https%3A%2F%2Fl.example%2Frestore%2F${REDACTED}`],
   ])('removes a key never remembered %s, and the same key elsewhere after it', (_how, input, expected) => {
-    const s = createSecretScrubber()
-    expect(s.text(input)).toBe(expected)
-    expect(s.text(`key ${OTHER}`)).toBe(`key ${REDACTED}`)
+    const scrubber = createSecretScrubber()
+    expect(scrubber.text(input)).toBe(expected)
+    expect(scrubber.text(`key ${OTHER}`)).toBe(`key ${REDACTED}`)
   })
 
   it.each([
@@ -65,12 +65,12 @@ describe('secret scrubbing of texts', () => {
   })
 
   it('keeps the newest fifty secrets, a secret seen again counting as new', () => {
-    const s = createSecretScrubber()
+    const scrubber = createSecretScrubber()
     for (let i = 0; i <= 51; i++) {
-      s.remember(`secret-${String(i).padStart(2, '0')}`)
-      if (i === 40) s.remember('secret-01')
+      scrubber.remember(`secret-${String(i).padStart(2, '0')}`)
+      if (i === 40) scrubber.remember('secret-01')
     }
-    expect(s.text('secret-00 secret-01 secret-02 secret-03 secret-51')).toBe(`secret-00 ${REDACTED} secret-02 ${REDACTED} ${REDACTED}`)
+    expect(scrubber.text('secret-00 secret-01 secret-02 secret-03 secret-51')).toBe(`secret-00 ${REDACTED} secret-02 ${REDACTED} ${REDACTED}`)
   })
 
   it.each([
@@ -82,11 +82,11 @@ describe('secret scrubbing of texts', () => {
     ['a download query', (k: string) => `GET /_stand-in/share/customLayout?k=${k}`],
     ['the support address', () => '/support/share/a@b.c'],
   ])('removes the key of %s by its place, also once more than fifty other values were remembered', (_case, text) => {
-    const s = createSecretScrubber()
-    s.remember(KEY)
-    s.remember('a@b.c')
-    for (let i = 0; i < 55; i++) s.remember(`1700000000${String(i).padStart(3, '0')}`)
-    const out = s.text(text(KEY))
+    const scrubber = createSecretScrubber()
+    scrubber.remember(KEY)
+    scrubber.remember('a@b.c')
+    for (let i = 0; i < 55; i++) scrubber.remember(`1700000000${String(i).padStart(3, '0')}`)
+    const out = scrubber.text(text(KEY))
     expect(out).toContain(REDACTED)
     expect(out.toLowerCase()).not.toContain(KEY.slice(1).toLowerCase())
     expect(out).not.toContain('a@b.c')

@@ -109,7 +109,7 @@ export function createSecretScrubber(): SecretScrubber {
     for (const v of Array.isArray(value) ? value : [value]) {
       if (typeof v !== 'string' || v.length < MIN_SECRET_LENGTH) continue
       const lower = v.toLowerCase()
-      const known = secrets.findIndex((s) => s.lower === lower)
+      const known = secrets.findIndex((secret) => secret.lower === lower)
       // Seen again: kept as the newest, so that it is the last to be forgotten.
       if (known >= 0) {
         secrets.push(...secrets.splice(known, 1))
@@ -124,13 +124,13 @@ export function createSecretScrubber(): SecretScrubber {
   const holdsSecret = (decoded: string) => {
     if (HAS_EMAIL.test(decoded) || HAS_KEY_AFTER_PLACE.test(decoded) || HAS_ADDRESS_AFTER_PLACE.test(decoded)) return true
     const lower = decoded.toLowerCase()
-    return secrets.some((s) => lower.includes(s.lower))
+    return secrets.some((secret) => lower.includes(secret.lower))
   }
 
   function text(input: string): string {
     if (!MIGHT_BE_ESCAPED.test(input) && !input.includes('@') && !HAS_KEY_AFTER_PLACE.test(input) && !HAS_ADDRESS_AFTER_PLACE.test(input)) {
       const lower = input.toLowerCase()
-      if (!secrets.some((s) => lower.includes(s.lower))) return input
+      if (!secrets.some((secret) => lower.includes(secret.lower))) return input
     }
     let out = input.replace(KEY_AFTER_PLACE, (_, place: string, key: string) => {
       // Known from now on, so that the same key elsewhere in the report goes too.
@@ -179,7 +179,7 @@ export function createSecretScrubber(): SecretScrubber {
       .join('\n')
   }
 
-  const byteLength = (s: string) => new TextEncoder().encode(s).length
+  const byteLength = (value: string) => new TextEncoder().encode(value).length
 
   function item(header: Record<string, unknown>, payload: unknown): [Record<string, unknown>, unknown][] {
     const cleanHeader = walk(header, 0) as Record<string, unknown>

@@ -139,8 +139,8 @@ export function createCapacitorBridge(): NativeBridge {
       'Filesystem',
       {
         stat: async ({ path, directory }) => {
-          const s = await Filesystem.stat({ path, directory: directory as CapDirectory })
-          return { type: s.type, size: s.size, mtime: s.mtime, uri: s.uri }
+          const info = await Filesystem.stat({ path, directory: directory as CapDirectory })
+          return { type: info.type, size: info.size, mtime: info.mtime, uri: info.uri }
         },
         readFile: async ({ path, directory, encoding }) => {
           const r = await Filesystem.readFile({ path, directory: directory as CapDirectory, encoding: encoding as CapEncoding })

@@ -64,6 +64,15 @@ afterEach(() => {
 })
 
 const titleText = () => document.querySelector('.ovTitle')?.textContent?.trim()
+/** A closed drawer is kept out of the focus order. */
+const drawerOpen = () => !document.querySelector('.q-drawer')!.classList.contains('q-layout--prevent-focus')
+
+/** Taps the title bar's menu button, which opens the drawer. */
+async function openDrawer(): Promise<void> {
+  document.querySelector<HTMLElement>('.ovMenuButton')!.click()
+  await flushPromises()
+  await vi.waitFor(() => expect(document.querySelector('.ovMenuItem')).not.toBeNull())
+}
 
 describe('main layout', () => {
   it('shows no screen before the settings are loaded, and the routed screen after', async () => {
@@ -77,8 +86,7 @@ describe('main layout', () => {
 
   it('lists the eleven tools in menu order, each leading to its own path', async () => {
     await mountLayout()
-    wrapper!.findComponent({ name: 'index' }).vm.$.setupState.leftSide = true
-    await flushPromises()
+    await openDrawer()
     const items = [...document.querySelectorAll<HTMLAnchorElement>('.ovMenuItem')]
     expect(items.map((a) => a.dataset.tool)).toEqual(Object.keys(gd.menu))
     expect(items.map((a) => a.getAttribute('href'))).toEqual(Object.keys(gd.menu).map((k) => `/${k}`))
@@ -135,13 +143,12 @@ describe('main layout', () => {
   ])('closes the drawer when its entry for %s is tapped', async (_, path, entry) => {
     await mountLayout({ path })
     setTmp('settingsLoaded', true)
-    const layout = wrapper!.findComponent({ name: 'index' }).vm.$.setupState
-    layout.leftSide = true
-    await flushPromises()
+    await openDrawer()
+    expect(drawerOpen()).toBe(true)
     document.querySelector<HTMLElement>(entry)!.click()
     await flushPromises()
     expect(router.currentRoute.value.path).toBe(path)
-    expect(layout.leftSide).toBe(false)
+    expect(drawerOpen()).toBe(false)
   })
 
   it('routes an opened link on a device through "/" and clears the marker, so the same link is taken again', async () => {

@@ -36,7 +36,7 @@ describe('front camera', () => {
 
   it('stops a stream that arrives after the camera was stopped', async () => {
     const { stream, track } = fakeStream()
-    let answer: (s: MediaStream) => void = () => {}
+    let answer: (arrived: MediaStream) => void = () => {}
     withCamera(() => new Promise((resolve) => (answer = resolve)))
     const camera = createFrontCamera()
     const started = camera.start(document.createElement('video'))

@@ -387,7 +387,7 @@ describe('on a device', () => {
     expect(settingsLoaded.value).toBe(true)
     expect(fake.files.size).toBe(0)
     await vi.advanceTimersByTimeAsync(WRITE_DEBOUNCE_MS)
-    expect([...fake.files.keys()].sort()).toEqual(settingsSections.map((s) => `${prefix}${s}.json`).sort())
+    expect([...fake.files.keys()].sort()).toEqual(settingsSections.map((section) => `${prefix}${section}.json`).sort())
     expect(fake.callsOf('Filesystem', 'writeFile')[0].args[0]).toMatchObject({ encoding: 'utf8', recursive: true })
   })
 

@@ -6,7 +6,7 @@ import { it } from 'vitest'
 import { FRAME_MS, medianMs } from './timing'
 import { distanceMarks, MARK_FROM_BOARD } from '@/laneViews/drawing/distanceMarkers'
 import { shotLineOf } from '@/laneViews/geometry/shotLine'
-import { RIGHT_HANDED_SHOT } from '@/laneViews/geometry/testShots'
+import { RIGHT_HANDED_SHOT } from '../fixtures/testShots'
 import { ARROW_COORDS } from '@/laneViews/perspective/landmarks'
 import {
   angleDistance,

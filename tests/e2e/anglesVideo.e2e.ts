@@ -72,7 +72,7 @@ async function openAnglesVideo(options: OpenAppOptions) {
 }
 
 const liveTracks = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __streams: MediaStream[] }).__streams.flatMap((s) => s.getTracks()).filter((t) => t.readyState === 'live').length)
+  page.evaluate(() => (window as unknown as { __streams: MediaStream[] }).__streams.flatMap((stream) => stream.getTracks()).filter((t) => t.readyState === 'live').length)
 
 describe('camera views', () => {
   it('starts the live camera with the lane to fit, and stops the camera when the video mode is left', async () => {
@@ -531,7 +531,7 @@ function measure(page: Page, from: { canvas: string } | { png: Buffer }, skip: S
     }
     const marks: Record<string, { x: number; y: number }> = {}
     // A few stray pixels of a colour are the codec's, not a mark.
-    for (const [colour, s] of Object.entries(sums)) if (s.n >= 20) marks[colour] = { x: s.x / s.n, y: s.y / s.n }
+    for (const [colour, sum] of Object.entries(sums)) if (sum.n >= 20) marks[colour] = { x: sum.x / sum.n, y: sum.y / sum.n }
     return { marks, probe: Object.keys(far).length ? far : undefined }
   }, source).then(({ marks, probe }) => ({
     marks: Object.fromEntries(CORNERS.filter((c) => marks[MARKS[c]]).map((c) => [c, marks[MARKS[c]]])),

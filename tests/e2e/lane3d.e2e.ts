@@ -58,9 +58,9 @@ const ball = (page: Page) =>
 /** Where a motion path puts the ball at a share of its length. */
 const pathPoint = (page: Page, selector: string, share: number) =>
   page.evaluate(
-    ([sel, s]) => {
+    ([sel, part]) => {
       const path = document.querySelector(`svg#lane3d ${sel}`) as SVGPathElement
-      const p = path.getPointAtLength(path.getTotalLength() * s)
+      const p = path.getPointAtLength(path.getTotalLength() * part)
       return { x: p.x, y: p.y }
     },
     [selector, share] as const,

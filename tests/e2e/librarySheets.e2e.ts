@@ -209,8 +209,8 @@ describe('pattern library', () => {
     await page.locator('.ovNameHighlight').first().waitFor()
     await page.waitForTimeout(500)
     const look = await page.locator('.ovNameHighlight').first().evaluate((el) => {
-      const s = getComputedStyle(el)
-      return { color: s.color, background: s.backgroundColor, weight: s.fontWeight }
+      const style = getComputedStyle(el)
+      return { color: style.color, background: style.backgroundColor, weight: style.fontWeight }
     })
     await page.screenshot({ path: `${SHOTS}/patterns-name-highlight.png` })
     console.log('name highlight', JSON.stringify(look))

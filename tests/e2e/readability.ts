@@ -54,8 +54,8 @@ export function measureReadability(page: Page, rootSelector: string): Promise<Re
       }
       const luminance = ([r, g, b]: Rgba) => {
         const lin = (v: number) => {
-          const s = v / 255
-          return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4
+          const channel = v / 255
+          return channel <= 0.04045 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4
         }
         return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b)
       }

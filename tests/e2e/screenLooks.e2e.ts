@@ -73,9 +73,9 @@ describe('title bar', () => {
       const range = document.createRange()
       range.selectNodeContents(el)
       const lines = [...range.getClientRects()].filter((r) => r.width >= 1)
-      const s = getComputedStyle(el)
+      const style = getComputedStyle(el)
       return {
-        cut: s.textOverflow === 'ellipsis' && s.whiteSpace === 'nowrap' && el.scrollWidth > el.clientWidth,
+        cut: style.textOverflow === 'ellipsis' && style.whiteSpace === 'nowrap' && el.scrollWidth > el.clientWidth,
         textWidth: el.scrollWidth,
         box: el.clientWidth,
         inside: lines.every((r) => r.top >= bar.top - 0.5 && r.bottom <= bar.bottom + 0.5 && r.left >= -0.5 && r.right <= window.innerWidth + 0.5),
@@ -222,10 +222,10 @@ describe('notes', () => {
     })
     console.log('observation widget stars', JSON.stringify(stars))
     expect(stars.outlines).toHaveLength(5)
-    expect(stars.over.map((s) => s.kind)).toEqual(['solid', 'solid', 'solid', 'half'])
-    expect(stars.over.every((s) => s.onOutline)).toBe(true)
+    expect(stars.over.map((star) => star.kind)).toEqual(['solid', 'solid', 'solid', 'half'])
+    expect(stars.over.every((star) => star.onOutline)).toBe(true)
     // From the left: the solid ones over the first three outlines, the half over the fourth.
-    expect(stars.over.map((s) => s.at)).toEqual(stars.outlines.slice(0, 4))
+    expect(stars.over.map((star) => star.at)).toEqual(stars.outlines.slice(0, 4))
     await app.close()
   })
 })

@@ -113,7 +113,7 @@ describe('image sharing', () => {
         .filter((c) => c.service === 'FileSharer')
         .map((c) => c.args[0]),
     )
-    expect(shared.map((s) => [s.filename, s.contentType])).toEqual([
+    expect(shared.map((file) => [file.filename, file.contentType])).toEqual([
       ['Orvane-Font.png', 'image/png'],
       ['Orvane-Fallback.png', 'image/png'],
     ])
@@ -138,7 +138,7 @@ describe('image sharing', () => {
     const { page } = await pages.open('view=share')
     await page.locator('.shareReady').waitFor()
     const drawn = await page.evaluate(() =>
-      (window as unknown as { __share: { svg2canvas(s: string, x: number, y: number): Promise<unknown> } }).__share.svg2canvas('#shareSVGFont', 10, 260),
+      (window as unknown as { __share: { svg2canvas(selector: string, x: number, y: number): Promise<unknown> } }).__share.svg2canvas('#shareSVGFont', 10, 260),
     )
     expect(drawn).toEqual({ width: 216, height: 270, colour: [255, 0, 0] })
   })
@@ -148,7 +148,7 @@ describe('image sharing', () => {
     await page.locator('.shareReady').waitFor()
     await page.waitForFunction(() => document.querySelectorAll('#wrapped tspan[dy]').length > 0)
     const spans = await page.evaluate(() =>
-      [...document.querySelectorAll('#wrapped tspan')].map((s) => [s.textContent, s.getAttribute('dy'), s.getAttribute('x')]),
+      [...document.querySelectorAll('#wrapped tspan')].map((span) => [span.textContent, span.getAttribute('dy'), span.getAttribute('x')]),
     )
     expect(await page.locator('#wrapped b').count()).toBe(0)
     expect(spans[1][0]).toBe('<b>zone</b>')
@@ -211,7 +211,7 @@ describe('video player', () => {
     expect(steps[1]).toBeCloseTo(start, 5)
 
     await page.evaluate(() => {
-      const v = (window as unknown as { __video: { setLoop(s: number, e: number): void; play(): void } }).__video
+      const v = (window as unknown as { __video: { setLoop(start: number, end: number): void; play(): void } }).__video
       v.setLoop(0.5, 0.9)
       v.play()
     })

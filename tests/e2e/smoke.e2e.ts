@@ -6,7 +6,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { menu, type ToolName } from '@/globalData/menu'
-import englishFixture from '@/i18n/en/en.fixture.json'
+import englishFixture from '../fixtures/englishTexts.json'
 import de from '@/i18n/de.json'
 import { closeBrowsers, openApp, setting } from './harness'
 import { measureReadability, surfacesSettled, type ReadabilityFault } from './readability'

@@ -1,8 +1,8 @@
 // The import graph of the app's own modules (src/, tests left out) and the rules it is held to:
-// no cycle, lazy imports counted, no import that points up a layer, and no tool importing another
-// tool's components. Type imports count too: a type ties its importer to the module as much as a
-// value does. Layers, lowest first, as the README's Layout names them; a module may import its own
-// layer and any below it.
+// no cycle of files or of folders, lazy imports counted, no import that points up a layer, and no
+// tool importing anything of another tool's folder. Type imports count too: a type ties its
+// importer to the module as much as a value does. Layers, lowest first, as the README's Layout
+// names them; a module may import its own layer and any below it.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import { dirname, join, relative, resolve } from 'node:path'
 import ts from 'typescript'
@@ -67,7 +67,7 @@ export function withoutAllowed(edges: readonly ImportEdge[], allowed: readonly A
   return edges.filter((edge) => !allowed.some((a) => allows(a, edge)))
 }
 
-/** The imports that break a rule: out of the source folder, up a layer, or into another tool's screens. */
+/** The imports that break a rule: out of the source folder, up a layer, or into another tool's folder. */
 export function breaches(edges: readonly ImportEdge[], allowed: readonly Allowance[] = []): Breach[] {
   const found: Breach[] = []
   for (const edge of withoutAllowed(edges, allowed)) {
@@ -77,8 +77,8 @@ export function breaches(edges: readonly ImportEdge[], allowed: readonly Allowan
     else if (from === undefined || to === undefined) found.push({ edge, rule: 'joins a module that belongs to no layer' })
     else if (from !== undefined && to > from) {
       found.push({ edge, rule: `${LAYERS[from].name} imports ${LAYERS[to].name}, a layer above it` })
-    } else if (from === to && toolOf(edge.from) !== toolOf(edge.to) && edge.to.endsWith('.vue')) {
-      found.push({ edge, rule: `the ${toolOf(edge.from)} tool imports a component of the ${toolOf(edge.to)} tool` })
+    } else if (from === to && LAYERS[from].name === 'toolScreens' && toolOf(edge.from) !== toolOf(edge.to)) {
+      found.push({ edge, rule: `the ${toolOf(edge.from) ?? 'tool screens'} folder imports a module of the ${toolOf(edge.to) ?? 'tool screens'} folder` })
     }
   }
   return found
@@ -144,6 +144,36 @@ export function cycles(edges: readonly ImportEdge[]): string[][] {
   return groups.sort((a, b) => a[0].localeCompare(b[0]))
 }
 
+/**
+ * The two sides of an import where it crosses between the children of the deepest folder that
+ * holds both modules: each side is that child, a file ("lib/dates.ts") or a subfolder taken
+ * whole, written with a trailing slash ("toolScreens/notes/").
+ */
+function sidesAtCommonFolder(from: string, to: string): [string, string] {
+  const a = from.split('/')
+  const b = to.split('/')
+  let depth = 0
+  while (depth < a.length - 1 && depth < b.length - 1 && a[depth] === b[depth]) depth++
+  const side = (parts: string[]) => parts.slice(0, depth + 1).join('/') + (depth < parts.length - 1 ? '/' : '')
+  return [side(a), side(b)]
+}
+
+/**
+ * The cycles between folders: inside each folder, its subfolders (each taken whole, whatever depth
+ * of it an import leaves or reaches) and its own files import in one direction. A folder's files
+ * may use one of its subfolders and the subfolder a file beside them, as long as no way leads
+ * back. Each cycle is given as its members in sorted order, folders with a trailing slash; cycles
+ * of files alone are left to `cycles`, which names them file by file.
+ */
+export function folderCycles(edges: readonly ImportEdge[]): string[][] {
+  const crossings: ImportEdge[] = []
+  for (const edge of edges) {
+    const [from, to] = sidesAtCommonFolder(edge.from, edge.to)
+    if (from !== to) crossings.push({ from, to, lazy: edge.lazy })
+  }
+  return cycles(crossings).filter((group) => group.some((member) => member.endsWith('/')))
+}
+
 /** Test modules and test-only type checks: not part of the app. */
 const TEST_FILE = /\.(test|typecheck)\.ts$/
 
@@ -195,7 +225,7 @@ function scriptsOf(file: string): string[] {
   const code = readFileSync(file, 'utf8')
   if (!file.endsWith('.vue')) return [code]
   const { descriptor } = parseSfc(code, { filename: file })
-  return [descriptor.script?.content, descriptor.scriptSetup?.content].filter((s): s is string => s !== undefined)
+  return [descriptor.script?.content, descriptor.scriptSetup?.content].filter((script): script is string => script !== undefined)
 }
 
 /** Every import between the app's own modules under `root`, tests left out. */

@@ -1,12 +1,13 @@
 // @vitest-environment node
-// The app's modules import in one direction: no cycle (lazy imports counted), no import up a layer
-// (tests/unit/importGraph.ts names the layers), and no tool reaching into another tool's screens.
+// The app's modules import in one direction: no cycle of files or of folders (lazy imports
+// counted), no import up a layer (tests/unit/importGraph.ts names the layers), and no tool reaching
+// into another tool's folder.
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { afterAll, describe, expect, it } from 'vitest'
-import { allows, breaches, cycles, importGraph, importsOf, withoutAllowed, type Allowance, type ImportEdge } from './importGraph'
+import { allows, breaches, cycles, folderCycles, importGraph, importsOf, withoutAllowed, type Allowance, type ImportEdge } from './importGraph'
 
 const SOURCE = fileURLToPath(new URL('../../src', import.meta.url))
 
@@ -35,8 +36,9 @@ describe("the app's imports", () => {
     expect(graph.some((e) => /\.test\.ts$/.test(e.from))).toBe(false)
   })
 
-  it('form no cycle', () => {
+  it('form no cycle of files or of folders', () => {
     expect(cycles(withoutAllowed(graph, ALLOWED))).toEqual([])
+    expect(folderCycles(withoutAllowed(graph, ALLOWED))).toEqual([])
   })
 
   it('point down the layers, except where allowed', () => {
@@ -54,13 +56,19 @@ describe('the import check', () => {
     edge('main.ts', 'shell/routes.ts'),
     edge('shell/routes.ts', 'toolScreens/notes/NotesScreen.vue', true),
     edge('toolScreens/notes/NotesScreen.vue', 'components/Dialog.vue'),
-    edge('toolScreens/notes/NotesScreen.vue', 'toolScreens/arsenal/records.ts'),
+    edge('toolScreens/notes/NotesScreen.vue', 'toolScreens/notes/notesList.ts'),
+    edge('toolScreens/arsenal/ArsenalScreen.vue', 'components/notes/noteStore.ts'),
+    edge('components/notes/noteStore.ts', 'components/notes/noteIndex.ts'),
     edge('components/Dialog.vue', 'lib/dates.ts'),
+    // A folder's file uses its subfolder, whose part uses a file beside it: no way leads back.
+    edge('laneViews/BowlingLane.vue', 'laneViews/layers/LaneOil.vue'),
+    edge('laneViews/layers/LaneOil.vue', 'laneViews/laneContext.ts'),
     edge('lib/dates.ts', 'config.ts'),
   ]
 
   it('passes a graph that points down and has no cycle', () => {
     expect(cycles(sound)).toEqual([])
+    expect(folderCycles(sound)).toEqual([])
     expect(breaches(sound)).toEqual([])
   })
 
@@ -73,13 +81,46 @@ describe('the import check', () => {
   })
 
   it.each([
+    [
+      'two tools, through modules that form no cycle of files',
+      [edge('toolScreens/arsenal/useBags.ts', 'toolScreens/notes/noteStore.ts'), edge('toolScreens/notes/tagPickers.ts', 'toolScreens/arsenal/bagList.ts')],
+      [['toolScreens/arsenal/', 'toolScreens/notes/']],
+    ],
+    [
+      'three tools, one of them reached lazily and from deep inside',
+      [
+        edge('toolScreens/angles/video/AnglesVideo.vue', 'toolScreens/patterns/oil.ts'),
+        edge('toolScreens/patterns/PatternsView.vue', 'toolScreens/notes/noteStore.ts', true),
+        edge('toolScreens/notes/widgetTexts.ts', 'toolScreens/angles/settings.ts'),
+      ],
+      [['toolScreens/angles/', 'toolScreens/notes/', 'toolScreens/patterns/']],
+    ],
+    [
+      'two subfolders of a layer',
+      [edge('components/notes/thingTags.ts', 'components/itemDialog/itemDialog.ts'), edge('components/itemDialog/ItemDialogFrame.vue', 'components/notes/noteTag.ts')],
+      [['components/itemDialog/', 'components/notes/']],
+    ],
+    [
+      'a file and the subfolder beside it',
+      [edge('laneViews/laneContext.ts', 'laneViews/layers/LaneFeet.vue')],
+      [['laneViews/laneContext.ts', 'laneViews/layers/']],
+    ],
+  ])('finds a cycle of folders: %s', (_case, planted, expected) => {
+    expect(cycles([...sound, ...planted])).toEqual([])
+    expect(folderCycles([...sound, ...planted])).toEqual(expected)
+  })
+
+  it.each([
     ['lib into platform', edge('lib/haptics.ts', 'platform/index.ts'), 'lib imports platform'],
     ['a shared component into a tool', edge('components/NotesDialog.vue', 'toolScreens/notes/Notes.vue', true), 'components imports toolScreens'],
     ['a tool into the shell', edge('toolScreens/notes/install.ts', 'shell/afterFirstScreen.ts'), 'toolScreens imports shell'],
-    ['a tool into another tool\'s component', edge('toolScreens/notes/tagPickers.ts', 'toolScreens/arsenal/ArsenalDialog.vue', true), 'the notes tool imports a component of the arsenal tool'],
-    ['the app into outside files', edge('toolScreens/arsenal/testing/data.ts', '../server/samples/index.mjs'), 'outside the source folder'],
+    ['a tool into another tool\'s component', edge('toolScreens/notes/tagPickers.ts', 'toolScreens/arsenal/ArsenalDialog.vue', true), 'the notes folder imports a module of the arsenal folder'],
+    ['a tool into another tool\'s module', edge('toolScreens/notes/tagPickers.ts', 'toolScreens/arsenal/bagList.ts'), 'the notes folder imports a module of the arsenal folder'],
+    ['a tool into a subfolder of another tool', edge('toolScreens/speed/SpeedScreen.vue', 'toolScreens/angles/video/videoMode.ts'), 'the speed folder imports a module of the angles folder'],
+    ['the app into outside files', edge('globalData/builtInBallLibrary.ts', '../server/samples/index.mjs'), 'outside the source folder'],
+    ['the app into a test helper', edge('toolScreens/arsenal/records.ts', '../tests/fixtures/arsenal/fixture.ts'), 'outside the source folder'],
     ['a module of no layer', edge('lib/dates.ts', 'stray.ts'), 'no layer'],
-  ])('refuses an upward import: %s', (_case, planted, rule) => {
+  ])('refuses an import: %s', (_case, planted, rule) => {
     const found = breaches([...sound, planted])
     expect(found).toHaveLength(1)
     expect(found[0].edge).toEqual(planted)
@@ -129,6 +170,11 @@ describe('the import check on a source folder with planted faults', () => {
     // A shared component reaching into a tool from its script block.
     'components/Shared.vue': "<script setup lang=\"ts\">\nimport Screen from '@/toolScreens/notes/Screen.vue'\n</script>\n<template><Screen /></template>",
     'toolScreens/notes/Screen.vue': "<script setup lang=\"ts\">\nimport type { a } from '../../lib/a'\n</script>\n<template><p /></template>",
+    // Two tools reaching into each other through plain modules: no cycle of files, one of folders.
+    'toolScreens/arsenal/bags.ts': "import { store } from '@/toolScreens/notes/store'\nexport const bags = store",
+    'toolScreens/notes/store.ts': 'export const store = 1',
+    'toolScreens/notes/pickers.ts': "import type { Row } from '../arsenal/rows'\nexport type Picked = Row",
+    'toolScreens/arsenal/rows.ts': 'export type Row = { id: number }',
     // Tests are left out, whatever they import.
     'lib/a.test.ts': "import Shared from '@/components/Shared.vue'",
   }
@@ -138,14 +184,17 @@ describe('the import check on a source folder with planted faults', () => {
   }
   const graph = importGraph(root)
 
-  it('finds the planted cycle', () => {
+  it('finds the planted cycles', () => {
     expect(cycles(graph)).toEqual([['lib/a.ts', 'lib/b.ts']])
+    expect(folderCycles(graph)).toEqual([['toolScreens/arsenal/', 'toolScreens/notes/']])
   })
 
-  it('finds the planted upward imports and nothing else', () => {
+  it('finds the planted imports up a layer and across tools, and nothing else', () => {
     expect(breaches(graph).map((b) => describeEdge(b.edge))).toEqual([
       'components/Shared.vue -> toolScreens/notes/Screen.vue',
       'lib/c.ts -> platform/index.ts',
+      'toolScreens/arsenal/bags.ts -> toolScreens/notes/store.ts',
+      'toolScreens/notes/pickers.ts -> toolScreens/arsenal/rows.ts',
     ])
     expect(graph.some((e) => e.from === 'lib/a.test.ts')).toBe(false)
   })

@@ -29,7 +29,7 @@ describe('fireworks', () => {
     for (let f = 0; f < 121; f++) {
       stepFireworks(fw, random)
       // A shell launched this frame has not moved yet.
-      if (fw.shells.some((s) => s.speed === 2 && s.y === 470)) launches.push(f)
+      if (fw.shells.some((shell) => shell.speed === 2 && shell.y === 470)) launches.push(f)
     }
     expect(launches).toEqual([0, 40, 80, 120])
   })
@@ -43,9 +43,9 @@ describe('fireworks', () => {
     expect(fw.sparks).toHaveLength(90)
     // The burst frame moved them once; 199 more frames leave them alive, the 200th ends them.
     for (let f = 1; f < 199; f++) stepFireworks(fw, () => 0.5)
-    expect(fw.sparks.every((s) => !s.dead)).toBe(true)
+    expect(fw.sparks.every((spark) => !spark.dead)).toBe(true)
     stepFireworks(fw, () => 0.5)
-    expect(fw.sparks.every((s) => s.dead)).toBe(true)
+    expect(fw.sparks.every((spark) => spark.dead)).toBe(true)
     stepFireworks(fw, () => 0.5)
     expect(fw.sparks).toHaveLength(0)
   })

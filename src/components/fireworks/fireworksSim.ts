@@ -98,9 +98,9 @@ function moveSpark(spark: Spark): void {
 
 /** One frame: dead items leave, live ones move, and every 40th frame launches a shell. */
 export function stepFireworks(state: FireworksState, random: () => number = Math.random): void {
-  state.shells = state.shells.filter((s) => !s.dead)
+  state.shells = state.shells.filter((shell) => !shell.dead)
   for (const shell of [...state.shells]) moveShell(state, shell, random)
-  state.sparks = state.sparks.filter((s) => !s.dead)
+  state.sparks = state.sparks.filter((spark) => !spark.dead)
   for (const spark of state.sparks) moveSpark(spark)
   if (state.auto && state.frame % AUTO_LAUNCH_EVERY_FRAMES === 0) {
     const x = randomInt(LAUNCH_MARGIN_PX, state.width - LAUNCH_MARGIN_PX, random)

@@ -1,8 +1,9 @@
 // The note tags of things that other tools hand to notes and that tag choosing picks: the name
-// of a layout or drilling is our own value markup with the user's name escaped into it.
+// of a layout or drilling is our own value markup with the user's name escaped into it; a
+// pattern's name carries its length and ratio.
 import { escape } from 'lodash-es'
 import { layoutSystems } from '@/globalData/layouts'
-import type { DrillingRecord, LayoutRecord } from '@/globalData/types'
+import type { DrillingRecord, LayoutRecord, PatternRecord } from '@/globalData/types'
 import { decodeCharacterReferences } from '@/lib/characterReferences'
 import { layoutText, PAP_TEXT_ARROWS, papText } from '@/globalData/measureText'
 import { INLINE_ICON_CLASS, iconPaths } from '@/lib/icons'
@@ -54,4 +55,27 @@ export function tagNameMarkup(): MarkupPolicy {
 /** The tag of a ball picked from a bag. */
 export function ballTag(row: { ball_id: unknown; ball_name: string; thumbnail_image?: unknown }): NoteTag {
   return { id: row.ball_id as number, type: 'ball', name: decodeCharacterReferences(row.ball_name), image: pictureUrl(row.thumbnail_image) }
+}
+
+/** The tag by which notes name a pattern. */
+export interface PatternNoteTag {
+  type: 'pattern'
+  id: string
+  name: string
+  image: string
+}
+
+/** The picture of a record's logo as notes name it: the app's own icon for a custom pattern. */
+export function patternLogoPath(record: Pick<PatternRecord, 'custom' | 'image'>): string {
+  return record.custom ? 'logo-icon.png' : `logos/${record.image ?? ''}.jpg`
+}
+
+/** The notes tag of a pattern: its name with length and ratio, and its logo. */
+export function patternNoteTag(record: PatternRecord): PatternNoteTag {
+  return {
+    type: 'pattern',
+    id: record.id,
+    name: `${decodeCharacterReferences(record.name)} (${record.length}ft / ${record.ratio}:1)`,
+    image: patternLogoPath(record),
+  }
 }

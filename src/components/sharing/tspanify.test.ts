@@ -36,7 +36,7 @@ describe('tspanify', () => {
     ;(document.querySelector('#own') as unknown as { getComputedTextLength(): number }).getComputedTextLength = () => 1580 + 4 * 20
     await vi.advanceTimersByTimeAsync(TSPAN_WRAP_DELAY_MS)
     const own = [...document.querySelectorAll('#own tspan')]
-    expect(own.map((s) => [s.textContent, s.getAttribute('dy'), s.getAttribute('x')])).toEqual([
+    expect(own.map((span) => [span.textContent, span.getAttribute('dy'), span.getAttribute('x')])).toEqual([
       ['Tom', null, null],
       ['&', '80', '325'],
       ['<img', null, null],

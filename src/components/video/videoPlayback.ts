@@ -54,7 +54,7 @@ export interface LoopDecision {
 /** What the loop check does at time t: slow down before a slow-motion point, speed up after it, loop at the end. */
 export function loopDecision(t: number, rate: number, loop: LoopSettings): LoopDecision {
   const decision: LoopDecision = { loop: loop.end > 0 && t > loop.end }
-  const point = loop.slowmo.find((s) => Math.abs(s - t) <= SLOWMO_WINDOW_S)
+  const point = loop.slowmo.find((mark) => Math.abs(mark - t) <= SLOWMO_WINDOW_S)
   if (point !== undefined) {
     if (rate === 1 && t < point - SLOWMO_LEAD_S) decision.rate = SLOWMO_RATE
     else if (rate !== 1 && t > point) decision.rate = 1

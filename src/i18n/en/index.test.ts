@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { en } from './index'
-import fixture from './en.fixture.json'
+import fixture from '../../../tests/fixtures/englishTexts.json'
 import { supportEmail } from '@/config'
 import type { MessageTree } from '../types'
-import { KEYS_NEWER_THAN_TRANSLATIONS } from '../check/keySets/en'
+import { KEYS_NEWER_THAN_TRANSLATIONS } from '../../../tests/unit/catalogues/keySets/en'
 import { messageKey, t, tc, te } from '../index'
 
 /** Every key of a catalogue with its message. */

@@ -37,13 +37,13 @@ export function shotCentreLine(line: Partial<ShotLine>, shotType: string | undef
 
 /** Returns the path data of a centre line, each point written by `p`. */
 export function centreLinePath(line: CentreLine, p: (point: LanePoint) => string): string {
-  return [`M${p(line.start)}`, ...line.segments.map((s) => segmentText(s, p))].join(' ')
+  return [`M${p(line.start)}`, ...line.segments.map((segment) => segmentText(segment, p))].join(' ')
 }
 
-function segmentText(s: Segment, p: (point: LanePoint) => string): string {
-  if (s.kind === 'L') return `L${p(s.to)}`
-  if (s.kind === 'Q') return `Q${p(s.c)} ${p(s.to)}`
-  return `C${p(s.c1)} ${p(s.c2)} ${p(s.to)}`
+function segmentText(segment: Segment, p: (point: LanePoint) => string): string {
+  if (segment.kind === 'L') return `L${p(segment.to)}`
+  if (segment.kind === 'Q') return `Q${p(segment.c)} ${p(segment.to)}`
+  return `C${p(segment.c1)} ${p(segment.c2)} ${p(segment.to)}`
 }
 
 const across = (q: LanePoint, by: number): LanePoint => ({ x: q.x + by, y: q.y })
@@ -53,19 +53,19 @@ const across = (q: LanePoint, by: number): LanePoint => ({ x: q.x + by, y: q.y }
  * moved by −h, straight across its far end, and back along the line moved by +h.
  */
 export function ribbonPath(line: CentreLine, h: number, p: (point: LanePoint) => string): string {
-  const shift = (s: Segment, by: number): Segment =>
-    s.kind === 'L'
-      ? { kind: 'L', to: across(s.to, by) }
-      : s.kind === 'Q'
-        ? { kind: 'Q', c: across(s.c, by), to: across(s.to, by) }
-        : { kind: 'C', c1: across(s.c1, by), c2: across(s.c2, by), to: across(s.to, by) }
-  const ends = [line.start, ...line.segments.map((s) => s.to)]
+  const shift = (segment: Segment, by: number): Segment =>
+    segment.kind === 'L'
+      ? { kind: 'L', to: across(segment.to, by) }
+      : segment.kind === 'Q'
+        ? { kind: 'Q', c: across(segment.c, by), to: across(segment.to, by) }
+        : { kind: 'C', c1: across(segment.c1, by), c2: across(segment.c2, by), to: across(segment.to, by) }
+  const ends = [line.start, ...line.segments.map((segment) => segment.to)]
   const back: Segment[] = [{ kind: 'L', to: across(ends[ends.length - 1], h) }]
   for (let i = line.segments.length - 1; i >= 0; i--) {
-    const s = shift(line.segments[i], h)
+    const segment = shift(line.segments[i], h)
     const to = across(ends[i], h)
-    back.push(s.kind === 'L' ? { kind: 'L', to } : s.kind === 'Q' ? { kind: 'Q', c: s.c, to } : { kind: 'C', c1: s.c2, c2: s.c1, to })
+    back.push(segment.kind === 'L' ? { kind: 'L', to } : segment.kind === 'Q' ? { kind: 'Q', c: segment.c, to } : { kind: 'C', c1: segment.c2, c2: segment.c1, to })
   }
-  const outline: CentreLine = { start: across(line.start, -h), segments: [...line.segments.map((s) => shift(s, -h)), ...back] }
+  const outline: CentreLine = { start: across(line.start, -h), segments: [...line.segments.map((segment) => shift(segment, -h)), ...back] }
   return `${centreLinePath(outline, p)} Z`
 }

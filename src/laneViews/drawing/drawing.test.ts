@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { RIGHT_HANDED_SHOT } from '../geometry/testShots'
+import { RIGHT_HANDED_SHOT } from '../../../tests/fixtures/testShots'
 import { shotLineOf } from '../geometry/shotLine'
 import type { ShotSettings } from '../geometry/types'
 import { distanceMarkers } from './distanceMarkers'
@@ -152,8 +152,8 @@ describe('lane points', () => {
     [{ ...approach, handed: 'left' }, true, line.ballStart.x - 3],
     [{ ...approach, approachStyle: 'up' }, false, line.foulLine.x],
     [{ ...approach, approachStyle: 'up' }, true, line.foulLine.x + 3],
-  ])('stance with %o and feet %s', (s, feet, x) => {
-    expect(laneBallStart(line, s, feet)).toEqual({ x, y: -144 })
+  ])('stance with %o and feet %s', (approachSettings, feet, x) => {
+    expect(laneBallStart(line, approachSettings, feet)).toEqual({ x, y: -144 })
   })
 
   it('starts the pin guides at the foul line for an "up" approach', () => {

@@ -36,7 +36,7 @@ export interface FeetInput {
 
 /** Returns the feet to draw: the slide foot (not in the approach view) and the two stance feet. */
 export function footPlacements(d: LaneDrawing, f: FeetInput): FootPlacement[] {
-  const s = f.ballToAnkle
+  const ankle = f.ballToAnkle
   const k = f.handed === 'right' ? 0 : 5
   const angle = f.launchAngle / d.scale
   const slideSymbol: FootSymbol = f.handed === 'right' ? 'leftFoot' : 'rightFoot'
@@ -49,18 +49,18 @@ export function footPlacements(d: LaneDrawing, f: FeetInput): FootPlacement[] {
   if (!f.approachOnly && f.foulLine) {
     feet.push({
       symbol: slideSymbol,
-      x: d.onBoard(f.foulLine.x + 8.5 + s - k),
+      x: d.onBoard(f.foulLine.x + 8.5 + ankle - k),
       y: d.fromFoulLine(f.foulLine.y - 1),
       width,
       height,
-      transform: turn(d.onBoard(f.foulLine.x + 6.5 + s), d.fromFoulLine(f.foulLine.y)),
+      transform: turn(d.onBoard(f.foulLine.x + 6.5 + ankle), d.fromFoulLine(f.foulLine.y)),
       slider: 'slideOn',
     })
   }
   feet.push(
     {
       symbol: slideSymbol,
-      x: d.onBoard(f.stance.x + 9 + s - k),
+      x: d.onBoard(f.stance.x + 9 + ankle - k),
       y: d.fromFoulLine(f.stance.y + 2 / d.scale),
       width,
       height,
@@ -69,7 +69,7 @@ export function footPlacements(d: LaneDrawing, f: FeetInput): FootPlacement[] {
     },
     {
       symbol: otherSymbol,
-      x: d.onBoard(f.stance.x + 2.5 + s - k),
+      x: d.onBoard(f.stance.x + 2.5 + ankle - k),
       y: d.fromFoulLine(f.stance.y - 2 / d.scale),
       width,
       height,

@@ -11,20 +11,20 @@ export interface ApproachSettings {
 }
 
 /** Returns the drift in boards; a positive setting moves the stance to the drawing's left for either hand. */
-export function driftOf(s: ApproachSettings): number {
-  return s.handed === 'left' ? -s.boardsDrifted : s.boardsDrifted
+export function driftOf(approach: ApproachSettings): number {
+  return approach.handed === 'left' ? -approach.boardsDrifted : approach.boardsDrifted
 }
 
 /** Returns the stance: the shot's start, from the foul line's board for an "up" approach, moved by the drift when the feet are shown. */
-export function laneBallStart(line: PartialShotLine, s: ApproachSettings, showFootPositions: boolean): LanePoint | undefined {
+export function laneBallStart(line: PartialShotLine, approach: ApproachSettings, showFootPositions: boolean): LanePoint | undefined {
   if (!line.ballStart) return undefined
-  const x = s.approachStyle === 'up' && line.foulLine ? line.foulLine.x : line.ballStart.x
-  return { x: x + (showFootPositions ? driftOf(s) : 0), y: line.ballStart.y }
+  const x = approach.approachStyle === 'up' && line.foulLine ? line.foulLine.x : line.ballStart.x
+  return { x: x + (showFootPositions ? driftOf(approach) : 0), y: line.ballStart.y }
 }
 
 /** Returns where the pin guides start: the foul line for an "up" approach, else the ball's start. */
-export function pinShotStart(line: PartialShotLine, s: ApproachSettings): LanePoint | undefined {
-  return s.approachStyle === 'up' ? line.foulLine : line.ballStart
+export function pinShotStart(line: PartialShotLine, approach: ApproachSettings): LanePoint | undefined {
+  return approach.approachStyle === 'up' ? line.foulLine : line.ballStart
 }
 
 const TARGET_POINTS = ['arrows', 'dots', 'foulLine', 'ballStart'] as const
@@ -36,12 +36,12 @@ export function isTargetPointName(name: string): name is TargetPointName {
 }
 
 /** Returns the targeted point; a targeted stance of an "up" approach lies on the foul line's board plus the drift. */
-export function activeTargetOf(line: PartialShotLine, targetType: string, s: ApproachSettings): LanePoint | undefined {
+export function activeTargetOf(line: PartialShotLine, targetType: string, approach: ApproachSettings): LanePoint | undefined {
   if (!isTargetPointName(targetType)) return undefined
   const point = line[targetType]
   if (!point) return undefined
-  if (targetType === 'ballStart' && s.approachStyle === 'up' && line.foulLine) {
-    return { x: line.foulLine.x + driftOf(s), y: point.y }
+  if (targetType === 'ballStart' && approach.approachStyle === 'up' && line.foulLine) {
+    return { x: line.foulLine.x + driftOf(approach), y: point.y }
   }
   return point
 }

@@ -17,33 +17,33 @@ function pinLandmark(pinNumber: number, coords: LaneCoords): LandmarkCoord {
 
 /** Returns the pin target in the bowler's numbering. */
 export function pinTarget(
-  s: Pick<ShotSettings, 'handed' | 'pinNumber' | 'pinHook'>,
+  shot: Pick<ShotSettings, 'handed' | 'pinNumber' | 'pinHook'>,
   coords: LaneCoords = laneCoords,
 ): PinTarget {
-  const [board, y] = pinLandmark(s.pinNumber, coords)
+  const [board, y] = pinLandmark(shot.pinNumber, coords)
   return {
-    x: s.handed === 'left' ? Math.abs(mirrorBoard(board)) : board,
+    x: shot.handed === 'left' ? Math.abs(mirrorBoard(board)) : board,
     y: landmarkToLane(y),
-    xOffset: s.pinHook,
+    xOffset: shot.pinHook,
   }
 }
 
 /** Returns the breakpoint target with its pre- and post-hook distances. */
 export function breakpointTarget(
-  s: Pick<ShotSettings, 'targetBoardValue' | 'breakpointBoardValue' | 'distanceToBreakpoint' | 'hookAmount'>,
+  shot: Pick<ShotSettings, 'targetBoardValue' | 'breakpointBoardValue' | 'distanceToBreakpoint' | 'hookAmount'>,
 ): BreakpointTarget {
-  const y = feetToLaneInches(s.distanceToBreakpoint)
+  const y = feetToLaneInches(shot.distanceToBreakpoint)
   const preHookY =
-    s.targetBoardValue > s.breakpointBoardValue ? y - (y - HOOK_START_Y_IN) * s.hookAmount : y
+    shot.targetBoardValue > shot.breakpointBoardValue ? y - (y - HOOK_START_Y_IN) * shot.hookAmount : y
   return {
-    x: s.breakpointBoardValue,
+    x: shot.breakpointBoardValue,
     y,
     preHook: { y: preHookY },
-    postHook: { y: y + (HEAD_PIN_Y_IN - y) * s.hookAmount },
+    postHook: { y: y + (HEAD_PIN_Y_IN - y) * shot.hookAmount },
   }
 }
 
 /** Returns the downlane target chosen by the downlane target type. */
-export function downlaneTargetOf(s: ShotSettings, coords: LaneCoords = laneCoords): DownlaneTarget {
-  return s.downlaneTargetType === 'pin' ? pinTarget(s, coords) : breakpointTarget(s)
+export function downlaneTargetOf(shot: ShotSettings, coords: LaneCoords = laneCoords): DownlaneTarget {
+  return shot.downlaneTargetType === 'pin' ? pinTarget(shot, coords) : breakpointTarget(shot)
 }

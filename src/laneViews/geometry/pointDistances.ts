@@ -36,20 +36,20 @@ function arrowsYOnV(x1: number, y1: number, x2: number, y2: number, coords: Lane
 
 /** Returns the y of every point of the shot line, in inches past the foul line. */
 export function pointDistances(
-  s: ShotSettings,
+  shot: ShotSettings,
   target: DownlaneTarget,
   coords: LaneCoords = laneCoords,
 ): PointDistances {
   const fixed = {
-    ballStart: -INCHES_PER_FOOT * s.lengthOfApproach,
+    ballStart: -INCHES_PER_FOOT * shot.lengthOfApproach,
     slide: SLIDE_Y_IN,
     foulLine: FOUL_LINE_Y_IN,
     dots: DOTS_Y_IN,
   }
-  const targetY = s.targetType in fixed ? fixed[s.targetType as keyof typeof fixed] : null
+  const targetY = shot.targetType in fixed ? fixed[shot.targetType as keyof typeof fixed] : null
   // A target on the arrows (or of an unknown type) reads the table; any other target meets the V.
   const arrows =
-    (targetY !== null ? arrowsYOnV(s.targetBoardValue, targetY, target.x, aimY(target), coords) : null) ??
-    arrowsYAtBoard(s.targetBoardValue, coords)
+    (targetY !== null ? arrowsYOnV(shot.targetBoardValue, targetY, target.x, aimY(target), coords) : null) ??
+    arrowsYAtBoard(shot.targetBoardValue, coords)
   return { ...fixed, arrows, midlane: MIDLANE_Y_IN, focalPoint: FOCAL_POINT_Y_IN }
 }

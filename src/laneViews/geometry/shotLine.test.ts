@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { RIGHT_HANDED_SHOT } from './testShots'
+import { RIGHT_HANDED_SHOT } from '../../../tests/fixtures/testShots'
 import { boardAtDistance, POCKET_LINE_Y_IN } from './boardAtDistance'
 import { shotLineOf, targetLineInput } from './shotLine'
 import { isBreakpointTarget, isPinTarget, type ShotSettings } from './types'

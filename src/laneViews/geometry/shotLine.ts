@@ -9,12 +9,12 @@ import { isBreakpointTarget, SHOT_POINT_NAMES, type LanePoint, type ShotLine, ty
 const DEGREES_PER_RADIAN = 180 / Math.PI
 
 /** Returns everything the target line is built from. */
-export function targetLineInput(s: ShotSettings, coords: LaneCoords = laneCoords): TargetLineInput {
-  const target = downlaneTargetOf(s, coords)
+export function targetLineInput(shot: ShotSettings, coords: LaneCoords = laneCoords): TargetLineInput {
+  const target = downlaneTargetOf(shot, coords)
   return {
-    targetBoardValue: s.targetBoardValue,
-    targetType: s.targetType,
-    distances: pointDistances(s, target, coords),
+    targetBoardValue: shot.targetBoardValue,
+    targetType: shot.targetType,
+    distances: pointDistances(shot, target, coords),
     target,
   }
 }
@@ -29,8 +29,8 @@ export function launchAngleOf(foulLine: LanePoint, arrows: LanePoint, handed: Ha
 }
 
 /** Returns the shot line of the settings. A board with no crossing is placed on board 0. */
-export function shotLineOf(s: ShotSettings, coords: LaneCoords = laneCoords): ShotLine {
-  const input = targetLineInput(s, coords)
+export function shotLineOf(shot: ShotSettings, coords: LaneCoords = laneCoords): ShotLine {
+  const input = targetLineInput(shot, coords)
   const at = (y: number, pocketLine = false) => boardAtDistance(input, y, pocketLine) ?? 0
   const points = Object.fromEntries(
     SHOT_POINT_NAMES.map((name) => [name, { x: at(input.distances[name]), y: input.distances[name] }]),
@@ -49,7 +49,7 @@ export function shotLineOf(s: ShotSettings, coords: LaneCoords = laneCoords): Sh
     dots: points.dots,
     arrows: points.arrows,
     midlane: points.midlane,
-    focalPoint: { ...points.focalPoint, launchAngle: launchAngleOf(points.foulLine, points.arrows, s.handed) },
+    focalPoint: { ...points.focalPoint, launchAngle: launchAngleOf(points.foulLine, points.arrows, shot.handed) },
     downlaneTarget,
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { RIGHT_HANDED_SHOT } from './testShots'
+import { RIGHT_HANDED_SHOT } from '../../../tests/fixtures/testShots'
 import { pinCurveOutermostPoint } from './pinCurve'
 import {
   breakpointBoardOf,

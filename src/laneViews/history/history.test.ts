@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { RIGHT_HANDED_SHOT } from '../geometry/testShots'
+import { RIGHT_HANDED_SHOT } from '../../../tests/fixtures/testShots'
 import { shotLineOf } from '../geometry/shotLine'
 import type { ShotSettings } from '../geometry/types'
 import { ghostLines, HIDDEN_OPACITY } from './ghostLines'
@@ -8,8 +8,8 @@ import { currentShotOf, shotIndexString, shotTagId, type ShotRecord, type ShotRe
 
 const settings: ShotSettings = RIGHT_HANDED_SHOT
 const shotOf = (over: Partial<ShotSettings> = {}) => {
-  const s = { ...settings, ...over }
-  return currentShotOf(s, shotLineOf(s))
+  const shot = { ...settings, ...over }
+  return currentShotOf(shot, shotLineOf(shot))
 }
 
 describe('shotIndexString', () => {

@@ -77,30 +77,30 @@ type IndexInput = Pick<
 >
 
 /** Returns the index string of a shot: "30-arrows-10-40", "28-dots-pin610-hook3". */
-export function shotIndexString(s: IndexInput): string {
-  const start = `${Math.round(targetBoardOf(s.targetBoardValue, s.handed))}-${s.targetType}-`
-  if (s.downlaneTargetType === 'pin') {
-    return `${start}pin${s.pinNumber}${s.pinHook > 0 ? `-hook${s.pinHook}` : ''}`
+export function shotIndexString(shot: IndexInput): string {
+  const start = `${Math.round(targetBoardOf(shot.targetBoardValue, shot.handed))}-${shot.targetType}-`
+  if (shot.downlaneTargetType === 'pin') {
+    return `${start}pin${shot.pinNumber}${shot.pinHook > 0 ? `-hook${shot.pinHook}` : ''}`
   }
-  return `${start}${s.breakpointBoardValue}-${s.distanceToBreakpoint}`
+  return `${start}${shot.breakpointBoardValue}-${shot.distanceToBreakpoint}`
 }
 
 /** Returns the current shot: its index string and the record's shot fields. */
-export function currentShotOf(s: IndexInput, shotLine: ShotLine): CurrentShot {
+export function currentShotOf(shot: IndexInput, shotLine: ShotLine): CurrentShot {
   const data: ShotRecord = {
-    targetBoardValue: Math.round(s.targetBoardValue),
-    targetType: s.targetType,
-    downlaneTargetType: s.downlaneTargetType,
+    targetBoardValue: Math.round(shot.targetBoardValue),
+    targetType: shot.targetType,
+    downlaneTargetType: shot.downlaneTargetType,
     shotLine,
   }
-  if (s.downlaneTargetType === 'pin') {
-    data.pinNumber = s.pinNumber
-    data.pinHook = s.pinHook
+  if (shot.downlaneTargetType === 'pin') {
+    data.pinNumber = shot.pinNumber
+    data.pinHook = shot.pinHook
   } else {
-    data.breakpointBoardValue = s.breakpointBoardValue
-    data.distanceToBreakpoint = s.distanceToBreakpoint
+    data.breakpointBoardValue = shot.breakpointBoardValue
+    data.distanceToBreakpoint = shot.distanceToBreakpoint
   }
-  return { index: shotIndexString(s), data }
+  return { index: shotIndexString(shot), data }
 }
 
 /** Returns the notes tag id of a shot: its index string with "_" for "-". */

@@ -21,8 +21,8 @@ const SEAM_HALF_BOARDS = 0.06
 
 /** Returns a repeatable pseudo-random number in [0, 1) for an integer. */
 function hash(n: number): number {
-  const s = Math.sin(n * 127.1 + 311.7) * 43758.5453
-  return s - Math.floor(s)
+  const wave = Math.sin(n * 127.1 + 311.7) * 43758.5453
+  return wave - Math.floor(wave)
 }
 
 /** Returns smooth noise in [0, 1) along one axis, from the hashes of the integers around t. */

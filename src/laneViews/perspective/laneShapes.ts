@@ -160,6 +160,6 @@ export function focalMarkerPath(lp: Projector, f: LanePoint): string {
 /** Returns the slant in degrees of the slide foot's line, from the foul line back to the stance. */
 export function footSkewOf(lp: Projector, foulLine: LanePoint, ballStart: LanePoint, ballToAnkle: number): number {
   const f = lp.lane_coord(foulLine.x + 4 + ballToAnkle, foulLine.y)
-  const s = lp.lane_coord(ballStart.x + 4 + ballToAnkle, ballStart.y)
-  return 90 - (Math.atan2(s.y - f.y, s.x - f.x) * 180) / Math.PI
+  const stance = lp.lane_coord(ballStart.x + 4 + ballToAnkle, ballStart.y)
+  return 90 - (Math.atan2(stance.y - f.y, stance.x - f.x) * 180) / Math.PI
 }

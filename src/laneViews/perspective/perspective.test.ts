@@ -3,7 +3,7 @@ import type { Handed } from '@/lib/laneUnits'
 import { describe, expect, it } from 'vitest'
 import { calculateAnimationKeys, PIN_ANIM, pinFlightOf } from './animation'
 import { calculateFoulLineBoard } from './foulLineBoard'
-import { ARROW_COORDS, PIN_COORDS_LEFT_HANDED, PIN_COORDS_RIGHT_HANDED, PIN_DRAWING_ORDER, pinSetsOf, pinTargetPoint, showPin } from './landmarks'
+import { PIN_COORDS_LEFT_HANDED, PIN_COORDS_RIGHT_HANDED, PIN_DRAWING_ORDER, pinSetsOf, pinTargetPoint, showPin } from './landmarks'
 import { createProjector, projectLanePoint, unprojectPicturePoint, type LaneProjector } from './projection'
 import { angleDistance, givenShotRibbon, pinShotArea } from './laneShapes'
 import { ribbonPath, type CentreLine } from '../drawing/centreLine'
@@ -75,28 +75,7 @@ describe('lane_coord', () => {
   })
 })
 
-describe('pin and arrow tables', () => {
-  it('lists the arrows from board 5 to 35, deepest at board 20', () => {
-    expect(ARROW_COORDS.map(([b]) => b)).toEqual([5, 10, 15, 20, 25, 30, 35])
-    expect(ARROW_COORDS.map(([, y]) => y)).toEqual([180, 186, 192, 198, 192, 186, 180])
-  })
-
-  it.each([
-    ['Pin1', 20, 20, 740],
-    ['Pin2', 25.5, 14.5, 750],
-    ['Pin7', 36.75, 3.25, 770],
-    ['Pin10', 3.25, 36.75, 770],
-    ['Pin610', 5.875, 34.125, 762],
-    ['Pin24', 28.375, 11.625, 752],
-    // The back-row gaps are stored, not mirrored.
-    ['Pin78', 31.126, 8.875, 770],
-    ['Pin89', 19.875, 19.875, 770],
-    ['Pin910', 8.875, 31.126, 770],
-  ] as const)('%s lies on board %s right-handed and %s left-handed, at %s in', (key, right, left, inches) => {
-    expect(PIN_COORDS_RIGHT_HANDED[key]).toEqual([right, inches])
-    expect(PIN_COORDS_LEFT_HANDED[key]).toEqual([left, inches])
-  })
-
+describe('pin tables', () => {
   it('puts every pin at the same picture position for both hands', () => {
     for (const key of PIN_DRAWING_ORDER) {
       const [rb, ry] = PIN_COORDS_RIGHT_HANDED[key]

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
 import { setBridge } from '@/platform'
 import { createFakeBridge, type FakeBridge } from '@/platform/fake'
-import { createTestShotStore, type TestShotStore } from '@/laneViews/testStore'
+import { createTestShotStore, type TestShotStore } from '../../../tests/fixtures/testShotStore'
 import { dragActions, nextPin, type DragState, type PanInfo } from './sliderSteps'
 import { useAnglesShot } from './useAnglesShot'
 

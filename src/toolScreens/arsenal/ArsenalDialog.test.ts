@@ -8,7 +8,7 @@ import { s, settings } from '@/store'
 import { createDefaultSettings } from '@/store/definition'
 import ArsenalDialog from './ArsenalDialog.vue'
 import type { BallRow } from './records'
-import { fixtureLibrary } from './testing/fixture'
+import { fixtureLibrary } from '../../../tests/fixtures/arsenal/fixture'
 
 let app: VueWrapper | undefined
 afterEach(() => {

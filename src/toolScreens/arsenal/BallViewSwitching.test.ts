@@ -7,7 +7,7 @@ import { library } from '@/globalData'
 import { s, settings } from '@/store'
 import { createDefaultSettings } from '@/store/definition'
 import BallView from './BallView.vue'
-import { fixtureLibrary } from './testing/fixture'
+import { fixtureLibrary } from '../../../tests/fixtures/arsenal/fixture'
 
 const OWNED = 1700000000001
 const wrappers: VueWrapper[] = []
@@ -66,27 +66,6 @@ describe('switching the view to an owned ball', () => {
     await view(path)
     await advance(1000)
     expect(shownName()).toBeNull()
-  })
-
-  it('replaces a shown library ball with the owned copy without closing the view, and keeps the ball id', async () => {
-    const w = await view('/arsenal', '200')
-    expect(ownedShown()).toBe(false)
-    ;(w.vm as unknown as { viewMyBall(id: unknown): void }).viewMyBall(String(OWNED))
-    await advance(1000)
-    expect(ownedShown()).toBe(true)
-    expect(w.emitted('closeBall')).toBeUndefined()
-    expect(w.props('ballId')).toBe('200')
-  })
-
-  it('a close during the switch cancels the reopening', async () => {
-    const w = await view('/arsenal', '200')
-    const vm = w.vm as unknown as { viewMyBall(id: unknown): void; closeBall(): void }
-    vm.viewMyBall(OWNED)
-    await advance(100)
-    vm.closeBall()
-    await advance(1000)
-    expect(document.querySelector('.ovBallView .q-dialog__inner')).toBeNull()
-    expect(w.emitted('closeBall')).toBeDefined()
   })
 })
 

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { bagBallList, resolveBagId, type BagListInput } from './bagList'
 import type { ArsenalBallRecord, BagRecord } from './records'
-import { fixtureLibrary } from './testing/fixture'
+import { fixtureLibrary } from '../../../tests/fixtures/arsenal/fixture'
 
 const libraryById = new Map(fixtureLibrary.map((b) => [b.ball_id, b]))
 const owned = (ball_id: number, originalBallId: string, properties: ArsenalBallRecord['properties'] = {}, bags = ['1']): ArsenalBallRecord => ({

@@ -5,6 +5,9 @@ import { parseDate } from '@/lib/parseDate'
 import { byLowest, byReleaseLatest, filterWeight, SEARCH_MIN_LENGTH, type BallFilterInput } from './ballList'
 import { coreEntry, USER_BALL_ID_MIN, userRow, type StoredBall, type BagRecord, type BallRecord, type UserBallRow } from './records'
 import { toThousandths } from './thousandths'
+import type { PickedBag } from '@/globalData/types'
+
+export type { PickedBag } from '@/globalData/types'
 
 /** All the user's balls, or one bag. */
 export const ALL_BAGS = 'all'
@@ -115,9 +118,6 @@ export function bagBallList(input: BagListInput): BagList {
   const sort = filter.sortBag ? filter.sortBag : filter.sort
   return { rows: sortedRows(rows, sort, filterWeight(filter.weight)), repairedBag }
 }
-
-/** A bag as a picker hands it back: its record with its id. */
-export type PickedBag = BagRecord & { id: string }
 
 /** The bags a picker offers, in their stored order (the two default bags first, then as they were added). */
 export function pickerBags(bags: Readonly<Record<string, BagRecord>>): PickedBag[] {

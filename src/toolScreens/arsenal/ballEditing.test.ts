@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { chosenValue, editorKeys, editorStep, gamesStep, ownedBallSave, steppedNumber } from './ballEditing'
-import { buildBallProperties } from './tables'
+import { buildBallProperties } from './ballProperties'
 import type { ArsenalBallRecord } from './records'
 
 const ball = (ball_id: number, bags: string[]): ArsenalBallRecord => ({ ball_id, originalBallId: '9', bags, properties: { weight: 15 } })

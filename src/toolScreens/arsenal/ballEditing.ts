@@ -2,8 +2,8 @@
 // in step; the number steps of the editor and of the view, and which editors show.
 import { cloneDeep } from 'lodash-es'
 import type { BagRecord, BallProperties, StoredBall } from './records'
-import type { BallPropertyDefinition } from './tables'
-import { ballIndex } from './userBalls'
+import type { BallPropertyDefinition } from './ballProperties'
+import { ballIndex } from './ownedBalls'
 
 export interface OwnedBallSave {
   /** The bags whose lists change, with their new lists. */

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { arsenalSettings } from './settings'
 import { libraryBallList, limitedList, prepareBall, relatedBalls, similarity, similarToBall, type BallFilterInput } from './ballList'
-import { ballRecord, fixtureLibrary } from './testing/fixture'
+import { ballRecord, fixtureLibrary } from '../../../tests/fixtures/arsenal/fixture'
 import type { ScoredBallRow } from './records'
 
 const YEAR = 2025

@@ -3,7 +3,7 @@
 // thousandths, release years), so a list is one pass over plain values and a sort.
 import type { MinMax } from '@/store/sectionDefinition'
 import { BASE_WEIGHT, type BallRecord, type BallRow, type ScoredBallRow, type SimilarityScore } from './records'
-import { ballFilterPresets, filterRange, type RangeFilterValue } from './tables'
+import { ballFilterPresets, filterRange, type RangeFilterValue } from './filterTable'
 import { toThousandths } from './thousandths'
 import { inSlices, runAtOnce, type SlicedWork } from '@/lib/slices'
 
@@ -73,7 +73,7 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 /** The picture's file name: in the first path segment holding a ".", the text before its last ".". */
 export function pictureFileName(path: unknown): string {
   const segments = text(path).split('/').slice(1)
-  const segment = segments.find((s) => s.includes('.'))
+  const segment = segments.find((part) => part.includes('.'))
   return segment === undefined ? '' : segment.slice(0, segment.lastIndexOf('.'))
 }
 

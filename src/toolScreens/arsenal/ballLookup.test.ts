@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import type { ArsenalBallRecord } from './records'
-import { fixtureLibrary } from './testing/fixture'
+import { fixtureLibrary } from '../../../tests/fixtures/arsenal/fixture'
 import { findBall, findOwnedBall, libraryByIdOf } from './ballLookup'
 
 const OWNED = 1700000000001

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { ballShare, cleanCoreName, cleanCoverName, intDiffLevel, providerDatabaseUrl, valueLevel } from './ballView'
-import { ballFilterPresets } from './tables'
+import { ballFilterPresets } from './filterTable'
 
 const presets = ballFilterPresets(2027)
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { calculateAxisRange, dragStep, moveRange, pinchRange, ratingStep } from './chartGestures'
-import { buildBallProperties } from './tables'
+import { buildBallProperties } from './ballProperties'
 
 describe('pinch and pan', () => {
   it.each<[[number, number, number, number], { min: number; max: number }]>([

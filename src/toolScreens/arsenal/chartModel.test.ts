@@ -14,7 +14,7 @@ import {
 } from './chartModel'
 import type { ArsenalBallRecord, BallRow } from './records'
 import { userRow } from './records'
-import { ballRecord } from './testing/fixture'
+import { ballRecord } from '../../../tests/fixtures/arsenal/fixture'
 
 const t = (key: string) => key.split('.').pop()!
 const config = buildChartConfig(t)

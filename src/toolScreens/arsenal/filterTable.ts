@@ -1,6 +1,6 @@
 // The library filters of the ball list: the brands, the choices of each filter, the
-// bounds and steps of the range sliders and their presets. The arsenal's settings hold a
-// stored or shared filter to these.
+// bounds and steps of the range sliders, their presets and the range a filter lets through.
+// The arsenal's settings hold a stored or shared filter to these.
 import type { MinMax } from '@/store/sectionDefinition'
 
 /** The brands that the brand filter offers, in its order. */
@@ -73,4 +73,33 @@ export function ballFilterPresets(year: number): Record<RangeFilterKey, Record<s
       last10: { min: year - 10, max: year },
     },
   }
+}
+
+/** A range filter's value as stored: "all" (off), "custom" (its own range) or a preset name. */
+export interface RangeFilterValue extends MinMax {
+  preset: string
+}
+
+/**
+ * The range a range filter lets through: the preset's range, or the record's own for
+ * "custom"; null while the filter is off. A preset name the table does not know
+ * (possible only in a shared search) leaves the filter off.
+ */
+export function filterRange(
+  presets: Record<RangeFilterKey, Record<string, MinMax>>,
+  key: RangeFilterKey,
+  value: Partial<RangeFilterValue> | null | undefined,
+): MinMax | null {
+  const preset = value?.preset
+  if (typeof preset !== 'string' || preset === 'all') return null
+  if (preset === 'custom') {
+    const { min, max } = value as RangeFilterValue
+    return Number.isFinite(min) && Number.isFinite(max) ? { min, max } : null
+  }
+  return Object.hasOwn(presets[key], preset) ? presets[key][preset] : null
+}
+
+/** A preset's label in the filter panel: its name and its range in brackets. */
+export function presetLabel(label: string, range: MinMax): string {
+  return range.min === range.max ? `${label} (${range.min})` : `${label} (${range.min} - ${range.max})`
 }

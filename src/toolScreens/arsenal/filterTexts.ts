@@ -1,7 +1,8 @@
 // The short text of each active library filter, for the list header, the filter panel
 // and shared searches.
 import { filterWeight, type BallFilterInput } from './ballList'
-import { buildBallFilters, ballFilterPresets, filterRange, type FilterKey, type RangeFilterValue, type Translate } from './tables'
+import { buildBallFilters, ballFilterPresets, filterRange, type FilterKey, type RangeFilterValue } from './filterTable'
+import type { Translate } from './ballProperties'
 import { thousandthsText, toThousandths } from './thousandths'
 
 /** A bound as typed into a range: at most three decimals, as the data has. */

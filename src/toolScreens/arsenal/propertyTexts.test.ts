@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest'
 import { propertyText } from './propertyTexts'
-import { buildBallProperties } from './tables'
+import { buildBallProperties } from './ballProperties'
 
 const properties = buildBallProperties((key) => (key === 'general.games' ? 'games' : key))
 

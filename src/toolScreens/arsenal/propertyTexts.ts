@@ -1,7 +1,7 @@
 // The shown text of an owned ball's stored property: an option's label, a date in full, or
 // the value with its unit.
 import { formatDate } from '@/lib/formatDate'
-import type { BallPropertyDefinition } from './tables'
+import type { BallPropertyDefinition } from './ballProperties'
 
 export function propertyText(definition: BallPropertyDefinition | undefined, value: unknown): string {
   const option = definition?.options?.find((o) => o.value === value)

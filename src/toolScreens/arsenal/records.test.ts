@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { builtInBallLibrary } from '@/globalData/builtInBallLibrary'
 import { estimateSurface } from '@/lib/surface'
 import { BALL_RECORD_FIELDS, coreEntry, userRow } from './records'
-import { fixtureLibrary } from './testing/fixture'
+import { fixtureLibrary } from '../../../tests/fixtures/arsenal/fixture'
 
 describe('coreEntry', () => {
   const ball = { core: { '14': { rg: '2.490', diff: '0.052' }, '15': { rg: '2.480', diff: '0.051' } } }

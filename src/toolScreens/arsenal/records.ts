@@ -1,9 +1,19 @@
 // The records of the arsenal: the user's balls and bags, the rows that lists hand on,
 // and the core values of a ball at a weight.
-import type { BallCoreValues, BallRecord } from '@/globalData/types'
+import type { ArsenalBallRecord, BallCoreValues, BallRecord, UserBallRow, BallRow } from '@/globalData/types'
 import type { DeepReadonly } from '@/store/treePaths'
 
-export type { BallCoreValues, BallRecord } from '@/globalData/types'
+export type {
+  ArsenalBallRecord,
+  BagRecord,
+  BallCoreValues,
+  BallProperties,
+  BallRecord,
+  BallRow,
+  ScoredBallRow,
+  SimilarityScore,
+  UserBallRow,
+} from '@/globalData/types'
 
 /** The 27 fields of a library ball, in the order the library files write them. */
 export const BALL_RECORD_FIELDS = [
@@ -48,60 +58,8 @@ export const isUserBallId = (id: unknown): boolean => Number(id) > USER_BALL_ID_
 /** The weight whose core values every library ball has. */
 export const BASE_WEIGHT = '15'
 
-/** What the user records about a ball they own, by property key; a key is absent until first set. */
-export type BallProperties = Record<string, unknown> & {
-  weight?: number | string
-  finalSurface?: number | string | null
-  numberOfGames?: number
-  purchaseDate?: string
-}
-
-/** A ball the user owns: a copy of a library ball with the user's own data. */
-export interface ArsenalBallRecord {
-  /** Creation time in milliseconds. */
-  ball_id: number
-  /** The `ball_id` of the library ball this is a copy of. */
-  originalBallId: string
-  /** Ids of the bags the ball is in. */
-  bags: string[]
-  properties: BallProperties
-}
-
 /** An owned ball as the settings tree holds it: read-only all the way down. */
 export type StoredBall = DeepReadonly<ArsenalBallRecord>
-
-/** A bag of the user's balls, stored under its bag id. */
-export interface BagRecord {
-  name: string
-  /** `ball_id`s of the user's balls in the bag, in the order they were added. */
-  balls: number[]
-}
-
-/** The score of a library ball against the similar-to ball. */
-export interface SimilarityScore {
-  /** Whole number 0 to 100. */
-  score: number
-  /** The differential part, 0 to 20. */
-  diffscore: number
-  /** The RG part, 0 to 20. */
-  rgscore: number
-}
-
-/** A library row of a similar-to list. */
-export type ScoredBallRow = BallRecord & SimilarityScore
-
-/** A user's ball as lists show it: its library record overlaid by the user's record. */
-export type UserBallRow = Omit<BallRecord, 'ball_id'> &
-  ArsenalBallRecord & {
-    userBall: true
-    /** The bag the row was listed from. */
-    bagId?: string
-    /** True when the library lacks the ball's record: the row has a placeholder name and no core values. */
-    missingLibraryRecord?: true
-  }
-
-/** A ball as lists, pickers, the ball view and the chart hand it on. */
-export type BallRow = BallRecord | ScoredBallRow | UserBallRow
 
 export function isUserRow(row: BallRow): row is UserBallRow {
   return (row as Partial<UserBallRow>).userBall === true

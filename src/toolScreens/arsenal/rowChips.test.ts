@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ballRecord } from './testing/fixture'
+import { ballRecord } from '../../../tests/fixtures/arsenal/fixture'
 import { coverChipText, factoryChips, pictureUrl, releaseInBrackets, rowWeight, drillingChipMarkup, layoutChipMarkup } from './rowChips'
 import { layoutSystems } from '@/globalData/layouts'
 import { userRow, type BallRecord } from './records'

@@ -3,7 +3,7 @@
 // filter, each through `$s`.
 import { s, settings } from '@/store'
 import type { BagRecord, StoredBall } from './records'
-import type { FilterKey } from './tables'
+import type { FilterKey } from './filterTable'
 
 /** The user's balls in the order they were added. */
 export function storedBalls(): readonly StoredBall[] {

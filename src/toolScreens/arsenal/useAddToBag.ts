@@ -4,7 +4,7 @@ import { ref, type Ref } from 'vue'
 import { s, settings } from '@/store'
 import { storedBags, storedBalls } from './storedArsenal'
 import type { ArsenalBallRecord, BallProperties, BallRow } from './records'
-import { copiesOf, newBallProperties, withAddedBall } from './userBalls'
+import { copiesOf, newBallProperties, withAddedBall } from './ownedBalls'
 
 /** The editor's working copy of a ball. */
 export interface EditBallData {

@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { s, settings } from '@/store'
-import { dialogText, inComponent, tapDialog, setUpComposableTests } from './testing/inComponent'
+import { dialogText, inComponent, tapDialog, setUpComposableTests } from '../../../tests/fixtures/arsenal/inComponent'
 import { useBags } from './useBags'
 
 setUpComposableTests()

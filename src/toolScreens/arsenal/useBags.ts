@@ -4,9 +4,9 @@ import { computed } from 'vue'
 import { showConfirmDialog } from '@/components/infoDialog'
 import { t, tc } from '@/i18n'
 import { s } from '@/store'
-import { forgetThing } from '@/toolScreens/notes/notesData'
+import { forgetThing } from '@/components/notes/noteStore'
 import { storedBags } from './storedArsenal'
-import { bagChoices as bagChoicesOf, bagDeletion } from './userBalls'
+import { bagChoices as bagChoicesOf, bagDeletion } from './ownedBalls'
 
 const BAG_ALL_TYPE = 'bag-all'
 

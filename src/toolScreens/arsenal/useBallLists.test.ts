@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
 import { s, settings } from '@/store'
 import type { ArsenalBallRecord } from './records'
-import { inComponent, setUpComposableTests } from './testing/inComponent'
+import { inComponent, setUpComposableTests } from '../../../tests/fixtures/arsenal/inComponent'
 import { useBallLists, type BallListHost } from './useBallLists'
 
 setUpComposableTests()

@@ -12,7 +12,7 @@ import { DEFAULT_WEIGHT, filterWeight, libraryBallList, limitedList, prepareLibr
 import { filterValues as filterValuesOf } from './filterTexts'
 import type { BallRow } from './records'
 import { tableText } from './useBallTables'
-import { bagName } from './userBalls'
+import { bagName } from './ownedBalls'
 
 export interface BallListHost {
   /** "arsenal" lists all the user's balls, "bag" the bag `filterValue`. */

@@ -2,7 +2,8 @@
 // properties with their texts, the list filters and the range presets of this year.
 import { computed } from 'vue'
 import { messageKey, t } from '@/i18n'
-import { ballFilterPresets, buildBallFilters, buildBallProperties } from './tables'
+import { ballFilterPresets, buildBallFilters } from './filterTable'
+import { buildBallProperties } from './ballProperties'
 
 /** A catalogue text by a key the tables build from their own names. */
 export const tableText = (key: string): string => t(messageKey(key))

@@ -4,8 +4,8 @@ import { ref } from 'vue'
 import { library } from '@/globalData'
 import { s, settings } from '@/store'
 import type { ArsenalBallRecord } from './records'
-import { ballRecord } from './testing/fixture'
-import { dialogText, inComponent, tapDialog, setUpComposableTests } from './testing/inComponent'
+import { ballRecord } from '../../../tests/fixtures/arsenal/fixture'
+import { dialogText, inComponent, tapDialog, setUpComposableTests } from '../../../tests/fixtures/arsenal/inComponent'
 import { useOwnedBalls, type OwnedBallsHost } from './useOwnedBalls'
 
 setUpComposableTests()

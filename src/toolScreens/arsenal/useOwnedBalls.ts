@@ -5,10 +5,10 @@ import { showConfirmDialog } from '@/components/infoDialog'
 import { t } from '@/i18n'
 import { decodeCharacterReferences } from '@/lib/characterReferences'
 import { s } from '@/store'
-import { forgetThing } from '@/toolScreens/notes/notesData'
+import { forgetThing } from '@/components/notes/noteStore'
 import { storedBags, storedBalls } from './storedArsenal'
 import type { BallProperties, BallRow } from './records'
-import { ballIndex, bagsWithoutBall, copiesOf } from './userBalls'
+import { ballIndex, bagsWithoutBall, copiesOf } from './ownedBalls'
 
 export interface OwnedBallsHost {
   /** The ball the view shows. */

@@ -28,8 +28,8 @@ function keysOf(text: string): CardKey[] {
   return [...text.replaceAll(' ', '')].map((ch) => (ch === 'X' || ch === '/' ? '/' : ch === '<' ? '<' : (Number(ch) as CardKey)))
 }
 
-const totals = (s: CardState) => Object.values(s.card.scoreTotal)
-const counts = (s: CardState) => [s.card.strikes, s.card.spares, s.card.opens]
+const totals = (state: CardState) => Object.values(state.card.scoreTotal)
+const counts = (state: CardState) => [state.card.strikes, state.card.spares, state.card.opens]
 
 describe('scoring a game', () => {
   it.each([
@@ -45,10 +45,10 @@ describe('scoring a game', () => {
     ['a strike and two gutter balls', 'X00', [10, 10, ...Array(8).fill(-1)], [1, 0, 1], 250],
     ['an empty card', '', Array(10).fill(-1), [0, 0, 0], 300],
   ])('%s', (_name, keys, expectedTotals, expectedCounts, max) => {
-    const s = play(keysOf(keys))
-    expect(totals(s)).toEqual(expectedTotals)
-    expect(counts(s)).toEqual(expectedCounts)
-    expect(maxScore(s.card)).toBe(max)
+    const state = play(keysOf(keys))
+    expect(totals(state)).toEqual(expectedTotals)
+    expect(counts(state)).toEqual(expectedCounts)
+    expect(maxScore(state.card)).toBe(max)
   })
 
   it('finishes after the tenth frame and keeps unused fill frames empty', () => {
@@ -118,22 +118,22 @@ describe('frame breakdown', () => {
 
 describe('delete', () => {
   it('reopens a finished open tenth at its second ball', () => {
-    const s = play(keysOf('0'.repeat(18) + '34<'))
-    expect(s.card).toMatchObject({ gameComplete: false, currentFrame: 10 })
-    expect(s.card.score['10']).toEqual([3])
+    const state = play(keysOf('0'.repeat(18) + '34<'))
+    expect(state.card).toMatchObject({ gameComplete: false, currentFrame: 10 })
+    expect(state.card.score['10']).toEqual([3])
   })
 
   it('after a tenth of strike, strike, 8 takes the 8 and leaves frame 12 current', () => {
-    const s = play(keysOf('0'.repeat(18) + 'XX8<'))
-    expect(s.card.currentFrame).toBe(12)
-    expect(s.card.score['12']).toEqual([])
-    expect(s.card.score['11']).toEqual([10])
+    const state = play(keysOf('0'.repeat(18) + 'XX8<'))
+    expect(state.card.currentFrame).toBe(12)
+    expect(state.card.score['12']).toEqual([])
+    expect(state.card.score['11']).toEqual([10])
   })
 
   it('on an empty frame 11 takes back the strike of frame 10', () => {
-    const s = play(keysOf('0'.repeat(18) + 'X<'))
-    expect(s.card.currentFrame).toBe(10)
-    expect(s.card.score['10']).toEqual([])
+    const state = play(keysOf('0'.repeat(18) + 'X<'))
+    expect(state.card.currentFrame).toBe(10)
+    expect(state.card.score['10']).toEqual([])
   })
 
   it('on a new card changes nothing', () => {
@@ -179,20 +179,20 @@ describe('re-entering a frame of a finished game', () => {
   })
 
   it('re-enters the tenth frame through its fill frames', () => {
-    let s = selectFrame(finished(), 10)
-    s = play(keysOf('X'), s)
-    expect(s.card.score).toMatchObject({ '10': [10], '11': [], '12': [] })
-    expect(s.card.currentFrame).toBe(11)
+    let state = selectFrame(finished(), 10)
+    state = play(keysOf('X'), state)
+    expect(state.card.score).toMatchObject({ '10': [10], '11': [], '12': [] })
+    expect(state.card.currentFrame).toBe(11)
     // No other frame can be chosen meanwhile.
-    expect(selectFrame(s, 3)).toBe(s)
-    s = play(keysOf('XX'), s)
-    expect(s.card).toMatchObject({ gameComplete: true, currentFrame: 0 })
-    expect(s.card.scoreTotal['10']).toBe(63 + 30)
+    expect(selectFrame(state, 3)).toBe(state)
+    state = play(keysOf('XX'), state)
+    expect(state.card).toMatchObject({ gameComplete: true, currentFrame: 0 })
+    expect(state.card.scoreTotal['10']).toBe(63 + 30)
   })
 
   it('ignores taps on frames while a game is in progress', () => {
-    const s = play([3])
-    expect(selectFrame(s, 1)).toBe(s)
+    const state = play([3])
+    expect(selectFrame(state, 1)).toBe(state)
   })
 })
 
@@ -239,7 +239,7 @@ describe('stored cards', () => {
 })
 
 describe('keypad', () => {
-  const digitsDisabled = (s: CardState) => ([0, 1, 2, 3, 4, 5, 6, 7, 8, 9] as const).filter((d) => keyDisabled(s, d))
+  const digitsDisabled = (state: CardState) => ([0, 1, 2, 3, 4, 5, 6, 7, 8, 9] as const).filter((d) => keyDisabled(state, d))
 
   it.each([
     ['a new card', fresh(), 'X', [], true],
@@ -247,16 +247,16 @@ describe('keypad', () => {
     ['a complete frame of a finished game selected', selectFrame(play(keysOf('34'.repeat(10))), 4), 'X', [], true],
     ['a one-ball frame of a finished game selected again', selectFrame(selectFrame(pressKey(selectFrame(play(keysOf('34'.repeat(10))), 4), 6), 4), 4), '/', [5, 6, 7, 8, 9], true],
     ['the first fill ball after a strike', play(keysOf('0'.repeat(18) + 'X7')), '/', [4, 5, 6, 7, 8, 9], false],
-  ])('%s', (_name, s, label, disabled, deleteDisabled) => {
-    expect(spareKeyLabel(s)).toBe(label)
-    expect(digitsDisabled(s)).toEqual(disabled)
-    expect(keyDisabled(s, '<')).toBe(deleteDisabled)
+  ])('%s', (_name, state, label, disabled, deleteDisabled) => {
+    expect(spareKeyLabel(state)).toBe(label)
+    expect(digitsDisabled(state)).toEqual(disabled)
+    expect(keyDisabled(state, '<')).toBe(deleteDisabled)
   })
 
   it('disables every key but delete in a finished game with nothing selected', () => {
-    const s = play(keysOf('34'.repeat(10)))
-    expect(keyDisabled(s, '/')).toBe(true)
-    expect(keyDisabled(s, 0)).toBe(true)
-    expect(keyDisabled(s, '<')).toBe(false)
+    const state = play(keysOf('34'.repeat(10)))
+    expect(keyDisabled(state, '/')).toBe(true)
+    expect(keyDisabled(state, 0)).toBe(true)
+    expect(keyDisabled(state, '<')).toBe(false)
   })
 })

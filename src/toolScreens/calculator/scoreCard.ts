@@ -4,7 +4,8 @@
 // Frames 1 to 10 hold their balls in the order bowled; frames 11 and 12 hold the tenth
 // frame's later balls, so they act as the frames after 9 and 10 when totals are worked out.
 import { isPlainObject, ownProperty } from '@/lib/validate'
-import { BALL_FRAME_KEYS, FRAME_KEYS, calculatorSettings, type CalculatorSection, type FrameKey } from './settings'
+import { BALL_FRAME_KEYS, BLANK_SYMBOL, FRAME_KEYS, type FrameKey } from '@/lib/gameFrames'
+import { calculatorSettings, type CalculatorSection } from './settings'
 
 /** The stored card and the screen's own flag: a frame of a finished game is selected, its first new ball not yet in. */
 export interface CardState {
@@ -14,9 +15,6 @@ export interface CardState {
 
 /** A key of the keypad: a digit, the strike and spare key, or delete. */
 export type CardKey = 0 | 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | '/' | '<'
-
-/** The symbol of an empty ball box: a no-break space, so the box keeps its height. */
-export const BLANK_SYMBOL = '\u00a0'
 
 /** A running total that is not settled yet; shown as `UNKNOWN_TOTAL_TEXT`. */
 export const PENDING_TOTAL = -1

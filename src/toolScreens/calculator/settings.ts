@@ -1,9 +1,7 @@
 // The score calculator's part of the settings tree: the game in progress.
 import { defineSettings } from '@/store/sectionDefinition'
 import { choice, flag, list, object, whole } from '@/lib/valueRules'
-
-export type FrameKey = '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | '9' | '10'
-export type BallFrameKey = FrameKey | '11' | '12'
+import { BALL_FRAME_KEYS, FRAME_KEYS, type BallFrameKey, type FrameKey } from '@/lib/gameFrames'
 
 export interface CalculatorSection {
   currentFrame: number
@@ -15,9 +13,6 @@ export interface CalculatorSection {
   spares: number
   opens: number
 }
-
-export const FRAME_KEYS: FrameKey[] = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10']
-export const BALL_FRAME_KEYS: BallFrameKey[] = [...FRAME_KEYS, '11', '12']
 
 /** An object with one entry per key, each made fresh by `make`. */
 function byKeys<K extends string, V>(keys: readonly K[], make: () => V): Record<K, V> {

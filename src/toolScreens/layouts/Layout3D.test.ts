@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { Loading, Quasar } from 'quasar'
-import { settings } from '@/store'
+import { s, settings } from '@/store'
 import { createDefaultSettings } from '@/store/definition'
 import { noCamera, slowCamera } from '../../../tests/fixtures/slowCamera'
 import Layout3D from './Layout3D.vue'
@@ -43,6 +43,8 @@ async function ball() {
 }
 
 describe('the live camera of the ball', () => {
+  // Stopping and starting again while the first request is open is reached only through the
+  // component's toggle: the menu that stops the camera is there once its video plays.
   it('leaves one camera running after start, stop and start while the first request is open', async () => {
     const { camera, view } = await ball()
     view.toggleVideo()
@@ -58,8 +60,10 @@ describe('the live camera of the ball', () => {
   })
 
   it('stops a camera that answers after the ball was closed', async () => {
-    const { camera, view } = await ball()
-    view.toggleVideo()
+    s.set('layouts.filter.ovlsEnabled', true, false)
+    const { camera } = await ball()
+    await wrapper!.find('.ovBallButton.ovTopRight').trigger('click')
+    expect(camera.getUserMedia).toHaveBeenCalledTimes(1)
     wrapper!.unmount()
     wrapper = undefined
     camera.pending[0].answer()

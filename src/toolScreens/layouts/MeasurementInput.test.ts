@@ -11,7 +11,7 @@ function input(props: Record<string, unknown>) {
 }
 afterEach(() => wrappers.splice(0).forEach((w) => w.unmount()))
 
-const select = (w: VueWrapper, cls: string) => w.findAllComponents(QSelect).find((s) => s.classes().includes(cls))!
+const select = (w: VueWrapper, cls: string) => w.findAllComponents(QSelect).find((field) => field.classes().includes(cls))!
 
 describe('MeasurementInput', () => {
   it('converts the value when the unit arrives as the answer to its own pick', async () => {

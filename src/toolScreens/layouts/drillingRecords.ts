@@ -57,9 +57,9 @@ export const examplesDue = (initialised: boolean, stored: readonly unknown[]): b
 /** The offered grip size nearest to `size` (of two equally near, the smaller); `size` itself when it is offered or none are. */
 export function snapGripSize(size: number, offered: readonly number[]): number {
   if (offered.length === 0 || offered.includes(size)) return size
-  return offered.reduce((best, s) => {
-    const d = Math.abs(s - size)
+  return offered.reduce((best, candidate) => {
+    const d = Math.abs(candidate - size)
     const bestD = Math.abs(best - size)
-    return d < bestD - 1e-12 || (Math.abs(d - bestD) <= 1e-12 && s < best) ? s : best
+    return d < bestD - 1e-12 || (Math.abs(d - bestD) <= 1e-12 && candidate < best) ? candidate : best
   })
 }

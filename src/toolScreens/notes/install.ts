@@ -12,7 +12,7 @@ export function notesIndexRepair(): void {
     (now) => {
       if (!now) return
       queueMicrotask(() => stop())
-      import('./notesData').then(
+      import('@/components/notes/noteStore').then(
         ({ repairNoteIndex }) => repairNoteIndex(),
         (err: unknown) => console.error('The notes index could not be checked', err),
       )

@@ -3,14 +3,10 @@
 // of the app yet is not offered.
 import { hasPicker, openItemDialog, type ItemDialogProps, type PickerKind } from '@/components/itemDialog/itemDialog'
 import { t } from '@/i18n'
-import type { PatternRecord } from '@/globalData/types'
 import { decodeCharacterReferences } from '@/lib/characterReferences'
-import { ballTag, drillingNoteTag, layoutNoteTag } from '@/components/notes/thingTags'
+import { ballTag, drillingNoteTag, layoutNoteTag, patternNoteTag } from '@/components/notes/thingTags'
 import type { DeepReadonly } from '@/store/treePaths'
-import type { PickedBag } from '@/toolScreens/arsenal/bagList'
-import type { BallRow } from '@/toolScreens/arsenal/records'
-import { patternNoteTag } from '@/toolScreens/patterns/patternView'
-import type { DrillingRecord, LayoutRecord } from '@/globalData/types'
+import type { BallRow, DrillingRecord, LayoutRecord, PatternRecord, PickedBag } from '@/globalData/types'
 import type { NoteTag, NoteTagTypeName } from '@/components/notes/noteTag'
 
 /** The picker that picks and shows each type of thing. */

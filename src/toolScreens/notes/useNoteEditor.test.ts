@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createDefaultSettings, s, settings } from '@/store'
 import { NOTE_SAVE_DELAY_MS, useNoteEditor } from './useNoteEditor'
 import { Markup } from '@/i18n/markup'
-import { storeNote } from './notesData'
+import { storeNote } from '@/components/notes/noteStore'
 
 let answer: (yes: boolean) => void
 const asked = vi.fn()

@@ -7,7 +7,7 @@ import { Notify } from 'quasar'
 import { t } from '@/i18n'
 import type { Markup, ShownText } from '@/i18n/markup'
 import type { DeepReadonly } from '@/store/treePaths'
-import { deleteStoredNote, storedNote, storeNote, unlinkNoteTags } from './notesData'
+import { deleteStoredNote, storedNote, storeNote, unlinkNoteTags } from '@/components/notes/noteStore'
 import type { Note, NoteTag } from '@/components/notes/noteTag'
 import { childTags, tagsWithout, tagsWithRenamedItem } from './tagItems'
 

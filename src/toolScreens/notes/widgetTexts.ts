@@ -2,8 +2,7 @@
 // an observation result and a score card, read defensively from the tag's stored data.
 import { messageKey, t } from '@/i18n'
 import type { ShotRecord } from '@/laneViews/history/shotRecord'
-import { BLANK_SYMBOL } from '@/toolScreens/calculator/scoreCard'
-import { FRAME_KEYS } from '@/toolScreens/calculator/settings'
+import { BLANK_SYMBOL, FRAME_KEYS } from '@/lib/gameFrames'
 
 const finite = (v: unknown): number | undefined => (typeof v === 'number' && Number.isFinite(v) ? v : undefined)
 const record = (v: unknown): Record<string, unknown> => (typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {})
@@ -59,7 +58,7 @@ export function scoreFrames(data: unknown): Array<{ frame: string; symbols: stri
   const output = record(values.scoreOutput)
   const totals = record(values.scoreTotal)
   return FRAME_KEYS.map((frame) => {
-    const symbols = Array.isArray(output[frame]) ? (output[frame] as unknown[]).map((s) => String(s)) : []
+    const symbols = Array.isArray(output[frame]) ? (output[frame] as unknown[]).map((symbol) => String(symbol)) : []
     const boxes = frame === '10' ? 3 : 2
     const total = finite(totals[frame])
     return {

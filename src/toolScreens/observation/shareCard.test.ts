@@ -21,8 +21,8 @@ describe('share card figures', () => {
     [10, 0, 1],
   ])('a final score of %i lights %i stars and %i halves', (score, lit, halves) => {
     const stars = cardStars(score)
-    expect(stars.filter((s) => s.lit)).toHaveLength(lit)
-    expect(stars.filter((s) => s.half && !s.lit)).toHaveLength(halves)
+    expect(stars.filter((star) => star.lit)).toHaveLength(lit)
+    expect(stars.filter((star) => star.half && !star.lit)).toHaveLength(halves)
   })
 
   it('lights the small stars of a row from 20 % each', () => {

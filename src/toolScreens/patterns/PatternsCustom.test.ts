@@ -1,7 +1,7 @@
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { Notify, Quasar } from 'quasar'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { nextTick, reactive } from 'vue'
+import { reactive } from 'vue'
 import { s, settings } from '@/store'
 import { createDefaultSettings } from '@/store/definition'
 import { newCustomPattern, type CustomPatternRecord } from './customPattern'
@@ -46,15 +46,24 @@ function editor(editPatternId: string, record: CustomPatternRecord) {
   const w = mount(PatternsCustom, { props: { editPatternId, pattern }, global: { plugins: [[Quasar, { plugins: { Notify } }]] } })
   wrappers.push(w)
   vi.spyOn(Notify, 'create').mockImplementation(() => () => {})
-  return { w, pattern }
+  return { w }
+}
+
+/** Types into a field of the editor, as a user does. */
+const type = (w: VueWrapper, field: string, text: string) => w.find(`.${field} input`).setValue(text)
+
+/** Taps a button of the editor's bar and lets what it starts (a question, the stores) finish. */
+async function tap(w: VueWrapper, button: 'ovCustomSave' | 'ovCustomCancel'): Promise<void> {
+  await w.find(`.${button}`).trigger('click')
+  await flushPromises()
 }
 
 describe('the custom pattern editor', () => {
   it('saves a stored pattern at the end of the list and gives the notes that carry it a copy, names and dates kept', async () => {
-    const { w, pattern } = editor(stored.id, stored)
-    pattern.name = 'House 2'
-    pattern.volume = '22,5' as never
-    w.vm.editPatternSave()
+    const { w } = editor(stored.id, stored)
+    await type(w, 'ovCustomName', 'House 2')
+    await type(w, 'ovCustomVolume', '22,5')
+    await tap(w, 'ovCustomSave')
     const saved = { ...stored, name: 'House 2', volume: 22.5 }
     expect(settings.patterns.custom).toEqual([other, saved])
     const rewritten = settings.notes.notes.find((n) => n.id === 5)
@@ -68,11 +77,11 @@ describe('the custom pattern editor', () => {
     expect(w.emitted('setEditPatternId')).toEqual([['']])
   })
 
-  it('stops at the first failing field and stores nothing', () => {
-    const { w, pattern } = editor(stored.id, stored)
-    pattern.name = ''
-    pattern.length = 60
-    w.vm.editPatternSave()
+  it('stops at the first failing field and stores nothing', async () => {
+    const { w } = editor(stored.id, stored)
+    await type(w, 'ovCustomName', '')
+    await type(w, 'ovCustomLength', '60')
+    await tap(w, 'ovCustomSave')
     expect(vi.mocked(Notify.create).mock.calls.map(([o]) => (o as { message: string }).message)).toEqual(['Please enter a pattern name'])
     expect(settings.patterns.custom).toEqual([stored, other])
     expect(w.emitted('setEditPatternId')).toBeUndefined()
@@ -81,26 +90,24 @@ describe('the custom pattern editor', () => {
   it('saves as a new pattern when the stored one went meanwhile, and a discard then closes the view', async () => {
     const first = editor(stored.id, stored)
     s.set('patterns.custom', [other])
-    first.w.vm.editPatternSave()
+    await tap(first.w, 'ovCustomSave')
     expect(settings.patterns.custom.map((p) => p.id)).toEqual([other.id, stored.id])
 
     s.set('patterns.custom', [other])
     const second = editor(stored.id, stored)
-    await nextTick()
-    second.pattern.name = 'Changed'
-    await nextTick()
-    await second.w.vm.editPatternCancel()
+    await type(second.w, 'ovCustomName', 'Changed')
+    await tap(second.w, 'ovCustomCancel')
     expect(second.w.emitted('closePattern')).toHaveLength(1)
     expect(second.w.emitted('replacePattern')).toBeUndefined()
   })
 
   it('cancels a new pattern without asking, and a stored one without changes at once', async () => {
     const fresh = editor('new', newCustomPattern(3))
-    fresh.pattern.name = 'Typed'
-    await fresh.w.vm.editPatternCancel()
+    await type(fresh.w, 'ovCustomName', 'Typed')
+    await tap(fresh.w, 'ovCustomCancel')
     expect(fresh.w.emitted('closePattern')).toHaveLength(1)
     const unchanged = editor(stored.id, stored)
-    await unchanged.w.vm.editPatternCancel()
+    await tap(unchanged.w, 'ovCustomCancel')
     expect(unchanged.w.emitted('setEditPatternId')).toEqual([['']])
     expect(settings.patterns.custom).toEqual([stored, other])
   })

@@ -43,19 +43,31 @@ function server(answer: unknown) {
 }
 
 const sheetOpen = () => !!document.querySelector('.ovShareTypeSheet')
+
+/** Taps the share tile, which opens the sheet of share kinds. */
+async function openSheet(w: VueWrapper): Promise<void> {
+  await w.find('.ovShareTile').trigger('click')
+  await flushPromises()
+}
+
+/** Taps the sheet's link entry, as often as given, and lets what it starts run. */
+async function tapLink(times = 1): Promise<void> {
+  const entry = [...document.querySelectorAll<HTMLElement>('.ovShareTypeSheet .q-item')].find((item) => item.textContent?.includes('Link'))!
+  for (let i = 0; i < times; i++) entry.click()
+  await flushPromises()
+}
 const sharedTexts = (log: { mock: { calls: unknown[][] } }) => log.mock.calls.filter((c) => String(c[0]).startsWith('Orvane'))
 
 describe('sharing a pattern', () => {
   it('offers a picture and a pattern link for a library pattern, and a custom link for a custom one', async () => {
     const library = share(builtInPatternLibrary[0])
-    await library.find('.ovShareTile').trigger('click')
-    await flushPromises()
+    await openSheet(library)
     expect([...document.querySelectorAll('.ovShareTypeSheet .q-item')].map((i) => i.textContent)).toEqual([
       expect.stringContaining('Pattern Image'),
       expect.stringContaining('Pattern Link'),
     ])
     const log = vi.spyOn(console, 'log').mockImplementation(() => {})
-    await library.vm.shareLink()
+    await tapLink()
     expect(sharedTexts(log)).toEqual([
       [
         'Orvane Pattern Link. ',
@@ -69,10 +81,10 @@ describe('sharing a pattern', () => {
     const { fetch, release } = server({ key })
     const log = vi.spyOn(console, 'log').mockImplementation(() => {})
     const w = share(custom)
-    const first = w.vm.shareLink()
-    const second = w.vm.shareLink()
+    await openSheet(w)
+    await tapLink(2)
     release()
-    await Promise.all([first, second])
+    await flushPromises()
     expect(fetch).toHaveBeenCalledTimes(1)
     expect(JSON.parse(String((fetch.mock.calls[0] as unknown as [string, RequestInit])[1].body))).toEqual({
       series: '',
@@ -94,10 +106,9 @@ describe('sharing a pattern', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {})
     vi.spyOn(console, 'error').mockImplementation(() => {})
     const w = share(custom)
-    await w.find('.ovShareTile').trigger('click')
-    await flushPromises()
+    await openSheet(w)
+    await tapLink()
     release()
-    await w.vm.shareLink()
     await flushPromises()
     expect(sharedTexts(log)).toEqual([])
     expect(sheetOpen()).toBe(true)

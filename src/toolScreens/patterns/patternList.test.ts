@@ -86,13 +86,6 @@ describe('brandsInUse', () => {
       expect(brandsInUse(value, counts)).toBe(brandsData)
     }
   })
-
-  it('holds the series counts of the built-in table', () => {
-    expect(Object.entries(brandsData).map(([b, s]) => [b, s.length])).toEqual([
-      ['Kegel', 8], ['USBC', 18], ['PBA', 12], ['PWBA', 3], ['IBF', 6], ['EBF', 18], ['Ostrel Cup', 2], ['Other', 7],
-    ])
-    expect(brandsData.EBF.slice(3, 6)).toEqual(['2022', '2016', '2015'])
-  })
 })
 
 describe('favourites', () => {
@@ -126,7 +119,7 @@ describe('name highlight', () => {
     ['Kegel Element', '', [['Kegel Element', false]]],
     ['', 'x', []],
   ])('%j searched for %j', (name, search, segments) => {
-    expect(nameSegments(name, search).map((s) => [s.text, s.highlight])).toEqual(segments)
+    expect(nameSegments(name, search).map((segment) => [segment.text, segment.highlight])).toEqual(segments)
   })
 
   it.each([

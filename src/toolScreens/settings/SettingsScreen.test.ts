@@ -23,7 +23,20 @@ async function mountScreen() {
     global: { plugins: [[Quasar, { plugins: { Notify, Dialog, Loading } }], i18n, router], stubs: { IntroModal: true, 'q-page': { template: '<div><slot /></div>' } } },
   })
   await flushPromises()
-  return (wrapper.vm.$ as unknown as { setupState: Record<string, unknown> }).setupState
+}
+
+/** Moves a row's slider one step with the arrow keys: right is up, left is down. */
+async function step(row: string, way: 'up' | 'down'): Promise<void> {
+  const keyCode = way === 'up' ? 39 : 37
+  const slider = document.querySelector(`[data-row="${row}"] [role="slider"]`)!
+  slider.dispatchEvent(new KeyboardEvent('keydown', { keyCode, bubbles: true }))
+  slider.dispatchEvent(new KeyboardEvent('keyup', { keyCode, bubbles: true }))
+  await flushPromises()
+}
+
+async function tap(selector: string): Promise<void> {
+  document.querySelector<HTMLElement>(selector)!.click()
+  await flushPromises()
 }
 
 const impacts = () => fake.callsOf('Haptics', 'impact').map((c) => (c.args[0] as { style: string }).style)
@@ -48,18 +61,18 @@ afterEach(() => {
 
 describe('settings screen', () => {
   it.each([
-    ['vmodel_lengthOfApproach', 'lengthOfApproach', 14, 15, 'MEDIUM'],
-    ['vmodel_lengthOfApproach', 'lengthOfApproach', 12, 13, 'LIGHT'],
-    ['vmodel_lengthOfApproach', 'lengthOfApproach', 2, 1, 'MEDIUM'],
-    ['vmodel_ballToAnkle', 'ballToAnkle', 11, 12, 'MEDIUM'],
-    ['vmodel_ballToAnkle', 'ballToAnkle', 3, 4, 'LIGHT'],
-    ['vmodel_boardsDrifted', 'boardsDrifted', 1, 0, 'MEDIUM'],
-    ['vmodel_boardsDrifted', 'boardsDrifted', -19, -20, 'MEDIUM'],
-    ['vmodel_boardsDrifted', 'boardsDrifted', 4, 5, 'LIGHT'],
-  ] as const)('%s stores %s from %d to %d with a %s haptic', async (binding, path, from, to, haptic) => {
+    ['approach', 'lengthOfApproach', 14, 15, 'MEDIUM'],
+    ['approach', 'lengthOfApproach', 12, 13, 'LIGHT'],
+    ['approach', 'lengthOfApproach', 2, 1, 'MEDIUM'],
+    ['ballToAnkle', 'ballToAnkle', 11, 12, 'MEDIUM'],
+    ['ballToAnkle', 'ballToAnkle', 3, 4, 'LIGHT'],
+    ['drift', 'boardsDrifted', 1, 0, 'MEDIUM'],
+    ['drift', 'boardsDrifted', -19, -20, 'MEDIUM'],
+    ['drift', 'boardsDrifted', 4, 5, 'LIGHT'],
+  ] as const)('the %s slider stores %s from %d to %d with a %s haptic', async (row, path, from, to, haptic) => {
     s.set(path, from, false)
-    const screen = await mountScreen()
-    screen[binding] = to
+    await mountScreen()
+    await step(row, to > from ? 'up' : 'down')
     expect(settings[path]).toBe(to)
     expect(impacts()).toEqual([haptic])
   })
@@ -85,23 +98,23 @@ describe('settings screen', () => {
 
   it('greys the camera out while demonstration mode is off and keeps its stored value', async () => {
     s.set('tmp.demonstrationCamera', true, false)
-    const screen = await mountScreen()
+    await mountScreen()
     const cameraToggle = () => document.querySelector('.ovDemoCameraToggle')!
     expect(cameraToggle().getAttribute('aria-disabled')).toBe('true')
-    screen.vmodel_demonstrationMode = true
-    await flushPromises()
+    await tap('.ovDemoToggle')
+    expect(settings.tmp.demonstrationMode).toBe(true)
     expect(cameraToggle().getAttribute('aria-disabled')).not.toBe('true')
-    screen.vmodel_demonstrationMode = false
-    await flushPromises()
+    await tap('.ovDemoToggle')
     expect(cameraToggle().getAttribute('aria-disabled')).toBe('true')
     expect(settings.tmp.demonstrationCamera).toBe(true)
   })
 
   it.each([[{ toString: 'x' }], ['xx'], [null]])('reads the language value %j as English', async (value) => {
     s.set('language', value as never, false)
-    const screen = await mountScreen()
-    expect(screen.language).toBe('en')
-    screen.language = 'fr'
+    await mountScreen()
+    expect(document.querySelector('.ovLanguageSelect')?.textContent).toContain('English')
+    await tap('.ovLanguageSelect .q-field__control')
+    await tap('[data-language="fr"]')
     expect(settings.language).toBe('fr')
     s.set('language', 'en', false)
   })

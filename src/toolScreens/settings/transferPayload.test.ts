@@ -50,7 +50,7 @@ describe('countdown', () => {
     [9, '0:09'],
     [0, '0:00'],
     [-3, '0:00'],
-  ])('%d s reads %s', (s, text) => expect(formatCountdown(s)).toBe(text))
+  ])('%d s reads %s', (seconds, text) => expect(formatCountdown(seconds)).toBe(text))
 })
 
 describe('support e-mail address', () => {

@@ -21,9 +21,9 @@ describe('the share source', () => {
     ['portrait', { w: 1080, h: 1920 }, { w: 1080, h: 1350, x: 0, y: 285 }, 285],
     ['landscape', { w: 1920, h: 1080 }, { w: 864, h: 1080, x: 528, y: 0 }, 0],
   ])('a %s frame gives its centred 4:5 part, shifted at most its spare height', (_name, frame, source, limit) => {
-    const s = shareSource(frame, OUTPUT)
-    expect(s).toEqual(source)
-    expect(cropOffsetLimit(frame, s)).toBe(limit)
+    const part = shareSource(frame, OUTPUT)
+    expect(part).toEqual(source)
+    expect(cropOffsetLimit(frame, part)).toBe(limit)
   })
 
   it('fits the frame into the view with bars', () => {

@@ -3,11 +3,11 @@
 // its file is still empty.
 import { describe, expect, it } from 'vitest'
 import { supportEmail } from '@/config'
-import { en } from '../en'
-import englishFixture from '../en/en.fixture.json'
-import { languageCatalogues, languageCodes, type LanguageCode } from '../index'
-import { messageLiteral } from '../literal'
-import type { MessageTree } from '../types'
+import { en } from '../../../src/i18n/en'
+import englishFixture from '../../fixtures/englishTexts.json'
+import { languageCatalogues, languageCodes, type LanguageCode } from '../../../src/i18n/index'
+import { messageLiteral } from '../../../src/i18n/literal'
+import type { MessageTree } from '../../../src/i18n/types'
 import { catalogueFaults, flatMessages, resolvedKeySet, type KeySetManifest } from './catalogueCheck'
 import { TYPOGRAPHY } from './typography'
 

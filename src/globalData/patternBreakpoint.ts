@@ -1,6 +1,7 @@
-// What the pattern view writes when it sends a pattern to the angles lane.
-import { patternLengthFt } from '@/globalData/patternRecords'
-import type { PatternRecord } from '@/globalData/types'
+// The breakpoint at the end of a pattern, which the pattern view and the angles tool's pattern
+// choice both hand to the angles lane.
+import { patternLengthFt } from './patternRecords'
+import type { PatternRecord } from './types'
 
 /** The breakpoint board never goes beyond this board, however long the pattern. */
 export const BREAKPOINT_MAX_BOARD = 17

@@ -1,4 +1,5 @@
-// Small tables shared by the video player and the axis tool.
+// The icon of each playback rate, shared by the video player and the axis tool; the global data
+// holds it as its member `misc`.
 import type { IconName } from '@/lib/icons'
 
 /** Playback rate to its icon. */

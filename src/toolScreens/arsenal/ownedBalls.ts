@@ -5,7 +5,7 @@ import { estimateSurface } from '@/lib/surface'
 import { filterWeight } from './ballList'
 import { ALL_BAGS, hasBag } from './bagList'
 import type { ArsenalBallRecord, StoredBall, BagRecord, BallProperties } from './records'
-import { ballPropertyCategories, type PropertyGroup } from './tables'
+import { ballPropertyCategories, type PropertyGroup } from './ballProperties'
 
 type Bags = Readonly<Record<string, BagRecord>>
 

@@ -1,6 +1,6 @@
 // The app's own drawing of a ball, shown where a ball's picture is missing or does not load
 // (the picture host unreachable, the device offline, or a picture the host lacks).
-import drawnBallUrl from './art/drawnBall.svg'
+import drawnBallUrl from '@/assets/drawnBall.svg'
 
 export const DRAWN_BALL_URL: string = drawnBallUrl
 

@@ -6,7 +6,7 @@
 // ellipsis and its words.
 // Pure: it reads message trees and names every fault it finds.
 import { createParser } from '@intlify/message-compiler'
-import type { MessageTree } from '../types'
+import type { MessageTree } from '../../../src/i18n/types'
 
 /**
  * The keys a language holds, stated as the keys of another set (English by default) less whole

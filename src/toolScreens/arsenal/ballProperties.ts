@@ -1,9 +1,5 @@
-// The vocabulary of a ball: the brands the brand filter offers, the properties a user
-// records for an owned ball with their editors, their groups and chips, and the library
-// filters with their preset ranges. Texts are taken from the catalogue when a table is built.
-import type { MinMax } from '@/store/sectionDefinition'
-import type { RangeFilterKey } from './filterTable'
-export { ballFilterPresets, brandsList, buildBallFilters, YEAR_FILTER_SPAN, type BallFilterDefinition, type FilterKey, type RangeFilterKey } from './filterTable'
+// The properties a user records for an owned ball, with their editors, their groups and the
+// chips a row shows. Texts are taken from the catalogue when the table is built.
 
 /** Looks up a catalogue text by key. */
 export type Translate = (key: string) => string
@@ -136,32 +132,3 @@ export type PropertyGroup = keyof typeof ballPropertyCategories
 
 /** The properties a row of an owned ball shows as chips, in order. */
 export const ballPropertyTags: readonly string[] = ['weight', 'pin', 'numberOfGames', 'selectedDrilling', 'selectedLayout', 'purchaseDate']
-
-/** A range filter's value as stored: "all" (off), "custom" (its own range) or a preset name. */
-export interface RangeFilterValue extends MinMax {
-  preset: string
-}
-
-/**
- * The range a range filter lets through: the preset's range, or the record's own for
- * "custom"; null while the filter is off. A preset name the table does not know
- * (possible only in a shared search) leaves the filter off.
- */
-export function filterRange(
-  presets: Record<RangeFilterKey, Record<string, MinMax>>,
-  key: RangeFilterKey,
-  value: Partial<RangeFilterValue> | null | undefined,
-): MinMax | null {
-  const preset = value?.preset
-  if (typeof preset !== 'string' || preset === 'all') return null
-  if (preset === 'custom') {
-    const { min, max } = value as RangeFilterValue
-    return Number.isFinite(min) && Number.isFinite(max) ? { min, max } : null
-  }
-  return Object.hasOwn(presets[key], preset) ? presets[key][preset] : null
-}
-
-/** A preset's label in the filter panel: its name and its range in brackets. */
-export function presetLabel(label: string, range: MinMax): string {
-  return range.min === range.max ? `${label} (${range.min})` : `${label} (${range.min} - ${range.max})`
-}

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createDefaultSettings, s, settings } from '@/store'
-import { deleteStoredNote, deleteTagItem, forgetThing, renameTagItem, repairNoteIndex, storeNote, tagItemInUse, unlinkNoteTags } from './notesData'
-import type { Note, NoteTag } from '@/components/notes/noteTag'
+import { deleteStoredNote, forgetThing, repairNoteIndex, storeNote, unlinkNoteTags } from './noteStore'
+import type { Note, NoteTag } from './noteTag'
 
 const defaults = createDefaultSettings()
 afterEach(() => {
@@ -23,31 +23,10 @@ describe('storing and deleting notes', () => {
 
     unlinkNoteTags(1, [location, league])
     expect(settings.notes.noteIdLists).toMatchObject({ location: { '7': [] }, league: { '8': [] } })
-    expect(tagItemInUse('location', 7)).toBe(false)
 
     deleteStoredNote(1)
     expect(settings.notes.notes).toEqual([])
     expect(settings.notes.noteIdLists.speed).toEqual([])
-  })
-})
-
-describe('tag items', () => {
-  it('a rename reaches the notes carrying the item, not things of other types with its id', () => {
-    s.set('notes.tags', [{ id: 1, name: 'Practice', parent: null }])
-    storeNote(note(5, [{ type: 'tag', id: 1, name: 'Practice' }, { type: 'layout', id: 1, name: '45 x 4' }]))
-    renameTagItem('tag', settings.notes.tags[0], 'Drills')
-    expect(settings.notes.tags).toEqual([{ id: 1, name: 'Drills', parent: null }])
-    expect(settings.notes.notes[0]).toEqual(note(5, [{ type: 'tag', id: 1, name: 'Drills' }, { type: 'layout', id: 1, name: '45 x 4' }]))
-  })
-
-  it('deleting a location takes its leagues and tournaments and all their filter keys', () => {
-    s.set('notes.location', [{ id: 7, name: 'Lanes', parent: null }, { id: 9, name: 'Other', parent: null }])
-    s.set('notes.league', [{ id: 8, name: 'Monday', parent: 7 }, { id: 10, name: 'Friday', parent: 7 }, { id: 11, name: 'Kept', parent: 9 }])
-    s.set('notes.tournament', [{ id: 12, name: 'Open', parent: 7 }])
-    s.set('notes.filter.tags', ['location-7', 'league-8', 'tournament-12', 'league-11', 'ball'])
-    deleteTagItem('location', 7)
-    expect([settings.notes.location, settings.notes.league, settings.notes.tournament].map((l) => l.map((i) => i.id))).toEqual([[9], [11], []])
-    expect(settings.notes.filter.tags).toEqual(['league-11', 'ball'])
   })
 })
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { bagChoices, bagDeletion, bagName, bagsWithoutBall, ballIndex, copiesOf, newBallProperties, propertyGroups, withAddedBall } from './userBalls'
+import { bagChoices, bagDeletion, bagName, bagsWithoutBall, ballIndex, copiesOf, newBallProperties, propertyGroups, withAddedBall } from './ownedBalls'
 import type { ArsenalBallRecord, BagRecord } from './records'
 
 const ball = (ball_id: number, originalBallId = '17430'): ArsenalBallRecord => ({ ball_id, originalBallId, bags: ['1'], properties: {} })

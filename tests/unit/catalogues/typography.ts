@@ -1,7 +1,7 @@
 // How each translation's written texts quote a name, trail off and name the ball. The fixed texts
 // of a catalogue keep their own marks; a key listed under keptQuotes keeps the marks its
 // description asks for.
-import type { LanguageCode } from '../index'
+import type { LanguageCode } from '../../../src/i18n/index'
 import type { Quotes, Typography } from './catalogueCheck'
 
 const STRAIGHT: Quotes = ['"', '"']

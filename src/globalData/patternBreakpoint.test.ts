@@ -2,8 +2,8 @@ import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import BowlingLane from '@/laneViews/BowlingLane.vue'
 import { shotLineOf } from '@/laneViews/geometry/shotLine'
-import { RIGHT_HANDED_SHOT } from '@/laneViews/geometry/testShots'
-import { breakpointFor } from './anglesHandOver'
+import { RIGHT_HANDED_SHOT } from '../../tests/fixtures/testShots'
+import { breakpointFor } from './patternBreakpoint'
 
 describe('breakpointFor', () => {
   it.each([
