@@ -5,7 +5,7 @@ import { libraryFileUrl, type LibraryKind } from './libraryFiles'
 import { ballLibrarySteps, emptyPatternBundle, patternLibrarySteps } from './libraryMerge'
 import { inSlices } from '@/lib/slices'
 import type { Checked } from '@/lib/validate'
-import { checkBallLibraryData, checkPatternLibraryData } from './libraryValidation'
+import { checkBallLibraryData, checkPatternLibrarySteps } from './libraryValidation'
 import type { BallRecord, PatternLibraryData, PatternLoadMap, PatternRecord } from './types'
 import { boundedSteps } from '@/lib/boundedJson'
 
@@ -66,7 +66,8 @@ interface KindRules<T> {
   /** Key of the downloaded content inside it. */
   contentKey: string
   emptyContent: () => T
-  check: (body: unknown) => Checked<T>
+  /** The check of a downloaded or stored file, step by step (a library is large). */
+  check: (body: unknown) => Iterator<unknown, Checked<T>>
   reload: () => Promise<void>
 }
 
@@ -106,10 +107,10 @@ export function createLibraryLoader(deps: LibraryLoaderDeps): LibraryLoader {
    * empty content. It is the stored value itself: the store holds a library as it was read and
    * puts a new one in its place when it changes, so the build may share (and freeze) its records.
    */
-  function usableDownload<T>(rules: KindRules<T>): T {
+  async function usableDownload<T>(rules: KindRules<T>): Promise<T> {
     const state = toRaw(settings.get(rules.statePath)) as (Partial<DownloadState> & Record<string, unknown>) | undefined
     if (!state || state.updateVersion !== appVersion()) return rules.emptyContent()
-    const checked = rules.check(toRaw(state[rules.contentKey]))
+    const checked = await build(rules.check(toRaw(state[rules.contentKey])))
     if (!checked.ok) {
       log(`Stored ${rules.statePath} is not usable: ${checked.reason}`)
       return rules.emptyContent()
@@ -121,7 +122,10 @@ export function createLibraryLoader(deps: LibraryLoaderDeps): LibraryLoader {
     statePath: 'arsenal.data',
     contentKey: 'ballData',
     emptyContent: () => [],
-    check: checkBallLibraryData,
+    // The ball check stops at the first usable record; each record is held to its rules as the library is built.
+    check: function* (body) {
+      return checkBallLibraryData(body)
+    },
     reload: () => ballLibraryLoad(),
   }
 
@@ -129,13 +133,13 @@ export function createLibraryLoader(deps: LibraryLoaderDeps): LibraryLoader {
     statePath: 'patterns.data',
     contentKey: 'patterns',
     emptyContent: emptyPatternBundle,
-    check: checkPatternLibraryData,
+    check: checkPatternLibrarySteps,
     reload: () => patternLibraryLoad(),
   }
 
   async function ballLibraryLoad(): Promise<void> {
     ensureState(ballRules)
-    const downloaded = usableDownload(ballRules)
+    const downloaded = await usableDownload(ballRules)
     const builtIn = await deps.loadBuiltInBalls()
     deps.publishBalls(await build(ballLibrarySteps(downloaded, builtIn)))
     await ballLibraryUpdate()
@@ -143,7 +147,7 @@ export function createLibraryLoader(deps: LibraryLoaderDeps): LibraryLoader {
 
   async function patternLibraryLoad(): Promise<void> {
     ensureState(patternRules)
-    const bundle = usableDownload(patternRules)
+    const bundle = await usableDownload(patternRules)
     const builtIn = await deps.loadBuiltInPatterns()
     const built = await build(patternLibrarySteps(bundle, builtIn))
     deps.publishPatterns(built.library, built.data)
@@ -176,7 +180,7 @@ export function createLibraryLoader(deps: LibraryLoaderDeps): LibraryLoader {
       log(`${kind} library download refused: ${read.reason}`)
       return
     }
-    const checked = rules.check(read.value)
+    const checked = await build(rules.check(read.value))
     if (!checked.ok) {
       log(`${kind} library download refused: ${checked.reason}`)
       return
