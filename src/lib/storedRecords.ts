@@ -13,18 +13,22 @@ export type RecordReader<T> = (fields: Fields) => Checked<T>
  * it has one (as nearly all data has it), else a copy without them.
  */
 export function plainData(value: unknown): unknown {
+  if (typeof value !== 'object' || value === null) return value
   if (Array.isArray(value)) {
     let out: unknown[] | undefined
     for (let i = 0; i < value.length; i++) {
       const item: unknown = value[i]
+      if (typeof item !== 'object' || item === null) continue
       const plain = plainData(item)
       if (plain !== item) (out ??= value.slice())[i] = plain
     }
     return out ?? value
   }
   if (!isPlainObject(value)) return value
-  for (const key of Object.keys(value)) {
-    if (isReservedKey(key) || plainData(value[key]) !== value[key]) return plainCopy(value)
+  // Keys inherited from a changed prototype would only make this look further; the copy takes own keys alone.
+  for (const key in value) {
+    const v = value[key]
+    if (isReservedKey(key) || (typeof v === 'object' && v !== null && plainData(v) !== v)) return plainCopy(value)
   }
   return value
 }
@@ -90,6 +94,14 @@ export interface RecordList<T> {
   read: RecordReader<T>
 }
 
+/** What an id is told apart by: as its text, so that the number 1 and the text "1" are one id. */
+function idKeyOf(id: unknown): unknown {
+  if (typeof id !== 'string') return id
+  // A text that is a number's own text stands for that number.
+  const n = Number(id)
+  return String(n) === id ? n : id
+}
+
 /**
  * The records of a list that have an id and that the reader takes, in their order, each id once
  * (the first). A record the reader takes as it is stays the very object of the list.
@@ -97,7 +109,7 @@ export interface RecordList<T> {
 export function readRecords<T>(list: unknown, { label, idKey, isId = isRecordId, read }: RecordList<T>): T[] {
   if (!Array.isArray(list)) return []
   const out: T[] = []
-  const seen = new Set<string>()
+  const seen = new Set<unknown>()
   for (let index = 0; index < list.length; index++) {
     const item: unknown = list[index]
     if (!isPlainObject(item)) {
@@ -114,7 +126,7 @@ export function readRecords<T>(list: unknown, { label, idKey, isId = isRecordId,
       dropped(label, index, record.reason)
       continue
     }
-    const id = String((record.value as Fields)[idKey])
+    const id = idKeyOf((record.value as Fields)[idKey])
     if (seen.has(id)) {
       dropped(label, index, `its id ${id} is listed before`)
       continue
