@@ -126,12 +126,13 @@ export function readRecords<T>(list: unknown, { label, idKey, isId = isRecordId,
       dropped(label, index, record.reason)
       continue
     }
-    const id = idKeyOf((record.value as Fields)[idKey])
-    if (seen.has(id)) {
-      dropped(label, index, `its id ${id} is listed before`)
+    const id = (record.value as Fields)[idKey]
+    const held = seen.size
+    seen.add(idKeyOf(id))
+    if (seen.size === held) {
+      dropped(label, index, `its id ${String(id)} is listed before`)
       continue
     }
-    seen.add(id)
     out.push(record.value)
   }
   return out
