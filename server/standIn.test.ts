@@ -253,6 +253,26 @@ describe('image host and maker site', () => {
   })
 })
 
+describe('read-only route families', () => {
+  it.each([
+    [`${DATA_PREFIX}ballLibrary_2.6.9.json`, 'application/json; charset=utf-8'],
+    [`${IMAGES_PREFIX}images/balls/sample-blue.svg`, 'image/svg+xml'],
+    [`${SITE_PREFIX}yt/angles`, 'text/html; charset=utf-8'],
+    ['/settings', 'text/html; charset=utf-8'],
+  ])('%s answers HEAD with the length of what GET sends and no body, and refuses a write with 405', async (path, type) => {
+    const dir = mkdtempSync(join(tmpdir(), 'standin-read-'))
+    writeFileSync(join(dir, sampleLibraryFile('ball')), '["sample"]')
+    writeFileSync(join(dir, 'index.html'), 'app')
+    standIn = await startStandIn({ quiet: true, dataDir: dir, staticDir: dir })
+    const get = await fetch(`${standIn.url}${path}`)
+    const sent = Buffer.byteLength(await get.text())
+    const head = await fetch(`${standIn.url}${path}`, { method: 'HEAD' })
+    expect([head.status, head.headers.get('content-type'), Number(head.headers.get('content-length'))]).toEqual([200, type, sent])
+    expect(await head.text()).toBe('')
+    for (const method of ['POST', 'PUT', 'DELETE']) expect((await fetch(`${standIn.url}${path}`, { method })).status).toBe(405)
+  })
+})
+
 describe('settings relay', () => {
   it('passes a message to the other clients only', async () => {
     standIn = await startStandIn({ quiet: true, relayPort: 0 })
