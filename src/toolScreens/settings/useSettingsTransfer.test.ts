@@ -107,7 +107,7 @@ describe('restore and patch', () => {
     answer(200, { notes: { notes: [fromSupport, { id: 'no id', note: 'dropped' }] } })
     vi.spyOn(console, 'log').mockImplementation(() => {})
     vi.spyOn(console, 'warn').mockImplementation(() => {})
-    const { transfer, wrapper } = await withTransfer(`/patch/${KEY}`)
+    const { restore, wrapper } = await withTransfer(`/patch/${KEY}`)
     const stored = settings.notes.notes.length
     const notices = vi.spyOn(Notify, 'create').mockImplementation(() => () => {})
     vi.useFakeTimers()
@@ -120,8 +120,8 @@ describe('restore and patch', () => {
         put(key, value)
       },
     } as unknown as Storage)
-    transfer.restoreSettingsStart('patch')
-    await transfer.restoreSettings()
+    restore.start('patch')
+    await restore.run()
     expect(notices).toHaveBeenCalledWith(expect.objectContaining({ type: 'positive', message: 'Update Complete!' }))
     expect(settings.notes.notes).toHaveLength(stored + 1)
     expect(settings.notes.notes.at(-1)).toEqual(fromSupport)
