@@ -8,16 +8,23 @@ export const JSON_MAX_DEPTH = 64
 
 /** How deeply a value nests lists and objects (0 for a plain value), counted without recursion; stops past `limit`. */
 export function nestingDepth(value: unknown, limit = JSON_MAX_DEPTH): number {
+  if (value === null || typeof value !== 'object') return 0
+  // The lists and objects still to look into, and the level of each, side by side.
+  const pending: object[] = [value]
+  const levels: number[] = [1]
   let deepest = 0
-  const pending: Array<[unknown, number]> = [[value, 0]]
   while (pending.length) {
-    const [v, depth] = pending.pop()!
-    if (v === null || typeof v !== 'object') continue
-    const level = depth + 1
+    const v = pending.pop()!
+    const level = levels.pop()!
     if (level > deepest) deepest = level
     if (deepest > limit) return deepest
-    for (const child of Array.isArray(v) ? v : Object.values(v)) {
-      if (child !== null && typeof child === 'object') pending.push([child, level])
+    const children: unknown[] = Array.isArray(v) ? v : Object.values(v)
+    for (let i = 0; i < children.length; i++) {
+      const child = children[i]
+      if (child !== null && typeof child === 'object') {
+        pending.push(child)
+        levels.push(level + 1)
+      }
     }
   }
   return deepest

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { reactive } from 'vue'
+import { reactive, toRaw } from 'vue'
 import { createAccess } from './access'
 import { createDefaultSettings, type SettingsTree } from './definition'
 
@@ -29,6 +29,19 @@ describe('get and set', () => {
     s.set('tmp.demonstrationMode', true, false)
     expect(tree.tmp.demonstrationMode).toBe(true)
     expect(changed).toHaveBeenCalledTimes(1)
+  })
+
+  it('place stores the value itself, with the same refusals and reports as set', () => {
+    const { tree, s, changed } = setUp()
+    const notes = [{ id: 1, date_updated: 1, note: 'Mine', searchText: '', tags: [] }]
+    s.place('notes.notes', notes, false)
+    expect(toRaw(tree.notes.notes)).toBe(notes)
+    expect(changed).not.toHaveBeenCalled()
+    s.place('notes.tags', [], true)
+    expect(changed).toHaveBeenCalledWith('notes.tags')
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    s.place('handed.side', 'left')
+    expect(tree.handed).toBe('none')
   })
 
   it('copies a value taken from the tree itself, so the two stay apart', () => {

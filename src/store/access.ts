@@ -1,6 +1,6 @@
 // The data operations of the settings access object `$s`: reading and changing the tree.
 // Every change goes through `set`, which stores a deep copy and reports the changed
-// path so that its section is saved.
+// path so that its section is saved (or `place`, which stores a value made for the tree as it is).
 import { cloneDeep } from 'lodash-es'
 import { toRaw } from 'vue'
 import { pathText, putAt, valueAt, type SettingsPath } from './paths'
@@ -19,6 +19,11 @@ export interface AccessHooks {
 export interface SettingsData {
   get<T = unknown>(path: SettingsPath): T | undefined
   set(path: SettingsPath, value: unknown, persist?: boolean): void
+  /**
+   * Stores the value itself at the path, not a copy: for a value made for the tree that nothing
+   * else holds or changes (a restore's checked sections, parsed for it). Otherwise as `set`.
+   */
+  place(path: SettingsPath, value: unknown, persist?: boolean): void
   setHaptic(path: SettingsPath, value: unknown, min?: number, max?: number): void
   toggle(path: SettingsPath): void
   add(path: SettingsPath, value: unknown, unique?: boolean): void
@@ -97,7 +102,11 @@ export function createAccess(tree: object, hooks: AccessHooks): SettingsData {
     get: <T>(path: SettingsPath) => valueAt(tree, path) as T | undefined,
 
     set(path, value, persist = true) {
-      const refused = putAt(tree, path, deepCopy(value))
+      data.place(path, deepCopy(value), persist)
+    },
+
+    place(path, value, persist = true) {
+      const refused = putAt(tree, path, value)
       if (refused) {
         console.warn(`Cannot store a setting at ${pathText(path)}: ${refused}`)
         return

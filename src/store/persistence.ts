@@ -43,7 +43,8 @@ export interface SettingsPersistence {
   /** Completes the load once every section's read has answered; after that it does nothing. */
   checkCounter(): void
   fileWrite(section: string, immediate?: boolean): void
-  fileWriteAll(): void
+  /** Writes every section, but those just saved as the tree now holds them (a restore's, written together). */
+  fileWriteAll(saved?: readonly SettingsSection[]): void
   /**
    * Saves the given values of sections at once, all or none (a restore's), before the tree
    * takes them; true when all were saved. Nothing of the tree changes here.
@@ -309,9 +310,9 @@ export function createPersistence(options: PersistenceOptions): SettingsPersiste
       )
     },
 
-    fileWriteAll() {
+    fileWriteAll(saved = []) {
       console.log('Writing all settings files')
-      for (const section of settingsSections) persistence.fileWrite(section)
+      for (const section of settingsSections) if (!saved.includes(section)) persistence.fileWrite(section)
       void nextTick(() => data.set('tmp.settingsLoaded', true))
     },
 
