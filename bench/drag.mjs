@@ -25,7 +25,8 @@ import {
   quantile,
   median,
   returningStorage,
-  serveBoth,
+  serveSides,
+  interleaved,
   sleep,
   touchSpot,
   traceMainThread,
@@ -169,36 +170,28 @@ async function loadAndDrag(browser, url, side, saved) {
   return out
 }
 
-const { runs, build } = benchArgs()
-const servers = await serveBoth({ build })
+const { runs, build, compare } = benchArgs()
+const { sides, close } = await serveSides({ build, compare })
 const browser = await launchPhoneChromium()
-const results = { app: [], bare: [] }
+let results
 try {
-  const saved = await returningStorage(browser, servers.app)
-  for (let i = 0; i < runs; i++) {
-    const loads = [
-      ['app', () => loadAndDrag(browser, servers.app, SIDES.app, saved)],
-      ['bare', () => loadAndDrag(browser, servers.bare, SIDES.bare)],
-    ]
-    for (const [which, load] of i % 2 ? loads.reverse() : loads) results[which].push(await load())
-    process.stdout.write(`run ${i + 1} of ${runs} done\n`)
-  }
+  const saved = await returningStorage(browser, sides[0].url)
+  results = await interleaved(runs, sides, (side) => loadAndDrag(browser, side.url, SIDES[side.kind], side.kind === 'app' ? saved : undefined))
 } finally {
   await browser.close()
-  await servers.close()
+  await close()
 }
 
-/** Per load, the median and the 95th percentile of the stepping moves' script time. */
-const perLoad = (side, lane, key, p) => results[side].map((r) => (p === 0.5 ? median(r[lane][key]) : quantile(r[lane][key], p)))
-const ref = 'reference lane'
+const laneOf = (side, lane) => (side.kind === 'bare' ? 'reference lane' : lane)
+/** Per load, a figure of the lane: the median or the 95th percentile of its moves, or its idle share. */
+const valuesOf = (lane, pick) => Object.fromEntries(sides.map((side) => [side.name, results[side.name].map((r) => pick(r[laneOf(side, lane)]))]))
 const rows = []
 for (const lane of SIDES.app.lanes.map((l) => l.name)) {
-  rows.push({ label: `${lane}: script per stepping move, median`, app: perLoad('app', lane, 'script', 0.5), ref: perLoad('bare', ref, 'script', 0.5) })
-  rows.push({ label: `${lane}: script per stepping move, p95`, app: perLoad('app', lane, 'script', 0.95), ref: perLoad('bare', ref, 'script', 0.95) })
-  rows.push({ label: `${lane}: event to paint, median`, app: perLoad('app', lane, 'paint', 0.5), ref: perLoad('bare', ref, 'paint', 0.5) })
-  rows.push({ label: `${lane}: event to paint, p95`, app: perLoad('app', lane, 'paint', 0.95), ref: perLoad('bare', ref, 'paint', 0.95) })
-  rows.push({ label: `${lane}: main thread busy, idle 2 s`, app: results.app.map((r) => r[lane].idle), ref: results.bare.map((r) => r[ref].idle), unit: '%' })
+  rows.push({ label: `${lane}: script per stepping move, median`, values: valuesOf(lane, (r) => median(r.script)) })
+  rows.push({ label: `${lane}: script per stepping move, p95`, values: valuesOf(lane, (r) => quantile(r.script, 0.95)) })
+  rows.push({ label: `${lane}: event to paint, median`, values: valuesOf(lane, (r) => median(r.paint)) })
+  rows.push({ label: `${lane}: event to paint, p95`, values: valuesOf(lane, (r) => quantile(r.paint, 0.95)) })
+  rows.push({ label: `${lane}: main thread busy, idle 2 s`, values: valuesOf(lane, (r) => r.idle), unit: '%' })
 }
-const steps = (side, lane) => results[side].map((r) => r[lane].steps).join(', ')
-console.log(`\nsteps per load: flat ${steps('app', 'flat lane')}; perspective ${steps('app', 'perspective lane')}; reference ${steps('bare', ref)}`)
-printTable(`Breakpoint drag, 2 px touch moves at 60 Hz: median (range over ${runs} loads of each load's figure), 4x CPU slowdown, 390x844 touch`, rows)
+for (const side of sides) console.log(`steps per load, ${side.name}: ${results[side.name].map((r) => Object.values(r).map((l) => l.steps).join('/')).join(', ')}`)
+printTable(`Breakpoint drag, 2 px touch moves at 60 Hz: median (range over ${runs} loads of each load's figure), 4x CPU slowdown, 390x844 touch`, sides, rows)

@@ -6,6 +6,7 @@
 // Chromium is driven over its debugging pipe (./chromiumPipe.mjs) with nobody listening to
 // the pages' consoles, as a user's browser runs them.
 import { spawnSync } from 'node:child_process'
+import { existsSync, readFileSync, writeFileSync } from 'node:fs'
 import { createServer } from 'node:net'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -20,11 +21,14 @@ export const PHONE = { width: 390, height: 844 }
 /** One 60 Hz frame: the pace at which a finger's moves arrive. */
 export const FRAME_MS = 1000 / 60
 
-/** The options of a benchmark's command line: `--runs N`, `--no-build` and the flags given. */
+/**
+ * The options of a benchmark's command line: `--runs N`, `--no-build` (measure the builds in
+ * bench/.out as they are) and `--compare DIR` (also an app build kept in bench/.out/DIR).
+ */
 export function benchArgs(defaultRuns = 7) {
   const args = process.argv.slice(2)
-  const at = args.indexOf('--runs')
-  return { runs: (at >= 0 && Number(args[at + 1])) || defaultRuns, build: !args.includes('--no-build'), has: (flag) => args.includes(flag) }
+  const valueOf = (flag) => (args.includes(flag) ? args[args.indexOf(flag) + 1] : undefined)
+  return { runs: Number(valueOf('--runs')) || defaultRuns, build: !args.includes('--no-build'), compare: valueOf('--compare') }
 }
 
 function run(cmd, cmdArgs, env = {}) {
@@ -44,32 +48,61 @@ export function freePort() {
 }
 
 /**
- * The app as `npm start` serves it (the stand-in as the maker's servers, the sample libraries)
- * and the reference page, each built into bench/.out and served by a stand-in of its own; the
- * app's settings relay runs on a free port, so its connection is open as on a bowler's device
- * with a projector set up. Answers both servers' addresses and a close.
+ * Builds the app as `npm start` serves it (the stand-in as the maker's servers) into
+ * bench/.out/<dir>. Its settings relay is a free port of its own, kept beside the build, so
+ * that its connection is open as on a bowler's device with a projector set up.
  */
-export async function serveBoth({ build = true, appDir = 'app-standin', bareDir = 'bare' } = {}) {
+export async function buildApp(dir) {
   const relayPort = await freePort()
-  const relayUrl = `ws://localhost:${relayPort}`
-  const appOut = join(OUT, appDir)
-  const bareOut = join(OUT, bareDir)
+  const out = join(OUT, dir)
+  run('npx', ['vite', 'build', '--mode', 'standin', '--outDir', out, '--emptyOutDir', '--logLevel', 'warn'], { VITE_SETTINGS_RELAY_URL: `ws://localhost:${relayPort}` })
+  writeFileSync(join(out, RELAY_PORT_FILE), String(relayPort))
+}
+
+const RELAY_PORT_FILE = '.relay-port'
+
+/** Serves a build of bench/.out with the sample libraries and, for an app build, its relay. */
+async function serveBuild(dir, dataDir) {
+  const staticDir = join(OUT, dir)
+  if (!existsSync(staticDir)) throw new Error(`No build in ${staticDir}: run once without --no-build`)
+  const portFile = join(staticDir, RELAY_PORT_FILE)
+  const relayPort = existsSync(portFile) ? Number(readFileSync(portFile, 'utf8')) : null
+  return startStandIn({ staticDir, dataDir, relayPort, quiet: true })
+}
+
+/**
+ * The app (bench/.out/app) and the reference page (bench/.out/bare), built unless `build` is
+ * false, and with `compare` another app build of bench/.out kept from earlier (such as the
+ * code before a change), each served by a stand-in of its own. Answers the sides to measure,
+ * { name, kind: 'app' | 'bare', url }, and a close.
+ */
+export async function serveSides({ build = true, compare } = {}) {
   if (build) {
-    run('npx', ['vite', 'build', '--mode', 'standin', '--outDir', appOut, '--emptyOutDir', '--logLevel', 'warn'], { VITE_SETTINGS_RELAY_URL: relayUrl })
-    run('npx', ['vite', 'build', '--config', 'bench/bare/vite.config.ts', '--outDir', bareOut, '--emptyOutDir'])
+    await buildApp('app')
+    run('npx', ['vite', 'build', '--config', 'bench/bare/vite.config.ts', '--outDir', join(OUT, 'bare'), '--emptyOutDir'])
   }
   const dataDir = join(OUT, 'data')
   await writeSampleLibraries(dataDir)
-  const app = await startStandIn({ staticDir: appOut, dataDir, relayPort, quiet: true })
-  const bare = await startStandIn({ staticDir: bareOut, quiet: true })
+  const dirs = [['app', 'app', 'app'], ...(compare ? [[compare, 'app', compare]] : []), ['reference', 'bare', 'bare']]
+  const servers = []
+  for (const [name, kind, dir] of dirs) servers.push({ name, kind, server: await serveBuild(dir, dataDir) })
   return {
-    app: app.url,
-    bare: bare.url,
+    sides: servers.map(({ name, kind, server }) => ({ name, kind, url: server.url })),
     async close() {
-      await app.close()
-      await bare.close()
+      for (const { server } of servers) await server.close()
     },
   }
+}
+
+/** Runs each side's load once per run, the order turning each run, and gathers the results by side. */
+export async function interleaved(runs, sides, load) {
+  const results = Object.fromEntries(sides.map((side) => [side.name, []]))
+  for (let i = 0; i < runs; i++) {
+    const order = sides.map((_, k) => sides[(k + i) % sides.length])
+    for (const side of order) results[side.name].push(await load(side))
+    process.stdout.write(`run ${i + 1} of ${runs} done\n`)
+  }
+  return results
 }
 
 export function launchPhoneChromium() {
@@ -243,6 +276,7 @@ export function quantile(values, p) {
 function show(value, unit) {
   if (!Number.isFinite(value)) return '–'
   if (unit === '%') return `${value.toFixed(1)} %`
+  if (unit === 'count') return String(Math.round(value))
   return value < 10 ? `${value.toFixed(1)} ms` : `${Math.round(value)} ms`
 }
 
@@ -257,16 +291,23 @@ export function medianAndRange(values, unit = 'ms') {
 }
 
 /**
- * Prints a table of rows { label, app, ref, unit }: each side's median and range, and the
- * ratio of the medians (a row without reference values shows none).
+ * Prints a table of rows { label, values: { [side]: number[] }, unit }: each side's median and
+ * range, and the ratio of each app side's median to the reference's (a row whose reference has
+ * no values shows none).
  */
-export function printTable(title, rows) {
-  console.log(`\n${title}\n\n| | app | reference | ratio |\n|---|---|---|---|`)
-  for (const { label, app, ref = [], unit = 'ms' } of rows) {
-    const a = median(app)
-    const r = median(ref)
-    const ratio = Number.isFinite(a) && r > 0 ? `${(a / r).toFixed(2)}x` : '–'
-    console.log(`| ${label} | ${medianAndRange(app, unit)} | ${ref.length ? medianAndRange(ref, unit) : '–'} | ${ratio} |`)
+export function printTable(title, sides, rows) {
+  const apps = sides.filter((side) => side.kind === 'app')
+  const reference = sides.find((side) => side.kind === 'bare')
+  const ratioHeads = reference ? apps.map((side) => (apps.length > 1 ? `ratio (${side.name})` : 'ratio')) : []
+  console.log(`\n${title}\n\n| | ${[...sides.map((side) => side.name), ...ratioHeads].join(' | ')} |\n|---|${sides.map(() => '---|').join('')}${ratioHeads.map(() => '---|').join('')}`)
+  for (const { label, values, unit = 'ms' } of rows) {
+    const r = median(values[reference?.name] ?? [])
+    const ratios = ratioHeads.map((_, i) => {
+      const side = apps[i]
+      const a = median(values[side.name] ?? [])
+      return Number.isFinite(a) && r > 0 ? `${(a / r).toFixed(2)}x` : '–'
+    })
+    console.log(`| ${label} | ${[...sides.map((side) => medianAndRange(values[side.name] ?? [], unit)), ...ratios].join(' | ')} |`)
   }
 }
 

@@ -11,7 +11,7 @@
 //   npm run bench:switch                 seven loads of each
 //   npm run bench:switch -- --runs 3     another number
 //   npm run bench:switch -- --no-build   measure the builds already in bench/.out
-import { benchArgs, fingerOn, goTo, launchPhoneChromium, openPhonePage, printTable, returningStorage, serveBoth, sleep, touchSpot, waitFor } from './phone.mjs'
+import { benchArgs, fingerOn, goTo, interleaved, launchPhoneChromium, openPhonePage, printTable, returningStorage, serveSides, sleep, touchSpot, waitFor } from './phone.mjs'
 
 const TOOLS = ['angles', 'axis', 'speed', 'observation', 'patterns', 'arsenal', 'layouts', 'notes', 'calculator', 'spares', 'settings']
 /** What shows a tool's content, where the screen's frame alone does not. */
@@ -121,34 +121,34 @@ async function loadAndSwitch(browser, url, side, saved) {
   return out
 }
 
-const { runs, build } = benchArgs()
-const servers = await serveBoth({ build })
+const { runs, build, compare } = benchArgs()
+const { sides, close } = await serveSides({ build, compare })
 const browser = await launchPhoneChromium()
-const results = { app: [], bare: [] }
+let results
 try {
-  const saved = await returningStorage(browser, servers.app)
-  for (let i = 0; i < runs; i++) {
-    const loads = [
-      ['app', () => loadAndSwitch(browser, servers.app, SIDES.app, saved)],
-      ['bare', () => loadAndSwitch(browser, servers.bare, SIDES.bare)],
-    ]
-    for (const [which, load] of i % 2 ? loads.reverse() : loads) results[which].push(await load())
-    process.stdout.write(`run ${i + 1} of ${runs} done\n`)
-  }
+  const saved = await returningStorage(browser, sides[0].url)
+  results = await interleaved(runs, sides, (side) => loadAndSwitch(browser, side.url, SIDES[side.kind], side.kind === 'app' ? saved : undefined))
 } finally {
   await browser.close()
-  await servers.close()
+  await close()
 }
 
-const refOf = (pass, key) => results.bare.flatMap((r) => Object.values(r[pass]).map((t) => t[key]))
-const appOf = (pass, name, key) => results.app.map((r) => r[pass][name][key])
+const reference = sides.find((side) => side.kind === 'bare').name
+/** An app side's figure of one tool per load; the reference's over all its pages. */
+const valuesOf = (pass, name, key) =>
+  Object.fromEntries(
+    sides.map((side) => [
+      side.name,
+      side.name === reference ? results[side.name].flatMap((r) => Object.values(r[pass]).map((t) => t[key === 'content' ? 'shown' : key])) : results[side.name].map((r) => r[pass][name][key]),
+    ]),
+  )
 for (const pass of ['first', 'again']) {
   const rows = []
   for (const name of TOOLS) {
-    rows.push({ label: `${name}: shown`, app: appOf(pass, name, 'shown'), ref: refOf(pass, 'shown') })
-    if (CONTENT[name]) rows.push({ label: `${name}: lane shown`, app: appOf(pass, name, 'content'), ref: refOf(pass, 'shown') })
-    rows.push({ label: `${name}: main thread free`, app: appOf(pass, name, 'free'), ref: refOf(pass, 'free') })
+    rows.push({ label: `${name}: shown`, values: valuesOf(pass, name, 'shown') })
+    if (CONTENT[name]) rows.push({ label: `${name}: lane shown`, values: valuesOf(pass, name, 'content') })
+    rows.push({ label: `${name}: main thread free`, values: valuesOf(pass, name, 'free') })
   }
   const title = pass === 'first' ? 'Drawer tap to tool, first open' : 'Drawer tap to tool, again'
-  printTable(`${title}: median (range) of ${runs} loads, 4x CPU slowdown, 390x844 touch; the reference over all its pages`, rows)
+  printTable(`${title}: median (range) of ${runs} loads, 4x CPU slowdown, 390x844 touch; the reference over all its pages`, sides, rows)
 }
