@@ -95,6 +95,42 @@ function savedAngles(page: Page): Promise<Record<string, unknown> | undefined> {
 }
 
 describe('angles screen', () => {
+  it('shows the lane 300 ms and the menus 600 ms after the screen opens, each built unseen before its time, and fades the lane in', async () => {
+    // From the page's start: when the screen, the lane and the menus are first in the page, and first seen.
+    const app = await openApp({
+      path: '/angles',
+      storage: NO_INTRO,
+      beforeLoad: (page) =>
+        page.addInitScript(() => {
+          const at: Record<string, number> = {}
+          ;(window as unknown as { __at: typeof at }).__at = at
+          const note = (name: string, ok: boolean) => ok && !(name in at) && (at[name] = performance.now())
+          const sample = () => {
+            const lane = document.querySelector('.ovAnglesLane2d')
+            const menu = document.querySelector('.ovAnglesMenuLeft')
+            note('screen', !!document.querySelector('.ovAngles'))
+            note('laneBuilt', !!lane?.querySelector('#bowlingLaneZoomSvg'))
+            note('laneSeen', !!lane && getComputedStyle(lane).visibility === 'visible' && Number(getComputedStyle(lane).opacity) > 0)
+            note('laneWhole', !!lane && Number(getComputedStyle(lane).opacity) === 1)
+            note('menuBuilt', !!menu)
+            note('menuSeen', !!menu && getComputedStyle(menu).display !== 'none')
+            if (!('menuSeen' in at && 'laneWhole' in at)) requestAnimationFrame(sample)
+          }
+          requestAnimationFrame(sample)
+        }),
+    })
+    const { page } = app
+    await expect.poll(() => page.evaluate(() => Object.keys((window as unknown as { __at: object }).__at).length), { timeout: 10_000 }).toBe(6)
+    const at = await page.evaluate(() => (window as unknown as { __at: Record<string, number> }).__at)
+    expect(at.laneBuilt).toBeLessThan(at.laneSeen)
+    expect(at.menuBuilt).toBeLessThan(at.menuSeen)
+    expect(at.laneSeen - at.screen).toBeGreaterThanOrEqual(300)
+    expect(at.menuSeen - at.screen).toBeGreaterThanOrEqual(600)
+    // Seen part way before it is whole: it fades in.
+    expect(at.laneWhole).toBeGreaterThan(at.laneSeen)
+    await app.close()
+  })
+
   it('steps the breakpoint board one board at a time under a finger, within 1..17, and saves it 5 s later', async () => {
     const app = await openAngles()
     const { page } = app
