@@ -47,8 +47,10 @@ export function createScreenSwitch(): ScreenSwitch {
 
   function fadeOut(el: HTMLElement): Leaving {
     if (leaving?.el === el) return leaving
-    const from = getComputedStyle(el).opacity
-    for (const running of el.getAnimations()) running.cancel()
+    // A screen still fading in fades out from where it stands; one shown whole, from 1 (no style read).
+    const running = el.getAnimations()
+    const from = running.length ? getComputedStyle(el).opacity : '1'
+    for (const animation of running) animation.cancel()
     el.classList.remove(SCREEN_MARKS.entering, SCREEN_MARKS.waiting)
     el.classList.add(SCREEN_MARKS.leaving)
     el.style.pointerEvents = 'none'
@@ -82,11 +84,9 @@ export function createScreenSwitch(): ScreenSwitch {
       el.style.pointerEvents = ''
     },
     leave(el, done) {
+      // The frames share one cell of their grid (ScreenFrame.vue), so the new screen is laid out in the old one's place.
       const frame = el as HTMLElement
-      // Out of the flow where it stands, so that the new screen is laid out in its place.
-      const top = frame.offsetTop
       const { animation } = fadeOut(frame)
-      Object.assign(frame.style, { position: 'absolute', top: `${top}px`, left: '0', right: '0' })
       if (current === frame) current = null
       void ended(animation).then(() => {
         if (leaving?.el === frame) leaving = null

@@ -64,7 +64,7 @@ describe('main layout', () => {
     })
     const { page } = app
     await page.locator('.q-header').waitFor()
-    expect(await page.locator('.q-page-container').evaluate((el) => el.children.length)).toBe(0)
+    expect(await page.locator('.q-page-container .ovScreenFrame').count()).toBe(0)
     expect(await page.locator('.ovTitle').textContent()).toBe('Angles & Targeting')
     await page.locator('.ovAngles').waitFor({ timeout: 5000 })
     await app.close()
