@@ -100,8 +100,8 @@ describe('angles screen', () => {
     const app = await openApp({
       path: '/angles',
       storage: NO_INTRO,
-      beforeLoad: (page) =>
-        page.addInitScript(() => {
+      beforeLoad: async (page) => {
+        await page.addInitScript(() => {
           const at: Record<string, number> = {}
           ;(window as unknown as { __at: typeof at }).__at = at
           const note = (name: string, ok: boolean) => ok && !(name in at) && (at[name] = performance.now())
@@ -117,7 +117,8 @@ describe('angles screen', () => {
             if (!('menuSeen' in at && 'laneWhole' in at)) requestAnimationFrame(sample)
           }
           requestAnimationFrame(sample)
-        }),
+        })
+      },
     })
     const { page } = app
     await expect.poll(() => page.evaluate(() => Object.keys((window as unknown as { __at: object }).__at).length), { timeout: 10_000 }).toBe(6)
