@@ -12,6 +12,8 @@ export interface RollClock {
   run(el: Element, keyframes: Keyframe[], timing: KeyframeEffectOptions): Animation | undefined
   /** Begins a new cycle now (the roll's animations only, not the spin). */
   restartCycle(animations: Animation[]): void
+  /** Ends an animation of this clock. */
+  stop(animation: Animation): void
 }
 
 /** Whether this browser runs Web Animations (a test page without them draws the roll's first state). */
@@ -20,15 +22,15 @@ const animates = (el: Element) => typeof (el as HTMLElement).animate === 'functi
 export function createRollClock(): RollClock {
   let start: number | null = null
   const running = new Set<Animation>()
-  onBeforeUnmount(() => {
-    for (const animation of running) {
-      // A cancelled animation's `finished` is refused; nothing here waits on it.
-      animation.finished.catch(() => undefined)
-      animation.cancel()
-    }
-    running.clear()
-  })
+  const stop = (animation: Animation) => {
+    // A cancelled animation's `finished` is refused; nothing here waits on it.
+    animation.finished.catch(() => undefined)
+    animation.cancel()
+    running.delete(animation)
+  }
+  onBeforeUnmount(() => [...running].forEach(stop))
   return {
+    stop,
     run(el, keyframes, timing) {
       if (!animates(el)) return undefined
       start ??= Number(document.timeline.currentTime)
@@ -44,13 +46,22 @@ export function createRollClock(): RollClock {
   }
 }
 
-/** One element's roll animation: made once the element is there, its keyframes and cycle kept up to date. */
+/**
+ * One element's roll animation: made once the element is there, its keyframes and cycle kept
+ * up to date. No keyframes (an element not drawn) ends it: an animation of an element that is
+ * not drawn is not the compositor's, and would tick on the main thread. Made again, it stands
+ * where the clock is, as the others do.
+ */
 export function useRollAnimation(clock: RollClock, el: Ref<Element | undefined>, keyframes: () => Keyframe[] | null, times: () => RollTimes): Ref<Animation | undefined> {
   const animation = ref<Animation>()
   onMounted(() => {
     watch(
       [keyframes, times] as const,
       ([frames, t], old) => {
+        if (!frames && animation.value) {
+          clock.stop(animation.value)
+          animation.value = undefined
+        }
         if (!el.value || !frames) return
         if (!animation.value) {
           animation.value = clock.run(el.value, frames, rollTiming(t))
