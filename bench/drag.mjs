@@ -7,7 +7,7 @@
 //   event to paint from the move's event to the end of the frame that drew it (the main
 //                  thread's part: the next frame's commit)
 // and, with nobody touching the screen, the share of 2 s during which the main thread was busy
-// (each lane after it has settled, and the reference's lane). A lane on which fewer than 90 %
+// (each lane from 5 s after it is shown, and the reference's lane). A lane on which fewer than 90 %
 // of the moves that should step did step fails the run.
 //
 //   npm run bench:drag                 seven loads of each
@@ -39,6 +39,11 @@ const BOARDS_EACH_WAY = 5
 const LEGS = 4
 const IDLE_MS = 2000
 const SETTLE_MS = 1500
+/**
+ * A lane is idle this long after it is shown: past the flat lane's 2 s draw of the line as it
+ * opens, and the work a page does in its first seconds after a start.
+ */
+const IDLE_AFTER_MS = 5000
 const STEPPED_AT_LEAST = 0.9
 
 const SIDES = {
@@ -152,7 +157,7 @@ async function loadAndDrag(browser, url, side, saved) {
       await finger.tap(spot)
     }
     await waitFor(page, `document.querySelector(${JSON.stringify(lane.handle)})`)
-    await sleep(SETTLE_MS + 1500)
+    await sleep(IDLE_AFTER_MS)
     const idle = await idleShare(page)
     const spot = await touchSpot(page, lane.handle)
     if (!spot) throw new Error(`${lane.name}: the handle is nowhere a finger reaches`)

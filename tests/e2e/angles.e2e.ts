@@ -24,7 +24,7 @@ async function openAngles(
 }
 
 type Lane = 'flat' | 'perspective'
-const LANE_SVG: Record<Lane, string> = { flat: '#bowlingLaneZoomSvg', perspective: 'svg.bowlingLane3D' }
+const LANE_SVG: Record<Lane, string> = { flat: '#bowlingLaneZoomSvg', perspective: '.bowlingLane3DFrame' }
 const handleOf = (lane: Lane, type: string) => `${LANE_SVG[lane]} [data-handle="${type}"]`
 
 /** Shows the lane as it opens: the flat one fitted by the zoom, or the perspective one after the view switch is tapped. */
@@ -260,7 +260,7 @@ describe('the lanes as they open and under a finger', () => {
     const landmarks =
       lane === 'flat'
         ? [`${svg} .foulLine`, `${svg} .laneMarkings use`, `${svg} .lanePins circle`, `${svg} .currentShot`]
-        : [`${svg} .arrows path`, `${svg} .pins`, `${svg} .currentShot`]
+        : [`${svg} .arrows path`, `${svg} .pins svg.pin:not([display="none"])`, `${svg} .currentShot`]
     for (const selector of landmarks) {
       const boxes = await page.locator(selector).evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON() as DOMRect))
       expect(boxes.length, selector).toBeGreaterThan(0)

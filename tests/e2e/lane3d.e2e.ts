@@ -377,10 +377,14 @@ describe('the roll in Chromium, clock paused and set', () => {
     const oldPath = await page.locator('#lane3d .shotPath').getAttribute('d')
     await page.evaluate(() => (window as unknown as { __lane: { set(p: string, v: unknown): void } }).__lane.set('angles.breakpointBoardValue', 5))
     await page.waitForFunction((d) => document.querySelector('#lane3d .shotPath')!.getAttribute('d') !== d, oldPath)
-    await at(page, 3.2)
-    const after = await ball(page)
-    // Same time share of the new path: the roll was not restarted, the ball is as far down the lane.
+    // Same time share of the new path: the roll was not restarted, the ball is as far down the lane
+    // (its points are read off the new path in an idle moment after the change).
     const onNewPath = await pathPoint(page, '.shotPath', 0.83117)
+    await expect.poll(async () => {
+      await at(page, 3.2)
+      return Math.round((await ball(page)).y - onNewPath.y)
+    }).toBe(0)
+    const after = await ball(page)
     expect(after.opacity).toBe(1)
     expect(after.y).toBeCloseTo(onNewPath.y, 0)
     expect(after.x).toBeCloseTo(onNewPath.x, 0)
