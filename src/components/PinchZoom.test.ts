@@ -45,6 +45,15 @@ describe('PinchZoom', () => {
     expect(made).toHaveLength(1)
   })
 
+  it('makes the handler on mount when its content is already loaded, and a later change keeps it', async () => {
+    const w = zoom({ loaded: 1234 })
+    await nextTick()
+    expect(made).toHaveLength(1)
+    await w.setProps({ loaded: 5678 })
+    await nextTick()
+    expect(made).toHaveLength(1)
+  })
+
   it('makes the handler on mount with autoload, with the options read at mount', async () => {
     const w = zoom({ autoload: true, maxZoom: 8, verticalPadding: 5 })
     await w.setProps({ maxZoom: 20 })

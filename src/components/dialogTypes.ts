@@ -29,6 +29,8 @@ export interface DialogButton {
   click?: () => void
   close?: boolean
   save?: boolean
+  /** Style classes of the button's own, for a caller that must find it. */
+  class?: string
 }
 
 export interface DialogOption {

@@ -15,6 +15,9 @@ describe('ballRecordFault', () => {
     ['core values that are not an object', { ...good, core: { '15': '2.5' } }, false],
     ['no weights list', { ...good, weights: '15' }, false],
     ['not an object', null, false],
+    ['an RG of 1e308', { ...good, core: { '15': { rg: 1e308, diff: '0.040' } } }, false],
+    ['a differential of text that is no number', { ...good, core: { '15': { rg: '2.500', diff: '0.04x' } } }, false],
+    ['core values under a prototype key', JSON.parse('{"ball_id":"1","ball_name":"A","weights":["15"],"core":{"15":{"rg":"2.5","diff":"0.04"},"__proto__":{"rg":"1"}}}'), false],
   ])('%s is usable: %s', (_label, row, usable) => {
     expect(ballRecordFault(row) === null).toBe(usable)
   })
@@ -31,6 +34,11 @@ describe('checkBallLibraryData', () => {
     [[{ ball_name: 'No id' }], false],
   ])('%j is accepted: %s', (body, ok) => {
     expect(checkBallLibraryData(body).ok).toBe(ok)
+  })
+
+  it('cannot use a ball whose name or picture path is a text of 1 MB', () => {
+    expect(ballRecordFault({ ...good, ball_name: 'n'.repeat(1_000_000) })).not.toBeNull()
+    expect(ballRecordFault({ ...good, thumbnail_image: 'p'.repeat(1_000_000) })).not.toBeNull()
   })
 
   it('keeps a download as it came, records the lists cannot use among them', () => {
@@ -53,8 +61,15 @@ describe('checkPatternLibraryData', () => {
     ['a record without name', { ...good, library: [{ id: '1' }] }, false],
     ['rows that are not rows', { ...good, data: { '1': ['f', 2, 2] } }, false],
     ['series that are not a list', { ...good, brands: { Kegel: 'Element' } }, false],
+    ['a length of 1e308', { ...good, library: [{ id: '1', name: 'A', length: 1e308 }] }, false],
+    ['a length of text that is no number', { ...good, library: [{ id: '1', name: 'A', length: '40ft' }] }, false],
+    ['oil rows with 1e308 feet', { ...good, data: { '1': [['f', 2, 2, 0, 1e308]] } }, false],
   ])('%s is accepted: %s', (_label, body, ok) => {
     expect(checkPatternLibraryData(body).ok).toBe(ok)
+  })
+
+  it('refuses a pattern whose name is a text of 1 MB', () => {
+    expect(checkPatternLibraryData({ ...good, library: [{ id: '1', name: 'n'.repeat(1_000_000) }] }).ok).toBe(false)
   })
 
   it('gives the reason it refused', () => {

@@ -22,10 +22,8 @@ import { catalogueChunk, type HeldCatalogue } from './chunks'
 export type { MessageTree } from './types'
 export { messageKey, type MessageKey } from './keys'
 
-/** The language codes the `language` setting holds, in the order the settings screen lists them. */
-export const languageCodes = ['en', 'de', 'es', 'fi', 'fr', 'ja', 'ko', 'no', 'ru', 'se', 'cn', 'cntrad', 'vi'] as const
-
-export type LanguageCode = (typeof languageCodes)[number]
+import { languageCodes, type LanguageCode } from '@/lib/languageCodes'
+export { languageCodes, type LanguageCode }
 type OtherLanguageCode = Exclude<LanguageCode, 'en'>
 
 /** The initial language, and the fallback for every key another catalogue lacks. */

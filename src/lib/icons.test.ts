@@ -2,9 +2,10 @@
 import { describe, expect, it, vi } from 'vitest'
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import { dirname, join, resolve } from 'node:path'
-import { fabInstagram, fasBars, fasCompassDrafting, fasHouse, fasRuler, fasXmark } from '@quasar/extras/fontawesome-v7'
+import { fabInstagram, fasBars, fasBowlingBall, fasCompassDrafting, fasHouse, fasRuler, fasXmark } from '@quasar/extras/fontawesome-v7'
 import quasarIcons from 'quasar/icon-set/material-icons'
 import { iconMapFn, iconMarkup, iconSvg, START_ICONS } from './icons'
+import { ANGLE_ICON, BOWLING_PINS_ICON } from './ownIcons'
 
 const SRC = join(__dirname, '..')
 
@@ -54,13 +55,25 @@ describe('icon names', () => {
     ['fal fa-bars', fasBars],
     ['fal fa-times', fasXmark],
     ['fal fa-home', fasHouse],
-    ['fal fa-angle', fasCompassDrafting],
     ['fab fa-instagram', fabInstagram],
     ['fal fa-bars fa-fw', fasBars],
     [' fal fa-bars ', fasBars],
   ])('%j is drawn with its free glyph', (name, svg) => {
     expect(iconSvg(name)).toBe(svg)
     expect(iconMapFn(name)).toEqual({ icon: svg })
+  })
+
+  it('draws the angle and the bowling pins, which the free set lacks, as the app\'s own icons, each unlike any other', () => {
+    expect(iconSvg('fal fa-angle')).toBe(ANGLE_ICON)
+    expect(iconSvg('fal fa-bowling-pins')).toBe(BOWLING_PINS_ICON)
+    for (const own of [ANGLE_ICON, BOWLING_PINS_ICON]) {
+      const [paths, viewBox] = own.split('|')
+      expect(viewBox).toBe('0 0 512 512')
+      for (const d of paths.split('&&')) expect(d).toMatch(/^M[\d. ACHLMVZachlmvz-]+Z$/)
+      expect(own).not.toBe(fasCompassDrafting)
+      expect(own).not.toBe(fasBowlingBall)
+    }
+    expect(ANGLE_ICON).not.toBe(BOWLING_PINS_ICON)
   })
 
   it.each([['menu'], ['fal fa-unicorn'], ['far fa-bars'], ['fal fa-constructor'], ['fal fa-__proto__']])(

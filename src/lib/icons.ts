@@ -47,10 +47,11 @@ import {
   farCalendarCheck,
 } from '@quasar/extras/fontawesome-v7'
 import type { SCREEN_ICONS } from './screenIcons'
+import { ANGLE_ICON, BOWLING_PINS_ICON } from './ownIcons'
 
 /** The icons that the first screen can show (title bar, drawer, start page, texts made at start), with their SVG. */
 export const START_ICONS = {
-  'fal fa-angle': fasCompassDrafting, // paid-only glyph: free look-alike
+  'fal fa-angle': ANGLE_ICON, // paid-only glyph: the app's own
   'fal fa-arrow-down': fasArrowDown,
   'fal fa-arrow-left': fasArrowLeft,
   'fal fa-arrow-right': fasArrowRight,
@@ -59,7 +60,7 @@ export const START_ICONS = {
   'fal fa-arrows-up-down': fasArrowsUpDown,
   'fal fa-bars': fasBars,
   'fal fa-bowling-ball': fasBowlingBall,
-  'fal fa-bowling-pins': fasBowlingBall, // paid-only glyph: free look-alike
+  'fal fa-bowling-pins': BOWLING_PINS_ICON, // paid-only glyph: the app's own
   'fal fa-calculator': fasCalculator,
   'fal fa-circle': fasCircle,
   'fal fa-cog': fasGear,

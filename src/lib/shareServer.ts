@@ -45,19 +45,22 @@ export async function shareSend(kind: ShareKind, body: string, base = shareServe
   }
 }
 
+/** A download's outcome: the value, or why there is none, with the server's status when it answered other than 2xx. */
+export type ShareDownload = { ok: true; value: unknown } | { ok: false; reason: string; status?: number }
+
 /**
  * The JSON value stored under a key, or why there is none: only a 2xx answer's body is
  * read, within the time limit, and a body nested too deeply is refused. The value itself
- * is not checked here.
+ * is not checked here. A refusal for a non-2xx answer carries its status (404: no such key).
  */
-export async function shareDownload(kind: ShareKind, key: string, base = shareServerUrl, timeoutMs = SHARE_DOWNLOAD_TIMEOUT_MS): Promise<Checked<unknown>> {
+export async function shareDownload(kind: ShareKind, key: string, base = shareServerUrl, timeoutMs = SHARE_DOWNLOAD_TIMEOUT_MS): Promise<ShareDownload> {
   if (!SHARE_KEY.test(key)) return refuse('not a share key')
   secrets.remember(key)
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), timeoutMs)
   try {
     const reply = await fetch(`${address(kind, base)}?k=${encodeURIComponent(key)}`, { signal: controller.signal })
-    if (!reply.ok) return refuse(`the share server answered ${reply.status}`)
+    if (!reply.ok) return { ...refuse(`the share server answered ${reply.status}`), status: reply.status }
     const body = readJson(await reply.text())
     return body.ok ? body : refuse(`the answer was refused: ${body.reason}`)
   } catch (err) {

@@ -17,9 +17,15 @@ export function plainData(value: unknown): unknown {
   return out
 }
 
-/** An id of a record: a finite number or a text that is not empty. */
+/** The largest id a record can have: ids the app makes are times, in milliseconds. */
+const RECORD_ID_MAX = 8.64e15
+/** The longest id of text (a library's digits, a custom pattern's "custom" and its time). */
+const RECORD_ID_MAX_CHARS = 64
+
+/** An id of a record: a number of a time's size or a short text that is not empty. */
 export function isRecordId(value: unknown): value is number | string {
-  return isFiniteNumber(value) || (typeof value === 'string' && value !== '')
+  if (isFiniteNumber(value)) return Math.abs(value) <= RECORD_ID_MAX
+  return typeof value === 'string' && value !== '' && value.length <= RECORD_ID_MAX_CHARS
 }
 
 /** A text field as shown: a text as it is, a number as its digits, anything else empty. */

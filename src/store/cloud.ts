@@ -4,7 +4,7 @@ import type { SupabaseClient } from '@supabase/supabase-js'
 import { boundedValue, readJson } from '@/lib/boundedJson'
 import type { SettingsData } from './access'
 import { mergedSection } from './sectionReading'
-import { isSettingsSection, mixedKindPaths } from './sections'
+import { isSettingsSection, mixedKindPaths, takeSetting } from './sections'
 
 export const SETTINGS_TABLE = 'settings_data'
 export const SETTINGS_UPSERT = 'settings_upsert'
@@ -52,7 +52,8 @@ export function createCloud(data: SettingsData, loadClient: () => Promise<Supaba
         if (value === null || value === undefined) throw new Error(`no settings stored for ${section}`)
         const merged = mergedSection(section, data.get(section), value, mixedKindPaths)
         if (!merged.ok) throw new Error(`settings for ${section} not used: ${merged.reason}`)
-        data.set(section, merged.value, false)
+        const current = data.get(section)
+        data.set(section, takeSetting(section, merged.value, current, current).value, false)
         return typeof text === 'string' ? text : JSON.stringify(text)
       } catch (err) {
         console.log('Error fetching settings:', (err as Error)?.message ?? String(err))

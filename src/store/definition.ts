@@ -10,6 +10,9 @@ import { observationSettings } from '@/toolScreens/observation/settings'
 import { patternsSettings } from '@/toolScreens/patterns/settings'
 import { speedSettings } from '@/toolScreens/speed/settings'
 import type { Handed } from '@/lib/laneUnits'
+import { languageCodes } from '@/lib/languageCodes'
+import { patternRecord } from '@/globalData/recordRules'
+import { count, either, flag, object, oneOf, table, text, whole } from '@/lib/valueRules'
 import { defineSettings, type SectionsOfList, type TreeOf } from './sectionDefinition'
 
 export interface AppSection {
@@ -76,14 +79,16 @@ export interface TmpSection {
 
 /** Every part of the tree, in key order. */
 export const settingsDefinitions = [
-  defineSettings('language', (): string => 'en'),
-  defineSettings('handed', (): Handed => 'none'),
-  defineSettings('ballToAnkle', (): number => 3),
-  defineSettings('boardsDrifted', (): number => 0),
-  defineSettings('lengthOfApproach', (): number => 12),
-  defineSettings('approachStyle', (): string => 'ett'),
-  defineSettings('speedUnit', (): string => 'mph'),
-  defineSettings('hapticFeedback', (): boolean => true),
+  defineSettings('language', (): string => 'en', { values: oneOf(languageCodes) }),
+  defineSettings('handed', (): Handed => 'none', { values: oneOf(['none', 'right', 'left']) }),
+  defineSettings('ballToAnkle', (): number => 3, { values: whole(0, 12) }),
+  // Negative: drifted to the left.
+  defineSettings('boardsDrifted', (): number => 0, { values: whole(-20, 20) }),
+  defineSettings('lengthOfApproach', (): number => 12, { values: whole(1, 15) }),
+  // No screen sets it; "up" starts the shot line at the foul line.
+  defineSettings('approachStyle', (): string => 'ett', { values: text(20) }),
+  defineSettings('speedUnit', (): string => 'mph', { values: oneOf(['mph', 'kph']) }),
+  defineSettings('hapticFeedback', (): boolean => true, { values: flag }),
   defineSettings(
     'app',
     (): AppSection => ({
@@ -91,6 +96,13 @@ export const settingsDefinitions = [
       lastFileSave: '',
       review: { numberOfUses: 0, askForReview: true },
     }),
+    {
+      values: object({
+        version: text(40),
+        lastFileSave: text(40),
+        review: object({ numberOfUses: count, askForReview: flag }),
+      }),
+    },
   ),
   defineSettings(
     'hideIntro',
@@ -109,6 +121,8 @@ export const settingsDefinitions = [
       spares: false,
       settings: true,
     }),
+    // Intro sheets by name; one added later has no key until first hidden.
+    { values: table(flag, 100, /^\w{1,40}$/) },
   ),
   defineSettings(
     'laneGuides',
@@ -123,6 +137,20 @@ export const settingsDefinitions = [
       pinShotArea: false,
       rangeFinders: true,
     }),
+    {
+      values: object({
+        ballWidth: flag,
+        distanceMarkers: flag,
+        entryAngle: flag,
+        footPositions: flag,
+        launchAngle: flag,
+        pattern: flag,
+        // A pattern record, or the empty object when none was chosen.
+        patternData: either(patternRecord, object({}, { closed: true })),
+        pinShotArea: flag,
+        rangeFinders: flag,
+      }),
+    },
   ),
   anglesSettings,
   patternsSettings,
@@ -132,7 +160,9 @@ export const settingsDefinitions = [
   observationSettings,
   speedSettings,
   calculatorSettings,
-  defineSettings('user', (): UserSection => ({ shareName: '', earliestSeen: '', debugCode: '' })),
+  defineSettings('user', (): UserSection => ({ shareName: '', earliestSeen: '', debugCode: '' }), {
+    values: object({ shareName: text(100), earliestSeen: text(100), debugCode: text(100) }),
+  }),
   defineSettings('imageCache', (): ImageCache => ({ ballThumb: [], ballLarge: [], ballCore: [] }), { unsaved: true }),
   defineSettings(
     'tmp',

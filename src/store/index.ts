@@ -34,4 +34,4 @@ export type SettingPath = TreePath<SettingsTree>
 /** The type of the value at a path of the settings tree. */
 export type SettingAt<P> = ValueAt<SettingsTree, P>
 export { createDefaultSettings } from './definition'
-export { settingsSections, sectionOfPath, type SettingsSection } from './sections'
+export { settingsSections, sectionOfPath, settingRange, type SettingsSection } from './sections'

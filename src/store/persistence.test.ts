@@ -130,16 +130,19 @@ describe('in a browser', () => {
     expect(LocalStorage.getItem('angles')).toMatchObject({ scale: 0.7 })
   })
 
+  /** A history shot as the angles screen stores one. */
+  const SHOT = { targetBoardValue: 10, targetType: 'arrows', downlaneTargetType: 'breakpoint', shotLine: { arrows: { x: 10, y: 180 } }, visible: true }
+
   it('gives a saved value of the wrong kind its default and keeps the rest of the section', () => {
     storeEntries({
       app: createDefaultSettings().app,
       language: { toString: 'x' },
-      angles: { targetBoardValue: '12', breakpointBoardValue: 8, scale: [0.9], history: { a: { visible: true } } },
+      angles: { targetBoardValue: '12', breakpointBoardValue: 8, scale: [0.9], history: { a: SHOT } },
       'arsenal.filter': { similarTo: '1234', weight: 14, sort: 5 },
     })
     const { settings } = startStore()
     expect(settings.language).toBe('en')
-    expect(settings.angles).toMatchObject({ targetBoardValue: 10, breakpointBoardValue: 8, scale: 0.5, history: { a: { visible: true } } })
+    expect(settings.angles).toMatchObject({ targetBoardValue: 10, breakpointBoardValue: 8, scale: 0.5, history: { a: SHOT } })
     // A ball id and the weight may be numbers or texts; the sort is a text.
     expect(settings.arsenal.filter).toMatchObject({ similarTo: '1234', weight: 14, sort: 'release' })
   })

@@ -1,11 +1,11 @@
 // Keeping the settings tree: reading the saved sections at start (or writing the
 // defaults on a first start) and saving each section 5 s after its last change.
-import { cloneDeep, isEqual, isPlainObject, merge, omit } from 'lodash-es'
+import { cloneDeep, isPlainObject, merge, omit } from 'lodash-es'
 import { nextTick, toRaw } from 'vue'
 import type { SettingsData } from './access'
 import { readLegacyTree, removeLegacyTree } from './browserStorage'
 import { mergedSection, type ReadOutcome } from './sectionReading'
-import { isSettingsSection, mixedKindPaths, settingsSections, withReadableRecords, type SettingsSection } from './sections'
+import { isSettingsSection, mixedKindPaths, settingsSections, takeSetting, type SettingsSection } from './sections'
 import { whenReady, type MaybePromise, type SectionStorage } from './storage'
 import { whenIdle } from '@/lib/idle'
 
@@ -142,10 +142,15 @@ export function createPersistence(options: PersistenceOptions): SettingsPersiste
           keepAside.add(section)
           break
         }
-        const readable = withReadableRecords(section, merged.value)
-        // Values of another kind and records that could not be read stay in the saved copy kept aside.
-        if (merged.dropped.length || !isEqual(readable, merged.value)) keepAside.add(section)
-        data.set(section, readable, false)
+        // A value outside its range or choices keeps the value the section had.
+        const current = data.get(section)
+        const held = takeSetting(section, merged.value, current, current)
+        // Values of another kind, out of range, or records that could not be read stay in the saved copy kept aside.
+        if (merged.dropped.length || held.refused.length) {
+          console.warn(`Saved settings of ${section} not used: ${[...merged.dropped, ...held.refused].join(', ')}`)
+          keepAside.add(section)
+        }
+        data.set(section, held.value, false)
         break
       }
     }

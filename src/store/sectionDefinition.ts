@@ -1,6 +1,7 @@
 // How a part of the settings tree is defined: its top-level key, its defaults and how
 // it is saved. The tree is composed from a list of these (see `definition.ts`), so a
 // tool defines its own part in its folder and adds it to that list.
+import type { Rule } from '@/lib/valueRules'
 import type { DottedPath } from './treePaths'
 
 /** A range with a lower and an upper bound. */
@@ -34,20 +35,17 @@ export interface SettingsDefinition<
    */
   mixedKinds: readonly string[]
   /**
-   * Readers of the lists of records below the key, by dotted path: each gives the records
-   * of a saved or restored list that can be read, with their fields of the right kinds.
+   * What each value below the key may be: its kind, range, choices or length (see `valueRules`),
+   * and for lists of records their readers, which take the records that can be read.
    */
-  records: Readonly<Record<string, ListReader>>
+  values: Rule | undefined
 }
-
-/** The readable records of a list (or a table of records by id) of outside data. */
-export type ListReader = (value: unknown) => unknown
 
 export interface SettingsOptions<V, S extends readonly string[], U extends boolean> {
   sections?: S
   unsaved?: U
   mixedKinds?: readonly DottedPath<V>[]
-  records?: { readonly [P in DottedPath<V>]?: ListReader }
+  values?: Rule
 }
 
 /** Defines a top-level key of the settings tree. */
@@ -62,7 +60,7 @@ export function defineSettings<K extends string, V, const S extends readonly str
     sections: options.sections ?? ([] as unknown as S),
     unsaved: options.unsaved ?? (false as U),
     mixedKinds: options.mixedKinds ?? [],
-    records: (options.records ?? {}) as Readonly<Record<string, ListReader>>,
+    values: options.values,
   }
 }
 

@@ -69,7 +69,11 @@ function laidOver(current: unknown, saved: unknown, path: string, mixedKinds: Re
   if (want !== 'object') return saved
   const result = cloneDeep(current) as Record<string, unknown>
   for (const [key, value] of Object.entries(saved as Record<string, unknown>)) {
-    if (isReservedKey(key)) continue
+    if (isReservedKey(key)) {
+      // Never taken: assigned, it would reach a prototype. The saved copy is kept aside.
+      dropped.push(`${path}.${key}`)
+      continue
+    }
     result[key] = Object.hasOwn(result, key) ? laidOver(result[key], value, `${path}.${key}`, mixedKinds, dropped) : value
   }
   return result

@@ -1,7 +1,7 @@
 // The saved sections of the settings tree and the rule that files a path under one.
 import { settingsDefinitions, type SettingsSection } from './definition'
-import type { ListReader } from './sectionDefinition'
 import { isPlainObject } from '@/lib/validate'
+import { rangeOf, takeValue, type Rule, type Taken } from '@/lib/valueRules'
 
 /** The saved section paths, in the order that decides which section a path belongs to. */
 export const settingsSections: readonly SettingsSection[] = settingsDefinitions.flatMap((d) => {
@@ -16,31 +16,38 @@ export const mixedKindPaths: ReadonlySet<string> = new Set(
   settingsDefinitions.flatMap((d) => d.mixedKinds.map((path) => `${d.key}.${path}`)),
 )
 
-/** The readers of the lists of records, by dotted path from the top of the tree (see `records`). */
-export const recordReaders: ReadonlyMap<string, ListReader> = new Map(
-  settingsDefinitions.flatMap((d) => Object.entries(d.records).map(([path, read]) => [`${d.key}.${path}`, read] as const)),
-)
+/** What the value of each top-level key may be, by key. */
+const topRules: ReadonlyMap<string, Rule | undefined> = new Map(settingsDefinitions.map((d) => [d.key, d.values]))
 
-/** A copy of `value` with the value at the path, when it has one, replaced by what `read` gives for it. */
-function withReadAt(value: unknown, path: readonly string[], read: ListReader): unknown {
-  if (path.length === 0) return read(value)
-  const [key, ...rest] = path
-  if (!isPlainObject(value) || !Object.hasOwn(value, key)) return value
-  return { ...value, [key]: withReadAt(value[key], rest, read) }
+/** The rule of the value at a path of the tree, found down its object, list and table rules; undefined where none is stated. */
+export function ruleAt(path: string | readonly string[]): Rule | undefined {
+  const [key, ...rest] = typeof path === 'string' ? path.split('.') : path
+  let rule = topRules.get(key)
+  for (const part of rest) {
+    if (!rule) return undefined
+    if (rule.kind === 'object') rule = Object.hasOwn(rule.fields, part) ? rule.fields[part] : rule.rest
+    else if (rule.kind === 'table' || rule.kind === 'list') rule = rule.item
+    else if (rule.kind === 'tuple') rule = rule.items[Number(part)]
+    else return undefined
+  }
+  return rule
 }
 
 /**
- * The value at a dotted path of the tree (a top-level key or a section) as read from outside
- * data: the lists of records in it, and it when it is one, hold only the records their
- * readers take.
+ * A value from outside (a saved section, a restore's, a patch's) for a path of the tree, held
+ * to the tree's rules place by place: `base` gives what the value lacks, `fallback` (the
+ * user's value) what it may not hold (see `takeValue`).
  */
-export function withReadableRecords(path: string, value: unknown): unknown {
-  let out = value
-  for (const [listPath, read] of recordReaders) {
-    if (listPath === path) out = read(out)
-    else if (listPath.startsWith(`${path}.`)) out = withReadAt(out, listPath.slice(path.length + 1).split('.'), read)
-  }
-  return out
+export function takeSetting(path: string, incoming: unknown, base: unknown, fallback: unknown = base): Taken {
+  const rule = ruleAt(path)
+  return rule ? takeValue(rule, incoming, base, fallback, path) : { value: incoming, refused: [] }
+}
+
+/** The range a screen offers for the number at a path (its slider's, else what may be stored). */
+export function settingRange(path: string): { min: number; max: number; step: number } {
+  const rule = ruleAt(path)
+  if (!rule) throw new Error(`no rule for ${path}`)
+  return rangeOf(rule)
 }
 
 /**

@@ -548,6 +548,44 @@ describe('projector screen', () => {
     await projector.close()
   })
 
+  it('refuses frames whose values no control sets, and draws the sound frame that follows', async () => {
+    const relay = await privateRelay()
+    onTestFinished(relay.close)
+    const projector = await openApp({ path: '/projector', beforeLoad: relay.route })
+    await projector.page.locator('.ovProjector #bowlingLaneZoomSvg').first().waitFor()
+    await expect.poll(relay.connections, { timeout: 5000 }).toBe(1)
+    const sender = await openApp({ path: '/blank', beforeLoad: relay.route })
+    const before = await setting(projector.page, 'angles')
+    const dropped: string[] = []
+    projector.page.on('console', (m) => void (m.text().startsWith('settings relay message dropped') && dropped.push(m.text())))
+    const frames = await sender.page.evaluate(async (relayUrl) => {
+      const angles = (fields: string) => `{"angles":{"downlaneTargetType":"breakpoint",${fields}}}`
+      const shot = (i: number) => `"s${i}":{"targetBoardValue":10,"targetType":"arrows","downlaneTargetType":"breakpoint","shotLine":{},"note":"${'x'.repeat(90_000)}"}`
+      const sent = [
+        ...['distanceToBreakpoint', 'hookAmount', 'targetBoardValue', 'pinHook', 'breakpointBoardValue'].flatMap((field) => [angles(`"${field}":1e308`), angles(`"${field}":-1e308`)]),
+        angles('"scale":0'),
+        angles('"scale":-5'),
+        angles('"videoDelayMs":1e308'),
+        angles(`"selectedCamera":"${'c'.repeat(1_900_000)}"`),
+        angles(`"history":{${Array.from({ length: 20 }, (_, i) => shot(i)).join(',')}}`),
+      ]
+      const ws = new WebSocket(relayUrl)
+      await new Promise((ok) => (ws.onopen = ok))
+      for (const frame of sent) ws.send(frame)
+      await new Promise((ok) => setTimeout(ok, 500))
+      ws.send('{"angles":{"targetBoardValue":7,"distanceToBreakpoint":55}}')
+      await new Promise((ok) => setTimeout(ok, 300))
+      ws.close()
+      return sent.length
+    }, inject('relayUrl'))
+    await expect.poll(() => dropped.length, { timeout: 10_000 }).toBe(frames)
+    await expect.poll(() => setting(projector.page, 'angles.targetBoardValue'), { timeout: 5000 }).toBe(7)
+    expect(await setting(projector.page, 'angles')).toEqual({ ...(before as object), targetBoardValue: 7, distanceToBreakpoint: 55 })
+    expect(await projector.page.evaluate(() => (document.body.innerHTML.match(/NaN|Infinity|e\+30\d/g) ?? []).length)).toBe(0)
+    await sender.close()
+    await projector.close()
+  })
+
   it('keeps nothing of a refused message: the saved section is the same 5 s later', async () => {
     // The projector's relay socket ends in the test, so no other test's angles screen reaches it.
     let relay: WebSocketRoute | undefined
@@ -575,5 +613,119 @@ describe('projector screen', () => {
     relay!.send('{"angles":{"targetBoardValue":12}}')
     await expect.poll(() => setting(projector.page, 'angles.targetBoardValue')).toBe(12)
     await projector.close()
+  })
+})
+
+describe('lane labels and small targets', () => {
+  const longPattern = {
+    id: 'c-long',
+    name: 'Sample Long Pattern With A Name Of Many Words',
+    brand: 'Sample Brand',
+    length: 46,
+    volume: 25,
+    ratio: 3,
+    custom: true,
+    pattern: { f: [[2, 2, 0, 46]], r: [] },
+  }
+  type Box = { x: number; y: number; width: number; height: number }
+  const overlaps = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height
+
+  it.each([PHONE_VIEWPORT, { width: 360, height: 740 }])('keeps the pattern chip off the pins and the shot, and the distance labels on screen and off the menu, at $width px', async (viewport) => {
+    const app = await openApp({
+      path: '/angles',
+      viewport,
+      storage: {
+        ...NO_INTRO,
+        handed: '__q_strn|right',
+        laneGuides: `__q_objt|${JSON.stringify({ pattern: true, distanceMarkers: true, patternData: longPattern })}`,
+        angles: '__q_objt|{"breakpointBoardValue":4,"distanceToBreakpoint":46}',
+      },
+    })
+    const { page } = app
+    await page.locator('.ovAnglesMenuLeft').waitFor()
+    await showLane(page, 'perspective')
+    await page.locator('.ovPatternChip').waitFor()
+    await expect.poll(() => page.locator('.ovSlideRight-enter-active').count()).toBe(0)
+    const chip = (await page.locator('.ovPatternChip').boundingBox())!
+    // The 10-pin, and the centre line of the shot from the foul line through the breakpoint into the pocket.
+    const pin10 = (await page.locator('svg.bowlingLane3D use.pin[data-pin="Pin10"]').boundingBox())!
+    expect(overlaps(chip, pin10), 'chip over the 10-pin').toBe(false)
+    const path = await page.locator('svg.bowlingLane3D .shotPath').evaluate((el) => {
+      const line = el as SVGPathElement
+      const m = line.getScreenCTM()!
+      const length = line.getTotalLength()
+      return Array.from({ length: 101 }, (_, i) => line.getPointAtLength((length * i) / 100).matrixTransform(m)).map((p) => ({ x: p.x, y: p.y }))
+    })
+    const covered = path.filter((p) => p.x >= chip.x - 2 && p.x <= chip.x + chip.width + 2 && p.y >= chip.y && p.y <= chip.y + chip.height)
+    expect(covered, 'points of the shot under the chip').toEqual([])
+    // Every distance label lies wholly on the screen and under no button of the right menu.
+    const buttons = await page.locator('.ovAnglesMenuRight button, .ovAnglesMenuRight .q-btn').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON() as Box))
+    const labels = await page.locator('svg.bowlingLane3D .distanceLabel').evaluateAll((els) => els.map((e) => ({ text: e.textContent, ...(e.getBoundingClientRect().toJSON() as Box) })))
+    expect(labels.length).toBe(12)
+    for (const label of labels) {
+      expect(label.x, label.text!).toBeGreaterThanOrEqual(0)
+      expect(label.x + label.width, label.text!).toBeLessThanOrEqual(viewport.width)
+      for (const b of buttons) expect(overlaps(label, b), `${label.text} under a menu button`).toBe(false)
+    }
+    await page.screenshot({ path: `/tmp/angles-3d-labels-${viewport.width}.png` })
+    await app.close()
+  })
+
+  it('gives each pin gap a 40 x 40 px touch area of its own', async () => {
+    const app = await openApp({ path: '/angles', storage: { ...NO_INTRO, handed: '__q_strn|right', angles: '__q_objt|{"downlaneTargetType":"pin","pinNumber":1}' } })
+    const { page } = app
+    await page.locator('.ovAnglesMenuLeft').waitFor()
+    await page.locator('.ovTargetCard').tap()
+    await page.locator('.ovPinSelector').waitFor()
+    await page.waitForTimeout(400)
+    await page.screenshot({ path: '/tmp/angles-pin-selector.png' })
+    const gaps = await page.locator('.ovPinGap').evaluateAll((els) => els.map((e) => ({ value: (e as HTMLElement).dataset.pin!, ...(e.getBoundingClientRect().toJSON() as Box) })))
+    expect(gaps.length).toBe(9)
+    const fingers = await fingersOn(page)
+    for (const gap of gaps) {
+      expect(gap.width, gap.value).toBeGreaterThanOrEqual(40)
+      expect(gap.height, gap.value).toBeGreaterThanOrEqual(40)
+      // Every spot of a 40 x 40 square about its centre is the gap's own.
+      const cx = gap.x + gap.width / 2
+      const cy = gap.y + gap.height / 2
+      const own = await page.evaluate(
+        ({ cx, cy, value }) =>
+          [-19, -10, 0, 10, 19].every((dx) => [-19, -10, 0, 10, 19].every((dy) => (document.elementFromPoint(cx + dx, cy + dy)?.closest('[data-pin]') as HTMLElement | null)?.dataset.pin === value)),
+        { cx, cy, value: gap.value },
+      )
+      expect(own, gap.value).toBe(true)
+    }
+    // A finger at the edge of a gap's square picks that gap.
+    const gap610 = gaps.find((g) => g.value === '610')!
+    await fingers.down({ x: gap610.x + gap610.width / 2 + 17, y: gap610.y + gap610.height / 2 - 17 })
+    await fingers.up()
+    await expect.poll(() => setting(page, 'angles.pinNumber')).toBe(610)
+    await app.close()
+  })
+
+  it('raises the arrow quick picks\' carets towards the middle, like the arrows on the lane', async () => {
+    const app = await openApp({ path: '/angles', storage: { ...NO_INTRO, handed: '__q_strn|right' } })
+    const { page } = app
+    await page.locator('.ovAnglesMenuLeft').waitFor()
+    await page.waitForTimeout(400)
+    await page.locator('.ovAnglesCard[data-row="arrows"]').tap()
+    await page.locator('.ovQuickPick').first().waitFor()
+    await page.waitForTimeout(400)
+    // Where each caret is drawn: the top of the picks' contents.
+    const tops = await page.locator('.ovQuickPick').evaluateAll((els) =>
+      els.map((e) => {
+        const contents = document.createRange()
+        contents.selectNodeContents(e)
+        return contents.getBoundingClientRect().top
+      }),
+    )
+    expect(tops.length).toBe(7)
+    for (let i = 0; i < 3; i++) {
+      expect(tops[i + 1], `caret ${i + 2} above caret ${i + 1}`).toBeLessThan(tops[i] - 2)
+      expect(tops[6 - i - 1], `caret ${6 - i} above caret ${7 - i}`).toBeLessThan(tops[6 - i] - 2)
+      expect(tops[i]).toBeCloseTo(tops[6 - i], 0)
+    }
+    await page.screenshot({ path: '/tmp/angles-arrow-picks.png' })
+    await app.close()
   })
 })

@@ -637,3 +637,169 @@ describe('share video picture', () => {
     await app.close()
   })
 })
+
+/** The share of a screenshot's pixels in a box (CSS pixels) that are not black. */
+async function litShare(page: Page, png: Buffer, box: { x: number; y: number; width: number; height: number }): Promise<number> {
+  return page.evaluate(
+    async ({ png, box }) => {
+      const picture = await createImageBitmap(await (await fetch(`data:image/png;base64,${png}`)).blob())
+      const scale = picture.width / window.innerWidth
+      const canvas = new OffscreenCanvas(picture.width, picture.height)
+      const context = canvas.getContext('2d')!
+      context.drawImage(picture, 0, 0)
+      const { data } = context.getImageData(Math.round(box.x * scale), Math.round(box.y * scale), Math.max(1, Math.round(box.width * scale)), Math.max(1, Math.round(box.height * scale)))
+      let lit = 0
+      for (let i = 0; i < data.length; i += 4) if (data[i] + data[i + 1] + data[i + 2] > 60) lit++
+      return lit / (data.length / 4)
+    },
+    { png: png.toString('base64'), box },
+  )
+}
+
+/** The live camera with the lane's corners to fit, its instructions gone. */
+async function liveFitting(viewport = { width: 390, height: 844 }) {
+  const app = await openAnglesVideo({ viewport, storage: quiet({ videoDelayMs: 0 }) })
+  const { page } = app
+  await page.locator('.ovModeDelay').tap()
+  await page.locator('.ovInfoDialog').getByRole('button').tap()
+  await page.locator('.q-loading').waitFor({ state: 'detached' })
+  await page.locator('.q-dialog__backdrop').waitFor({ state: 'detached' })
+  await page.locator('#handleBR').waitFor()
+  return app
+}
+
+describe('fitting the lane by touch', () => {
+  it.each([
+    { width: 390, height: 844 },
+    { width: 360, height: 740 },
+  ])('keeps every nudge arrow wholly on the screen, its own at its centre, the same size and distance unzoomed and pinched past 2.5x, at $width px', async (viewport) => {
+    const app = await liveFitting(viewport)
+    const { page } = app
+    const fingers = await fingersOn(page)
+    const reach = viewport.width * 0.16
+    let size: number | undefined
+    const checkArrows = async (corner: string, zoom: string) => {
+      const handle = await centreOf(page.locator(`#handle${corner}`))
+      const arrows = await page.locator('.ovCornerArrow').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON() as { x: number; y: number; width: number; height: number }))
+      expect(arrows.length).toBe(4)
+      for (const [i, a] of arrows.entries()) {
+        const where = `${corner} arrow ${i} at ${zoom}`
+        expect(a.x, where).toBeGreaterThanOrEqual(0)
+        expect(a.y, where).toBeGreaterThanOrEqual(0)
+        expect(a.x + a.width, where).toBeLessThanOrEqual(viewport.width)
+        expect(a.y + a.height, where).toBeLessThanOrEqual(viewport.height)
+        // Every arrow keeps the size the first one had unzoomed.
+        size ??= a.width
+        expect(a.width, where).toBeCloseTo(size, 0)
+        expect(distance(handle, { x: a.x + a.width / 2, y: a.y + a.height / 2 }), where).toBeLessThanOrEqual(reach + 1)
+        expect(await meetsFinger(page, `.ovCornerArrow.${['ovArrow-up', 'ovArrow-down', 'ovArrow-left', 'ovArrow-right'][i]}`), where).toBe(true)
+      }
+    }
+    /** A tap beside the handles lets the active corner go (and its arrows with it). */
+    const letGo = async () => {
+      await fingers.down({ x: viewport.width / 2, y: viewport.height * 0.45 })
+      await fingers.up()
+      await page.locator('.ovCornerArrow').first().waitFor({ state: 'detached' })
+      // The next tap is no second tap of a double tap, which the zoom would take.
+      await page.waitForTimeout(400)
+    }
+    for (const corner of ['TL', 'TR', 'BL', 'BR']) {
+      await fingers.down(await centreOf(page.locator(`#handle${corner}`)))
+      await fingers.up()
+      await page.locator('.ovCornerArrow').first().waitFor()
+      await checkArrows(corner, '1x')
+      if (corner === 'BR') await page.screenshot({ path: `/tmp/fitting-arrows-1x-${viewport.width}.png` })
+      await letGo()
+    }
+    // Two fingers spread 3x about the bottom-right corner, above and below its handle.
+    const mid = await centreOf(page.locator('#handleBR'))
+    await fingers.down({ x: mid.x, y: mid.y - 45 }, { x: mid.x, y: mid.y + 45 })
+    for (let i = 1; i <= 45; i++) await fingers.move({ x: mid.x, y: mid.y - 45 - i * 2 }, { x: mid.x, y: mid.y + 45 + i * 2 })
+    await fingers.up()
+    const handleScale = (corner: string) => page.locator(`#handle${corner}`).evaluate((el) => Number(/scale\(([\d.]+)\)/.exec((el as HTMLElement).style.transform)?.[1]))
+    await expect.poll(() => handleScale("BR")).toBeLessThan(1 / 2.5)
+    let checked = 0
+    for (const corner of ['TL', 'TR', 'BL', 'BR']) {
+      // A handle whose middle the zoom has taken off the screen cannot be picked.
+      const spot = await centreOf(page.locator(`#handle${corner}`))
+      if (spot.x < 0 || spot.y < 0 || spot.x > viewport.width || spot.y > viewport.height || !(await meetsFinger(page, `#handle${corner}`))) continue
+      await fingers.down(spot)
+      await fingers.up()
+      await page.locator('.ovCornerArrow').first().waitFor()
+      await checkArrows(corner, 'zoomed')
+      await page.screenshot({ path: `/tmp/fitting-arrows-3x-${viewport.width}.png` })
+      await letGo()
+      checked++
+    }
+    expect(checked).toBeGreaterThan(0)
+    await app.close()
+  })
+
+  it('fills the screen with the camera picture, under every corner of the lane', async () => {
+    const app = await liveFitting()
+    const { page } = app
+    await page.waitForTimeout(500)
+    const view = (await page.locator('#anglesVideo').boundingBox())!
+    const shot = await page.screenshot({ path: '/tmp/live-delay-fitting.png', style: '#box, .ovCornerHandle, .ovFitToolbar, .ovCornerArrow { visibility: hidden !important; }' })
+    // The picture's top and bottom bands of the view are lit: no bars.
+    for (const band of [view.y + 55, view.y + view.height - 25]) expect(await litShare(page, shot, { x: view.x, y: band, width: view.width, height: 20 }), `band at ${band}`).toBeGreaterThan(0.9)
+    const corners = (await setting(page, 'angles.overlayCorners')) as number[]
+    for (let i = 0; i < 4; i++) {
+      const at = { x: view.x + corners[i * 2] - 3, y: view.y + corners[i * 2 + 1] - 3, width: 6, height: 6 }
+      expect(await litShare(page, shot, at), `corner ${i}`).toBeGreaterThan(0.9)
+    }
+    await app.close()
+  })
+
+  it('gives the lane\'s breakpoint handle a touch area of at least 40 x 40 px over the picture, and a drag from its edge moves the breakpoint', async () => {
+    const app = await liveFitting()
+    const { page } = app
+    await page.locator('.ovOverlayDone').tap()
+    const drawn = page.locator('#bowlingLaneVideo [data-handle="breakpoint"]')
+    await drawn.waitFor()
+    await page.waitForTimeout(300)
+    const box = (await drawn.boundingBox())!
+    const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+    const own = await page.evaluate(
+      ({ x, y }) =>
+        [-19, -10, 0, 10, 19].flatMap((dx) => [-19, -10, 0, 10, 19].map((dy) => (document.elementFromPoint(x + dx, y + dy)?.closest('[data-handle="breakpoint"]') ? '' : `${dx},${dy}`))).filter(Boolean),
+      centre,
+    )
+    expect(own, 'spots of the square that are not the handle').toEqual([])
+    const before = (await setting(page, 'angles.breakpointBoardValue')) as number
+    const fingers = await fingersOn(page)
+    await fingers.drag({ x: centre.x, y: centre.y + 17 }, -60, 0, 3)
+    await expect.poll(() => setting(page, 'angles.breakpointBoardValue')).not.toBe(before)
+    await page.screenshot({ path: '/tmp/video-breakpoint-handle.png' })
+    await app.close()
+  })
+})
+
+describe('share video badge', () => {
+  it('moves the badge to the other side with a slow drag past a quarter of the preview', async () => {
+    const app = await calibratedFixture('web')
+    const { page } = app
+    const canvas = page.locator('.ovVideoShareCanvas')
+    /** Whether the speed disc's red ring is drawn on the left and on the right of the preview. */
+    const ring = () =>
+      canvas.evaluate((el) => {
+        const context = (el as HTMLCanvasElement).getContext('2d')!
+        const red = (x: number) => {
+          const [r, g, b] = context.getImageData(x, 398, 1, 1).data
+          return r > 150 && g < 70 && b < 70
+        }
+        return { left: red(39), right: red(829) }
+      })
+    await expect.poll(ring, { timeout: 8000 }).toEqual({ left: true, right: false })
+    const fingers = await fingersOn(page)
+    const b = (await canvas.boundingBox())!
+    const from = { x: b.x + b.width * 0.3, y: b.y + b.height / 2 }
+    // 3 px a move, about 150 px a second: no flick.
+    await fingers.drag(from, Math.ceil(b.width * 0.3), 0, 3, () => page.waitForTimeout(20))
+    await expect.poll(ring, { timeout: 8000 }).toEqual({ left: false, right: true })
+    await fingers.drag({ x: b.x + b.width * 0.7, y: from.y }, -Math.ceil(b.width * 0.3), 0, 3, () => page.waitForTimeout(20))
+    await expect.poll(ring, { timeout: 8000 }).toEqual({ left: true, right: false })
+    await page.screenshot({ path: '/tmp/share-badge.png' })
+    await app.close()
+  })
+})

@@ -2,6 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest'
 import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { closeBrowsers, openApp } from './harness'
+import { fingersOn } from './fingers'
 
 afterAll(closeBrowsers)
 
@@ -49,16 +50,22 @@ async function openPhoto(page: Page, colour: string): Promise<void> {
   await page.locator('.ovAxisImage').waitFor()
 }
 
+/** Where a point in chart units is drawn: the chart's box starts at the view box's y = -5. */
+async function drawnAt(page: Page, x: number, y: number): Promise<{ x: number; y: number }> {
+  const box = (await page.locator('.ovAxisChart').boundingBox())!
+  return { x: box.x + (x * box.width) / 328, y: box.y + ((y + 5) * box.height) / 328 }
+}
+
 /** Taps the chart at a point in chart units. */
 async function tapChart(page: Page, x: number, y: number): Promise<void> {
-  const box = (await page.locator('.ovAxisChart').boundingBox())!
-  await page.mouse.click(box.x + (x * box.width) / 328, box.y + (y * box.height) / 328)
+  const at = await drawnAt(page, x, y)
+  await page.mouse.click(at.x, at.y)
 }
 
 /** Touches the chart at a point in chart units, as a finger does (the page reads it to whole pixels). */
 async function touchChart(page: Page, x: number, y: number): Promise<void> {
-  const box = (await page.locator('.ovAxisChart').boundingBox())!
-  await page.touchscreen.tap(box.x + (x * box.width) / 328, box.y + (y * box.height) / 328)
+  const at = await drawnAt(page, x, y)
+  await page.touchscreen.tap(at.x, at.y)
 }
 
 const angles = async (page: Page) => [await page.locator('.ovAxisTilt').textContent(), await page.locator('.ovAxisRotation').textContent()]
@@ -71,7 +78,7 @@ describe('axis tool', () => {
     await watchObjectAddresses(page)
     await openPhoto(page, '#ff0000')
 
-    await tapChart(page, 164, 159)
+    await tapChart(page, 164, 160)
     await page.locator('.ovAxisMarker').waitFor()
     expect(await angles(page)).toEqual(['0°', '90°'])
     await tapChart(page, 164, 81)
@@ -157,6 +164,74 @@ describe('axis tool', () => {
     expect(await history.getAttribute('opacity')).toBe('0')
     await tapChart(page, 100, 100)
     expect(await history.getAttribute('opacity')).toBe('0.3')
+    await app.close()
+  })
+})
+
+describe('axis tool by touch', () => {
+  /** The picture's place on the screen. */
+  const pictureBox = async (page: Page) => (await page.locator('.ovAxisImage').boundingBox())!
+
+  it('pinches and drags the first photo picked', async () => {
+    const app = await openApp({ path: '/axis', storage: storage('right') })
+    const { page } = app
+    await page.locator('.ovAxisInstruction').waitFor()
+    await openPhoto(page, '#ff0000')
+    const fingers = await fingersOn(page)
+    const before = await pictureBox(page)
+    // Two fingers on the picture beside the chart's touch area spread from 50 to 140 px apart.
+    await fingers.down({ x: 265, y: 340 }, { x: 315, y: 340 })
+    for (let i = 1; i <= 15; i++) await fingers.move({ x: 265 - i * 3, y: 340 }, { x: 315 + i * 3, y: 340 })
+    await fingers.up()
+    await expect.poll(async () => (await pictureBox(page)).width / before.width).toBeGreaterThan(1.8)
+    const zoomed = await pictureBox(page)
+    await fingers.drag({ x: 300, y: 380 }, -50, 0, 3)
+    await expect.poll(async () => zoomed.x - (await pictureBox(page)).x).toBeGreaterThan(25)
+    await page.screenshot({ path: '/tmp/axis-first-photo-zoomed.png' })
+    await app.close()
+  })
+
+  it('reads the drawn 0, 30 and 60 degree tilt lines where a finger touches them', async () => {
+    const app = await openApp({ path: '/axis', storage: storage('right') })
+    const { page } = app
+    await page.locator('.ovAxisInstruction').waitFor()
+    const fingers = await fingersOn(page)
+    // A touch lands on a whole pixel, nearly a chart unit: the 30 and 60 degree lines, drawn where the
+    // chart's own reading is 29.6 and 59.6 degrees, read one degree either way of their label from there.
+    for (const [y, tilt, within] of [
+      [160, 0, 0],
+      [81, 30, 1],
+      [22, 60, 1],
+    ] as const) {
+      // A point of the line as drawn on the screen, near its end at the centre line.
+      const line = (await page.locator(`.ovAxisChart line[y1="${y}"]`).boundingBox())!
+      const at = { x: line.x + line.width - 12, y: line.y + line.height / 2 }
+      await fingers.down(at)
+      await fingers.up()
+      await page.locator('.ovAxisTilt').waitFor()
+      const read = Number((await page.locator('.ovAxisTilt').textContent())!.replace('°', ''))
+      expect(Math.abs(read - tilt), `the ${tilt}° line read ${read}°`).toBeLessThanOrEqual(within)
+    }
+    await app.close()
+  })
+
+  it('keeps the photo shown when the file picked is not a picture', async () => {
+    const app = await openApp({ path: '/axis', storage: storage('right') })
+    const { page } = app
+    await page.locator('.ovAxisInstruction').waitFor()
+    await openPhoto(page, '#00ff00')
+    const shown = await page.locator('.ovAxisImage').getAttribute('src')
+    for (const file of [
+      { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('not a picture') },
+      { name: 'broken.png', mimeType: 'image/png', buffer: Buffer.from('not a picture either') },
+    ]) {
+      const chooser = page.waitForEvent('filechooser')
+      await page.locator('.ovAxisPhoto').tap()
+      await (await chooser).setFiles(file)
+      await page.waitForTimeout(500)
+      expect(await page.locator('.ovAxisImage').getAttribute('src'), file.name).toBe(shown)
+      expect(await page.locator('.ovAxisImage').evaluate((img) => (img as HTMLImageElement).naturalWidth), file.name).toBe(40)
+    }
     await app.close()
   })
 })

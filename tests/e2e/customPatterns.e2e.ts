@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { appUrl, closeBrowsers, openApp, setting } from './harness'
+import { fingersOn, touchSpot } from './fingers'
 
 afterAll(closeBrowsers)
 
@@ -101,6 +102,40 @@ describe('custom patterns', () => {
     expect(await setting(page, 'patterns.custom')).toEqual([])
     expect(await page.evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBeUndefined()
     await app.close()
+  })
+
+  it('a key the share server does not know (404) reads "Invalid Pattern Code"; any other failed reply "Import Failed", its body never imported', async () => {
+    // A well-formed key under which nothing was ever stored: the stand-in answers 404 with a JSON error.
+    const unknown = 'ab'.repeat(20)
+    const missing = await openApp({ path: `/patternImport/${unknown}`, storage: noIntros, allowErrors: [/Failed to load resource.*404/] })
+    await notice(missing.page, 'Invalid Pattern Code').waitFor()
+    expect(await notice(missing.page, 'Import Failed').count()).toBe(0)
+    expect(await missing.page.locator('.ovPatternsCustom').count()).toBe(0)
+    await missing.close()
+
+    // A sound pattern in a 500 reply is a failed import, and nothing opens.
+    const sound = JSON.stringify({ series: '', name: 'From a failed reply', length: 40, ratio: 6, volume: 20, pattern: { f: [], r: [] } })
+    const failed = await openApp({
+      path: `/patternImport/${'cd'.repeat(20)}`,
+      storage: noIntros,
+      allowErrors: [/Failed to load resource.*500/],
+      beforeLoad: async (page) => {
+        await page.route('**/_stand-in/share/customPattern?k=*', (route) => route.fulfill({ status: 500, contentType: 'application/json', body: sound }))
+      },
+    })
+    await notice(failed.page, 'Import Failed').waitFor()
+    expect(await notice(failed.page, 'Invalid Pattern Code').count()).toBe(0)
+    expect(await failed.page.locator('.ovPatternsCustom').count()).toBe(0)
+    // The bar is still there to be used by touch: New Pattern opens an empty editor, not the refused record.
+    const fingers = await fingersOn(failed.page)
+    const spot = await touchSpot(failed.page, '.ovNewPattern')
+    expect(spot).not.toBeNull()
+    await fingers.down(spot!)
+    await fingers.up()
+    await failed.page.locator('.ovPatternsCustom').waitFor()
+    expect(await failed.page.locator('.ovCustomName input').inputValue()).toBe('')
+    expect(await setting(failed.page, 'patterns.custom')).toEqual([])
+    await failed.close()
   })
 
   it('a discarded edit leaves the stored pattern as it was; delete asks and removes it', async () => {

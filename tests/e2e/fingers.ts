@@ -46,11 +46,12 @@ export async function fingersOn(page: Page): Promise<Fingers> {
 /**
  * A point of the element that a finger can touch: inside the viewport (below `top`) and not
  * covered by anything else, searched from the middle of the element's visible part outwards;
- * null when there is none.
+ * null when there is none. With `inside`, a point where the finger meets what the element holds
+ * (an icon's drawing, a button's label) counts as meeting the element.
  */
-export function touchSpot(page: Page, selector: string, top = 0): Promise<Point | null> {
+export function touchSpot(page: Page, selector: string, top = 0, inside = false): Promise<Point | null> {
   return page.evaluate(
-    ([sel, top]) => {
+    ([sel, top, inside]) => {
       const el = document.querySelector(sel)
       if (!el) return null
       const r = el.getBoundingClientRect()
@@ -65,11 +66,12 @@ export function touchSpot(page: Page, selector: string, top = 0): Promise<Point 
         for (const [fx, fy] of [[0, 0], [-1, 0], [1, 0], [0, -1], [0, 1], [-1, -1], [1, 1], [-1, 1], [1, -1]]) {
           const x = Math.round(cx + (fx * ring * (right - left)) / 22)
           const y = Math.round(cy + (fy * ring * (lower - upper)) / 22)
-          if (x > 0 && y > top && x < window.innerWidth && y < window.innerHeight && document.elementFromPoint(x, y) === el) return { x, y }
+          const hit = x > 0 && y > top && x < window.innerWidth && y < window.innerHeight ? document.elementFromPoint(x, y) : null
+          if (hit && (hit === el || (inside && el.contains(hit)))) return { x, y }
         }
       }
       return null
     },
-    [selector, top] as const,
+    [selector, top, inside] as const,
   )
 }

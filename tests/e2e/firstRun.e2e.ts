@@ -9,8 +9,8 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { StandIn } from '../../server/standIn.mjs'
 import { buildStandIn, ROOT, serveStandInBuild } from '../../scripts/standInBuild.mjs'
-import { fingersOn } from './fingers'
 import { closeBrowsers, openApp } from './harness'
+import { swipeUpTo } from './taps'
 
 const OUT_DIR = 'dist-test-standin'
 let standIn: StandIn
@@ -51,20 +51,6 @@ const open = (path: string, options: Omit<Parameters<typeof openApp>[0], 'path' 
 /** Every picture in the part of the page that loaded: its address and whether it drew. */
 const pictures = (page: Page, selector: string) =>
   page.locator(selector).evaluateAll((els) => els.map((el) => ({ src: (el as HTMLImageElement).src, loaded: (el as HTMLImageElement).complete && (el as HTMLImageElement).naturalWidth > 0 })))
-
-/** Swipes the screen up by touch in small moves until the element is wholly in view. */
-async function swipeUpTo(page: Page, selector: string) {
-  const fingers = await fingersOn(page)
-  const inView = async () => {
-    const box = await page.locator(selector).first().boundingBox()
-    return box !== null && box.y >= 100 && box.y + box.height <= 740
-  }
-  for (let swipe = 0; swipe < 12 && !(await inView()); swipe++) {
-    await fingers.drag({ x: 30, y: 600 }, 0, -300, 10)
-    await page.waitForTimeout(300)
-  }
-  expect(await inView()).toBe(true)
-}
 
 /** Puts the tool's intro sheet away with its OK button. */
 async function closeIntro(page: Page) {

@@ -86,7 +86,8 @@ describe('a restored backup with unreadable records', () => {
       { ball_id: 1700000000005, originalBallId: '3', bags: [], properties: {} },
     ])
     expect(await setting(page, 'layouts.favoriteLayouts')).toEqual([1000, 1001])
-    expect(await setting(page, 'notes.tags')).toEqual([{ id: 5, name: TRAP, parent: null }])
+    // A tag item's name is held to what its field takes.
+    expect(await setting(page, 'notes.tags')).toEqual([{ id: 5, name: TRAP.slice(0, 50), parent: null }])
     expect(await setting(page, 'patterns.favorites')).toEqual(['c1'])
 
     await openTool(page, 'arsenal')
@@ -101,11 +102,12 @@ describe('a restored backup with unreadable records', () => {
 
     await openTool(page, 'layouts')
     await expect.poll(() => ids(page, '.ovLayoutRow')).toEqual(['1000', '1001'])
-    expect(await page.locator('.ovLayoutRow[data-id="1000"]').textContent()).toContain(TRAP)
+    // Layout and drilling names are held to the 50 characters their fields take.
+    expect(await page.locator('.ovLayoutRow[data-id="1000"]').textContent()).toContain(TRAP.slice(0, 50))
     await page.locator('.ovLayoutsType').click()
     await page.locator('.ovTypeOption[data-type="drilling-all"]').click()
     await expect.poll(() => ids(page, '.ovDrillingRow')).toEqual(['10', '7', '8'])
-    expect(await page.locator('.ovDrillingRow[data-id="8"]').textContent()).toContain(TRAP)
+    expect(await page.locator('.ovDrillingRow[data-id="8"]').textContent()).toContain(TRAP.slice(0, 50))
 
     await openTool(page, 'notes')
     await expect.poll(() => page.locator('.ovNoteRow').count()).toBe(3)
@@ -132,7 +134,7 @@ const MINE = {
   'notes.notes': [{ id: 1, note: 'Oily on pair 3', searchText: 'oily on pair 3', date_updated: 1, tags: [] }],
   'notes.tags': [{ id: 5, name: 'League', parent: null }],
   'patterns.custom': [{ id: 'custom1', name: 'Mine', brand: 'Custom', series: '', length: 40, ratio: 3, volume: 20, custom: true, pattern: { f: [], r: [] } }],
-  'layouts.data': { initialised: true, layoutData: [{ id: 1000, type: 'DA', name: 'My layout', values: [1, 2, 3], userLayout: true }], drillingData: [] },
+  'layouts.data': { initialised: true, layoutData: [{ id: 1000, type: 'DA', name: 'My layout', values: [45, 2, 45], userLayout: true }], drillingData: [] },
 }
 const mine = () => ({ app: '__q_objt|{}', handed: '__q_strn|right', ...Object.fromEntries(Object.entries(MINE).map(([k, v]) => [k, entry(v)])) })
 const TREE = { angles: { downlaneTargetType: 'arrows' }, speed: { mode: 'stopwatch' } }
@@ -162,7 +164,7 @@ describe('a restore that cannot be taken', () => {
   it.each([
     ['a note nested 3,000 deep', `{"angles":{"downlaneTargetType":"arrows"},"speed":{"mode":"stopwatch"},"notes":{"notes":[{"id":2,"note":${deep(3000)}}]}}`],
     ['lists and sections of the wrong kinds', JSON.stringify({ ...TREE, notes: { notes: 'x', tags: 5 }, patterns: { custom: { a: 1 } }, layouts: { data: 'x' } })],
-    ['a notes section of 10 MB', JSON.stringify({ ...TREE, notes: { notes: [{ id: 2, note: 'n'.repeat(10 * 1024 * 1024), tags: [] }], tags: [{ id: 6, name: 'New', parent: null }] } })],
+    ['notes of 10 MB in all', JSON.stringify({ ...TREE, notes: { notes: Array.from({ length: 120 }, (_, i) => ({ id: 2 + i, note: 'n'.repeat(90_000), tags: [] })), tags: [{ id: 6, name: 'New', parent: null }] } })],
   ])('shows "Restore Failed" for %s and keeps everything, also after a reload', async (_case, body) => {
     const app = await startRestore(json(body))
     const { page } = app

@@ -158,3 +158,35 @@ describe('speed video mode', () => {
     await app.close()
   })
 })
+
+describe('speed video picture', () => {
+  it('shows a loaded clip over at least half the screen, not black', async () => {
+    const app = await openApp({ path: '/speed', storage: { ...quiet, speed: '__q_objt|{"mode":"advanced"}' } })
+    const { page } = app
+    const chooser = page.waitForEvent('filechooser')
+    await page.locator('.ovSpeedLoadVideo').tap()
+    await (await chooser).setFiles(fileURLToPath(new URL('./fixtures/lane.webm', import.meta.url)))
+    await page.locator('.ovCalibrationTitle').waitFor()
+    await page.waitForFunction(() => (document.querySelector('.ovVideoFileVideo') as HTMLVideoElement | null)?.readyState === 4)
+    // The player's frame-rate check runs under the loading overlay, which dims the picture.
+    await page.locator('.q-loading').waitFor({ state: 'detached', timeout: 15000 })
+    const box = (await page.locator('.ovVideoFileVideo').boundingBox())!
+    expect(box.height).toBeGreaterThanOrEqual(844 / 2)
+    // The picture as the screen shows it, between the step bar and the player's controls: the clip's
+    // lane (a brown band on black with coloured corner marks) is there, not a black box.
+    await page.screenshot({ path: '/tmp/speed-video-screen.png' })
+    const shot = await page.screenshot({ clip: { x: box.x, y: box.y + 120, width: box.width, height: box.height - 260 } })
+    const lit = await page.evaluate(async (png) => {
+      const picture = await createImageBitmap(await (await fetch(`data:image/png;base64,${png}`)).blob())
+      const canvas = new OffscreenCanvas(picture.width, picture.height)
+      const context = canvas.getContext('2d')!
+      context.drawImage(picture, 0, 0)
+      const { data } = context.getImageData(0, 0, picture.width, picture.height)
+      let bright = 0
+      for (let i = 0; i < data.length; i += 4) if (data[i] + data[i + 1] + data[i + 2] > 90) bright++
+      return bright / (data.length / 4)
+    }, shot.toString('base64'))
+    expect(lit).toBeGreaterThan(0.15)
+    await app.close()
+  })
+})

@@ -8,7 +8,7 @@ afterAll(closeBrowsers)
 const TRAP = '<img src="x" class="ovTrap">'
 
 describe('a restored drilling', () => {
-  it('shows a unit and grip type that no option holds as their characters, and wrong-kind sizes as the defaults', async () => {
+  it('shows a unit and grip type that no option holds, and wrong-kind sizes, as the defaults, never as markup', async () => {
     const drilling = {
       id: 7,
       name: 'Restored',
@@ -27,14 +27,16 @@ describe('a restored drilling', () => {
     })
     const { page } = app
     await page.locator('[data-edit="hole-thumb"]').click()
-    await expect.poll(() => page.locator('.ovHoleSize .ovMeasureUnit').textContent()).toContain(TRAP)
+    // Held to the drilling's rules when read: the unit no option holds gives way to the default size.
+    await expect.poll(() => page.locator('.ovHoleSize').textContent()).toContain('"')
+    expect(await page.locator('.ovHoleSize').textContent()).not.toContain(TRAP)
     await expect.poll(() => page.locator('.ovInsertSize').textContent()).toContain('1¼"')
     await expect.poll(() => page.locator('.ovOvalAngle').textContent()).toContain('25°')
     expect(await page.locator('.ovTrap').count()).toBe(0)
     await page.locator('.ovDialogPanel .q-btn').filter({ hasText: 'Cancel' }).click()
 
     await page.locator('[data-edit="hole-middle"]').click()
-    await expect.poll(() => page.locator('.ovGripType').textContent()).toContain(TRAP)
+    await expect.poll(() => page.locator('.ovGripType').textContent()).toContain('Standard')
     expect(await page.locator('.ovTrap').count()).toBe(0)
     await app.close()
   })

@@ -19,6 +19,7 @@ const ALLOWED: readonly Allowance[] = [
     to: `toolScreens/${tool}/settings.ts`,
     reason: "the settings tree is put together from each tool's own section",
   })),
+  { from: 'store/definition.ts', to: 'globalData/recordRules.ts', reason: "the lane guides hold a pattern record, held to the libraries' record rules" },
 ]
 
 const describeEdge = ({ from, to, lazy }: ImportEdge) => `${from} -> ${to}${lazy ? ' (lazy)' : ''}`

@@ -5,7 +5,11 @@
 // pickers is filled where the app is put together (src/boot), so neither this contract nor a
 // tool imports another tool's picker, and each picker's code loads when it is first opened.
 import { Dialog, useDialogPluginComponent, type DialogChainObject } from 'quasar'
-import type { Component } from 'vue'
+import { inject, onBeforeUnmount, watch, type Component } from 'vue'
+import { routeLocationKey } from 'vue-router'
+
+/** How long the route stays unchanged before a picker over the screen closes for the new route. */
+const ROUTE_SETTLE_MS = 200
 
 export type ItemDialogMode = 'select' | 'view' | 'list'
 
@@ -101,6 +105,22 @@ export function openItemDialog<Result>(
  */
 export function useItemDialog<Result>() {
   const { dialogRef, onDialogHide, onDialogOK, onDialogCancel } = useDialogPluginComponent()
+  // A picker belongs to the screen that opened it: when the route changes (a view's "Open in
+  // Layouts & Drillings" or "Open in Arsenal"), it closes and never stays over the new screen.
+  // It closes once the route has settled, so that a way there through "/" is gone all the way
+  // before the picker, and what it runs, goes.
+  const route = inject(routeLocationKey, null)
+  let closing: ReturnType<typeof setTimeout> | undefined
+  if (route) {
+    watch(
+      () => route.fullPath,
+      () => {
+        clearTimeout(closing)
+        closing = setTimeout(() => dialogRef.value?.hide(), ROUTE_SETTLE_MS)
+      },
+    )
+    onBeforeUnmount(() => clearTimeout(closing))
+  }
   let picked = false
   function pick(result: Result): void {
     if (picked) return

@@ -1,28 +1,10 @@
 // Notes, their tags and the notes tool's own tag items, and what a tool hands to `NotesDialog`.
 
-/** The tag types, in the order the add-tag sheet offers them. */
-export const NOTE_TAG_TYPES = [
-  'bag',
-  'ball',
-  'layout',
-  'drilling',
-  'pattern',
-  'shot',
-  'tag',
-  'speed',
-  'axis',
-  'observation',
-  'calculator',
-  'location',
-  'league',
-  'tournament',
-  'lane',
-] as const
+import { NOTE_TAG_TYPES, RESULT_TAG_TYPES } from './tagTypes'
+export { NOTE_TAG_TYPES, RESULT_TAG_TYPES }
 
 export type NoteTagTypeName = (typeof NOTE_TAG_TYPES)[number]
 
-/** The tool results, whose notes are indexed in one plain list per tool. */
-export const RESULT_TAG_TYPES = ['axis', 'speed', 'observation', 'calculator'] as const
 export type ResultTagType = (typeof RESULT_TAG_TYPES)[number]
 
 /** A tag on a note; also what a tool hands to `NotesDialog` as the thing whose notes are shown. */

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import fixedTraditional from './fixed/cntrad.json'
-import { catalogueFaults, resolvedKeySet, simplifiedCharacters, TRADITIONAL_FORMS, type CheckedCatalogue } from './catalogueCheck'
+import { catalogueFaults, resolvedKeySet, simplifiedCharacters, TRADITIONAL_FORMS, type CheckedCatalogue, type Typography } from './catalogueCheck'
 
 const ADDRESS = "help{'@'}example.org"
 
@@ -108,6 +108,73 @@ describe('the traditional script', () => {
       simplified === traditional || TRADITIONAL_FORMS.has(traditional) || [simplified, traditional].some((c) => !/^\p{Script=Han}$/u.test(c)))
     expect(faults).toEqual([])
     expect(TRADITIONAL_FORMS.size).toBeGreaterThan(200)
+  })
+})
+
+describe('the typography of written texts', () => {
+  const englishTexts = {
+    ball: { add: 'Add Ball to Bag', intro: 'Tap "Add Ball to Bag".', next: 'Next Ball...' },
+    notes: { none: '<p>Tap the "New Note" button.</p>' },
+  }
+  const keysOf = new Set(['ball.add', 'ball.intro', 'ball.next', 'notes.none'])
+  /** A Russian catalogue that passes: the button label keeps the word its fixed intro quotes. */
+  const russian = {
+    ball: { add: 'Добавить мяч в сумку', intro: 'Нажмите «Добавить мяч в сумку».', next: 'Следующий шар…' },
+    notes: { none: '<p>Нажмите кнопку &quot;Новая заметка&quot;.</p>' },
+  }
+  const typography: Typography = { quotes: ['«', '»'], ellipsis: '…', avoids: ['мяч'], keptQuotes: { 'notes.none': ['"', '"'] } }
+  const faultsOf = (changes: Partial<Record<'add' | 'next', string>>, more: Partial<CheckedCatalogue> = {}) => catalogueFaults({
+    english: englishTexts,
+    catalogue: { ...russian, ball: { ...russian.ball, ...changes } },
+    keys: keysOf,
+    quoted: { 'ball.intro': russian.ball.intro },
+    supportAddress: '',
+    typography,
+    ...more,
+  })
+
+  it('passes texts in the language\'s marks, with kept marks and fixed texts as they stand', () => {
+    expect(faultsOf({})).toEqual([])
+  })
+
+  it.each([
+    ['straight quotes', { next: 'Нажмите "Далее"' }, 'ball.next: the quotation marks " where its texts quote «…»'],
+    ['marks of another language', { next: 'Нажмите „Далее“' }, 'ball.next: the quotation marks „ “ where its texts quote «…»'],
+    ['marks that close before they open', { next: 'Нажмите »Далее«' }, 'ball.next: quotation marks that do not pair as «…»'],
+    ['a mark left open', { next: 'Нажмите «Далее' }, 'ball.next: quotation marks that do not pair as «…»'],
+    ['an ellipsis of full stops', { next: 'Следующий шар...' }, 'ball.next: an ellipsis of full stops where its texts write …'],
+    ['the avoided word, inflected and capitalised', { next: 'Мячи' }, 'ball.next: the word мяч, which its texts do not use'],
+    ['the avoided word in a label that no fixed text quotes whole', { add: 'Добавить мяч' }, 'ball.add: the word мяч'],
+  ])('finds %s', (_what, changes, fault) => {
+    expect(faultsOf(changes)).toEqual([expect.stringContaining(fault)])
+  })
+
+  it('holds a text with kept marks to those marks', () => {
+    const faults = catalogueFaults({
+      english: englishTexts, catalogue: { ...russian, notes: { none: '<p>Нажмите кнопку «Новая заметка».</p>' } }, keys: keysOf,
+      quoted: { 'ball.intro': russian.ball.intro }, supportAddress: '', typography,
+    })
+    expect(faults).toEqual(['notes.none: the quotation marks « » where its texts quote "…"'])
+  })
+
+  it('pairs a mark that both opens and closes, and doubles the Chinese ellipsis', () => {
+    const chinese = (add: string, next: string) => catalogueFaults({
+      english: { add: 'Tap "Continue"', next: 'Next Ball...' }, catalogue: { add, next }, keys: new Set(['add', 'next']),
+      quoted: {}, supportAddress: '', typography: { quotes: ['”', '”'], ellipsis: '……' },
+    })
+    expect(chinese('点击”继续”', '下一球……')).toEqual([])
+    expect(chinese('点击”继续', '下一球…')).toEqual([
+      'add: quotation marks that do not pair as ”…”',
+      'next: a single … where its texts write ……',
+    ])
+  })
+
+  it('names kept marks that no written text of the key set can use', () => {
+    expect(faultsOf({}, { typography: { ...typography, keptQuotes: { 'notes.gone': ['"', '"'], 'ball.intro': ['"', '"'] } } })).toEqual([
+      'notes.none: the quotation marks " where its texts quote «…»',
+      'notes.gone: kept quotation marks for a key outside the key set',
+      'ball.intro: kept quotation marks for a fixed text',
+    ])
   })
 })
 

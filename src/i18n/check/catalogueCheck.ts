@@ -1,7 +1,9 @@
 // The check every catalogue passes: it holds exactly its language's key set, and each of its
 // messages compiles and keeps the form of the English message (placeholders, count forms, links,
 // markup), names what the screens rely on it naming, and holds the texts fixed for it exactly; a
-// catalogue in traditional Chinese writes no character of the simplified script.
+// catalogue in traditional Chinese writes no character of the simplified script; and the texts its
+// own writers wrote (every text but the fixed ones) keep the language's quotation marks, its
+// ellipsis and its words.
 // Pure: it reads message trees and names every fault it finds.
 import { createParser } from '@intlify/message-compiler'
 import type { MessageTree } from '../types'
@@ -179,6 +181,76 @@ export function simplifiedCharacters(text: string): string[] {
   return [...new Set([...text].filter((character) => TRADITIONAL_FORMS.has(character)))]
 }
 
+/** How the written texts of a language (every text but the fixed ones) quote, trail off and name things. */
+export interface Typography {
+  /** The quotation marks around a quoted name or word: the opening mark, then the closing one. */
+  quotes: Quotes
+  /** The ellipsis: one character, or the doubled one that Chinese writes. */
+  ellipsis: '…' | '……'
+  /** Written texts that keep other quotation marks, because their description asks for them. */
+  keptQuotes?: Readonly<Record<string, Quotes>>
+  /**
+   * Words that written texts do not use, in lower case; each also stands for every form that
+   * begins with it. A written text that a fixed text quotes whole (a label it names) may keep one.
+   */
+  avoids?: readonly string[]
+}
+
+export type Quotes = readonly [open: string, close: string]
+
+/** Every character that opens or closes a quotation in one of the catalogues' languages. */
+const MARKS = '"“”„«»「」『』'
+const QUOTATION_MARKS = new RegExp(`[${MARKS}]`, 'g')
+/** What stands between two quotation marks, or inside the square brackets that name a button. */
+const QUOTED = new RegExp(`[${MARKS}[]([^${MARKS}[\\]]+)[${MARKS}\\]]`, 'g')
+const stripped = (text: string) => text.replace(new RegExp(TAG.source, 'g'), ' ').replace(/&quot;/g, '"')
+
+/** Why a text's quotation marks are not pairs of `open` and `close`, if they are not. */
+function quotationFault(text: string, [open, close]: Quotes): string | undefined {
+  const marks = stripped(text).match(QUOTATION_MARKS) ?? []
+  const foreign = [...new Set(marks.filter((mark) => mark !== open && mark !== close))]
+  if (foreign.length > 0) return `the quotation marks ${foreign.join(' ')} where its texts quote ${open}…${close}`
+  let inside = false
+  for (const mark of marks) {
+    if (open === close) inside = !inside
+    else if ((mark === open) === inside) return `quotation marks that do not pair as ${open}…${close}`
+    else inside = mark === open
+  }
+  return inside ? `quotation marks that do not pair as ${open}…${close}` : undefined
+}
+
+function ellipsisFault(text: string, ellipsis: Typography['ellipsis']): string | undefined {
+  if (/\.\.\./.test(text)) return `an ellipsis of full stops where its texts write ${ellipsis}`
+  if (ellipsis === '……' && /(?<!…)…(?!…)/.test(text)) return `a single … where its texts write ……`
+  return undefined
+}
+
+/** The names and words that a text quotes. */
+const quotedNames = (text: string) => [...stripped(text).matchAll(QUOTED)].map((match) => match[1].trim())
+
+/** The faults of the texts a catalogue's writers wrote: every text but the fixed ones. */
+function writtenTextFaults(messages: ReadonlyMap<string, unknown>, quoted: Readonly<Record<string, string>>, keys: ReadonlySet<string>,
+  { quotes, ellipsis, keptQuotes = {}, avoids = [] }: Typography): string[] {
+  const faults: string[] = []
+  const namedByFixedTexts = new Set(Object.values(quoted).flatMap(quotedNames))
+  for (const [key, message] of messages) {
+    if (typeof message !== 'string' || key in quoted) continue
+    const quotation = quotationFault(message, keptQuotes[key] ?? quotes)
+    if (quotation) faults.push(`${key}: ${quotation}`)
+    const trailing = ellipsisFault(message, ellipsis)
+    if (trailing) faults.push(`${key}: ${trailing}`)
+    const namedAsItStands = namedByFixedTexts.has(message.trim())
+    for (const word of avoids) {
+      if (!namedAsItStands && message.toLowerCase().includes(word)) faults.push(`${key}: the word ${word}, which its texts do not use`)
+    }
+  }
+  for (const key of Object.keys(keptQuotes)) {
+    if (!keys.has(key)) faults.push(`${key}: kept quotation marks for a key outside the key set`)
+    else if (key in quoted) faults.push(`${key}: kept quotation marks for a fixed text`)
+  }
+  return faults
+}
+
 export interface CheckedCatalogue {
   /** The English catalogue, whose messages fix each message's form. */
   english: MessageTree
@@ -192,12 +264,14 @@ export interface CheckedCatalogue {
   supportAddress: string
   /** The script a Chinese catalogue is written in: a traditional one holds no simplified-only character. */
   script?: 'traditional'
+  /** How the catalogue's written texts quote, trail off and name things; unchecked if absent. */
+  typography?: Typography
 }
 
 const list = (items: readonly string[]) => `[${items.join(', ')}]`
 
 /** Every fault of a catalogue; none when it passes. */
-export function catalogueFaults({ english, catalogue, keys, quoted, departures = {}, supportAddress, script }: CheckedCatalogue): string[] {
+export function catalogueFaults({ english, catalogue, keys, quoted, departures = {}, supportAddress, script, typography }: CheckedCatalogue): string[] {
   const faults: string[] = []
   const englishMessages = flatMessages(english)
   const messages = flatMessages(catalogue)
@@ -248,5 +322,6 @@ export function catalogueFaults({ english, catalogue, keys, quoted, departures =
       faults.push(`${key}: ${JSON.stringify(messages.get(key))} where the fixed text is ${JSON.stringify(text)}`)
     }
   }
+  if (typography) faults.push(...writtenTextFaults(messages, quoted, keys, typography))
   return faults
 }

@@ -1,5 +1,6 @@
-// Every catalogue against its language's key set, the English forms and its fixed texts. A
-// language whose catalogue is not written yet is skipped while its file is still empty.
+// Every catalogue against its language's key set, the English forms, its fixed texts and the
+// typography of its written texts. A language whose catalogue is not written yet is skipped while
+// its file is still empty.
 import { describe, expect, it } from 'vitest'
 import { supportEmail } from '@/config'
 import { en } from '../en'
@@ -8,6 +9,7 @@ import { languageCatalogues, languageCodes, type LanguageCode } from '../index'
 import { messageLiteral } from '../literal'
 import type { MessageTree } from '../types'
 import { catalogueFaults, flatMessages, resolvedKeySet, type KeySetManifest } from './catalogueCheck'
+import { TYPOGRAPHY } from './typography'
 
 const byName = <T>(modules: Record<string, T>) =>
   Object.fromEntries(Object.entries(modules).map(([path, module]) => [path.replace(/^.*\/|\.\w+$/g, ''), module]))
@@ -43,6 +45,7 @@ describe.each([...languageCodes])('the %s catalogue', (code) => {
       departures: manifest.departures,
       supportAddress: messageLiteral(supportEmail),
       script: traditionalScript.has(code) ? 'traditional' : undefined,
+      typography: TYPOGRAPHY[code],
     })
     expect(faults).toEqual([])
   })
@@ -56,5 +59,9 @@ describe('key sets', () => {
   it('are stated for languages the app has, and for the shared set they are built on', () => {
     expect(Object.keys(manifests).filter((name) => !(languageCodes as readonly string[]).includes(name))).toEqual(['shared'])
     expect(Object.keys(fixedTexts).filter((name) => !manifests[name])).toEqual([])
+  })
+
+  it('state the typography of every translation', () => {
+    expect(languageCodes.filter((code) => code !== 'en' && !TYPOGRAPHY[code])).toEqual([])
   })
 })

@@ -1,5 +1,6 @@
 // The stored shot record and its index string, the key of a shot in the history and favourites.
 import type { DownlaneTargetType, TargetType } from '@/lib/laneUnits'
+import { choice, flag, json, number, object, oneOf, text, time, whole } from '@/lib/valueRules'
 import { targetBoardOf } from '../geometry/shotParameters'
 import { SHOT_POINT_NAMES, type ShotLine, type ShotSettings } from '../geometry/types'
 
@@ -106,3 +107,53 @@ export function currentShotOf(s: IndexInput, shotLine: ShotLine): CurrentShot {
 export function shotTagId(index: string): string {
   return index.replaceAll('-', '_')
 }
+
+// What the values of a shot may be: those the angles screen's controls, drags and the pattern
+// chip can set. A stored shot, the angles settings and a relayed shot are held to them.
+
+/** A board across the lane; a line may run beyond the lane's edges, never far beyond. */
+const laneX = number(-100, 140)
+/** Inches along the lane, from behind the approach to past the pins. */
+const laneY = number(-2000, 2000)
+const lanePoint = object({ x: laneX, y: laneY }, { rest: json(200) })
+
+export const shotValueRules = {
+  downlaneTargetType: oneOf(['breakpoint', 'pin']),
+  targetType: oneOf(['arrows', 'dots', 'foulLine', 'ballStart']),
+  /** In the bowler's numbering; the stand-on and slide-on rows write it past either edge. */
+  targetBoardValue: number(-40, 80, { slider: { min: 1, max: 39, step: 1 } }),
+  /** Up to the end of the lane; the pattern chip writes a pattern's length, the sliders 33 to 55 ft. */
+  distanceToBreakpoint: number(0, 60, { slider: { min: 33, max: 55, step: 1 } }),
+  /** The pattern chip writes the length less 31 (short patterns give boards below 1); the slider 1 to 17. */
+  breakpointBoardValue: number(-31, 17, { slider: { min: 1, max: 17, step: 1 } }),
+  hookAmount: number(0.2, 0.7, { step: 0.025 }),
+  pinNumber: choice([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 12, 13, 24, 36, 47, 610, 78, 89, 910]),
+  pinHook: number(0, 20, { step: 1 }),
+} as const
+
+/** The points of a shot line. */
+export const shotLineRule = object(
+  {
+    ...Object.fromEntries(SHOT_POINT_NAMES.filter((name) => name !== 'focalPoint').map((name) => [name, lanePoint])),
+    focalPoint: object({ x: laneX, y: laneY, launchAngle: number(-180, 180) }, { rest: json(200) }),
+    downlaneTarget: object(
+      { x: laneX, y: laneY, xOffset: number(-100, 100), preHook: object({ y: laneY }, { rest: json(200) }), postHook: object({ x: laneX, y: laneY }, { rest: json(200) }) },
+      { rest: json(200) },
+    ),
+  },
+  { rest: json(500) },
+)
+
+/** One stored shot of the history, the favourites or a note's shot tag. */
+export const shotRecordRule = object(
+  {
+    ...shotValueRules,
+    shotLine: shotLineRule,
+    timestamp: time,
+    index: text(80),
+    visible: flag,
+    opacity: number(0, 1),
+    color: object({ r: whole(0, 255), g: whole(0, 255), b: whole(0, 255) }, { closed: true }),
+  },
+  { rest: json(500), required: ['targetBoardValue', 'targetType', 'downlaneTargetType', 'shotLine'] },
+)

@@ -1,6 +1,8 @@
 // One step of a shot value (from a slider, a quick pick or a drag) with its limits and
 // haptics, and the drag that turns finger movement into such steps.
 import type { HandleType } from '@/laneViews/drawing/handles'
+import { shotValueRules } from '@/laneViews/history/shotRecord'
+import { rangeOf, type NumberRule } from '@/lib/valueRules'
 
 /** The values of the angles screen that a step may set. */
 export type SliderKey =
@@ -118,10 +120,13 @@ export type DragAction =
 /** The pins as a drag steps through them, left to right on the deck. */
 export const TOUCH_PIN_ORDER = [7, 4, 8, 2, 5, 1, 9, 3, 6, 10] as const
 
-export const BREAKPOINT_BOARDS = { min: 1, max: 17 } as const
-export const BREAKPOINT_FEET = { min: 33, max: 55 } as const
-export const PIN_HOOK_BOARDS = { min: 0, max: 20 } as const
-export const TARGET_BOARDS = { min: 1, max: 39 } as const
+// The bounds of the sliders and drags, as the settings tree defines the values.
+const bounds = (rule: NumberRule) => (({ min, max }) => ({ min, max }))(rangeOf(rule))
+export const BREAKPOINT_BOARDS = bounds(shotValueRules.breakpointBoardValue)
+export const BREAKPOINT_FEET = bounds(shotValueRules.distanceToBreakpoint)
+export const PIN_HOOK_BOARDS = bounds(shotValueRules.pinHook)
+export const TARGET_BOARDS = bounds(shotValueRules.targetBoardValue)
+export const HOOK_AMOUNT = rangeOf(shotValueRules.hookAmount)
 
 /** Returns the pin one step left (-1) or right (+1) of `pin`; a pin gap becomes pin 7. */
 export function nextPin(pin: number, direction: 1 | -1): number {

@@ -27,8 +27,7 @@ export interface BallFilterInput {
 
 /** The search applies from this many characters; below it the filters do. */
 export const SEARCH_MIN_LENGTH = 2
-/** The search field takes at most this many characters. */
-export const SEARCH_MAX_LENGTH = 25
+export { SEARCH_MAX_LENGTH } from './settings'
 /** The compare chart and the list under it take at most this many rows. */
 export const LIMITED_LIST_LENGTH = 50
 export const DEFAULT_WEIGHT = 15

@@ -2,15 +2,11 @@
 // received search, field by field, before any of it reaches the settings.
 import { decodeCharacterReferences } from '@/lib/characterReferences'
 import { isFiniteNumber, isKnownKey, isPlainObject, ownProperty, refuse, accept, type Checked } from '@/lib/validate'
-import type { ArsenalSection } from './settings'
-import { brandsList, buildBallFilters, ballFilterPresets, type BallFilterDefinition, type FilterKey, type RangeFilterKey } from './tables'
-import { SEARCH_MAX_LENGTH } from './ballList'
+import { BAG_SORTS, LIBRARY_SORTS, SEARCH_MAX_LENGTH, type ArsenalSection } from './settings'
+import { brandsList, buildBallFilters, ballFilterPresets, type BallFilterDefinition, type FilterKey, type RangeFilterKey } from './filterTable'
 
 type Filter = ArsenalSection['filter']
 
-const LIBRARY_SORTS = ['name', 'rg', 'diff', 'release'] as const
-const BAG_SORTS = [...LIBRARY_SORTS, 'purchaseDate', 'numberOfGames'] as const
-const WEIGHTS = [12, 13, 14, 15, 16]
 const RANGE_KEYS: readonly RangeFilterKey[] = ['year', 'rg', 'diff']
 
 /** The filter table of this year, by key. */
@@ -77,7 +73,7 @@ export function checkSharedFilter(received: unknown): Checked<Partial<Filter>> {
   for (const key of RANGE_KEYS) take(key, rangeField(key, field(key), table[key]))
   const weight = field('weight')
   const weightNumber = typeof weight === 'string' && /^\d+$/.test(weight) ? Number(weight) : weight
-  take('weight', oneOf(WEIGHTS, weightNumber) ? (weight as number | string) : undefined)
+  take('weight', oneOf(choices('weight'), weightNumber) ? (weight as number | string) : undefined)
   const similarTo = field('similarTo')
   take('similarTo', similarTo === 0 || similarTo === '' || (typeof similarTo === 'string' && /^\d{1,12}$/.test(similarTo)) ? similarTo : undefined)
   return accept(fields)

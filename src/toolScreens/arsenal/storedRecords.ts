@@ -19,6 +19,10 @@ export function readBalls(list: unknown): ArsenalBallRecord[] {
   })
 }
 
+/** The longest bag name kept. */
+export const BAG_NAME_MAX = 200
+
 export function readBags(table: unknown): Record<string, BagRecord> {
-  return readRecordTable(table, 'arsenal bag', (bag) => accept(withFixedFields(bag, { name: textField, balls: idsIn }) as unknown as BagRecord))
+  const name = (value: unknown) => textField(value).slice(0, BAG_NAME_MAX)
+  return readRecordTable(table, 'arsenal bag', (bag) => accept(withFixedFields(bag, { name, balls: idsIn }) as unknown as BagRecord))
 }

@@ -2,17 +2,11 @@
 // records for an owned ball with their editors, their groups and chips, and the library
 // filters with their preset ranges. Texts are taken from the catalogue when a table is built.
 import type { MinMax } from '@/store/sectionDefinition'
+import type { RangeFilterKey } from './filterTable'
+export { ballFilterPresets, brandsList, buildBallFilters, YEAR_FILTER_SPAN, type BallFilterDefinition, type FilterKey, type RangeFilterKey } from './filterTable'
 
 /** Looks up a catalogue text by key. */
 export type Translate = (key: string) => string
-
-/** The brands that the brand filter offers, in its order. */
-export const brandsList: readonly string[] = [
-  '900 Global', 'Brunswick', 'Columbia 300', 'DV8', 'Ebonite', 'Hammer', 'Motiv', 'Radical', 'Roto Grip', 'Storm', 'Track',
-  'AMF', 'Banger', 'Big Bowling', 'Circle Athletics', 'Dyno-Thane', 'Hi-nek', 'Lane #1', 'Lane Hawk', 'Lane Masters',
-  'Legends', 'Lord Field', 'MoRich', 'Monster Bowling', 'Natural Enemies', 'Nu-Line', 'PBA', 'Pyramid', 'SWAG', 'Seismic',
-  'Visionary',
-]
 
 export type PropertyEditor = 'select' | 'text' | 'number' | 'date'
 
@@ -142,70 +136,6 @@ export type PropertyGroup = keyof typeof ballPropertyCategories
 
 /** The properties a row of an owned ball shows as chips, in order. */
 export const ballPropertyTags: readonly string[] = ['weight', 'pin', 'numberOfGames', 'selectedDrilling', 'selectedLayout', 'purchaseDate']
-
-export type FilterKey = 'brand' | 'market' | 'availability' | 'year' | 'coverType' | 'coverMaterial' | 'coreType' | 'rg' | 'diff' | 'weight'
-export type RangeFilterKey = 'year' | 'rg' | 'diff'
-
-export interface BallFilterDefinition {
-  key: FilterKey
-  type: 'checkbox' | 'radio' | 'range'
-  /** Radio choices; the brand filter's are `brandsList`. */
-  options?: readonly (string | number)[]
-  /** Catalogue key prefix of the option labels. */
-  optionPrefix?: string
-  /** Range bounds and step. */
-  min?: number
-  max?: number
-  step?: number
-  /** Shows the "-info" text under the choices. */
-  info?: boolean
-  suffix?: string
-  /** Its panel page offers the "Clear" link. */
-  clear?: boolean
-}
-
-export const YEAR_FILTER_SPAN = 20
-
-/** The library filters, in the order of the panel, the filter texts and shared searches; `year` is the device's current year. */
-export function buildBallFilters(year: number): readonly BallFilterDefinition[] {
-  return [
-    { key: 'brand', type: 'checkbox', options: brandsList, clear: true },
-    { key: 'market', type: 'radio', options: ['all', 'US', 'Overseas'], optionPrefix: 'arsenal.ball.filters.market-options.' },
-    {
-      key: 'availability',
-      type: 'radio',
-      options: ['all', 'Available', 'Discontinued'],
-      optionPrefix: 'arsenal.ball.filters.availability-options.',
-    },
-    { key: 'year', type: 'range', min: year - YEAR_FILTER_SPAN, max: year, step: 1 },
-    { key: 'coverType', type: 'radio', options: ['all', 'Pearl', 'Solid', 'Hybrid'], optionPrefix: 'arsenal.ball.cover.type.' },
-    {
-      key: 'coverMaterial',
-      type: 'radio',
-      options: ['all', 'Reactive', 'Particle', 'Urethane', 'Polyester'],
-      optionPrefix: 'arsenal.ball.cover.material.',
-    },
-    { key: 'coreType', type: 'radio', options: ['all', 'Symmetric', 'Asymmetric'], optionPrefix: 'arsenal.ball.core.' },
-    { key: 'rg', type: 'range', min: 2.45, max: 2.66, step: 0.01, info: true },
-    { key: 'diff', type: 'range', min: 0.01, max: 0.06, step: 0.001, info: true },
-    { key: 'weight', type: 'radio', options: [12, 13, 14, 15, 16], info: true, suffix: 'lb' },
-  ]
-}
-
-/** The named ranges of the three range filters; both ends are inclusive. */
-export function ballFilterPresets(year: number): Record<RangeFilterKey, Record<string, MinMax>> {
-  return {
-    rg: { low: { min: 2.46, max: 2.53 }, medium: { min: 2.52, max: 2.56 }, high: { min: 2.55, max: 2.66 } },
-    diff: { low: { min: 0.01, max: 0.035 }, medium: { min: 0.035, max: 0.05 }, high: { min: 0.05, max: 0.08 } },
-    year: {
-      this: { min: year, max: year },
-      last: { min: year - 1, max: year - 1 },
-      last3: { min: year - 3, max: year },
-      last5: { min: year - 5, max: year },
-      last10: { min: year - 10, max: year },
-    },
-  }
-}
 
 /** A range filter's value as stored: "all" (off), "custom" (its own range) or a preset name. */
 export interface RangeFilterValue extends MinMax {

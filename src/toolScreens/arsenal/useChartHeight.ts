@@ -2,8 +2,8 @@
 // between a least height and the room below the box, and stored when the drag ends.
 import { computed, onBeforeUnmount, onMounted, ref, type Ref } from 'vue'
 import { s, settings } from '@/store'
+import { CHART_VH_MIN } from './settings'
 
-const CHART_VH_MIN = 30
 const CHART_VH_DEFAULT = 40
 /** The room below the chart box is measured once the screen has settled. */
 const ROOM_CHECK_DELAY_MS = 700

@@ -61,7 +61,9 @@ describe('touches', () => {
   const box = { width: 164, height: 164 }
 
   it('maps a tap in the drawn box to chart units, mirrored for a left-handed bowler', () => {
-    expect(tapPoint(82, 80, box, false)).toEqual({ x: 164, y: 160 })
+    // The box's top edge is the view box's y = -5: the drawn centre line (y 160) lies 165 units down.
+    expect(tapPoint(82, 82.5, box, false)).toEqual({ x: 164, y: 160 })
+    expect(tapPoint(0, 0, box, false)).toEqual({ x: 0, y: -5 })
     const right = tapPoint(40, 40, box, false)
     const left = tapPoint(164 - 40, 40, box, true)
     expect(left).toEqual(right)

@@ -3,7 +3,9 @@
 
 /** Chart units of the drawing's box across and down. */
 export const CHART_SIZE = 328
-export const CHART_VIEW_BOX = '0 -5 328 328'
+/** The drawing's box starts this far above the chart's y = 0, so its top edge is y = -5. */
+const VIEW_BOX_TOP = -5
+export const CHART_VIEW_BOX = `0 ${VIEW_BOX_TOP} ${CHART_SIZE} ${CHART_SIZE}`
 /** The ball's outline. */
 export const CENTRE = { x: 164, y: 160 } as const
 export const RADIUS = 160
@@ -152,10 +154,14 @@ export function markerShape(tilt: number, rotation: number, y: number): MarkerSh
   return { rx, ry, rotate }
 }
 
-/** A tap at an offset within the chart's drawn box, in chart units; mirrored for a left-handed bowler. */
+/**
+ * A tap at an offset within the chart's drawn box, in chart units; mirrored for a left-handed
+ * bowler. The box's top edge is the view box's top, y = -5, not y = 0: without it every tap
+ * would be read 5 units below where it was made (a tap on the drawn 0 degree line read -2).
+ */
 export function tapPoint(offsetX: number, offsetY: number, box: { width: number; height: number }, leftHanded: boolean): ChartPoint {
   const x = (offsetX * CHART_SIZE) / box.width
-  return { x: leftHanded ? CHART_SIZE - x : x, y: (offsetY * CHART_SIZE) / box.height }
+  return { x: leftHanded ? CHART_SIZE - x : x, y: (offsetY * CHART_SIZE) / box.height + VIEW_BOX_TOP }
 }
 
 /** A drag's movement in screen pixels, in chart units. */

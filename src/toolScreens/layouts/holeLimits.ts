@@ -1,16 +1,10 @@
 // The limits of a hole's size and oval in the drilling editor.
 import type { Measure } from '@/globalData/types'
+import { DRILLING_LIMITS, type SizeLimits } from '@/globalData/recordRules'
 
-/** The range a hole's size may take, in millimetres and in inches. */
-export interface SizeLimits {
-  mmMin: number
-  mmMax: number
-  inchMin: number
-  inchMax: number
-}
-
-export const FINGER_HOLE_LIMITS: SizeLimits = { mmMin: 12, mmMax: 29, inchMin: 0.5, inchMax: 1.125 }
-export const THUMB_HOLE_LIMITS: SizeLimits = { mmMin: 12, mmMax: 38, inchMin: 0.5, inchMax: 1.5 }
+export type { SizeLimits }
+export const FINGER_HOLE_LIMITS: SizeLimits = DRILLING_LIMITS.fingerSize
+export const THUMB_HOLE_LIMITS: SizeLimits = DRILLING_LIMITS.thumbSize
 
 const MM_PER_INCH = 25.4
 

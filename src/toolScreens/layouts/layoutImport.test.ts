@@ -39,7 +39,9 @@ describe('imported layouts', () => {
     ['a negative value', '2LS', [5, -4, 3]],
     ['a value beyond what built-in layouts of the system hold', 'PALa', [2, 6.6, 1]],
   ])('refuses %s', (_name, type, values) => {
-    expect(checkImportedLayout({ ...good, type, values })).toEqual({ ok: false, reason: 'values out of range' })
+    const checked = checkImportedLayout({ ...good, type, values })
+    expect(checked.ok).toBe(false)
+    if (!checked.ok) expect(checked.reason).toMatch(/is outside/)
   })
 
   it.each<[string, string, number[]]>([
@@ -48,6 +50,11 @@ describe('imported layouts', () => {
     ['a copy of a built-in layout beyond a slider', 'PALa', [1.25, 6.5, 0.5]],
   ])('takes %s', (_name, type, values) => {
     expect(checkImportedLayout({ ...good, type, values }).ok).toBe(true)
+  })
+
+  it.each([[1e308], [-1], [1.5], [Number.NaN], ['12']])('takes a layout whose last edit %j is no time without it', (lastEdit) => {
+    const checked = checkImportedLayout({ ...good, lastEdit })
+    expect(checked.ok && 'lastEdit' in checked.value).toBe(false)
   })
 
   it('takes a record without description with an empty one, PAL Sym with two values', () => {

@@ -1,28 +1,12 @@
 // A layout that arrives by link from the share server: checked field by field before it is
-// stored, keeping only the fields a layout record has.
-import { accept, isFiniteNumber, isPlainObject, ownProperty, refuse, type Checked } from '@/lib/validate'
-import { layoutSystems, type LayoutSystemKey } from '@/globalData/layouts'
-import { builtInLayoutLibrary } from '@/globalData/builtInLayoutLibrary'
+// stored, keeping only the fields a layout record has, each held to its rule.
+import { accept, isPlainObject, ownProperty, refuse, type Checked } from '@/lib/validate'
+import { faultOf } from '@/lib/valueRules'
+import type { LayoutSystemKey } from '@/globalData/layouts'
+import { LAYOUT_DESCRIPTION_MAX, LAYOUT_NAME_MAX, layoutRecord, layoutValuesFault } from '@/globalData/recordRules'
 import type { LayoutRecord } from '@/globalData/types'
-import { isLayoutSystem } from './layoutRules'
 
-export const LAYOUT_NAME_MAX = 50
-export const LAYOUT_DESCRIPTION_MAX = 300
-
-/**
- * The range a shared value may take: its slider's in the layout editor, widened to what the
- * built-in layouts of the system hold there, so that a copy of any of them can be shared.
- */
-function sharedValueRange(type: LayoutSystemKey, i: number): { min: number; max: number } {
-  const { min, max } = layoutSystems[type].values[i]
-  const builtIn = builtInLayoutLibrary.flatMap((layout) => (layout.type === type && isFiniteNumber(layout.values[i]) ? [layout.values[i] as number] : []))
-  return { min: Math.min(min, ...builtIn), max: Math.max(max, ...builtIn) }
-}
-
-const inSharedRange = (type: LayoutSystemKey) => (value: number, i: number) => {
-  const { min, max } = sharedValueRange(type, i)
-  return value >= min && value <= max
-}
+export { LAYOUT_DESCRIPTION_MAX, LAYOUT_NAME_MAX }
 
 /** The layout of a share-server reply, without id (the importer gives it one), or why it is refused. */
 export function checkImportedLayout(reply: unknown): Checked<Omit<LayoutRecord, 'id'>> {
@@ -30,21 +14,19 @@ export function checkImportedLayout(reply: unknown): Checked<Omit<LayoutRecord, 
   const name = ownProperty(reply, 'name')
   if (typeof name !== 'string' || name.trim() === '') return refuse('no name')
   const type = ownProperty(reply, 'type')
-  if (!isLayoutSystem(type)) return refuse('unknown layout system')
   const values = ownProperty(reply, 'values')
-  if (!Array.isArray(values) || values.length !== layoutSystems[type].values.length || !values.every(isFiniteNumber)) {
-    return refuse('values do not fit the system')
-  }
-  if (!values.every(inSharedRange(type))) return refuse('values out of range')
+  const valuesFault = layoutValuesFault(type, values)
+  if (valuesFault) return refuse(valuesFault)
   const description = ownProperty(reply, 'description') ?? ''
   if (typeof description !== 'string') return refuse('description is not text')
+  // A time of the last edit that is no time is left out, as a layout never edited has none.
   const lastEdit = ownProperty(reply, 'lastEdit')
   return accept({
-    type,
+    type: type as LayoutSystemKey,
     name: name.slice(0, LAYOUT_NAME_MAX),
     description: description.slice(0, LAYOUT_DESCRIPTION_MAX),
-    values: [...values],
+    values: [...(values as number[])],
     userLayout: true,
-    ...(isFiniteNumber(lastEdit) ? { lastEdit } : {}),
+    ...(faultOf(layoutRecord.fields.lastEdit, lastEdit) === null ? { lastEdit: lastEdit as number } : {}),
   })
 }

@@ -1,11 +1,12 @@
 // The live-camera view of the ball: each camera's calibrated field of view and the zoomed
 // view's pan.
+import { FOV_RANGE } from './settings'
 
 /** The field of view of the normal view, and of a camera not yet calibrated. */
 export const NORMAL_FOV = 20
 export const FIRST_CALIBRATION_FOV = 40
-export const FOV_MIN = 5
-export const FOV_MAX = 120
+export const FOV_MIN = FOV_RANGE.min
+export const FOV_MAX = FOV_RANGE.max
 
 export const clampFov = (fov: number): number => Math.min(FOV_MAX, Math.max(FOV_MIN, fov))
 

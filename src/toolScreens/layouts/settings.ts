@@ -3,6 +3,28 @@
 import { defineSettings } from '@/store/sectionDefinition'
 import type { DrillingRecord, LayoutRecord } from '@/globalData/types'
 import { readDrillings, readFavoriteLayouts, readLayouts } from './storedRecords'
+import { layoutSystems } from '@/globalData/layouts'
+import { flag, number, object, oneOf, records, table, text, whole, LATEST_TIME_MS, type Rule } from '@/lib/valueRules'
+
+/** The field of view of a camera's calibration, degrees. */
+export const FOV_RANGE = number(5, 120)
+
+/** A drilling's id: a creation time, 1 or 2 for the examples; 0 for none. */
+const drillingId = whole(0, LATEST_TIME_MS)
+
+const layoutsValues: Rule = object({
+  filter: object({
+    type: oneOf(['layout-my', ...Object.keys(layoutSystems).map((key) => `layout-${key}`), 'drilling-all']),
+    layoutType: text(40),
+    layoutDrillingId: drillingId,
+    layoutDrillingIdThumb: drillingId,
+    layoutDrillingIdNoThumb: drillingId,
+    ovlsEnabled: flag,
+  }),
+  favoriteLayouts: records(readFavoriteLayouts),
+  data: object({ initialised: flag, layoutData: records(readLayouts), drillingData: records(readDrillings) }),
+  camera: object({ selectedCamera: text(256), calibrations: table(object({ fov: FOV_RANGE }), 100) }),
+})
 
 export interface LayoutsSection {
   filter: {
@@ -43,6 +65,6 @@ export const layoutsSettings = defineSettings(
   }),
   {
     sections: ['filter', 'data', 'favoriteLayouts', 'camera'],
-    records: { favoriteLayouts: readFavoriteLayouts, 'data.layoutData': readLayouts, 'data.drillingData': readDrillings },
+    values: layoutsValues,
   },
 )

@@ -7,6 +7,7 @@ import { t } from '@/i18n'
 import { settings, s } from '@/store'
 import type { LayoutRecord } from '@/globalData/types'
 import { formatMeasure } from '@/globalData/measureText'
+import { belowHeads, sheetHeadsBottom } from '@/components/sheetHeads'
 import { isNoThumbSystem, noOwnDrillings, shownDrilling, stormLightningArc, wantedDrillingId } from './layoutRules'
 
 /** Opens the drilling picker with its props; `onPick` hears the id picked. */
@@ -68,16 +69,22 @@ export function useLayoutDrilling(source: DrillingSource, openDrillingPicker: Dr
     }
   })
 
-  /** Tells a user without drillings of their own where to make one. */
-  function checkForDrilling(): void {
+  /**
+   * Tells a user without drillings of their own where to make one. The notice stays until it is
+   * answered, so it never covers a sheet's title or close control: over the layout it stands at
+   * the top below the heads of the sheets on screen; over the drilling picker (`overPicker`),
+   * whose head is at the top and whose few rows follow it, it stands at the bottom.
+   */
+  function checkForDrilling(overPicker = false): void {
     if (!noOwnDrillings(settings.layouts.data.drillingData)) return
     Notify.create({
       message: t('layouts.layout.noDrillings'),
       icon: 'fal fa-exclamation-triangle',
       color: 'grey-10',
-      position: 'top',
+      position: overPicker ? 'bottom' : 'top',
       timeout: 0,
       classes: 'ovNoDrillingsNotice',
+      attrs: overPicker ? undefined : belowHeads(sheetHeadsBottom()),
       actions: [
         { label: t('general.cancel'), color: 'white', noCaps: true },
         { label: t('general.ok'), color: 'white', noCaps: true, handler: source.goToMyDrillings },
@@ -98,7 +105,7 @@ export function useLayoutDrilling(source: DrillingSource, openDrillingPicker: Dr
       },
       setSelectedDrillingId,
     )
-    checkForDrilling()
+    checkForDrilling(true)
   }
 
   return { drilling, pap, checkForDrilling, openPicker }

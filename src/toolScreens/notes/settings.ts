@@ -3,9 +3,13 @@
 import { defineSettings } from '@/store/sectionDefinition'
 import type { NoteIdLists } from '@/components/notes/noteIndex'
 import type { Note, TagItem } from '@/components/notes/noteTag'
-import { readNotes, readTagItems } from './storedRecords'
+import { noteIdListsRule, readNotes, readTagItems } from './storedRecords'
+import { list, object, records, text } from '@/lib/valueRules'
 
 export type { NoteIdLists, NoteIdMap } from '@/components/notes/noteIndex'
+
+/** The longest search of the notes screen, in characters. */
+export const NOTES_SEARCH_MAX = 25
 
 export interface NotesSection {
   filter: {
@@ -56,12 +60,14 @@ export const notesSettings = defineSettings(
   }),
   {
     sections: ['filter', 'notes', 'noteIdLists', 'tags', 'location', 'league', 'tournament'],
-    records: {
-      notes: readNotes,
-      tags: (list) => readTagItems(list, 'tag'),
-      location: (list) => readTagItems(list, 'location'),
-      league: (list) => readTagItems(list, 'league'),
-      tournament: (list) => readTagItems(list, 'tournament'),
-    },
+    values: object({
+      filter: object({ search: text(NOTES_SEARCH_MAX), tags: list(text(100), 200), sort: text(20) }),
+      notes: records(readNotes),
+      noteIdLists: noteIdListsRule,
+      tags: records((items) => readTagItems(items, 'tag')),
+      location: records((items) => readTagItems(items, 'location')),
+      league: records((items) => readTagItems(items, 'league')),
+      tournament: records((items) => readTagItems(items, 'tournament')),
+    }),
   },
 )

@@ -1,29 +1,63 @@
 // Notes and the notes tool's tag items as read from saved or restored settings. A note or an
-// item needs its id; a tag needs its type; other fields of the wrong kind get their defaults.
+// item needs its id; a tag needs its type; a field that breaks its rule is left out (a tag's
+// name, lanes and data are what its chip and widgets draw), and other fields of the wrong
+// kind get their defaults.
+import { patternRecord } from '@/globalData/recordRules'
+import { shotRecordRule } from '@/laneViews/history/shotRecord'
 import { isRecordId, readRecords, textField, withFixedFields } from '@/lib/storedRecords'
 import { accept, isFiniteNumber, isPlainObject } from '@/lib/validate'
+import { either, faultOf, id, json, list, none, object, oneOf, table, text, time, whole, withoutFaultyFields } from '@/lib/valueRules'
 import type { Note, NoteTag, TagItem } from '@/components/notes/noteTag'
+import { NOTE_TAG_TYPES, RESULT_TAG_TYPES } from '@/components/notes/tagTypes'
+
+/** The highest lane number the lane sheet offers. */
+export const LANE_MAX = 120
+/** The longest name of a custom tag, location, league or tournament. */
+export const TAG_ITEM_NAME_MAX = 50
+/** The longest note text, in characters. */
+export const NOTE_TEXT_MAX = 100_000
+
+const tagRule = object(
+  {
+    type: oneOf(NOTE_TAG_TYPES),
+    id,
+    name: text(2000),
+    image: text(2000),
+    data: json(50_000),
+    unit: oneOf(['mph', 'kph']),
+    lanes: list(whole(1, LANE_MAX), LANE_MAX),
+    parent: either(time, none),
+    pattern: patternRecord,
+  },
+  { rest: json(2000) },
+)
+/** Notes and tag items are numbered by their creation times. */
+const noteId = (value: unknown): value is number => isFiniteNumber(value) && isRecordId(value)
+
+/** A shot tag's data is the shot it names, drawn on the note's lane. */
+const shotTagRule = object({ ...tagRule.fields, data: shotRecordRule }, { rest: tagRule.rest })
 
 function readTag(tag: unknown): NoteTag[] {
   if (!isPlainObject(tag) || typeof tag.type !== 'string' || tag.type === '') return []
   const read = withFixedFields(tag, { name: textField, lanes: (lanes) => (Array.isArray(lanes) ? lanes.filter(isFiniteNumber) : []) })
   if (Object.hasOwn(read, 'id') && !isRecordId(read.id)) delete read.id
-  return [read as unknown as NoteTag]
+  const held = withoutFaultyFields(tag.type === 'shot' ? shotTagRule : tagRule, read)
+  return Object.hasOwn(held, 'type') ? [held as unknown as NoteTag] : []
 }
 
 export function readNotes(list: unknown): Note[] {
   return readRecords(list, {
     label: 'note',
     idKey: 'id',
-    isId: isFiniteNumber,
+    isId: noteId,
     read: (note) => {
       const id = note.id
       // Every list of notes reads the tags of each note.
       return accept(
         withFixedFields({ tags: [], ...note }, {
-          date_updated: (date) => (isFiniteNumber(date) ? date : id),
-          note: textField,
-          searchText: textField,
+          date_updated: (date) => (faultOf(time, date) === null ? date : id),
+          note: (text) => textField(text).slice(0, NOTE_TEXT_MAX),
+          searchText: (text) => textField(text).slice(0, NOTE_TEXT_MAX),
           tags: (tags) => (Array.isArray(tags) ? tags.flatMap(readTag) : []),
         }) as unknown as Note,
       )
@@ -33,11 +67,17 @@ export function readNotes(list: unknown): Note[] {
 
 /** The items of one of the tag item lists (custom tags, locations, leagues, tournaments). */
 export function readTagItems(list: unknown, label: string): TagItem[] {
-  const parent = (value: unknown) => (isFiniteNumber(value) ? value : null)
+  const parent = (value: unknown) => (noteId(value) ? value : null)
   return readRecords(list, {
     label,
     idKey: 'id',
-    isId: isFiniteNumber,
-    read: (item) => accept(withFixedFields(item, { name: textField, parent }) as unknown as TagItem),
+    isId: noteId,
+    read: (item) => accept(withFixedFields(item, { name: (name) => textField(name).slice(0, TAG_ITEM_NAME_MAX), parent }) as unknown as TagItem),
   })
 }
+
+/** The note ids of each thing (or each lane) of a tag type, and of each tool's results. */
+const noteIds = list(time, 1_000_000)
+export const noteIdListsRule = object(
+  Object.fromEntries(NOTE_TAG_TYPES.map((type) => [type, (RESULT_TAG_TYPES as readonly string[]).includes(type) ? noteIds : table(noteIds, 1_000_000, /^\S{1,64}$/)])),
+)

@@ -4,6 +4,7 @@ import type { DeepReadonly } from '@/store/treePaths'
 import { compareText } from '@/lib/collator'
 import { hasTagId, noteTagType, noteTags, sameThing, type Note, type NoteTag, type NoteTagType, type TagItem } from '@/components/notes/noteTag'
 import { splitFilterKey } from './notesList'
+import { LANE_MAX } from './storedRecords'
 
 type Tag = DeepReadonly<NoteTag>
 
@@ -11,7 +12,7 @@ type Tag = DeepReadonly<NoteTag>
 export const MAX_TAGS_FOR_ADDING = 10
 
 /** The lane grid's sizes, each More tap showing the next. */
-export const LANE_COUNTS = [28, 58, 88, 120] as const
+export const LANE_COUNTS = [28, 58, 88, LANE_MAX] as const
 
 /** The lane count after a More tap; the last stays. */
 export function moreLanes(count: number): number {

@@ -1,5 +1,11 @@
 // The observation trainer's part of the settings tree: its ranges and scores.
 import { defineSettings, type MinMax } from '@/store/sectionDefinition'
+import { count, number, object } from '@/lib/valueRules'
+
+/** A game's score, in percent. */
+const score = number(0, 100)
+/** Stored and not read by any screen. */
+const range = object({ min: number(-1000, 1000), max: number(-1000, 1000) })
 
 export interface ObservationSection {
   arrowsRange: MinMax
@@ -18,4 +24,5 @@ export const observationSettings = defineSettings(
     numberOfGames: 0,
     averageScore: 0,
   }),
+  { values: object({ arrowsRange: range, breakpointRange: range, highScore: score, numberOfGames: count, averageScore: score }) },
 )

@@ -54,7 +54,8 @@ describe('the import of a shared custom pattern', () => {
   })
 
   it.each([
-    ['an error object of a 404', json({ error: 'unknown key' }, 404), 'Import Failed'],
+    ['an error object of a 404 (no pattern under the key)', json({ error: 'unknown key' }, 404), 'Invalid Pattern Code'],
+    ['a sound pattern in a 404 reply', json(good, 404), 'Invalid Pattern Code'],
     ['a sound pattern in a 500 reply', json(good, 500), 'Import Failed'],
     ['an empty object', json({}), 'Invalid Pattern Code'],
     ['JSON null', json(null), 'Invalid Pattern Code'],

@@ -2,6 +2,7 @@
 // editor adds, the check on saving, the editor's number entries, and the pattern tags of notes.
 import { cloneDeep } from 'lodash-es'
 import type { CustomPatternLoad, PatternRecord } from '@/globalData/types'
+import { customPatternLength, customPatternRatio, customPatternText, customPatternVolume, loadBoard, MAX_LOADS_PER_LIST } from '@/globalData/recordRules'
 
 export type LoadDirection = 'f' | 'r'
 
@@ -17,18 +18,17 @@ export interface CustomPatternRecord extends PatternRecord {
 
 /** The ranges the check on saving holds a custom pattern to, bounds included. */
 export const CUSTOM_PATTERN_LIMITS = {
-  length: { min: 20, max: 50 },
-  volume: { min: 5, max: 40 },
-  ratio: { min: 1, max: 15 },
+  length: customPatternLength,
+  volume: customPatternVolume,
+  ratio: customPatternRatio,
 } as const
 
 /** The longest name and series the editor takes, in characters; imported ones are cut to it. */
-export const CUSTOM_PATTERN_TEXT_MAX = 30
+export const CUSTOM_PATTERN_TEXT_MAX = customPatternText.max
 
-export const LOAD_BOARD_MIN = 2
-export const LOAD_BOARD_MAX = 20
-/** The most loads one direction's list may hold. */
-export const MAX_LOADS_PER_LIST = 100
+export const LOAD_BOARD_MIN = loadBoard.min
+export const LOAD_BOARD_MAX = loadBoard.max
+export { MAX_LOADS_PER_LIST }
 /** The longest load that "+" adds, in feet. */
 export const NEW_LOAD_MAX_FT = 10
 

@@ -3,6 +3,38 @@
 import type { PatternLibraryData, PatternRecord } from '@/globalData/types'
 import { defineSettings, type MinMax } from '@/store/sectionDefinition'
 import { readCustomPatterns, readFavoritePatterns } from './storedRecords'
+import { patternLibraryFault } from '@/globalData/libraryValidation'
+import { library, object, oneOf, records, text, time, whole, type Rule } from '@/lib/valueRules'
+
+/** A range of the filter bar: whole numbers within its slider's bounds, the lower first. */
+const filterRange = (min: number, max: number) => object({ min: whole(min, max), max: whole(min, max) })
+
+/** The filter bar's range sliders, and what their ranges may hold. */
+export const patternFilterRanges = {
+  length: filterRange(26, 48),
+  ratio: filterRange(1, 13),
+  volume: filterRange(5, 33),
+} as const
+
+/** The longest name search, in characters. */
+export const PATTERN_SEARCH_MAX = 100
+
+const patternsValues: Rule = object({
+  filter: object({
+    type: oneOf(['category', 'favorites', 'name', 'length', 'ratio', 'volume', 'advanced', 'custom']),
+    name: text(PATTERN_SEARCH_MAX),
+    category: object({ brand: text(200), series: text(200), type: text(200) }),
+    ...patternFilterRanges,
+  }),
+  favorites: records(readFavoritePatterns),
+  custom: records(readCustomPatterns),
+  data: object({
+    lastUpdatedDate: time,
+    lastCheckedDate: time,
+    updateVersion: text(40),
+    patterns: library(patternLibraryFault),
+  }),
+})
 
 export interface PatternsSection {
   filter: {
@@ -45,5 +77,8 @@ export const patternsSettings = defineSettings(
       patterns: { data: {}, library: [], brands: {} },
     },
   }),
-  { sections: ['filter', 'favorites', 'custom', 'data'], records: { favorites: readFavoritePatterns, custom: readCustomPatterns } },
+  {
+    sections: ['filter', 'favorites', 'custom', 'data'],
+    values: patternsValues,
+  },
 )

@@ -33,6 +33,10 @@ describe('a downloaded custom pattern', () => {
     ['a negative start', withLoads([[2, 2, -1, 1]])],
     ['a negative length', withLoads([[2, 2, 0, -1]])],
     ['101 loads', withLoads(Array.from({ length: 101 }, () => [2, 2, 0, 0]))],
+    ['a load of 1e308 ft', withLoads([[2, 20, 0, 1e308]])],
+    ['a load starting at 2.5e9 ft', withLoads([], [[2, 2, 2.5e9, 10]])],
+    ['a load longer than any pattern', withLoads([[2, 2, 0, 51]])],
+    ['a board between two boards', withLoads([[2.5, 2, 0, 10]])],
   ])('is refused with %s', (_, body) => {
     expect(checkSharedPattern(body).ok).toBe(false)
   })

@@ -3,8 +3,10 @@
 import type { CustomPatternLoad, PatternRecord } from '@/globalData/types'
 import { decodeCharacterReferences } from '@/lib/characterReferences'
 import { slugify } from '@/lib/slugify'
-import { accept, isFiniteNumber, isPlainObject, isReservedKey, refuse, type Checked } from '@/lib/validate'
-import { CUSTOM_PATTERN_LIMITS, CUSTOM_PATTERN_TEXT_MAX, entryNumber, LOAD_BOARD_MAX, LOAD_BOARD_MIN, MAX_LOADS_PER_LIST, type CustomPatternRecord } from './customPattern'
+import { accept, isPlainObject, isReservedKey, refuse, type Checked } from '@/lib/validate'
+import { customLoadFault } from '@/globalData/recordRules'
+import { faultOf } from '@/lib/valueRules'
+import { CUSTOM_PATTERN_LIMITS, CUSTOM_PATTERN_TEXT_MAX, entryNumber, MAX_LOADS_PER_LIST, type CustomPatternRecord } from './customPattern'
 
 /** A custom pattern as uploaded: these members in this order, and no id, brand or custom flag. */
 export interface PatternShareRecord {
@@ -41,20 +43,12 @@ function safeCopy(value: Record<string, unknown>): Record<string, unknown> {
   return copy
 }
 
-function loadFault(load: unknown): string | null {
-  if (!Array.isArray(load) || load.length !== 4 || !load.every(isFiniteNumber)) return 'is not four numbers'
-  const [left, right, start, length] = load as number[]
-  if ([left, right].some((b) => b < LOAD_BOARD_MIN || b > LOAD_BOARD_MAX)) return 'has a board outside 2 to 20'
-  if (start < 0 || length < 0) return 'has a negative start or length'
-  return null
-}
-
 function loadsFault(list: unknown, direction: string): string | null {
   if (!Array.isArray(list)) return `the ${direction} loads are not a list`
   if (list.length > MAX_LOADS_PER_LIST) return `there are more than ${MAX_LOADS_PER_LIST} ${direction} loads`
   for (let i = 0; i < list.length; i++) {
-    const fault = loadFault(list[i])
-    if (fault) return `${direction} load ${i} ${fault}`
+    const fault = customLoadFault(list[i])
+    if (fault) return `${direction} load ${i}: ${fault}`
   }
   return null
 }
@@ -71,8 +65,8 @@ export function checkSharedPattern(body: unknown): Checked<SharedPattern> {
   record.series = (record.series as string).slice(0, CUSTOM_PATTERN_TEXT_MAX)
   for (const field of ['length', 'ratio', 'volume'] as const) {
     const value = entryNumber(record[field])
-    const { min, max } = CUSTOM_PATTERN_LIMITS[field]
-    if (!Number.isFinite(value) || value < min || value > max) return refuse(`the ${field} is not a number from ${min} to ${max}`)
+    const rule = CUSTOM_PATTERN_LIMITS[field]
+    if (faultOf(rule, value) !== null) return refuse(`the ${field} is not a number from ${rule.min} to ${rule.max}`)
     record[field] = value
   }
   if (!isPlainObject(record.pattern)) return refuse('the loads are missing')

@@ -68,7 +68,7 @@ describe('restore', () => {
     t.notes.notes = [{ id: 1, note: 'mine', tags: [] }]
     t.notes.tags = [{ id: 5, name: 'Practice', parent: null }]
     t.patterns.custom = [{ id: 'custom1', name: 'Mine', custom: true }]
-    t.layouts.data.layoutData = [{ id: 1000, type: 'DA', name: 'Mine', values: [1, 2, 3], userLayout: true }]
+    t.layouts.data.layoutData = [{ id: 1000, type: 'DA', name: 'Mine', values: [45, 2, 45], userLayout: true }]
     return t
   }
 
@@ -105,8 +105,23 @@ describe('restore', () => {
     expect(r.ok).toBe(false)
   })
 
-  it('takes an empty section as the defaults', () => {
-    expect(restored(payload((t) => (t.notes = {})), receiver()).notes).toEqual(defaults().notes)
+  it('keeps the owned balls, bags and chart height of a payload without arsenal, and empties only the ball library', () => {
+    const mine = defaults()
+    mine.arsenal.balls = [{ ball_id: 1700000000001, originalBallId: '12', bags: ['1700000000002'], properties: {} }]
+    mine.arsenal.bags = { 1700000000002: { name: 'Tour bag', balls: [1700000000001] } }
+    mine.arsenal.options.compareChartHeightVh = 55
+    mine.arsenal.data = { lastUpdatedDate: 5, lastCheckedDate: 6, updateVersion: '2.6.9', ballData: [{ ball_id: '12' }] }
+    const p = JSON.parse('{"angles":{"downlaneTargetType":"arrows"},"speed":{"mode":"stopwatch"},"handed":"left"}')
+    const sections = restored(p, mine)
+    expect(sections.handed).toBe('left')
+    expect(sections.arsenal).toEqual({ ...mine.arsenal, data: { lastUpdatedDate: 0, lastCheckedDate: 0, updateVersion: '', ballData: [] } })
+    // An arsenal that carries only its filter keeps the device's balls and bags too.
+    const filterOnly = restored({ ...p, arsenal: { filter: { name: 'Hammer' } } }, mine)
+    expect(filterOnly.arsenal).toMatchObject({ balls: mine.arsenal.balls, bags: mine.arsenal.bags, filter: { name: 'Hammer' } })
+  })
+
+  it('keeps the device\'s saved sections that an empty section lacks', () => {
+    expect(restored(payload((t) => (t.notes = {})), receiver()).notes).toEqual(receiver().notes)
   })
 })
 
@@ -116,7 +131,7 @@ describe('list records of a payload', () => {
     "angles": { "downlaneTargetType": "arrows" }, "speed": { "mode": "stopwatch" },
     "arsenal": { "bags": { "__proto__": { "name": "x", "balls": [] }, "1": { "name": "Tour", "balls": [] } } },
     "notes": { "notes": [null, { "id": 1, "note": "Oily", "tags": [] }], "__proto__": { "polluted": true } },
-    "layouts": { "data": { "layoutData": ["x", { "id": 1000, "type": "DA", "name": "Mine", "values": [1, 2, 3] }] } }
+    "layouts": { "data": { "layoutData": ["x", { "id": 1000, "type": "DA", "name": "Mine", "values": [45, 2, 45] }] } }
   }`)
 
   it('restores the records it can read and no prototype key', () => {
@@ -126,7 +141,7 @@ describe('list records of a payload', () => {
     expect(Object.getPrototypeOf(sections.arsenal.bags)).toBe(Object.prototype)
     expect(Object.getPrototypeOf(sections.notes)).toBe(Object.prototype)
     expect(sections.notes.notes).toEqual([{ id: 1, note: 'Oily', tags: [] }])
-    expect(sections.layouts.data.layoutData).toEqual([{ id: 1000, type: 'DA', name: 'Mine', values: [1, 2, 3] }])
+    expect(sections.layouts.data.layoutData).toEqual([{ id: 1000, type: 'DA', name: 'Mine', values: [45, 2, 45] }])
   })
 
   it('patches in the records it can read, beside the stored ones, and no prototype key', () => {
@@ -186,6 +201,15 @@ describe('patch', () => {
         handed: 3,
       }),
     ).toEqual({})
+  })
+
+  it('leaves the downloaded ball library as it is', () => {
+    const tree = defaults()
+    tree.arsenal.data = { lastUpdatedDate: 5, lastCheckedDate: 6, updateVersion: '2.6.9', ballData: [{ ball_id: '12', ball_name: 'Mine' }] }
+    const r = patchedSections({ arsenal: { data: { ballData: [{ ball_id: '99', ball_name: 'Injected' }], lastCheckedDate: 0 }, options: { listIntDiff: true } } }, tree)
+    const arsenal = (r.ok ? r.value.arsenal : undefined) as Tree
+    expect(arsenal.data).toEqual(tree.arsenal.data)
+    expect(arsenal.options.listIntDiff).toBe(true)
   })
 
   it('refuses a payload that is not an object', () => {

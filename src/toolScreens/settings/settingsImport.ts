@@ -4,7 +4,7 @@
 import { cloneDeep, isEqual } from 'lodash-es'
 import { kindFits, valueKind } from '@/lib/overDefaults'
 import { accept, isPlainObject, isReservedKey, ownProperty, refuse, type Checked } from '@/lib/validate'
-import { mixedKindPaths, withReadableRecords } from '@/store/sections'
+import { mixedKindPaths, settingsSections, takeSetting } from '@/store/sections'
 import { emptyBallLibraryState } from './transferPayload'
 
 type Tree = Record<string, unknown>
@@ -58,12 +58,23 @@ function restoredValue(model: unknown, current: unknown, value: unknown, path: s
   return out
 }
 
+/** The saved sections below each top-level key that has several (`arsenal.balls`, ...), by key. */
+const subSections: ReadonlyMap<string, string[]> = settingsSections.reduce((map, section) => {
+  const [key, sub] = section.split('.')
+  if (sub) map.set(key, [...(map.get(key) ?? []), sub])
+  return map
+}, new Map<string, string[]>())
+
+/** The ball library state's place: a restore empties it, a patch never touches it. */
+const BALL_LIBRARY = ['arsenal', 'data'] as const
+
 /**
  * The sections a restore writes, each the payload's section over fresh defaults, with
  * the ball library emptied so that it is downloaded again. Sections the payload lacks
- * (`user`, `app` of an ordinary transfer) are not among them and keep their values. A
- * value of another kind than the tree's keeps the user's value at its place; a payload
- * of which a section can take nothing at all is refused, so that nothing changes.
+ * (`user`, `app` of an ordinary transfer, or `arsenal.balls` of a payload whose `arsenal`
+ * has none) keep the device's values. A value of another kind than the tree's, or outside
+ * its range or choices, keeps the user's value at its place; a payload of which a section
+ * can take nothing at all is refused, so that nothing changes.
  */
 export function restoredSections(payload: unknown, defaults: Tree, current: Tree): Checked<Tree> {
   if (!isPlainObject(payload)) return refuse('the payload is not an object')
@@ -73,15 +84,26 @@ export function restoredSections(payload: unknown, defaults: Tree, current: Tree
   const unusable: string[] = []
   for (const key of importableKeys(p, defaults)) {
     const taken: Taken = { places: 0, refused: [] }
-    const value = restoredValue(defaults[key], current[key], p[key], key, taken)
-    if (taken.refused.length) console.warn(`Restored settings of another kind kept as they were: ${taken.refused.join(', ')}`)
+    const restored = restoredValue(defaults[key], current[key], p[key], key, taken)
+    const held = takeSetting(key, restored, defaults[key], current[key])
+    const refused = [...taken.refused, ...held.refused]
+    if (refused.length) console.warn(`Restored settings kept as they were: ${refused.join(', ')}`)
     if (taken.places === 0 && taken.refused.length) unusable.push(key)
-    sections[key] = withReadableRecords(key, value)
+    sections[key] = withSectionsKept(key, held.value, p[key], current[key])
   }
   if (unusable.length) return refuse(`nothing of ${unusable.join(', ')} can be restored`)
-  const arsenal = (sections.arsenal ?? defaults.arsenal) as Tree
-  sections.arsenal = { ...arsenal, data: emptyBallLibraryState() }
+  const [arsenal, data] = BALL_LIBRARY
+  sections[arsenal] = { ...((sections[arsenal] ?? current[arsenal]) as Tree), [data]: emptyBallLibraryState() }
   return accept(sections)
+}
+
+/** A restored key's value with the device's value in each of its saved sections that the payload lacks. */
+function withSectionsKept(key: string, value: unknown, restored: unknown, current: unknown): unknown {
+  const subs = subSections.get(key)
+  if (!subs || !isPlainObject(value) || !isPlainObject(current)) return value
+  const out: Tree = { ...value }
+  for (const sub of subs) if (!Object.hasOwn(restored as Tree, sub) && Object.hasOwn(current, sub)) out[sub] = current[sub]
+  return out
 }
 
 /** The record's id, when it is a record that has one. */
@@ -130,8 +152,20 @@ export function patchedSections(payload: unknown, tree: Tree): Checked<Tree> {
   const p = payload
   const sections: Tree = {}
   for (const key of importableKeys(p, tree)) {
-    const next = patched(tree[key], withReadableRecords(key, p[key]))
+    // The patch's values held to the tree's rules first: a place whose value breaks its rule keeps the user's.
+    const held = takeSetting(key, withoutBallLibrary(key, p[key]), undefined, tree[key])
+    if (held.refused.length) console.warn(`Patched settings kept as they were: ${held.refused.join(', ')}`)
+    if (held.value === undefined) continue
+    const next = patched(tree[key], held.value)
     if (next !== undefined && !isEqual(next, tree[key])) sections[key] = next
   }
   return accept(sections)
+}
+
+/** A patch's value for a key without the ball library state, which a patch leaves as it is. */
+function withoutBallLibrary(key: string, value: unknown): unknown {
+  const [arsenal, data] = BALL_LIBRARY
+  if (key !== arsenal || !isPlainObject(value) || !Object.hasOwn(value, data)) return value
+  const { [data]: _library, ...rest } = value
+  return rest
 }

@@ -1,8 +1,10 @@
 // The speed tool's part of the settings tree.
 import { defineSettings } from '@/store/sectionDefinition'
+import { object, oneOf } from '@/lib/valueRules'
 
 export interface SpeedSection {
   mode: string
 }
 
-export const speedSettings = defineSettings('speed', (): SpeedSection => ({ mode: 'simple' }))
+/** "simple" is the stopwatch, "advanced" the video modes. */
+export const speedSettings = defineSettings('speed', (): SpeedSection => ({ mode: 'simple' }), { values: object({ mode: oneOf(['simple', 'advanced']) }) })

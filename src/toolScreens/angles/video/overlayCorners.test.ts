@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { arrowStyle, CORNER_ARROWS, defaultCorners, handleStyle, moveCorner, storedCorners, type Corners } from './overlayCorners'
+import { arrowPlace, CORNER_ARROWS, defaultCorners, handleStyle, moveCorner, storedCorners, type Corners } from './overlayCorners'
 
 const PHONE = { width: 390, height: 844 }
 const close = (values: readonly number[]) => values.map((v) => expect.closeTo(v, 6))
@@ -85,13 +85,25 @@ describe('corner handles and arrows', () => {
     expect(handleStyle(corners, corner, PHONE.width, zoom)).toEqual({ left, top, width: '78px', height: '78px', transform })
   })
 
-  it('places each arrow on its own side of the corner, 16 % of the view away', () => {
-    const places = CORNER_ARROWS.map((a) => arrowStyle(corners, 'TR', PHONE.width, a.dx, a.dy))
+  it('places each arrow on its own side of the handle, 16 % of the view away, 40 px across', () => {
+    const places = CORNER_ARROWS.map((a) => arrowPlace({ x: 300, y: 200 }, PHONE, a.dx, a.dy))
+    const size = { width: '40px', height: '40px' }
     expect(places).toEqual([
-      { left: '284px', top: `${200 - 62.4 - 16}px` },
-      { left: '284px', top: `${200 + 62.4 - 16}px` },
-      { left: `${300 - 62.4 - 16}px`, top: '184px' },
-      { left: `${300 + 62.4 - 16}px`, top: '184px' },
+      { left: '280px', top: `${200 - 62.4 - 20}px`, ...size },
+      { left: '280px', top: `${200 + 62.4 - 20}px`, ...size },
+      { left: `${300 - 62.4 - 20}px`, top: '180px', ...size },
+      { left: `${300 + 62.4 - 20}px`, top: '180px', ...size },
     ])
+  })
+
+  it('keeps every arrow wholly inside the view and below the toolbar near its edges', () => {
+    const right = arrowPlace({ x: PHONE.width - 2, y: 200 }, PHONE, 1, 0)
+    expect(right.left).toBe(`${PHONE.width - 40}px`)
+    const left = arrowPlace({ x: 3, y: 200 }, PHONE, -1, 0)
+    expect(left.left).toBe('0px')
+    const up = arrowPlace({ x: 200, y: 60 }, PHONE, 0, -1)
+    expect(up.top).toBe('52px')
+    const down = arrowPlace({ x: 200, y: PHONE.height - 5 }, PHONE, 0, 1)
+    expect(down.top).toBe(`${PHONE.height - 40}px`)
   })
 })

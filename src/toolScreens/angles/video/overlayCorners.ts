@@ -93,8 +93,10 @@ export type ArrowDirection = (typeof CORNER_ARROWS)[number]['dir']
 /** A handle is this share of the view's width across; the arrows sit this share of it from the corner. */
 const HANDLE_WIDTH_SHARE = 0.2
 const ARROW_REACH_SHARE = 0.16
-/** Half an arrow button's width, in CSS pixels. */
-const ARROW_HALF_PX = 16
+/** An arrow button's width and height on the screen, in CSS pixels, at every zoom. */
+export const ARROW_SIZE_PX = 40
+/** Arrows stay below the fitting toolbar at the top of the view. */
+export const ARROW_TOP_CLEAR_PX = 52
 
 /** Returns the style of a corner's handle: centred on the corner, keeping its size under the zoom. */
 export function handleStyle(corners: Corners, corner: CornerName, viewWidth: number, zoomFactor: number): Record<string, string> {
@@ -109,9 +111,17 @@ export function handleStyle(corners: Corners, corner: CornerName, viewWidth: num
   }
 }
 
-/** Returns the place of the arrow that moves the corner by (dx, dy). */
-export function arrowStyle(corners: Corners, corner: CornerName, viewWidth: number, dx: number, dy: number): Record<string, string> {
-  const i = CORNER_NAMES.indexOf(corner)
-  const reach = viewWidth * ARROW_REACH_SHARE
-  return { left: `${corners[i * 2] + dx * reach - ARROW_HALF_PX}px`, top: `${corners[i * 2 + 1] + dy * reach - ARROW_HALF_PX}px` }
+/**
+ * Returns the place of the arrow that moves the corner by (dx, dy), in CSS pixels of the view,
+ * given where the corner's handle stands on the screen (its centre, zoom and pan included): the
+ * arrow keeps its size and its distance from the handle at every zoom, as the handle keeps its
+ * size, and is held wholly inside the view, below the toolbar, where the corner is near an edge.
+ */
+export function arrowPlace(handleCentre: { x: number; y: number }, view: ViewSize, dx: number, dy: number): Record<string, string> {
+  const reach = view.width * ARROW_REACH_SHARE
+  const half = ARROW_SIZE_PX / 2
+  const clamp = (v: number, lo: number, hi: number) => Math.min(Math.max(v, lo), Math.max(lo, hi))
+  const x = clamp(handleCentre.x + dx * reach, half, view.width - half)
+  const y = clamp(handleCentre.y + dy * reach, ARROW_TOP_CLEAR_PX + half, view.height - half)
+  return { left: `${x - half}px`, top: `${y - half}px`, width: `${ARROW_SIZE_PX}px`, height: `${ARROW_SIZE_PX}px` }
 }

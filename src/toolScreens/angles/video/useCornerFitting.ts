@@ -6,7 +6,6 @@ import { t } from '@/i18n'
 import { general2DProjection, matrix3dOf, quadOf, type Quad } from '@/lib/homography'
 import { s, settings } from '@/store'
 import {
-  arrowStyle,
   CORNER_ARROWS,
   defaultCorners,
   handleStyle,
@@ -74,7 +73,6 @@ export function useCornerFitting(box: Quad, view: Ref<ViewSize>, fitting: Ref<bo
 
   const handles = {
     style: (corner: CornerName) => handleStyle(corners.value, corner, view.value.width, zoomFactor.value),
-    arrowStyle: (dx: number, dy: number) => (activeCorner.value ? arrowStyle(corners.value, activeCorner.value, view.value.width, dx, dy) : {}),
   }
 
   watch(() => settings.handed, resetUnlessStored)
