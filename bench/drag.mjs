@@ -13,25 +13,7 @@
 //   npm run bench:drag                 seven loads of each
 //   npm run bench:drag -- --runs 3     another number
 //   npm run bench:drag -- --no-build   measure the builds already in bench/.out
-import {
-  benchArgs,
-  busyMs,
-  fingerOn,
-  FRAME_MS,
-  goTo,
-  launchPhoneChromium,
-  openPhonePage,
-  printTable,
-  quantile,
-  median,
-  returningStorage,
-  serveSides,
-  interleaved,
-  sleep,
-  touchSpot,
-  traceMainThread,
-  waitFor,
-} from './phone.mjs'
+import { benchRun, busyMs, fingerOn, FRAME_MS, goTo, median, openPhonePage, printTable, quantile, sleep, touchSpot, traceMainThread, waitFor } from './phone.mjs'
 
 const MOVE_PX = 2
 /** Boards inwards, then back: the pocket rule holds the line outside its start. */
@@ -175,17 +157,7 @@ async function loadAndDrag(browser, url, side, saved) {
   return out
 }
 
-const { runs, build, compare } = benchArgs()
-const { sides, close } = await serveSides({ build, compare })
-const browser = await launchPhoneChromium()
-let results
-try {
-  const saved = await returningStorage(browser, sides[0].url)
-  results = await interleaved(runs, sides, (side) => loadAndDrag(browser, side.url, SIDES[side.kind], side.kind === 'app' ? saved : undefined))
-} finally {
-  await browser.close()
-  await close()
-}
+const { runs, sides, results } = await benchRun((browser, side, saved) => loadAndDrag(browser, side.url, SIDES[side.kind], saved))
 
 const laneOf = (side, lane) => (side.kind === 'bare' ? 'reference lane' : lane)
 /** Per load, a figure of the lane: the median or the 95th percentile of its moves, or its idle share. */

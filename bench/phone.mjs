@@ -94,6 +94,26 @@ export async function serveSides({ build = true, compare } = {}) {
   }
 }
 
+/**
+ * A whole benchmark run from its command line: the sides served (those of `kinds`), one
+ * Chromium, a returning bowler's storage for the app's loads, and `load(browser, side, saved)`
+ * once per side and run, interleaved. Answers the sides measured and the results by side.
+ */
+export async function benchRun(load, { kinds = ['app', 'bare'] } = {}) {
+  const { runs, build, compare } = benchArgs()
+  const served = await serveSides({ build, compare })
+  const sides = served.sides.filter((side) => kinds.includes(side.kind))
+  const browser = await launchPhoneChromium()
+  try {
+    const saved = await returningStorage(browser, sides[0].url)
+    const results = await interleaved(runs, sides, (side) => load(browser, side, side.kind === 'app' ? saved : undefined))
+    return { runs, sides, results }
+  } finally {
+    await browser.close()
+    await served.close()
+  }
+}
+
 /** Runs each side's load once per run, the order turning each run, and gathers the results by side. */
 export async function interleaved(runs, sides, load) {
   const results = Object.fromEntries(sides.map((side) => [side.name, []]))

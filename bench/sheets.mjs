@@ -13,7 +13,7 @@
 //   npm run bench:sheets -- --compare D  also the app build kept in bench/.out/D
 import { writeFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import { benchArgs, fingerOn, goTo, interleaved, launchPhoneChromium, openPhonePage, printTable, returningStorage, serveSides, sleep, touchSpot, waitFor } from './phone.mjs'
+import { benchRun, fingerOn, goTo, openPhonePage, printTable, sleep, touchSpot, waitFor } from './phone.mjs'
 
 const WATCH_MS = 3000
 const VIDEO = fileURLToPath(new URL('../tests/e2e/fixtures/frames.webm', import.meta.url))
@@ -153,18 +153,7 @@ async function loadAndOpen(browser, url, saved) {
   return out
 }
 
-const { runs, build, compare } = benchArgs()
-const served = await serveSides({ build, compare })
-const sides = served.sides.filter((side) => side.kind === 'app')
-const browser = await launchPhoneChromium()
-let results
-try {
-  const saved = await returningStorage(browser, sides[0].url)
-  results = await interleaved(runs, sides, (side) => loadAndOpen(browser, side.url, saved))
-} finally {
-  await browser.close()
-  await served.close()
-}
+const { runs, sides, results } = await benchRun((browser, side, saved) => loadAndOpen(browser, side.url, saved), { kinds: ['app'] })
 
 const valuesOf = (name, key) => Object.fromEntries(sides.map((side) => [side.name, results[side.name].map((r) => r[name][key])]))
 const rows = []

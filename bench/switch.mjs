@@ -11,7 +11,7 @@
 //   npm run bench:switch                 seven loads of each
 //   npm run bench:switch -- --runs 3     another number
 //   npm run bench:switch -- --no-build   measure the builds already in bench/.out
-import { benchArgs, fingerOn, goTo, interleaved, launchPhoneChromium, openPhonePage, printTable, returningStorage, serveSides, sleep, touchSpot, waitFor } from './phone.mjs'
+import { benchRun, fingerOn, goTo, openPhonePage, printTable, sleep, touchSpot, waitFor } from './phone.mjs'
 
 const TOOLS = ['angles', 'axis', 'speed', 'observation', 'patterns', 'arsenal', 'layouts', 'notes', 'calculator', 'spares', 'settings']
 /** What shows a tool's content, where the screen's frame alone does not. */
@@ -121,17 +121,7 @@ async function loadAndSwitch(browser, url, side, saved) {
   return out
 }
 
-const { runs, build, compare } = benchArgs()
-const { sides, close } = await serveSides({ build, compare })
-const browser = await launchPhoneChromium()
-let results
-try {
-  const saved = await returningStorage(browser, sides[0].url)
-  results = await interleaved(runs, sides, (side) => loadAndSwitch(browser, side.url, SIDES[side.kind], side.kind === 'app' ? saved : undefined))
-} finally {
-  await browser.close()
-  await close()
-}
+const { runs, sides, results } = await benchRun((browser, side, saved) => loadAndSwitch(browser, side.url, SIDES[side.kind], saved))
 
 const reference = sides.find((side) => side.kind === 'bare').name
 /** An app side's figure of one tool per load; the reference's over all its pages. */
