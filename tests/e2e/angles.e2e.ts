@@ -105,10 +105,15 @@ describe('angles screen', () => {
           const at: Record<string, number> = {}
           ;(window as unknown as { __at: typeof at }).__at = at
           const note = (name: string, ok: boolean) => ok && !(name in at) && (at[name] = performance.now())
+          // The screen as it is put into the page (its timers start then); the rest as frames show it.
+          const inserted = new MutationObserver(() => {
+            if (!note('screen', !!document.querySelector('.ovAngles'))) return
+            inserted.disconnect()
+          })
+          inserted.observe(document, { childList: true, subtree: true })
           const sample = () => {
             const lane = document.querySelector('.ovAnglesLane2d')
             const menu = document.querySelector('.ovAnglesMenuLeft')
-            note('screen', !!document.querySelector('.ovAngles'))
             note('laneBuilt', !!lane?.querySelector('#bowlingLaneZoomSvg'))
             note('laneSeen', !!lane && getComputedStyle(lane).visibility === 'visible' && Number(getComputedStyle(lane).opacity) > 0)
             note('laneWhole', !!lane && Number(getComputedStyle(lane).opacity) === 1)
@@ -125,8 +130,10 @@ describe('angles screen', () => {
     const at = await page.evaluate(() => (window as unknown as { __at: Record<string, number> }).__at)
     expect(at.laneBuilt).toBeLessThan(at.laneSeen)
     expect(at.menuBuilt).toBeLessThan(at.menuSeen)
-    expect(at.laneSeen - at.screen).toBeGreaterThanOrEqual(300)
-    expect(at.menuSeen - at.screen).toBeGreaterThanOrEqual(600)
+    // Within a frame of the screen's insertion, read a moment after its timers start.
+    expect(at.laneSeen - at.screen).toBeGreaterThanOrEqual(300 - 17)
+    expect(at.menuSeen - at.screen).toBeGreaterThanOrEqual(600 - 17)
+    expect(at.menuSeen).toBeGreaterThan(at.laneSeen)
     // Seen part way before it is whole: it fades in.
     expect(at.laneWhole).toBeGreaterThan(at.laneSeen)
     await app.close()
@@ -648,7 +655,7 @@ describe('lane labels and small targets', () => {
     await expect.poll(() => page.locator('.ovSlideRight-enter-active').count()).toBe(0)
     const chip = (await page.locator('.ovPatternChip').boundingBox())!
     // The 10-pin, and the centre line of the shot from the foul line through the breakpoint into the pocket.
-    const pin10 = (await page.locator('svg.bowlingLane3D use.pin[data-pin="Pin10"]').boundingBox())!
+    const pin10 = (await page.locator('.bowlingLane3DFrame svg.pin[data-pin="Pin10"]').boundingBox())!
     expect(overlaps(chip, pin10), 'chip over the 10-pin').toBe(false)
     const path = await page.locator('svg.bowlingLane3D .shotPath').evaluate((el) => {
       const line = el as SVGPathElement
@@ -660,7 +667,7 @@ describe('lane labels and small targets', () => {
     expect(covered, 'points of the shot under the chip').toEqual([])
     // Every distance label lies wholly on the screen and under no button of the right menu.
     const buttons = await page.locator('.ovAnglesMenuRight button, .ovAnglesMenuRight .q-btn').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON() as Box))
-    const labels = await page.locator('svg.bowlingLane3D .distanceLabel').evaluateAll((els) => els.map((e) => ({ text: e.textContent, ...(e.getBoundingClientRect().toJSON() as Box) })))
+    const labels = await page.locator('.bowlingLane3DFrame .distanceLabel').evaluateAll((els) => els.map((e) => ({ text: e.textContent, ...(e.getBoundingClientRect().toJSON() as Box) })))
     expect(labels.length).toBe(12)
     for (const label of labels) {
       expect(label.x, label.text!).toBeGreaterThanOrEqual(0)
