@@ -6,10 +6,13 @@ export const SITE_PREFIX: string
 export const INTRO_PAGE_TOOLS: Readonly<Record<string, string>>
 export function introPage(toolName: string, line?: string): string
 export const MAX_BODY_BYTES: number
+export const MAX_STORED_ENTRIES: number
+export const MAX_STORED_BYTES: number
+export const BODY_TIMEOUT_MS: number
 export const SHARE_KINDS: string[]
 export const MAX_BUFFERED_BYTES: number
 export const DEVICE_ORIGINS: string[]
-export function relayOrigins(port: number): string[]
+export function appOrigins(port: number): string[]
 export function sampleLibraryFile(kind: 'ball' | 'pattern'): string
 
 export interface StandIn {
@@ -17,6 +20,8 @@ export interface StandIn {
   port: number
   relayUrl: string | null
   store: Map<string, string>
+  /** The bytes of the bodies the share store holds. */
+  readonly storedBytes: number
   close(): Promise<void>
 }
 
@@ -26,6 +31,9 @@ export function startStandIn(options?: {
   staticDir?: string
   dataDir?: string
   quiet?: boolean
+  maxStoredEntries?: number
+  maxStoredBytes?: number
+  bodyTimeoutMs?: number
 }): Promise<StandIn>
 
 export function startRelay(

@@ -13,7 +13,7 @@ import {
   DEVICE_ORIGINS,
   IMAGES_PREFIX,
   INTRO_PAGE_TOOLS,
-  relayOrigins,
+  appOrigins,
   SITE_PREFIX,
   MAX_BODY_BYTES,
   SHARE_KINDS,
@@ -29,15 +29,20 @@ afterEach(async () => {
   standIn = undefined
 })
 
+/** An upload to the share store as the app served by the stand-in sends it. */
+function upload(server: StandIn, kind: string, body: string, origin: string | null = server.url) {
+  return fetch(`${server.url}${SHARE_PREFIX}${kind}`, {
+    method: 'PUT',
+    headers: { 'Content-Type': 'application/json', ...(origin === null ? {} : { Origin: origin }) },
+    body,
+  })
+}
+
 describe('share server', () => {
   it.each(SHARE_KINDS)('%s: PUT answers a key, GET with that key answers the same JSON', async (kind) => {
     standIn = await startStandIn({ quiet: true })
     const body = JSON.stringify({ angles: { scale: 2 }, text: 'ümlaut' })
-    const put = await fetch(`${standIn.url}${SHARE_PREFIX}${kind}`, {
-      method: 'PUT',
-      headers: { 'Content-Type': 'application/json' },
-      body,
-    })
+    const put = await upload(standIn, kind, body)
     expect(put.status).toBe(200)
     const { key } = (await put.json()) as { key: string }
     expect(key).toMatch(/^[0-9a-f]{40}$/)
@@ -48,7 +53,7 @@ describe('share server', () => {
 
   it('answers 404 for an unknown key and for a key of another kind', async () => {
     standIn = await startStandIn({ quiet: true })
-    const put = await fetch(`${standIn.url}${SHARE_PREFIX}customPattern`, { method: 'PUT', body: '{}' })
+    const put = await upload(standIn, 'customPattern', '{}')
     const { key } = (await put.json()) as { key: string }
     expect((await fetch(`${standIn.url}${SHARE_PREFIX}customPattern?k=${'0'.repeat(40)}`)).status).toBe(404)
     expect((await fetch(`${standIn.url}${SHARE_PREFIX}ballFilters?k=${key}`)).status).toBe(404)
@@ -58,10 +63,49 @@ describe('share server', () => {
   it('refuses a body over its limit and one that is not JSON', async () => {
     standIn = await startStandIn({ quiet: true })
     const big = JSON.stringify({ data: 'x'.repeat(MAX_BODY_BYTES) })
-    const tooBig = await fetch(`${standIn.url}${SHARE_PREFIX}settingsTransfer`, { method: 'PUT', body: big })
+    const tooBig = await upload(standIn, 'settingsTransfer', big)
     expect(tooBig.status).toBe(413)
-    const notJson = await fetch(`${standIn.url}${SHARE_PREFIX}settingsTransfer`, { method: 'PUT', body: 'nope{' })
+    const notJson = await upload(standIn, 'settingsTransfer', 'nope{')
     expect(notJson.status).toBe(400)
+    expect(standIn.store.size).toBe(0)
+  })
+
+  it('takes uploads only from the app\'s own origins', async () => {
+    standIn = await startStandIn({ quiet: true })
+    const served = `http://localhost:${standIn.port}`
+    const answers = []
+    for (const origin of [null, 'http://evil.example', `http://127.0.0.1:${standIn.port + 1}`, 'null', served, DEVICE_ORIGINS[0]]) {
+      answers.push((await upload(standIn, 'customLayout', '{"name":"x"}', origin)).status)
+    }
+    expect(answers).toEqual([403, 403, 403, 403, 200, 200])
+    expect(standIn.store.size).toBe(2)
+  })
+
+  it('keeps at most so many bodies and bytes, the oldest going first', async () => {
+    standIn = await startStandIn({ quiet: true, maxStoredEntries: 3, maxStoredBytes: 1000 })
+    const keys: string[] = []
+    for (const size of [100, 100, 100, 100, 700]) {
+      const put = await upload(standIn, 'ballFilters', JSON.stringify({ pad: 'x'.repeat(size) }))
+      keys.push(((await put.json()) as { key: string }).key)
+    }
+    const kept = await Promise.all(keys.map(async (key) => (await fetch(`${standIn!.url}${SHARE_PREFIX}ballFilters?k=${key}`)).status))
+    // The fourth pushed the first out by count, the fifth the second by bytes.
+    expect(kept).toEqual([404, 404, 200, 200, 200])
+    expect(standIn.storedBytes).toBeLessThanOrEqual(1000)
+  })
+
+  it('answers a body that is not sent in time and closes its connection', async () => {
+    standIn = await startStandIn({ quiet: true, bodyTimeoutMs: 300 })
+    const socket = connect(standIn.port, '127.0.0.1')
+    let answer = ''
+    socket.on('data', (chunk) => (answer += chunk))
+    const closed = new Promise<number>((done) => socket.on('close', () => done(Date.now())))
+    const started = Date.now()
+    socket.write(`PUT ${SHARE_PREFIX}settingsTransfer HTTP/1.1\r\nHost: x\r\nOrigin: ${standIn.url}\r\nContent-Type: application/json\r\nContent-Length: 1000\r\n\r\n{"a":`)
+    const at = await Promise.race([closed, new Promise<number>((done) => setTimeout(() => done(-1), 5000))])
+    expect(at).toBeGreaterThan(0)
+    expect(at - started).toBeLessThan(5000)
+    expect(answer).toMatch(/^HTTP\/1\.1 408/)
     expect(standIn.store.size).toBe(0)
   })
 
@@ -206,6 +250,26 @@ describe('image host and maker site', () => {
     const reply = await fetch(`${standIn.url}${SITE_PREFIX}${path}`)
     expect(reply.status).toBe(200)
     expect(await reply.text()).toContain('<p>This page is on the maker&#39;s site.</p>')
+  })
+})
+
+describe('read-only route families', () => {
+  it.each([
+    [`${DATA_PREFIX}ballLibrary_2.6.9.json`, 'application/json; charset=utf-8'],
+    [`${IMAGES_PREFIX}images/balls/sample-blue.svg`, 'image/svg+xml'],
+    [`${SITE_PREFIX}yt/angles`, 'text/html; charset=utf-8'],
+    ['/settings', 'text/html; charset=utf-8'],
+  ])('%s answers HEAD with the length of what GET sends and no body, and refuses a write with 405', async (path, type) => {
+    const dir = mkdtempSync(join(tmpdir(), 'standin-read-'))
+    writeFileSync(join(dir, sampleLibraryFile('ball')), '["sample"]')
+    writeFileSync(join(dir, 'index.html'), 'app')
+    standIn = await startStandIn({ quiet: true, dataDir: dir, staticDir: dir })
+    const get = await fetch(`${standIn.url}${path}`)
+    const sent = Buffer.byteLength(await get.text())
+    const head = await fetch(`${standIn.url}${path}`, { method: 'HEAD' })
+    expect([head.status, head.headers.get('content-type'), Number(head.headers.get('content-length'))]).toEqual([200, type, sent])
+    expect(await head.text()).toBe('')
+    for (const method of ['POST', 'PUT', 'DELETE']) expect((await fetch(`${standIn.url}${path}`, { method })).status).toBe(405)
   })
 })
 
@@ -357,7 +421,7 @@ describe('relay origins', () => {
     [8080, ['http://127.0.0.1:8080', 'http://localhost:8080', 'capacitor://localhost', 'https://localhost']],
     [80, ['http://127.0.0.1', 'http://localhost', 'capacitor://localhost', 'https://localhost']],
   ])('for an app served on port %i are its own and the device origins', (port, origins) => {
-    expect(relayOrigins(port)).toEqual(origins)
+    expect(appOrigins(port)).toEqual(origins)
   })
 })
 

@@ -7,13 +7,14 @@ interface FakeHandler {
   options: Record<string, unknown>
   enable: ReturnType<typeof vi.fn>
   disable: ReturnType<typeof vi.fn>
+  destroy: ReturnType<typeof vi.fn>
   zoomFactor: number
 }
 const made: FakeHandler[] = []
 
 vi.mock('pinch-zoom-js', () => ({
   default: vi.fn(function (this: FakeHandler, el: HTMLElement, options: Record<string, unknown>) {
-    Object.assign(this, { el, options, enable: vi.fn(), disable: vi.fn(), zoomFactor: 1 })
+    Object.assign(this, { el, options, enable: vi.fn(), disable: vi.fn(), destroy: vi.fn(), zoomFactor: 1 })
     made.push(this)
   }),
 }))
@@ -75,6 +76,7 @@ describe('PinchZoom', () => {
     expect(made[0].disable).toHaveBeenCalledTimes(1)
     expect(made[1].disable).toHaveBeenCalledTimes(1)
     expect(made[2].disable).not.toHaveBeenCalled()
+    expect(made.map((m) => m.destroy.mock.calls.length)).toEqual([1, 1, 0])
     expect(made[2].el).toBe(w.find('.pinchZoomTarget').element)
   })
 

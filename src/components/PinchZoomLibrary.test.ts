@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { h, nextTick } from 'vue'
 import PinchZoom from './PinchZoom.vue'
@@ -22,11 +22,21 @@ describe('PinchZoom over the real library', () => {
     expect(w.find('.content').text()).toBe('lane')
   })
 
-  it('leaves nothing behind when unmounted', async () => {
+  it('leaves nothing behind when unmounted: no container, no window listener, no failing redraw', async () => {
+    vi.useFakeTimers()
+    const added = vi.spyOn(window, 'addEventListener')
+    const removed = vi.spyOn(window, 'removeEventListener')
     const w = mount(PinchZoom, { props: { autoload: true }, attachTo: document.body })
     await nextTick()
     await nextTick()
+    const resize = added.mock.calls.find(([event]) => event === 'resize')?.[1]
+    expect(resize).toBeTypeOf('function')
+    // A redraw is pending when the handler is taken down.
+    window.dispatchEvent(new Event('resize'))
     w.unmount()
     expect(document.querySelector('.pinch-zoom-container')).toBeNull()
+    expect(removed).toHaveBeenCalledWith('resize', resize)
+    expect(() => vi.runAllTimers()).not.toThrow()
+    vi.useRealTimers()
   })
 })

@@ -110,6 +110,9 @@ export function formatMeasure(value: unknown, absolute = false): string {
   }
 }
 
+/** The arrows `papText` writes. */
+export const PAP_TEXT_ARROWS = [PAP_ARROWS.left, PAP_ARROWS.right, PAP_ARROWS.up, PAP_ARROWS.down] as const
+
 /** Markup of a PAP position: over with its side arrow, a blank, the vertical distance with its up or down arrow. */
 export function papText(pap: Partial<PapPosition> | null | undefined, hand: unknown): string {
   const over = formatMeasure(pap?.over) + iconMarkup(hand === 'right' ? PAP_ARROWS.right : PAP_ARROWS.left)

@@ -39,6 +39,6 @@ describe('German texts at run time', () => {
   it('shows a search typed with markup as typed in the empty-search message', () => {
     setLanguage('de')
     expect(tHtml('arsenal.bag.emptySearch.all', { search: '<i>x</i>' }))
-      .toBe('Keine Treffer für <b>"&lt;i&gt;x&lt;/i&gt;"</b> bei Deinen Bowlingbällen.')
+      .toBe('Keine Treffer für <b>"&lt;i&gt;x&lt;&#x2F;i&gt;"</b> bei Deinen Bowlingbällen.')
   })
 })

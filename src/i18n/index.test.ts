@@ -161,12 +161,23 @@ describe('markup with outside values', () => {
     const search = '<img src=x onerror="alert(1)">&amp;'
     const html = tHtml('arsenal.bag.emptySearch.all', { search })
     expect(html).toBe(
-      'No matches for <b>"&lt;img src=x onerror=&quot;alert(1)&quot;&gt;&amp;amp;"</b> in your bowling balls.',
+      'No matches for <b>"&lt;img src&#x3D;x onerror&#x3D;&quot;alert(1)&quot;&gt;&amp;amp;"</b> in your bowling balls.',
     )
     const shown = document.createElement('div')
     shown.innerHTML = html
     expect(shown.querySelector('img')).toBeNull()
     expect(shown.textContent).toBe(`No matches for "${search}" in your bowling balls.`)
+  })
+
+  it('escapes a copy of the values: the caller keeps them as given, and a second message escapes them once', () => {
+    const named = { tagType: 'League', tag: 'Tom & <i>Jerry</i>' }
+    const first = tHtml('notes.tags.items.delete.in-use', named)
+    expect(named.tag).toBe('Tom & <i>Jerry</i>')
+    expect(tHtml('notes.tags.items.delete.in-use', named)).toBe(first)
+    const shown = document.createElement('div')
+    shown.innerHTML = first
+    expect(shown.textContent).toContain('Tom & <i>Jerry</i>')
+    expect(shown.querySelector('i')).toBeNull()
   })
 
   it('leaves plain-text translation unescaped', () => {

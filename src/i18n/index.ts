@@ -12,7 +12,7 @@
 // into a message function of it) and the app carries no message compiler.
 import { toRaw } from 'vue'
 import { createI18n } from 'vue-i18n'
-import { escape, mapValues, mergeWith } from 'lodash-es'
+import { mergeWith } from 'lodash-es'
 import { setCollatorLanguage } from '@/lib/collator'
 import type { CatalogueShape, MessageTree } from './types'
 export type { CatalogueShape } from './types'
@@ -222,11 +222,12 @@ export function te(key: string): boolean {
 }
 
 /**
- * A markup message with its text values escaped, so a value (a search typed by the user, a shared
- * filter) shows as typed and adds no markup. For messages shown with v-html only: a plain-text
- * message would show the escapes.
+ * A markup message with its text values escaped by the runtime (`escapeParameter`), so a value (a
+ * search typed by the user, a shared filter) shows as typed and adds no markup. For messages shown
+ * with v-html only: a plain-text message would show the escapes.
  */
 export function tHtml(key: MessageKey, named: NamedValues = {}, count?: number): string {
-  const escaped = mapValues(named, (value) => (typeof value === 'string' ? escape(value) : value))
-  return count === undefined ? t(key, escaped) : tc(key, count, escaped)
+  // The runtime escapes the values in the object it is given: a copy leaves the caller's as it was.
+  const values = { ...named }
+  return i18n.global.t(key, values, count === undefined ? { escapeParameter: true } : { escapeParameter: true, plural: count })
 }

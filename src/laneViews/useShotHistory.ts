@@ -5,6 +5,7 @@ import { isEqual } from 'lodash-es'
 import { ghostLines } from './history/ghostLines'
 import { hideAllWrites, historyAfterAdding } from './history/historyUpdates'
 import { shotRecordsOf, type CurrentShot, type ShotRecordMap } from './history/shotRecord'
+import { useSetting } from '@/store/useSetting'
 import { appShotStore, type ShotStore } from './shotStore'
 
 /** Time after the last change of the current shot before it enters the history. */
@@ -22,10 +23,7 @@ export function useShotHistory(currentShotData?: Ref<CurrentShot | undefined>, s
     get: () => shotRecordsOf(settings.angles.favorites),
     set: (value) => s.set('angles.favorites', value),
   })
-  const historyShowAuto = computed<number | string>({
-    get: () => settings.angles.historyShowAuto,
-    set: (value) => s.set('angles.historyShowAuto', value),
-  })
+  const historyShowAuto = useSetting('angles.historyShowAuto', s)
   const historyShow = computed(() => ghostLines(history.value, favorites.value, historyShowAuto.value))
   /** The pending history timer, false when none. */
   const shotChangeTimeout = ref<ReturnType<typeof setTimeout> | false>(false)

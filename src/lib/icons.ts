@@ -160,8 +160,11 @@ export function iconMapFn(name: string): { icon: string } | undefined {
   return icon === undefined ? undefined : { icon }
 }
 
+/** The class that sizes an icon inside a text like the text around it. */
+export const INLINE_ICON_CLASS = 'ovInlineIcon'
+
 /** An icon as inline SVG markup, for texts shown with v-html; sized like the text around it. */
-export function iconMarkup(name: IconName, cls = 'ovInlineIcon'): string {
+export function iconMarkup(name: IconName, cls = INLINE_ICON_CLASS): string {
   const { paths, viewBox } = iconPaths(name)
   const d = paths.map((p) => `<path d="${p}"/>`).join('')
   return `<svg class="${cls}" viewBox="${viewBox}" fill="currentColor" aria-hidden="true">${d}</svg>`

@@ -57,17 +57,39 @@ describe('secret scrubbing of texts', () => {
   })
 
   it.each([
-    [`/restore/${'a'.repeat(39)}`],
     [`/ball/${'a'.repeat(40)}`],
+    [`/layouts/layout/1700000000000`],
     [`?key=${'a'.repeat(40)}`],
   ])('leaves %s, which names no share key, as it is', (input) => {
     expect(createSecretScrubber().text(input)).toBe(input)
   })
 
-  it('keeps the newest fifty secrets', () => {
+  it('keeps the newest fifty secrets, a secret seen again counting as new', () => {
     const s = createSecretScrubber()
-    for (let i = 0; i <= 50; i++) s.remember(`secret-${String(i).padStart(2, '0')}`)
-    expect(s.text('secret-00 secret-01 secret-50')).toBe(`secret-00 ${REDACTED} ${REDACTED}`)
+    for (let i = 0; i <= 51; i++) {
+      s.remember(`secret-${String(i).padStart(2, '0')}`)
+      if (i === 40) s.remember('secret-01')
+    }
+    expect(s.text('secret-00 secret-01 secret-02 secret-03 secret-51')).toBe(`secret-00 ${REDACTED} secret-02 ${REDACTED} ${REDACTED}`)
+  })
+
+  it.each([
+    ['a shared layout', (k: string) => `https://link.example/layoutImport/${k}`],
+    ['shared ball filters', (k: string) => `/balls/${k}?x=1`],
+    ['a shared pattern, percent-encoded', (k: string) => `u=https%3A%2F%2Fl.example%2FpatternImport%2F${k}`],
+    ['a restore key of another form', (k: string) => `/restore/${k.slice(1)}`],
+    ['a support update', (k: string) => `/PATCH/${k}`],
+    ['a download query', (k: string) => `GET /_stand-in/share/customLayout?k=${k}`],
+    ['the support address', () => '/support/share/a@b.c'],
+  ])('removes the key of %s by its place, also once more than fifty other values were remembered', (_case, text) => {
+    const s = createSecretScrubber()
+    s.remember(KEY)
+    s.remember('a@b.c')
+    for (let i = 0; i < 55; i++) s.remember(`1700000000${String(i).padStart(3, '0')}`)
+    const out = s.text(text(KEY))
+    expect(out).toContain(REDACTED)
+    expect(out.toLowerCase()).not.toContain(KEY.slice(1).toLowerCase())
+    expect(out).not.toContain('a@b.c')
   })
 })
 

@@ -4,8 +4,11 @@
 // shared link) or downloaded by; they reach page addresses, trace names and attributes,
 // error messages and screen replays, often percent-encoded or escaped. Each text is
 // decoded before it is matched, and whatever still holds a secret after the targeted
-// replacements is replaced whole. A key after "/restore/", "/patch/" or "k=" is removed
-// wherever it comes from, known or not.
+// replacements is replaced whole. Whatever stands at the place of a secret is removed by its
+// place, known or not, so a secret forgotten among many remembered ones cannot get through:
+// the key of every link whose key is a share key ("/restore/<key>", "/layoutImport/<key>"),
+// the address of the support link ("/support/share/<address>") and the query key "k=".
+import { ADDRESS_ACTION, SHARE_KEY_ACTIONS } from './linkActions'
 
 export const REDACTED = '[redacted]'
 
@@ -20,9 +23,18 @@ const MIN_SECRET_LENGTH = 8
 /** Deeper than this a value is not walked but replaced (replay snapshots nest deeply). */
 const MAX_DEPTH = 1000
 
-/** A share key (40 of "X", "a"-"f", "0"-"9") after a restore or patch path or a key query, raw or percent-encoded. */
-const KEY_AFTER_PLACE = /((?:\/|%2f)(?:restore|patch)(?:\/|%2f)|(?:[?&]|%3f|%26)k(?:=|%3d))([0-9a-fx]{40})(?![0-9a-z])/gi
+/** A path segment, raw or percent-encoded, that is not what was already removed. */
+const SEGMENT = String.raw`(?!\[redacted\](?:$|[/?#&\s"'<>\\]|%2f|%3f|%23|%26))(?:(?!%2f|%3f|%23|%26)[^/?#&\s"'<>\\])+`
+const SLASH = '(?:\\/|%2f)'
+/** The key of a link with a share key, and the value of a key query ("k="), raw or percent-encoded. */
+const KEY_AFTER_PLACE = new RegExp(
+  String.raw`(${SLASH}(?:${SHARE_KEY_ACTIONS.join('|')})${SLASH}|(?:[?&]|%3f|%26)k(?:=|%3d))(${SEGMENT})`,
+  'gi',
+)
 const HAS_KEY_AFTER_PLACE = new RegExp(KEY_AFTER_PLACE.source, 'i')
+/** The address after the support link's key. */
+const ADDRESS_AFTER_PLACE = new RegExp(String.raw`(${SLASH}${ADDRESS_ACTION}${SLASH}${SEGMENT}${SLASH})(${SEGMENT})`, 'gi')
+const HAS_ADDRESS_AFTER_PLACE = new RegExp(ADDRESS_AFTER_PLACE.source, 'i')
 
 const EMAIL = /[a-z0-9._%+'-]+@[a-z0-9-]+(?:\.[a-z0-9-]+)*\.[a-z]{2,}/gi
 const HAS_EMAIL = new RegExp(EMAIL.source, 'i')
@@ -97,7 +109,12 @@ export function createSecretScrubber(): SecretScrubber {
     for (const v of Array.isArray(value) ? value : [value]) {
       if (typeof v !== 'string' || v.length < MIN_SECRET_LENGTH) continue
       const lower = v.toLowerCase()
-      if (secrets.some((s) => s.lower === lower)) continue
+      const known = secrets.findIndex((s) => s.lower === lower)
+      // Seen again: kept as the newest, so that it is the last to be forgotten.
+      if (known >= 0) {
+        secrets.push(...secrets.splice(known, 1))
+        continue
+      }
       const forms = [...new Set([v, encodeURIComponent(v)])].map(escapeRegExp)
       secrets.push({ lower, pattern: new RegExp(forms.join('|'), 'gi') })
       if (secrets.length > MAX_REMEMBERED) secrets.shift()
@@ -105,13 +122,13 @@ export function createSecretScrubber(): SecretScrubber {
   }
 
   const holdsSecret = (decoded: string) => {
-    if (HAS_EMAIL.test(decoded) || HAS_KEY_AFTER_PLACE.test(decoded)) return true
+    if (HAS_EMAIL.test(decoded) || HAS_KEY_AFTER_PLACE.test(decoded) || HAS_ADDRESS_AFTER_PLACE.test(decoded)) return true
     const lower = decoded.toLowerCase()
     return secrets.some((s) => lower.includes(s.lower))
   }
 
   function text(input: string): string {
-    if (!MIGHT_BE_ESCAPED.test(input) && !input.includes('@') && !HAS_KEY_AFTER_PLACE.test(input)) {
+    if (!MIGHT_BE_ESCAPED.test(input) && !input.includes('@') && !HAS_KEY_AFTER_PLACE.test(input) && !HAS_ADDRESS_AFTER_PLACE.test(input)) {
       const lower = input.toLowerCase()
       if (!secrets.some((s) => lower.includes(s.lower))) return input
     }
@@ -120,6 +137,7 @@ export function createSecretScrubber(): SecretScrubber {
       remember(key)
       return `${place}${REDACTED}`
     })
+    out = out.replace(ADDRESS_AFTER_PLACE, (_, place: string) => `${place}${REDACTED}`)
     for (const { pattern } of secrets) out = out.replace(pattern, REDACTED)
     out = out.replace(EMAIL, REDACTED)
     if (!holdsSecret(decodeEscapes(out))) return out

@@ -229,6 +229,19 @@ describe('main layout', () => {
       expect(document.querySelectorAll('.ovDemoMark').length).toBe(0)
     })
 
+    it('stops marking once the layout is gone, though the mode stays on', async () => {
+      setTmp('demonstrationMode', true)
+      await mountLayout()
+      document.dispatchEvent(new MouseEvent('mouseup', { clientX: 100, clientY: 100 }))
+      expect(document.querySelectorAll('.ovDemoTapRing').length).toBe(1)
+      wrapper?.unmount()
+      wrapper = undefined
+      expect(document.querySelectorAll('.ovDemoMark').length).toBe(0)
+      document.dispatchEvent(new MouseEvent('mouseup', { clientX: 100, clientY: 100 }))
+      window.dispatchEvent(new Event('touchmove'))
+      expect(document.querySelectorAll('.ovDemoMark').length).toBe(0)
+    })
+
     it('starts the front camera only while both flags are on, and stops it with either', async () => {
       const track = { stop: vi.fn() }
       const stream = new MediaStream()

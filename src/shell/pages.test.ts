@@ -91,7 +91,7 @@ describe('profile page', () => {
   it('says when this build has no backend', async () => {
     const page = mountPage(ProfilePage)
     await flushPromises()
-    expect(page.find('.ovProfileNotConfigured').exists()).toBe(true)
+    expect(page.find('.ovProfileNotConfigured').text()).toBe('Sign-in is not configured in this build.')
   })
 })
 
@@ -99,7 +99,7 @@ describe('sign-in page', () => {
   it('says when this build has no backend, and shows no form', async () => {
     const page = mountPage(AuthPage)
     await flushPromises()
-    expect(page.find('.ovAuthNotConfigured').text()).toContain('not configured')
+    expect(page.find('.ovAuthNotConfigured').text()).toBe('Sign-in is not configured in this build.')
     expect(page.find('form').exists()).toBe(false)
   })
 
@@ -116,6 +116,31 @@ describe('sign-in page', () => {
     await vi.waitFor(() => expect(client.auth.signInWithPassword).toHaveBeenCalledWith({ email: 'bowler@example.com', password: 'pa55word' }))
     await page.find('[data-provider="google"]').trigger('click')
     expect(client.auth.signInWithOAuth).toHaveBeenCalledWith({ provider: 'google' })
+  })
+
+  it.each([
+    ['a sign-in', false, null, 'Signed in.', 'text-positive'],
+    ['a sign-up', true, null, 'Check your email for the confirmation link.', 'text-positive'],
+    ['a sign-in whose request fails without a reason', false, new Error(''), 'Sign-in failed.', 'text-negative'],
+  ])('answers %s with its notice', async (_, signUp, thrown, notice, colour) => {
+    const client = fakeClient(null)
+    if (thrown) client.auth.signInWithPassword.mockRejectedValue(thrown)
+    backend.client = client
+    const page = mountPage(AuthPage)
+    await flushPromises()
+    expect(page.find('button[type="submit"]').text()).toBe('Sign in')
+    if (signUp) {
+      await page.find('.ovAuthForm a').trigger('click')
+      expect(page.find('button[type="submit"]').text()).toBe('Sign up')
+      expect(page.find('.ovAuthForm a').text()).toBe('Already have an account? Sign in')
+    } else {
+      expect(page.find('.ovAuthForm a').text()).toBe("Don't have an account? Sign up")
+    }
+    await page.find('input[type="email"]').setValue('a@b.c')
+    await page.find('input[type="password"]').setValue('x')
+    await page.find('form').trigger('submit')
+    await vi.waitFor(() => expect(page.find('.ovAuthMessage').text()).toBe(notice))
+    expect(page.find('.ovAuthMessage').classes()).toContain(colour)
   })
 
   it('shows a refused sign-in as text', async () => {

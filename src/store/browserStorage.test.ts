@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { LocalStorage } from 'quasar'
 import { setBridge } from '@/platform'
 import { createFakeBridge } from '@/platform/fake'
-import { createBrowserStorage, isQuotaError } from './browserStorage'
+import { createBrowserStorage, decodeEntry, isQuotaError } from './browserStorage'
 import { WRITE_DEBOUNCE_MS } from './persistence'
 import { settingsSections } from './sections'
 import { createSettingsStore } from './store'
@@ -40,6 +40,23 @@ describe('isQuotaError', () => {
     ['nothing', null, false],
   ])('%s', (_case, err, expected) => {
     expect(isQuotaError(err)).toBe(expected)
+  })
+})
+
+describe('decodeEntry', () => {
+  it.each<[string, unknown]>([
+    ['an object', { a: [1, 'x'], b: null }],
+    ['a list', [{ id: 1 }]],
+    ['a text', 'de'],
+    ['a text that looks like a type mark', '__q_numb|5'],
+    ['an empty text', ''],
+    ['a number', -0.25],
+    ['zero', 0],
+    ['true', true],
+    ['false', false],
+  ])('reads %s as the UI kit\'s storage wrote it', (_case, value) => {
+    LocalStorage.setItem('entry', value)
+    expect(decodeEntry(localStorage.getItem('entry') as string)).toEqual(value)
   })
 })
 

@@ -1,10 +1,12 @@
 // Saved sections in a browser: one key-value entry per section, named by the section
 // path and holding the value with its type. The entry "app" marks that settings exist;
-// an entry "settings" holding the whole tree is the old single-entry form.
+// an entry "settings" holding the whole tree is the old single-entry form. Other tabs of
+// the app keep the same entries: what each entry held when this tab last read or wrote it
+// is remembered, so that another tab's save of it is seen.
 import { LocalStorage } from 'quasar'
-import { LIBRARY_SECTIONS, type SettingsSection } from './sections'
+import { isSettingsSection, LIBRARY_SECTIONS, type SettingsSection } from './sections'
 import { outcomeOfValue, type ReadOutcome } from './sectionReading'
-import { PENDING_SUFFIX, UNREADABLE_SUFFIX, type SectionStorage } from './storage'
+import { PENDING_SUFFIX, UNREADABLE_SUFFIX, type OtherTabsChange, type SectionStorage } from './storage'
 
 export const MARKER_ENTRY = 'app'
 export const LEGACY_ENTRY = 'settings'
@@ -34,16 +36,34 @@ function rawEntry(name: string): string | null {
   }
 }
 
-/** The stored value of an entry, or why there is none. */
-function readEntry(name: string): ReadOutcome {
-  const raw = rawEntry(name)
+/** Types of the stored texts, as the UI kit's storage writes them: a mark of eight characters and "|". */
+const TYPE_MARKS = {
+  __q_objt: (text: string): unknown => JSON.parse(text),
+  __q_strn: (text: string): unknown => text,
+  __q_numb: (text: string): unknown => Number(text),
+  __q_bool: (text: string): unknown => text === '1',
+} as const
+
+/** The value of a stored entry's text; a text without a known type mark is the text itself. */
+export function decodeEntry(raw: string): unknown {
+  const mark = raw.slice(0, 8)
+  return raw.length >= 9 && Object.hasOwn(TYPE_MARKS, mark) ? TYPE_MARKS[mark as keyof typeof TYPE_MARKS](raw.slice(9)) : raw
+}
+
+/** What an entry's stored text (null for none) holds, or why there is nothing to use. */
+function outcomeOfEntry(raw: string | null): ReadOutcome {
   if (raw === null) return { kind: 'absent' }
   if (raw.trim() === '') return { kind: 'empty' }
   try {
-    return outcomeOfValue(LocalStorage.getItem(name))
+    return outcomeOfValue(decodeEntry(raw))
   } catch (error) {
     return { kind: 'invalid', error }
   }
+}
+
+/** The stored value of an entry, or why there is none. */
+function readEntry(name: string): ReadOutcome {
+  return outcomeOfEntry(rawEntry(name))
 }
 
 /** Puts the entry; true when it was stored. */
@@ -167,12 +187,42 @@ function writeEntriesTogether(entries: ReadonlyArray<readonly [SettingsSection, 
 }
 
 export function createBrowserStorage(): SectionStorage {
+  /** Each section's stored text as this tab last read or wrote it (null: there was none). */
+  const seen = new Map<SettingsSection, string | null>()
+  const remember = (section: SettingsSection) => seen.set(section, rawEntry(section))
   return {
     kind: 'browser',
     lookUpMarker: () => ({ found: LocalStorage.hasItem(MARKER_ENTRY) }),
-    read: readEntry,
-    write: writeEntry,
-    writeTogether: writeEntriesTogether,
+    read(section) {
+      const raw = rawEntry(section)
+      seen.set(section, raw)
+      return outcomeOfEntry(raw)
+    },
+    write(section, value) {
+      const ok = writeEntry(section, value)
+      if (ok) remember(section)
+      return ok
+    },
+    writeTogether(entries) {
+      const ok = writeEntriesTogether(entries)
+      if (ok) for (const [section] of entries) remember(section)
+      return ok
+    },
+    otherTabs: {
+      listen(changed) {
+        window.addEventListener('storage', (event) => {
+          if (event.storageArea !== window.localStorage || event.key === null || !isSettingsSection(event.key)) return
+          changed(event.key)
+        })
+      },
+      takeChange(section): OtherTabsChange | undefined {
+        const raw = rawEntry(section)
+        const before = seen.has(section) ? (seen.get(section) as string | null) : null
+        if (raw === before) return undefined
+        seen.set(section, raw)
+        return { before: outcomeOfEntry(before), after: outcomeOfEntry(raw) }
+      },
+    },
     setAside(section) {
       const raw = rawEntry(section)
       if (raw === null) return true

@@ -11,7 +11,15 @@ import { createSettingsStore, type SettingsStoreOptions } from './store'
 let log: MockInstance<typeof console.log>
 let warn: MockInstance<typeof console.warn>
 
+/** The stores' window listeners, removed after each test so that the stores of one test hear nothing of the next. */
+const listeners: Array<[string, EventListenerOrEventListenerObject]> = []
+
 beforeEach(() => {
+  const listen = window.addEventListener.bind(window)
+  vi.spyOn(window, 'addEventListener').mockImplementation((type: string, listener: EventListenerOrEventListenerObject, options?: unknown) => {
+    listeners.push([type, listener])
+    listen(type, listener, options as AddEventListenerOptions)
+  })
   vi.useFakeTimers()
   // The device is idle at once.
   vi.stubGlobal('requestIdleCallback', (work: () => void) => work())
@@ -21,6 +29,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers()
+  for (const [type, listener] of listeners.splice(0)) window.removeEventListener(type, listener)
 })
 
 /** Every console line written so far, as text. */
@@ -570,5 +579,65 @@ describe('flushPendingWrites', () => {
     await vi.advanceTimersByTimeAsync(0)
     expect(fake.files.get('DATA/angles.json')).toBe('{"scale":0.9}')
     expect(JSON.parse(fake.files.get('DATA/user.json') ?? '{}')).toMatchObject({ shareName: 'Kim' })
+  })
+})
+
+describe('two tabs of one browser', () => {
+  beforeEach(() => setBridge(createFakeBridge({ platform: 'web' })))
+  const byId = (notes: unknown) => [...(notes as Array<{ id: number }>)].sort((x, y) => x.id - y.id)
+  const note = (id: number, text = `note ${id}`) => ({ id, date_updated: id, note: text, searchText: '', tags: [] })
+  const stored = { app: createDefaultSettings().app, 'notes.notes': [note(1)], angles: { scale: 0.5 } }
+  /** What the browser tells every other tab when one of them saves an entry. */
+  const otherTabSaved = (key: string) => window.dispatchEvent(new StorageEvent('storage', { key, storageArea: localStorage }))
+
+  it('keeps the notes each tab added: the later write takes the earlier one in, and the earlier tab is told of it', async () => {
+    storeEntries(stored)
+    const a = startStore()
+    const b = startStore()
+    a.s.add('notes.notes', note(2))
+    await vi.advanceTimersByTimeAsync(1000)
+    b.s.add('notes.notes', note(3))
+    await vi.advanceTimersByTimeAsync(WRITE_DEBOUNCE_MS - 1000)
+    otherTabSaved('notes.notes')
+    await vi.advanceTimersByTimeAsync(1000)
+    otherTabSaved('notes.notes')
+    const all = [note(1), note(2), note(3)]
+    expect(byId(LocalStorage.getItem('notes.notes'))).toEqual(all)
+    expect(byId(b.settings.notes.notes)).toEqual(all)
+    expect(byId(a.settings.notes.notes)).toEqual(all)
+    // A later write of either keeps them all.
+    a.s.add('notes.notes', note(4))
+    await vi.advanceTimersByTimeAsync(WRITE_DEBOUNCE_MS)
+    expect(byId(LocalStorage.getItem('notes.notes'))).toEqual([...all, note(4)])
+  })
+
+  it('takes another tab\'s removal and change of what this tab left alone, and keeps what this tab changed since', async () => {
+    storeEntries({ ...stored, 'notes.notes': [note(1), note(2)] })
+    const a = startStore()
+    const b = startStore()
+    b.s.set('angles.scale', 0.7)
+    a.s.objectRemove('notes.notes', 'id', 1)
+    a.s.set('angles.scale', 0.6)
+    a.s.set('angles.hookAmount', 0.4)
+    a.flushPendingWrites()
+    otherTabSaved('notes.notes')
+    otherTabSaved('angles')
+    expect(b.settings.notes.notes).toEqual([note(2)])
+    expect([b.settings.angles.scale, b.settings.angles.hookAmount]).toEqual([0.7, 0.4])
+    await vi.advanceTimersByTimeAsync(WRITE_DEBOUNCE_MS)
+    expect(LocalStorage.getItem('notes.notes')).toEqual([note(2)])
+    expect(LocalStorage.getItem('angles')).toMatchObject({ scale: 0.7, hookAmount: 0.4 })
+  })
+
+  it('keeps its own value when another tab saved what cannot be read, and keeps that copy aside', async () => {
+    storeEntries(stored)
+    const b = startStore()
+    localStorage.setItem('notes.notes', '__q_objt|[{"id":')
+    otherTabSaved('notes.notes')
+    expect(b.settings.notes.notes).toEqual([note(1)])
+    b.s.add('notes.notes', note(3))
+    await vi.advanceTimersByTimeAsync(WRITE_DEBOUNCE_MS)
+    expect(LocalStorage.getItem('notes.notes')).toEqual([note(1), note(3)])
+    expect(localStorage.getItem('notes.notes.unreadable')).toBe('__q_objt|[{"id":')
   })
 })

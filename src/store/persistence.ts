@@ -4,6 +4,7 @@ import { cloneDeep, isPlainObject, merge, omit } from 'lodash-es'
 import { nextTick, toRaw } from 'vue'
 import type { SettingsData } from './access'
 import { readLegacyTree, removeLegacyTree } from './browserStorage'
+import { mergeOtherTabs } from './otherTabs'
 import { mergedSection, type ReadOutcome } from './sectionReading'
 import { isSettingsSection, mixedKindPaths, settingsSections, takeSetting, type SettingsSection } from './sections'
 import { whenReady, type MaybePromise, type SectionStorage } from './storage'
@@ -189,6 +190,7 @@ export function createPersistence(options: PersistenceOptions): SettingsPersiste
     load = { phase: 'reading', answeredReads: load.answeredReads }
     const reading = load
     const target = store()
+    target.otherTabs?.listen(otherTabSaved)
     if (target.kind === 'device') for (const section of settingsSections) awaitingRead.add(section)
     migrateLegacyTree()
     whenReady(target.lookUpMarker(), (answer) => {
@@ -213,8 +215,38 @@ export function createPersistence(options: PersistenceOptions): SettingsPersiste
     else completeLoad()
   }
 
+  /**
+   * Takes what another tab saved of the section since this tab last read or wrote it into the
+   * tree, merged with this tab's changes; true when the tree then holds changes to be saved.
+   */
+  function takeOtherTabs(section: SettingsSection): boolean {
+    const change = store().otherTabs?.takeChange(section)
+    if (!change) return false
+    const merged = mergeOtherTabs(section, toRaw(data.get(section)), change)
+    if (merged.kind === 'unreadable') {
+      console.warn(`Settings for ${section} saved in another tab not used: they cannot be read`)
+      keepAside.add(section)
+      return true
+    }
+    if (merged.kind === 'removed') return false
+    if (merged.partly) {
+      console.warn(`Settings for ${section} saved in another tab taken in part: the rest cannot be held`)
+      keepAside.add(section)
+    }
+    data.set(section, merged.value, false)
+    return merged.ahead || merged.partly
+  }
+
+  /** Another tab saved the section: this tab shows it at once, and saves what it holds beyond it. */
+  function otherTabSaved(section: SettingsSection): void {
+    if (load.phase !== 'loaded' || awaitingRead.has(section)) return
+    if (takeOtherTabs(section) && !writeTimers.has(section)) persistence.fileWrite(section)
+  }
+
   function writeSection(section: SettingsSection): void {
     const target = store()
+    // Another tab may have saved the section since: its changes are kept, not overwritten.
+    takeOtherTabs(section)
     const write = () =>
       whenReady(target.write(section, data.get(section)), (ok) => {
         if (ok) noteWritten(section)

@@ -19,6 +19,12 @@ export function whenReady<T, R>(value: MaybePromise<T>, next: (v: T) => R): Mayb
 /** Whether saved settings exist: yes, no, or the look-up itself failed. */
 export type MarkerAnswer = { found: true } | { found: false } | { found: 'unknown'; error: unknown }
 
+/** A section saved by another tab since this one last read or wrote it: as this tab saw it then, and as saved now. */
+export interface OtherTabsChange {
+  before: ReadOutcome
+  after: ReadOutcome
+}
+
 export interface SectionStorage {
   readonly kind: 'device' | 'browser'
   lookUpMarker(): MaybePromise<MarkerAnswer>
@@ -33,4 +39,11 @@ export interface SectionStorage {
    * Failures are logged, never thrown.
    */
   writeTogether(entries: ReadonlyArray<readonly [SettingsSection, unknown]>): MaybePromise<boolean>
+  /** In a browser, where other tabs of the app save the same sections. */
+  otherTabs?: {
+    /** Calls back with each section another tab saves. */
+    listen(changed: (section: SettingsSection) => void): void
+    /** What another tab saved of the section since this tab last read or wrote it; undefined when nothing. */
+    takeChange(section: SettingsSection): OtherTabsChange | undefined
+  }
 }

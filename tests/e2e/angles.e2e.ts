@@ -3,7 +3,7 @@
 import { afterAll, describe, expect, inject, it, onTestFinished } from 'vitest'
 import type { Page, WebSocketRoute } from 'playwright-core'
 import { WebSocket as NodeSocket } from 'ws'
-import { relayOrigins, startRelay } from '../../server/standIn.mjs'
+import { appOrigins, startRelay } from '../../server/standIn.mjs'
 import { closeBrowsers, openApp, PHONE_VIEWPORT, setting } from './harness'
 import { fingersOn, touchSpot, type Point } from './fingers'
 
@@ -457,7 +457,7 @@ describe('the lanes as they open and under a finger', () => {
  * so those pages hear each other and no other test's screens.
  */
 async function privateRelay() {
-  const relay = await startRelay(0, { origins: relayOrigins(Number(new URL(inject('appUrl')).port)) })
+  const relay = await startRelay(0, { origins: appOrigins(Number(new URL(inject('appUrl')).port)) })
   const sharedHost = new URL(inject('relayUrl')).host
   const links = new Set<NodeSocket>()
   return {

@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { fingersOn } from './fingers'
-import { appUrl, closeBrowsers, openApp } from './harness'
+import { closeBrowsers, openApp, putShare } from './harness'
 
 afterAll(closeBrowsers)
 
@@ -359,8 +359,7 @@ describe('arsenal screen', () => {
     await receiver.close()
 
     // Hostile searches: refused whole without a sound availability; otherwise only the sound fields are taken.
-    const put = async (body: unknown) =>
-      ((await (await fetch(appUrl('/_stand-in/share/ballFilters'), { method: 'PUT', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })).json()) as { key: string }).key
+    const put = (body: unknown) => putShare('ballFilters', body)
     const junk = { type: 'bag-__proto__', brand: 'Storm', weight: 'constructor', year: null, sort: 'price', extra: { deep: 1 } }
     for (const [body, availability] of [
       [{ ...junk, availability: 1 }, 'Available'],

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appUrl, closeBrowsers, openApp, setting } from './harness'
+import { closeBrowsers, openApp, putShare, setting } from './harness'
 import { fingersOn, touchSpot } from './fingers'
 
 afterAll(closeBrowsers)
@@ -23,10 +23,7 @@ function setInApp(page: Page, path: string, value: unknown): Promise<void> {
 const notice = (page: Page, text: string) => page.locator('.q-notification', { hasText: text })
 
 /** Stores a body on the stand-in's share server as an upload would; gives its key. */
-async function upload(body: string): Promise<string> {
-  const reply = await fetch(appUrl('/_stand-in/share/customPattern'), { method: 'PUT', headers: { 'Content-Type': 'application/json' }, body })
-  return ((await reply.json()) as { key: string }).key
-}
+const upload = (body: string): Promise<string> => putShare('customPattern', body)
 
 describe('custom patterns', () => {
   it('are built load by load, checked and saved, shared as a link, and imported from it on another device', async () => {

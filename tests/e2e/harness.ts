@@ -135,3 +135,15 @@ export function deviceFiles(sections: Record<string, unknown> = {}, platform: 'i
   for (const [name, value] of Object.entries(sections)) files[`${folder}${name}.json`] = JSON.stringify(value)
   return files
 }
+
+/** Puts a JSON body on the stand-in's share store as the app does, from the app's own origin; gives its key. */
+export async function putShare(kind: string, body: unknown): Promise<string> {
+  const url = appUrl(`/_stand-in/share/${kind}`)
+  const reply = await fetch(url, {
+    method: 'PUT',
+    headers: { 'Content-Type': 'application/json', Origin: new URL(url).origin },
+    body: typeof body === 'string' ? body : JSON.stringify(body),
+  })
+  if (!reply.ok) throw new Error(`The share store refused the upload: ${reply.status}`)
+  return ((await reply.json()) as { key: string }).key
+}

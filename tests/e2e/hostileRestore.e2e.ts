@@ -3,7 +3,7 @@
 // opens without an error, shows the names as text and keeps the records it can read.
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appUrl, closeBrowsers, openApp, setting } from './harness'
+import { closeBrowsers, openApp, putShare, setting } from './harness'
 
 afterAll(closeBrowsers)
 
@@ -58,10 +58,7 @@ const BACKUP = `{
   }
 }`
 
-async function putBackup(body: string): Promise<string> {
-  const reply = await fetch(appUrl('/_stand-in/share/settingsTransfer'), { method: 'PUT', headers: { 'Content-Type': 'application/json' }, body })
-  return ((await reply.json()) as { key: string }).key
-}
+const putBackup = (body: string): Promise<string> => putShare('settingsTransfer', body)
 
 async function openTool(page: Page, tool: string) {
   await page.locator('.ovMenuButton').click()

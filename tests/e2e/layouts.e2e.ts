@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appUrl, closeBrowsers, openApp, setting } from './harness'
+import { closeBrowsers, openApp, putShare, setting } from './harness'
 
 afterAll(closeBrowsers)
 
@@ -18,8 +18,7 @@ async function chooseList(page: Page, type: string) {
   await page.locator(`.ovTypeOption[data-type="${type}"]`).click()
 }
 
-const put = async (body: unknown) =>
-  ((await (await fetch(appUrl('/_stand-in/share/customLayout'), { method: 'PUT', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })).json()) as { key: string }).key
+const put = (body: unknown) => putShare('customLayout', body)
 
 interface StoredLayout {
   id: number

@@ -3,7 +3,7 @@
 // balls, bags and values stay, and no lane draws a number that is not one.
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appUrl, closeBrowsers, openApp, setting } from './harness'
+import { closeBrowsers, openApp, putShare, setting } from './harness'
 
 afterAll(closeBrowsers)
 
@@ -25,10 +25,7 @@ const MINE = {
 }
 const mine = () => ({ app: entry({}), handed: entry('right'), ...Object.fromEntries(Object.entries(MINE).map(([k, v]) => [k, entry(v)])) })
 
-async function putPayload(body: string): Promise<string> {
-  const reply = await fetch(appUrl('/_stand-in/share/settingsTransfer'), { method: 'PUT', headers: { 'Content-Type': 'application/json' }, body })
-  return ((await reply.json()) as { key: string }).key
-}
+const putPayload = (body: string): Promise<string> => putShare('settingsTransfer', body)
 
 /** Opens the link of an uploaded payload and confirms it by touch, as its receiver does. */
 async function openAndConfirm(action: 'restore' | 'patch', body: string, storage: Record<string, string> = mine()) {

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appUrl, closeBrowsers, openApp, setting } from './harness'
+import { closeBrowsers, openApp, putShare, setting } from './harness'
 
 afterAll(closeBrowsers)
 
@@ -34,14 +34,7 @@ function savedEntry(page: Page, name: string): Promise<unknown> {
 }
 
 /** Stores a payload on the stand-in share server, as another device or support would; gives its key. */
-async function putPayload(payload: unknown): Promise<string> {
-  const reply = await fetch(appUrl('/_stand-in/share/settingsTransfer'), {
-    method: 'PUT',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(payload),
-  })
-  return ((await reply.json()) as { key: string }).key
-}
+const putPayload = (payload: unknown): Promise<string> => putShare('settingsTransfer', payload)
 
 /** Taps a slider's track where the given value lies. */
 async function tapSlider(page: Page, slider: ReturnType<Page['locator']>, value: number, min: number, max: number) {

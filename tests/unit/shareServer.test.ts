@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { SHARE_PREFIX, startStandIn, type StandIn } from '../../server/standIn.mjs'
@@ -23,6 +23,16 @@ beforeAll(async () => {
   })
   await new Promise<void>((done) => odd.listen(0, '127.0.0.1', done))
   oddBase = `http://127.0.0.1:${(odd.address() as AddressInfo).port}`
+})
+
+// Requests go out as the page the stand-in serves sends them: with that page's origin.
+beforeEach(() => {
+  const send = globalThis.fetch
+  vi.stubGlobal('fetch', (input: RequestInfo | URL, init: RequestInit = {}) => {
+    const headers = new Headers(init.headers)
+    headers.set('Origin', standIn.url)
+    return send(input, { ...init, headers })
+  })
 })
 
 afterAll(async () => {

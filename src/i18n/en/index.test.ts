@@ -61,11 +61,11 @@ describe('English key set', () => {
     expect(mismatched).toEqual([])
   })
 
-  it('uses exactly the twenty-one placeholder names', () => {
+  it('uses exactly the twenty-two placeholder names', () => {
     const names = new Set([...messages.values()].flatMap(placeholderNames))
     expect([...names].sort()).toEqual(
       ['n', 'type', 'tagType', 'tag', 'parentType', 'pattern', 'ball', 'bag', 'layout', 'drilling', 'item', 'search',
-        'speed', 'revs', 'prop1', 'prop2', 'frame', 'boards', 'version', 'store', 'provider'].sort(),
+        'speed', 'revs', 'prop1', 'prop2', 'frame', 'boards', 'version', 'store', 'provider', 'who'].sort(),
     )
   })
 })

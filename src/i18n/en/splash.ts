@@ -4,4 +4,5 @@ import type { MessageTree } from '../types'
 export default {
   name: 'Orvane',
   start: 'Start<br/>Here',
+  caption: 'Tools for ten-pin bowlers, made by bowlers.',
 } satisfies MessageTree

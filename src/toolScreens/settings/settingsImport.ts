@@ -2,6 +2,7 @@
 // share server through links anyone can send, so they are read as outside input: only
 // known top-level keys, never `tmp` or `imageCache`, and only values of the tree's kinds.
 import { cloneDeep, isEqual } from 'lodash-es'
+import { mergeRecordLists } from '@/lib/recordMerge'
 import { kindFits, valueKind } from '@/lib/overDefaults'
 import { accept, isPlainObject, isReservedKey, ownProperty, refuse, type Checked } from '@/lib/validate'
 import { mixedKindPaths, settingsSections, takeSetting } from '@/store/sections'
@@ -106,31 +107,15 @@ function withSectionsKept(key: string, value: unknown, restored: unknown, curren
   return out
 }
 
-/** The record's id, when it is a record that has one. */
-function idOf(item: unknown): unknown {
-  return isPlainObject(item) ? ownProperty(item, 'id') : undefined
-}
-
-/** Whether a list already holds the item: the same id for records that have one, else an equal value. */
-function holds(list: readonly unknown[], item: unknown): boolean {
-  const id = idOf(item)
-  if (id !== undefined) return list.some((stored) => idOf(stored) === id)
-  return list.some((stored) => isEqual(stored, item))
-}
-
 /**
  * A patch value merged into the current one: objects key by key, lists extended by the
- * items they do not hold yet, other values replaced. A value of another kind than the
+ * items they do not hold yet (records matched by id), other values replaced. A value of another kind than the
  * current one changes nothing.
  */
 function patched(current: unknown, value: unknown): unknown {
   if (current === undefined) return valueKind(value) === 'other' ? undefined : value
   if (!kindFits(current, value)) return current
-  if (Array.isArray(current)) {
-    const out = [...current]
-    for (const item of value as unknown[]) if (!holds(out, item)) out.push(item)
-    return out
-  }
+  if (Array.isArray(current)) return mergeRecordLists(current, value as unknown[])
   if (isPlainObject(current)) {
     const out: Tree = { ...(current as Tree) }
     for (const [key, v] of Object.entries(value as Tree)) {

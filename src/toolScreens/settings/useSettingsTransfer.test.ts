@@ -12,13 +12,13 @@ const KEY = 'abcdef0123456789abcdef0123456789abcdef01'
 async function withTransfer(path = '/settings') {
   const router = createRouter({ history: createMemoryHistory(), routes })
   await router.push(path)
-  let transfer!: ReturnType<typeof useSettingsTransfer>
+  let groups!: ReturnType<typeof useSettingsTransfer>
   const Host = defineComponent(() => {
-    transfer = useSettingsTransfer()
+    groups = useSettingsTransfer()
     return () => h('div')
   })
   const wrapper = mount(Host, { global: { plugins: [router, [Quasar, { plugins: { Notify, Loading } }]] } })
-  return { transfer, wrapper }
+  return { ...groups, wrapper }
 }
 
 function answer(status: number, body: unknown) {
@@ -36,20 +36,20 @@ describe('transfer QR code', () => {
     const fetchMock = answer(200, { key: KEY })
     const { transfer, wrapper } = await withTransfer()
     vi.useFakeTimers()
-    await transfer.generateTransferCode()
+    await transfer.generateCode()
     const [address, init] = fetchMock.mock.calls[0] as unknown as [string, RequestInit]
     expect(address).toMatch(/\/settingsTransfer$/)
     expect(init.method).toBe('PUT')
     expect(JSON.parse(String(init.body))).not.toHaveProperty('tmp')
-    expect(transfer.transferUrl.value).toBe(`https://link.orvane.test/restore/${KEY}`)
-    expect(transfer.transferQr.value).toMatch(/^<svg/)
-    expect(transfer.showTransferCode.value).toBe(true)
-    expect(transfer.transferTimerFormatted.value).toBe('5:00')
+    expect(transfer.url.value).toBe(`https://link.orvane.test/restore/${KEY}`)
+    expect(transfer.qr.value).toMatch(/^<svg/)
+    expect(transfer.codeShown.value).toBe(true)
+    expect(transfer.countdown.value).toBe('5:00')
     await vi.advanceTimersByTimeAsync(291_000)
-    expect(transfer.transferTimerFormatted.value).toBe('0:09')
-    expect(transfer.showTransferCode.value).toBe(true)
+    expect(transfer.countdown.value).toBe('0:09')
+    expect(transfer.codeShown.value).toBe(true)
     await vi.advanceTimersByTimeAsync(9_000)
-    expect(transfer.showTransferCode.value).toBe(false)
+    expect(transfer.codeShown.value).toBe(false)
     expect(vi.getTimerCount()).toBe(0)
     wrapper.unmount()
   })
@@ -58,8 +58,8 @@ describe('transfer QR code', () => {
     answer(200, { key: KEY })
     const { transfer, wrapper } = await withTransfer()
     vi.useFakeTimers()
-    await transfer.generateTransferCode()
-    transfer.showTransferCode.value = false
+    await transfer.generateCode()
+    transfer.codeShown.value = false
     await vi.advanceTimersByTimeAsync(1000)
     expect(vi.getTimerCount()).toBe(0)
     wrapper.unmount()
@@ -72,9 +72,9 @@ describe('transfer QR code', () => {
     answer(status, body)
     const log = vi.spyOn(console, 'log').mockImplementation(() => {})
     const { transfer, wrapper } = await withTransfer()
-    await transfer.generateTransferCode()
+    await transfer.generateCode()
     await flushPromises()
-    expect(transfer.showTransferCode.value).toBe(false)
+    expect(transfer.codeShown.value).toBe(false)
     expect(log).toHaveBeenCalledWith('Settings transfer upload failed:', expect.any(String))
     wrapper.unmount()
   })
@@ -90,11 +90,11 @@ describe('restore and patch', () => {
     answer(status, body)
     vi.spyOn(console, 'log').mockImplementation(() => {})
     const before = JSON.stringify(settings)
-    const { transfer, wrapper } = await withTransfer(`/${action}/${KEY}`)
+    const { restore, wrapper } = await withTransfer(`/${action}/${KEY}`)
     const notices = vi.spyOn(Notify, 'create').mockImplementation(() => () => {})
     const overlay = { show: vi.spyOn(Loading, 'show').mockImplementation(() => () => {}), hide: vi.spyOn(Loading, 'hide').mockImplementation(() => {}) }
-    transfer.restoreSettingsStart(action)
-    await transfer.restoreSettings()
+    restore.start(action)
+    await restore.run()
     expect(notices).toHaveBeenCalledWith(expect.objectContaining({ color: 'negative', icon: 'warning', message }))
     expect(JSON.stringify(settings)).toBe(before)
     expect(overlay.show).toHaveBeenCalledTimes(1)

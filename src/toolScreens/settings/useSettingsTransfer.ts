@@ -6,6 +6,7 @@ import { Dialog, Loading, Notify } from 'quasar'
 import { createDefaultSettings, runTimeChecked, s, settings } from '@/store'
 import { sectionValues } from '@/store/sections'
 import { t } from '@/i18n'
+import { SUPPORT_ADDRESS_PROMPT } from '@/i18n/fixedEnglish'
 import { appLinkBaseUrl } from '@/config'
 import { appLink } from '@/lib/appLink'
 import { shareDownload, shareSend, shareUpload } from '@/lib/shareServer'
@@ -120,8 +121,7 @@ export function useSettingsTransfer() {
   function shareDataWithSupport() {
     const withHeader = route.params.linkKey === 'share'
     Dialog.create({
-      title: 'Email Address',
-      message: 'Please enter your email address so that your app data can be identified.',
+      ...SUPPORT_ADDRESS_PROMPT,
       dark: true,
       persistent: true,
       prompt: { model: routeText(route.params.linkExtra), type: 'email', isValid: isEmailAddress },
@@ -148,21 +148,21 @@ export function useSettingsTransfer() {
   onBeforeUnmount(stopCountdown)
 
   return {
-    showTransferStart,
-    showTransferCode,
-    showRestore,
-    restoreConfirm,
-    transferTimer,
-    transferTimerFormatted,
-    transferUrl,
-    transferQr,
-    importAction,
-    supportAddress,
-    startTransfer,
-    generateTransferCode,
-    restoreSettingsStart,
-    restoreSettings,
-    shareDataWithSupport,
+    /** The transfer QR code: its start sheet, the upload, and the code with its countdown. */
+    transfer: {
+      startShown: showTransferStart,
+      codeShown: showTransferCode,
+      secondsLeft: transferTimer,
+      countdown: transferTimerFormatted,
+      url: transferUrl,
+      qr: transferQr,
+      start: startTransfer,
+      generateCode: generateTransferCode,
+    },
+    /** The restore or patch of an opened link's payload, and its confirmation sheet. */
+    restore: { shown: showRestore, confirmed: restoreConfirm, action: importAction, start: restoreSettingsStart, run: restoreSettings },
+    /** The share of the settings with support, and the address it was sent with. */
+    support: { address: supportAddress, share: shareDataWithSupport },
     answerLinks,
   }
 }
