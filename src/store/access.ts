@@ -13,6 +13,8 @@ export interface AccessHooks {
   changed(path: SettingsPath): void
   /** `setHaptic` wants a haptic of this kind. */
   haptic(kind: SettingsHaptic): void
+  /** A value was stored at the path, saved or not. */
+  stored?(path: SettingsPath): void
 }
 
 /** The data operations with paths and values unchecked: the store's own persistence uses these. */
@@ -111,6 +113,7 @@ export function createAccess(tree: object, hooks: AccessHooks): SettingsData {
         console.warn(`Cannot store a setting at ${pathText(path)}: ${refused}`)
         return
       }
+      hooks.stored?.(path)
       if (persist) hooks.changed(path)
     },
 

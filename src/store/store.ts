@@ -11,6 +11,7 @@ import { createCloud, type SettingsCloud } from './cloud'
 import { createDefaultSettings, type SettingsTree } from './definition'
 import { createDeviceFiles } from './deviceFiles'
 import { createPersistence, type SettingsPersistence } from './persistence'
+import type { SettingsPath } from './paths'
 import { sectionOfPath } from './sections'
 import type { SectionStorage } from './storage'
 import type { DeepReadonly } from './treePaths'
@@ -31,6 +32,12 @@ export interface SettingsStore {
   settingsLoaded: WritableComputedRef<boolean>
   /** Registers a loader run 100 ms after the settings have loaded; returns its removal. */
   onLibrariesDue(loader: () => void): () => void
+  /**
+   * Registers a listener told the path of every value stored through `s`, saved or not, as it
+   * is stored: a reader of a whole section learns what changed without watching the section
+   * deeply. Returns its removal.
+   */
+  onStored(listener: (path: SettingsPath) => void): () => void
   /** Puts a whole new tree in place, key by key, so every reader keeps the same object. */
   replaceSettings(next: object): void
   flushPendingWrites(): void
@@ -51,6 +58,7 @@ function defaultStorage(): SectionStorage {
 export function createSettingsStore(options: SettingsStoreOptions = {}): SettingsStore {
   const settings = reactive(createDefaultSettings()) as SettingsTree
   const loaders: Array<() => void> = []
+  const storedListeners = new Set<(path: SettingsPath) => void>()
   let librariesRan = false
 
   function runLoader(loader: () => void): void {
@@ -68,7 +76,10 @@ export function createSettingsStore(options: SettingsStoreOptions = {}): Setting
 
   function replaceSettings(next: object): void {
     const tree = settings as unknown as Record<string, unknown>
-    for (const [key, value] of Object.entries(next)) tree[key] = cloneDeep(toRaw(value))
+    for (const [key, value] of Object.entries(next)) {
+      tree[key] = cloneDeep(toRaw(value))
+      storedListeners.forEach((listener) => listener(key))
+    }
   }
 
   const data = createAccess(settings, {
@@ -77,6 +88,7 @@ export function createSettingsStore(options: SettingsStoreOptions = {}): Setting
       if (section) persistence.fileWrite(section)
     },
     haptic: options.haptic ?? hapticFeedback,
+    stored: (path) => storedListeners.forEach((listener) => listener(path)),
   })
   const persistence = createPersistence({
     tree: settings,
@@ -107,6 +119,10 @@ export function createSettingsStore(options: SettingsStoreOptions = {}): Setting
         const index = loaders.indexOf(loader)
         if (index >= 0) loaders.splice(index, 1)
       }
+    },
+    onStored(listener) {
+      storedListeners.add(listener)
+      return () => storedListeners.delete(listener)
     },
     replaceSettings,
     flushPendingWrites,
