@@ -1,6 +1,6 @@
 // Arsenal benchmark: the ball list as a returning user meets it, in Chromium at a phone's size
 // with touch and a 4x CPU slowdown, beside the reference page's 3,000-row list (bench/bare,
-// BareList.vue), the two interleaved in one run. The app is built as `npm start` builds it and
+// pages/balls.vue), the two interleaved in one run. The app is built as `npm start` builds it and
 // opened with the storage of a real run (./savedStorage.mjs: the 3,000 sample balls downloaded
 // and stored). On each page, by touch:
 //   - the list opened from the drawer, first and again (another screen between): tap to the list
@@ -18,20 +18,27 @@
 //   npm run bench:arsenal                 seven rounds
 //   npm run bench:arsenal -- --runs 9     another number of rounds
 //   npm run bench:arsenal -- --no-build   measure the builds already in bench/.out
-//   npm run bench:arsenal -- --baseline DIR  also an earlier build of the app (`vite build --mode
-//                                             standin`), in the same rounds, printed beside it
-import { spawnSync } from 'node:child_process'
+//   npm run bench:arsenal -- --compare DIR  also another app build kept in bench/.out/DIR
 import { writeFileSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
-import { startStandIn } from '../server/standIn.mjs'
-import { writeSampleLibraries } from '../server/samples/index.mjs'
-import { launchChromium } from './chromiumPipe.mjs'
-import { CPU_SLOWDOWN, PHONE, drag, medianAndRange, navigate, phonePage, ratio, seedStorage, slowDown, tap, touchSpot, typeText, waitFor } from './phonePage.mjs'
+import { join } from 'node:path'
+import {
+  benchArgs,
+  CPU_SLOWDOWN,
+  fingerOn,
+  goTo,
+  interleaved,
+  launchPhoneChromium,
+  openPhonePage,
+  OUT,
+  PHONE,
+  printTable,
+  seedStorage,
+  serveSides,
+  sleep,
+  steadySpot,
+  waitFor,
+} from './phone.mjs'
 import { savedStorageOfRealRun } from './savedStorage.mjs'
-
-const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..')
-const OUT = join(ROOT, 'bench', '.out')
 /** Typed key by key; its first key searches nothing, its second is the first that narrows the list. */
 const QUERY = 'pulse'
 /** A key counts as answered once the rows on screen have not changed for this long. */
@@ -43,15 +50,9 @@ const SLOW_FRAME_MS = 20
 /** The main thread counts as quiet when no long task has run for this long. */
 const QUIET_MS = 1500
 
-const args = process.argv.slice(2)
-const runs = Number(args[args.indexOf('--runs') + 1]) || 7
-const build = !args.includes('--no-build')
-const baseline = args.includes('--baseline') ? args[args.indexOf('--baseline') + 1] : undefined
-
-/** What differs between the two pages: their ready mark and the places a finger goes. */
+/** What differs between the app and the reference page: their ready mark and the places a finger goes. */
 const SIDES = {
   app: {
-    dir: 'arsenal-app',
     ready: 'orvane:settings-loaded',
     menu: '.ovMenuButton',
     open: '.ovMenuItem[data-tool="arsenal"]',
@@ -63,27 +64,16 @@ const SIDES = {
     ballView: '.ovBallView .ovBallViewPanel',
     ballViewClose: '.ovBallView .ovBallViewClose',
   },
-  reference: {
-    dir: 'arsenal-bare',
+  bare: {
     ready: 'bare:mounted',
-    menu: '.q-header .q-btn',
-    open: '.bareListLink',
-    away: '.bareHomeLink',
+    menu: '.bareMenuButton',
+    open: '.bareMenuItem[data-page="balls"]',
+    away: '.q-drawer a.q-item[href="/"]',
     rows: '.bareListScroll .bareRow',
     rowId: 'data-id',
     scroller: '.bareListScroll',
     search: '.bareSearch input',
   },
-}
-
-function run(cmd, cmdArgs) {
-  const r = spawnSync(cmd, cmdArgs, { cwd: ROOT, stdio: 'inherit' })
-  if (r.status !== 0) process.exit(r.status ?? 1)
-}
-
-function buildAll() {
-  run('npx', ['vite', 'build', '--mode', 'standin', '--outDir', join(OUT, SIDES.app.dir), '--emptyOutDir', '--logLevel', 'warn'])
-  run('npx', ['vite', 'build', '--config', 'bench/bare/vite.config.ts', '--outDir', join(OUT, SIDES.reference.dir), '--emptyOutDir'])
 }
 
 /**
@@ -138,15 +128,14 @@ function pageProbes() {
   b.stop = () => (framing = false)
 }
 
-const pause = (ms) => new Promise((done) => setTimeout(done, ms))
-
 /** Waits until no long task has run for a while (the page's start or a screen's work is over). */
 async function quiet(page) {
-  await waitFor(page, `(() => { const t = window.__bench.longTasks.at(-1); return performance.now() - (t ? t[1] : 0) > ${QUIET_MS} })()`, {
-    timeoutMs: 20_000,
-    intervalMs: 250,
-    what: 'the main thread quiet',
-  })
+  await waitFor(page, `(() => { const t = window.__bench.longTasks.at(-1); return performance.now() - (t ? t[1] : 0) > ${QUIET_MS} })()`, 20_000)
+}
+
+/** Types the text one character at a time, as a phone's keyboard puts it into the focused field. */
+async function typeText(page, text) {
+  for (const char of text) await page.send('Input.insertText', { text: char })
 }
 
 /** The first frame painted after the time, and the long tasks between the start and the watched end. */
@@ -164,12 +153,13 @@ const measureSince = `(([since, after, longestUntil]) => {
 
 /** A tap in the drawer to the list: tap to its rows painted, the end of the last long task within 3 s, the longest task until painted. */
 async function openFromDrawer(page, side) {
-  await tap(page, side.menu)
-  await touchSpot(page, side.open)
+  const finger = fingerOn(page)
+  await finger.tapOn(side.menu)
+  await steadySpot(page, side.open)
   await page.evaluate(`window.__bench.reset(${JSON.stringify(side.rows)}, null)`)
-  await tap(page, side.open)
-  await waitFor(page, `!Number.isNaN(window.__bench.rowsAt) && window.__bench.frameEnds.some((t) => t > window.__bench.rowsAt)`, { what: 'the list shown' })
-  await pause(WATCH_MS)
+  await finger.tapOn(side.open)
+  await waitFor(page, `!Number.isNaN(window.__bench.rowsAt) && window.__bench.frameEnds.some((t) => t > window.__bench.rowsAt)`)
+  await sleep(WATCH_MS)
   const [since, after] = await page.evaluate('[window.__bench.touchEnds[0], window.__bench.rowsAt]')
   return page.evaluate(`${measureSince}([${since}, ${after}])`)
 }
@@ -177,14 +167,15 @@ async function openFromDrawer(page, side) {
 /** A tap on the first row shown, to the ball view painted (the app only: the reference has none), then closed. */
 async function openBall(page, side) {
   if (!side.ballView) return { painted: NaN, longest: NaN }
+  const finger = fingerOn(page)
   await page.evaluate(`window.__bench.reset(${JSON.stringify(side.ballView)}, null)`)
-  await tap(page, side.rows)
-  await waitFor(page, `!Number.isNaN(window.__bench.rowsAt) && window.__bench.frameEnds.some((t) => t > window.__bench.rowsAt)`, { what: 'the ball view shown' })
-  await pause(1500)
+  await finger.tapOn(side.rows)
+  await waitFor(page, `!Number.isNaN(window.__bench.rowsAt) && window.__bench.frameEnds.some((t) => t > window.__bench.rowsAt)`)
+  await sleep(1500)
   const [since, after] = await page.evaluate('[window.__bench.touchEnds[0], window.__bench.rowsAt]')
   const opened = await page.evaluate(`${measureSince}([${since}, ${after}])`)
-  await tap(page, side.ballViewClose)
-  await waitFor(page, `!document.querySelector(${JSON.stringify(side.ballView)})`, { what: 'the ball view closed' })
+  await finger.tapOn(side.ballViewClose)
+  await waitFor(page, `!document.querySelector(${JSON.stringify(side.ballView)})`)
   return opened
 }
 
@@ -192,12 +183,12 @@ async function openBall(page, side) {
 async function flicks(page, side) {
   const results = []
   for (let i = 0; i < 3; i++) {
-    const at = await touchSpot(page, side.scroller)
+    const at = await steadySpot(page, side.scroller)
     const before = await page.evaluate(`document.querySelector(${JSON.stringify(side.scroller)}).scrollTop`)
     await page.evaluate('window.__bench.reset(null, null)')
-    await drag(page, { x: at.x, y: at.y + 150 }, 0, -300, { step: 30 })
+    await fingerOn(page).drag({ x: at.x, y: at.y + 150 }, 0, -300, { step: 30 })
     // At rest: no scroll for half a second.
-    await waitFor(page, `(() => { const s = window.__bench.scrolls.at(-1); return s !== undefined && performance.now() - s > 500 })()`, { what: 'the list at rest', intervalMs: 250 })
+    await waitFor(page, `(() => { const s = window.__bench.scrolls.at(-1); return s !== undefined && performance.now() - s > 500 })()`)
     const after = await page.evaluate(`document.querySelector(${JSON.stringify(side.scroller)}).scrollTop`)
     if (after <= before) throw new Error(`a flick did not move the list (${before} to ${after})`)
     const frames = await page.evaluate(`(() => {
@@ -216,9 +207,9 @@ async function flicks(page, side) {
  * shows on screen has rested: key to the first frame that showed it, and the long tasks.
  */
 async function typeQuery(page, side) {
-  await tap(page, side.search)
-  await waitFor(page, `document.activeElement === document.querySelector(${JSON.stringify(side.search)})`, { what: 'the search field focused' })
-  await pause(500)
+  await fingerOn(page).tapOn(side.search)
+  await waitFor(page, `document.activeElement === document.querySelector(${JSON.stringify(side.search)})`)
+  await sleep(500)
   const visible = JSON.stringify({ scroller: side.scroller, rows: side.rows, id: side.rowId })
   const keys = []
   for (const char of QUERY) {
@@ -233,7 +224,7 @@ async function typeQuery(page, side) {
       let k = b.shown.length - 1
       while (k > 0 && b.shown[k - 1] === last) k--
       return performance.now() - Math.max(b.inputs[0], b.frameStarts[k] ?? 0) > ${LIST_SETTLED_MS}
-    })()`, { what: `the list after "${char}"`, intervalMs: 100 })
+    })()`)
     const [since, firstFinal, finalShown] = await page.evaluate(`(() => {
       const b = window.__bench
       const last = b.shown.at(-1)
@@ -248,21 +239,20 @@ async function typeQuery(page, side) {
   return keys
 }
 
-/** One round on one page: open, away and open again, flicks, then the typed search. */
-async function round(origin, side, saved) {
-  const page = await phonePage(browser)
+/** One round on one page: open, away and open again, a ball opened, flicks, then the typed search. */
+async function round(browser, origin, side, saved) {
+  const page = await openPhonePage(browser)
   try {
     await seedStorage(page, origin, saved)
-    await slowDown(page)
     await page.send('Page.addScriptToEvaluateOnNewDocument', { source: `(${pageProbes})()` })
-    await navigate(page, `${origin}/`)
-    await waitFor(page, `performance.getEntriesByName(${JSON.stringify(side.ready)}).length > 0`, { what: 'the page started' })
+    await goTo(page, `${origin}/`, `performance.getEntriesByName(${JSON.stringify(side.ready)}).length > 0`)
     await quiet(page)
     const first = await openFromDrawer(page, side)
     await quiet(page)
-    await tap(page, side.menu)
-    await tap(page, side.away)
-    await waitFor(page, `!document.querySelector(${JSON.stringify(side.rows)})`, { what: 'the list left' })
+    const finger = fingerOn(page)
+    await finger.tapOn(side.menu)
+    await finger.tapOn(side.away)
+    await waitFor(page, `!document.querySelector(${JSON.stringify(side.rows)})`)
     await quiet(page)
     const again = await openFromDrawer(page, side)
     await quiet(page)
@@ -275,37 +265,23 @@ async function round(origin, side, saved) {
     return { first, again, ball, flicked, typed }
   } catch (err) {
     const shot = await page.send('Page.captureScreenshot', { format: 'png' }).catch(() => null)
-    if (shot) writeFileSync(join(OUT, `arsenal-failed-${side.dir}.png`), Buffer.from(shot.data, 'base64'))
+    if (shot) writeFileSync(join(OUT, `arsenal-failed-${side.ready.split(':')[0]}.png`), Buffer.from(shot.data, 'base64'))
     throw err
   } finally {
     await page.close()
   }
 }
 
-if (build) buildAll()
-const dataDir = join(OUT, 'data')
-await writeSampleLibraries(dataDir)
-const servers = {
-  app: await startStandIn({ staticDir: join(OUT, SIDES.app.dir), dataDir, quiet: true }),
-  reference: await startStandIn({ staticDir: join(OUT, SIDES.reference.dir), dataDir, quiet: true }),
-}
-if (baseline) {
-  SIDES.baseline = { ...SIDES.app, dir: baseline }
-  servers.baseline = await startStandIn({ staticDir: baseline, dataDir, quiet: true })
-}
-const sides = Object.keys(servers)
-const browser = await launchChromium({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium', args: ['--disable-gpu'] })
-const results = Object.fromEntries(sides.map((side) => [side, []]))
+const { runs, build, compare } = benchArgs()
+const served = await serveSides({ build, compare })
+const browser = await launchPhoneChromium()
+let results
 try {
-  const saved = await savedStorageOfRealRun(browser, servers.app.url)
-  for (let i = 0; i < runs; i++) {
-    // Each round in another order, so that no page always meets a warmer machine.
-    const order = sides.map((_, k) => sides[(i + k) % sides.length])
-    for (const which of order) results[which].push(await round(servers[which].url, SIDES[which], which === 'reference' ? {} : saved))
-  }
+  const saved = await savedStorageOfRealRun(browser, served.sides[0].url)
+  results = await interleaved(runs, served.sides, (side) => round(browser, side.url, SIDES[side.kind], side.kind === 'app' ? saved : {}))
 } finally {
   await browser.close()
-  for (const server of Object.values(servers)) await server.close()
+  await served.close()
 }
 
 const ROWS = [
@@ -327,15 +303,12 @@ const ROWS = [
   ['longest task of the later keys', (r) => r.typed.slice(2).map((k) => k.longest)],
 ]
 
-console.log(`\nArsenal list, medians (and ranges) of ${runs} rounds, ${CPU_SLOWDOWN}x CPU slowdown, ${PHONE.width}x${PHONE.height} touch\n`)
-const head = baseline ? '| | earlier build | app | reference (3,000-row list) | earlier / reference | app / reference |' : '| | app | reference (3,000-row list) | ratio |'
-console.log(`${head}\n${head.replace(/[^|]+/g, '---')}`)
-for (const [label, take] of ROWS) {
-  const [a, b] = [results.app.flatMap(take), results.reference.flatMap(take)]
-  const unit = label.includes('frames,') || label.includes('frames over') ? '' : 'ms'
-  if (!baseline) console.log(`| ${label} | ${medianAndRange(a, unit)} | ${medianAndRange(b, unit)} | ${ratio(a, b)} |`)
-  else {
-    const e = results.baseline.flatMap(take)
-    console.log(`| ${label} | ${medianAndRange(e, unit)} | ${medianAndRange(a, unit)} | ${medianAndRange(b, unit)} | ${ratio(e, b)} | ${ratio(a, b)} |`)
-  }
-}
+printTable(
+  `Arsenal list, medians (and ranges) of ${runs} rounds, ${CPU_SLOWDOWN}x CPU slowdown, ${PHONE.width}x${PHONE.height} touch; reference: a 3,000-row list`,
+  served.sides,
+  ROWS.map(([label, take]) => ({
+    label,
+    unit: label.includes('frames,') || label.includes('frames over') ? 'count' : 'ms',
+    values: Object.fromEntries(served.sides.map((side) => [side.name, results[side.name].flatMap(take)])),
+  })),
+)

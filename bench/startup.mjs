@@ -20,15 +20,15 @@
 //                                             app's own weight apart from its translations
 //   npm run bench:startup -- --no-build   measure the builds already in bench/.out
 //   npm run bench:startup -- --console-capture  each page's console heard, as a test driver does
-//   npm run bench:startup -- --baseline DIR  also an earlier build of the app (`vite build --mode
-//                                             standin`, with the compile hint), in the same loads
+//   npm run bench:startup -- --compare DIR  also another app build kept in bench/.out/DIR (such as
+//                                             one of the code before a change), in the same loads
 //                                             as the hinted pair, printed beside its bare page
 //
 // Chromium is driven over its debugging pipe with no console listener (./chromiumPipe.mjs): a
 // listener makes every console message record its whole stack, which costs the app's start-up
 // main thread a reparse of its start-up chunk that no user's start has. Stored entries are put
-// in place from another page of the same origin before each load (./phonePage.mjs), every load
-// alike, so that no script of the measured load carries them.
+// in place from another page of the same origin before each load (`seedStorage` of ./phone.mjs),
+// every load alike, so that no script of the measured load carries them.
 import { spawnSync } from 'node:child_process'
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
@@ -36,8 +36,7 @@ import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import { startStandIn } from '../server/standIn.mjs'
 import { writeSampleLibraries } from '../server/samples/index.mjs'
-import { launchChromium } from './chromiumPipe.mjs'
-import { CPU_SLOWDOWN, PHONE, medianAndRange, navigate, phonePage, ratio, seedStorage, slowDown } from './phonePage.mjs'
+import { benchArgs, CPU_SLOWDOWN, launchPhoneChromium, medianAndRange, median, openPhonePage, PHONE, ratio, seedStorage } from './phone.mjs'
 import { LIBRARY_ENTRIES, savedStorageOfRealRun, storedSize, withLibraryChecksDue } from './savedStorage.mjs'
 import { standInCatalogue } from './standInCatalogues.mjs'
 
@@ -65,20 +64,18 @@ const GERMAN_FIRST_TEXT = 'Starte'
 const TEXT_TIMEOUT_MS = 10_000
 
 const args = process.argv.slice(2)
-const runs = Number(args[args.indexOf('--runs') + 1]) || 7
+const { runs, build, compare } = benchArgs()
 const withCatalogues = args.includes('--catalogues')
 const englishOnly = args.includes('--english-only')
-const build = !args.includes('--no-build')
 const consoleCapture = args.includes('--console-capture')
-const baseline = args.includes('--baseline') ? args[args.indexOf('--baseline') + 1] : undefined
 
 /** The two like-for-like pairs: both pages without the compile hint, and both with it. */
 const PAIRS = [
   { label: 'without the compile hint on either side', app: 'app', bare: 'bare', hinted: false },
   { label: 'with the compile hint on both sides', app: 'app-hinted', bare: 'bare-hinted', hinted: true },
 ]
-/** The earlier build, measured with the hinted pair. */
-const EARLIER = { label: 'the earlier build, with the compile hint, beside the same bare page', app: 'earlier', bare: 'bare-hinted' }
+/** The other build of `--compare`, measured with the hinted pair. */
+const EARLIER = { label: `${compare}, with the compile hint, beside the same bare page`, app: 'earlier', bare: 'bare-hinted' }
 
 function run(cmd, cmdArgs, env = {}) {
   const r = spawnSync(cmd, cmdArgs, { cwd: ROOT, stdio: 'inherit', env: { ...process.env, ...env } })
@@ -182,13 +179,14 @@ function pageProbes([readyMark, firstText, watch, textTimeout, libraries, stored
 
 /** One cold load of the page with the stored entries (none: a first start), measured in the page. */
 async function loadOnce(browser, origin, readyMark, { saved = {}, firstText, storing = false } = {}) {
-  const page = await phonePage(browser, { consoleCapture })
+  const page = await openPhonePage(browser, { network: true, consoleCapture })
   await seedStorage(page, origin, saved)
-  await slowDown(page)
   const probeArgs = [readyMark, firstText ?? '', WATCH_MS, TEXT_TIMEOUT_MS, LIBRARY_ENTRIES, storing ? STORING_WATCH_MS : 0]
   await page.send('Page.addScriptToEvaluateOnNewDocument', { source: `(${pageProbes})(${JSON.stringify(probeArgs)})` })
   const from = page.events.length
-  await navigate(page, `${origin}/`)
+  const loaded = page.once('Page.domContentEventFired', undefined, 60_000)
+  await page.send('Page.navigate', { url: `${origin}/` })
+  await loaded
   await page.evaluate('window.__startUpProbes.settled')
   // The bodies are asked for once the start is over: asking costs the page's main thread.
   const responses = page.events.slice(from).filter((e) => e.method === 'Network.responseReceived').map((e) => e.params)
@@ -252,8 +250,9 @@ const ROWS = [
 ]
 
 function show(values, unit) {
-  if (unit === 'kb') return medianAndRange(values.map((v) => v / 1024), 'KB', 1)
-  return medianAndRange(values, 'ms')
+  if (unit !== 'kb') return medianAndRange(values, 'ms')
+  const kb = values.filter(Number.isFinite).map((v) => (v / 1024).toFixed(1))
+  return kb.length ? `${(median(values) / 1024).toFixed(1)} KB (${Math.min(...kb)}-${Math.max(...kb)})` : '–'
 }
 
 if (build) buildAll()
@@ -264,8 +263,8 @@ for (const pair of PAIRS) {
   servers[pair.app] = await startStandIn({ staticDir: join(OUT, pair.app), dataDir, quiet: true })
   servers[pair.bare] = await startStandIn({ staticDir: join(OUT, pair.bare), dataDir, quiet: true })
 }
-if (baseline) servers[EARLIER.app] = await startStandIn({ staticDir: baseline, dataDir, quiet: true })
-const browser = await launchChromium({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium', args: ['--disable-gpu'] })
+if (compare) servers[EARLIER.app] = await startStandIn({ staticDir: join(OUT, compare), dataDir, quiet: true })
+const browser = await launchPhoneChromium()
 const results = {}
 const push = (key, value) => (results[key] ??= []).push(value)
 let saved
@@ -284,7 +283,7 @@ try {
         ...startsOf(pair.app),
         [pair.bare, () => loadOnce(browser, servers[pair.bare].url, BARE_READY_MARK)],
         [`${pair.app}:de`, () => loadOnce(browser, app, APP_READY_MARK, { saved: GERMAN_START, firstText: withCatalogues || englishOnly ? '' : GERMAN_FIRST_TEXT })],
-        ...(baseline && pair.hinted ? startsOf(EARLIER.app) : []),
+        ...(compare && pair.hinted ? startsOf(EARLIER.app) : []),
       ]
       // Alternate the order, so that no page always meets a warmer machine.
       for (const [which, load] of i % 2 ? loads.reverse() : loads) push(which, await load())
@@ -301,7 +300,7 @@ const title = `Start-up, medians (and ranges) of ${runs} cold loads, ${CPU_SLOWD
 console.log(`\n${title}`)
 console.log(`A returning user's storage, from a real run: ${Object.keys(saved).length} entries, ${(storedSize(saved) / 1e6).toFixed(2)} million characters` +
   ` (${LIBRARY_ENTRIES.map((name) => `${name} ${((saved[name]?.length ?? 0) / 1e6).toFixed(2)}`).join(', ')})`)
-for (const pair of baseline ? [...PAIRS, EARLIER] : PAIRS) {
+for (const pair of compare ? [...PAIRS, EARLIER] : PAIRS) {
   const all = (which, key) => results[which].map((r) => r[key])
   const [first, back] = [`${pair.app}:first`, `${pair.app}:back`]
   console.log(`\n${pair.label}\n\n| | first start | returning start | bare page | first / bare | returning / bare |\n|---|---|---|---|---|---|`)

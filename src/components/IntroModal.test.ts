@@ -116,9 +116,13 @@ describe('IntroModal', () => {
     expect(sheet()).toBeNull()
   })
 
-  it('shows the tool video from the maker site path /yt/ + tool, sandboxed', async () => {
+  it('shows the tool video from the maker site path /yt/ + tool, sandboxed, its frame loading once the sheet is up', async () => {
     await screen('angles', { video: true })
     await after(700)
+    // The sheet comes up with the video's black box; the frame follows once it is up.
+    expect(sheet()?.querySelector('.ovIntroVideo')).not.toBeNull()
+    expect(document.querySelector('#IntroModalDialog iframe')).toBeNull()
+    await after(1000)
     const frame = document.querySelector('#IntroModalDialog iframe')
     expect(frame?.getAttribute('src')).toMatch(/\/yt\/angles$/)
     expect(frame?.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin')
@@ -127,7 +131,7 @@ describe('IntroModal', () => {
   it('leaves the video out while the device is offline, and puts it back once it is online', async () => {
     const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false)
     await screen('angles', { video: true })
-    await after(700)
+    await after(1700)
     expect(sheet()?.textContent).toContain('How it works')
     expect(document.querySelector('#IntroModalDialog iframe')).toBeNull()
     onLine.mockReturnValue(true)

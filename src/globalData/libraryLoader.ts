@@ -20,8 +20,8 @@ export const LIBRARY_GET_TIMEOUT_MS = 120_000
 export interface LoaderSettings {
   get(path: string): unknown
   set(path: string, value: unknown): void
-  /** Stores a downloaded library as it was parsed, without a copy (the store's `handOver`). */
-  handOver?(path: string, value: unknown): void
+  /** Stores a downloaded library as it was parsed, without a copy (the store's `place`). */
+  place?(path: string, value: unknown): void
 }
 
 export interface BuiltInPatterns {
@@ -187,7 +187,7 @@ export function createLibraryLoader(deps: LibraryLoaderDeps): LibraryLoader {
     }
     // Just parsed and held by nobody else: stored as it is, without a copy.
     const contentPath = `${rules.statePath}.${rules.contentKey}`
-    if (settings.handOver) settings.handOver(contentPath, checked.value)
+    if (settings.place) settings.place(contentPath, checked.value)
     else settings.set(contentPath, checked.value)
     settings.set(`${rules.statePath}.updateVersion`, version)
     try {

@@ -38,8 +38,8 @@ describe('BowlingLane3D layers', () => {
     expect(w.findAll('.laneDots ellipse')).toHaveLength(10)
     expect(w.findAll('.arrows path')).toHaveLength(7)
     expect(w.findAll('.rangeFinders path')).toHaveLength(4)
-    expect(shown(w, 'use.pin')).toHaveLength(10)
-    expect(shown(w, 'use.pinReflection').map((r) => r.attributes('data-pin'))).toEqual(['Pin10', 'Pin7', 'Pin6', 'Pin4', 'Pin3', 'Pin2', 'Pin1'])
+    expect(shown(w, 'svg.pin')).toHaveLength(10)
+    expect(shown(w, 'svg.pinReflection').map((r) => r.attributes('data-pin'))).toEqual(['Pin10', 'Pin7', 'Pin6', 'Pin4', 'Pin3', 'Pin2', 'Pin1'])
     for (const part of ['.oilForward', '.distanceMarkers', '.entryAngle', '.launchAngle', '.pinShot', '.results', '.history', '.currentShot', '.feet', '.sliderHighlight', '.targetDot']) {
       expect(w.find(part).exists(), part).toBe(false)
     }
@@ -58,8 +58,8 @@ describe('BowlingLane3D layers', () => {
   ])('in angles mode with pin target %s: its ribbons, guides, handles and %s pins', (pinNumber, types, pins) => {
     const w = anglesLane({ pinNumber, showEntryAngle: true })
     expect(handles(w)).toEqual(types)
-    expect(shown(w, 'use.pin')).toHaveLength(pins)
-    expect(shown(w, 'use.pinReflection')).toHaveLength(pinNumber ? pins : 7)
+    expect(shown(w, 'svg.pin')).toHaveLength(pins)
+    expect(shown(w, 'svg.pinReflection')).toHaveLength(pinNumber ? pins : 7)
     expect(w.find('.currentShot').exists()).toBe(!pinNumber)
     expect(w.find('.entryAngle').exists()).toBe(!pinNumber)
     expect(w.find('.pinShot').exists()).toBe(!!pinNumber)

@@ -12,20 +12,31 @@ export function nestingDepth(value: unknown, limit = JSON_MAX_DEPTH): number {
   return runAtOnce(nestingSteps(value, limit))
 }
 
-/** `nestingDepth` counted step by step, a step per list or object, so that a large value can be counted in slices. */
+/** Lists and objects looked into between two pauses of `nestingSteps`. */
+const CONTAINERS_PER_STEP = 512
+
+/** `nestingDepth` counted step by step (a pause after every few hundred lists and objects), so a large value can be counted in slices. */
 export function* nestingSteps(value: unknown, limit = JSON_MAX_DEPTH): Generator<void, number> {
+  if (value === null || typeof value !== 'object') return 0
+  // The lists and objects still to look into, and the level of each, side by side.
+  const pending: object[] = [value]
+  const levels: number[] = [1]
   let deepest = 0
-  const pending: Array<[unknown, number]> = [[value, 0]]
+  let seen = 0
   while (pending.length) {
-    const [v, depth] = pending.pop()!
-    if (v === null || typeof v !== 'object') continue
-    const level = depth + 1
+    const v = pending.pop()!
+    const level = levels.pop()!
     if (level > deepest) deepest = level
     if (deepest > limit) return deepest
-    for (const child of Array.isArray(v) ? v : Object.values(v)) {
-      if (child !== null && typeof child === 'object') pending.push([child, level])
+    const children: unknown[] = Array.isArray(v) ? v : Object.values(v)
+    for (let i = 0; i < children.length; i++) {
+      const child = children[i]
+      if (child !== null && typeof child === 'object') {
+        pending.push(child)
+        levels.push(level + 1)
+      }
     }
-    yield
+    if (++seen % CONTAINERS_PER_STEP === 0) yield
   }
   return deepest
 }

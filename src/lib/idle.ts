@@ -6,9 +6,9 @@ export const IDLE_TIMEOUT_MS = 2000
 /** The delay where the browser has no idle callbacks. */
 const NO_IDLE_DELAY_MS = 50
 
-/** Runs `work` in the next idle period. */
-export function whenIdle(work: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work(), { timeout: IDLE_TIMEOUT_MS })
+/** Runs `work` in the next idle period, or once `timeoutMs` have passed without one. */
+export function whenIdle(work: () => void, timeoutMs: number = IDLE_TIMEOUT_MS): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work(), { timeout: timeoutMs })
   else setTimeout(work, NO_IDLE_DELAY_MS)
 }
 

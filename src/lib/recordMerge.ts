@@ -27,10 +27,9 @@ class HeldKeys {
   add(item: unknown): boolean {
     const id = idOf(item)
     const set: Set<number | string> = id === undefined ? this.values : this.ids
-    const key = id ?? stableJson(item)
-    if (set.has(key)) return false
-    set.add(key)
-    return true
+    const size = set.size
+    set.add(id ?? stableJson(item))
+    return set.size > size
   }
 }
 

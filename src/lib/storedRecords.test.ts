@@ -30,6 +30,21 @@ describe('readRecords', () => {
     ])
   })
 
+  it('tells ids apart as texts: a number and its own text are one id, other texts of it are not', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const read = readRecords([{ id: 1 }, { id: '1' }, { id: '01' }, { id: 2.5 }, { id: '2.5' }, { id: 'a' }, { id: 'a' }], { label: 'thing', idKey: 'id', read: accept })
+    expect(read).toEqual([{ id: 1 }, { id: '01' }, { id: 2.5 }, { id: 'a' }])
+  })
+
+  it('gives the records it takes as they are as the very objects of the list, and copies only one with a key that reaches a prototype', () => {
+    const list = JSON.parse('[{ "id": 1, "tags": [{ "n": 1 }] }, { "id": 2, "tags": [{ "constructor": 1, "n": 2 }] }]')
+    const [first, second] = readById(list)
+    expect(first).toBe(list[0])
+    expect(second).not.toBe(list[1])
+    expect(second).toEqual({ id: 2, tags: [{ n: 2 }] })
+    expect(Object.keys(list[1].tags[0])).toEqual(['constructor', 'n'])
+  })
+
   it('leaves out keys that would reach a prototype, at any depth, and keeps the stored list as it was', () => {
     const list = JSON.parse('[{ "id": 1, "__proto__": { "polluted": 1 }, "inner": { "constructor": { "prototype": 1 }, "a": [{ "prototype": 2, "b": 3 }] } }]')
     const [record] = readById(list) as Record<string, any>[]
@@ -60,8 +75,15 @@ describe('readIds', () => {
 })
 
 describe('withFixedFields', () => {
-  it('fixes the fields a record has and leaves absent ones absent', () => {
-    expect(withFixedFields({ name: 5, other: 1 }, { name: String, balls: () => [] })).toEqual({ name: '5', other: 1 })
+  it('fixes the fields a record has and leaves absent ones absent, in a copy', () => {
+    const record = { name: 5, other: 1 }
+    expect(withFixedFields(record, { name: String, balls: () => [] })).toEqual({ name: '5', other: 1 })
+    expect(record).toEqual({ name: 5, other: 1 })
+  })
+
+  it('gives the record itself when no fix changes its field, and hands each fix the whole record', () => {
+    const record = { name: 'Kim', at: 3, from: 3 }
+    expect(withFixedFields(record, { name: String, at: (at, r) => (at === r.from ? at : r.from) })).toBe(record)
   })
 })
 

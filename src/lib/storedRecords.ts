@@ -8,10 +8,32 @@ type Fields = Record<string, unknown>
 /** A record as its reader took it, or why it could not. */
 export type RecordReader<T> = (fields: Fields) => Checked<T>
 
-/** A copy of JSON data without the keys that would reach a prototype. */
+/**
+ * JSON data without the keys that would reach a prototype: the value itself when nothing within
+ * it has one (as nearly all data has it), else a copy without them.
+ */
 export function plainData(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(plainData)
+  if (typeof value !== 'object' || value === null) return value
+  if (Array.isArray(value)) {
+    let out: unknown[] | undefined
+    for (let i = 0; i < value.length; i++) {
+      const item: unknown = value[i]
+      if (typeof item !== 'object' || item === null) continue
+      const plain = plainData(item)
+      if (plain !== item) (out ??= value.slice())[i] = plain
+    }
+    return out ?? value
+  }
   if (!isPlainObject(value)) return value
+  // Keys inherited from a changed prototype would only make this look further; the copy takes own keys alone.
+  for (const key in value) {
+    const v = value[key]
+    if (isReservedKey(key) || (typeof v === 'object' && v !== null && plainData(v) !== v)) return plainCopy(value)
+  }
+  return value
+}
+
+function plainCopy(value: Fields): Fields {
   const out: Fields = {}
   for (const [key, v] of Object.entries(value)) if (!isReservedKey(key)) out[key] = plainData(v)
   return out
@@ -34,14 +56,23 @@ export function textField(value: unknown): string {
   return isFiniteNumber(value) ? String(value) : ''
 }
 
+/** How a field is read: given its value and the whole record, it gives the value to keep. */
+export type FieldFix = (value: unknown, record: Fields) => unknown
+
 /**
  * The record with each field it has that `fix` names passed through its fix: a field it lacks
- * stays absent, as records saved before the field existed have it.
+ * stays absent, as records saved before the field existed have it. When no fix changes its
+ * field the record itself is given, else a copy.
  */
-export function withFixedFields(record: Fields, fix: Readonly<Record<string, (value: unknown) => unknown>>): Fields {
-  const out = { ...record }
-  for (const [key, fixField] of Object.entries(fix)) if (Object.hasOwn(out, key)) out[key] = fixField(out[key])
-  return out
+export function withFixedFields(record: Fields, fix: Readonly<Record<string, FieldFix>>): Fields {
+  let out: Fields | undefined
+  for (const key in fix) {
+    if (!Object.hasOwn(record, key)) continue
+    const value = record[key]
+    const fixed = fix[key](value, record)
+    if (!Object.is(fixed, value)) (out ??= { ...record })[key] = fixed
+  }
+  return out ?? record
 }
 
 function dropped(label: string, index: number | string, reason: string): void {
@@ -59,22 +90,51 @@ export interface RecordList<T> {
   idKey: string
   /** Whether a value is an id of the list's records; any number or text that is not empty by default. */
   isId?: (value: unknown) => boolean
+  /** Reads a record that has an id; it is given the stored record itself where it can be, and must not change it. */
   read: RecordReader<T>
 }
 
-/** The records of a list that have an id and that the reader takes, in their order, each id once (the first). */
+/** What an id is told apart by: as its text, so that the number 1 and the text "1" are one id. */
+function idKeyOf(id: unknown): unknown {
+  if (typeof id !== 'string') return id
+  // A text that is a number's own text stands for that number.
+  const n = Number(id)
+  return String(n) === id ? n : id
+}
+
+/**
+ * The records of a list that have an id and that the reader takes, in their order, each id once
+ * (the first). A record the reader takes as it is stays the very object of the list.
+ */
 export function readRecords<T>(list: unknown, { label, idKey, isId = isRecordId, read }: RecordList<T>): T[] {
   if (!Array.isArray(list)) return []
   const out: T[] = []
-  const seen = new Set<string>()
-  list.forEach((item, index) => {
-    const record = readOne(item, (fields) => (isId(fields[idKey]) ? read(fields) : refuse('it has no id')))
-    if (!record.ok) return dropped(label, index, record.reason)
-    const id = String((record.value as Fields)[idKey])
-    if (seen.has(id)) return dropped(label, index, `its id ${id} is listed before`)
-    seen.add(id)
+  const seen = new Set<unknown>()
+  for (let index = 0; index < list.length; index++) {
+    const item: unknown = list[index]
+    if (!isPlainObject(item)) {
+      dropped(label, index, 'it is not a record')
+      continue
+    }
+    const fields = plainData(item) as Fields
+    if (!isId(fields[idKey])) {
+      dropped(label, index, 'it has no id')
+      continue
+    }
+    const record = read(fields)
+    if (!record.ok) {
+      dropped(label, index, record.reason)
+      continue
+    }
+    const id = (record.value as Fields)[idKey]
+    const held = seen.size
+    seen.add(idKeyOf(id))
+    if (seen.size === held) {
+      dropped(label, index, `its id ${String(id)} is listed before`)
+      continue
+    }
     out.push(record.value)
-  })
+  }
   return out
 }
 

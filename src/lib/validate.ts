@@ -41,8 +41,6 @@ export function firstFault(list: readonly unknown[], label: string, fault: (item
 }
 
 /** Keys that would reach a prototype when assigned; no stored value has them. */
-const RESERVED_KEYS: ReadonlySet<string> = new Set(['__proto__', 'prototype', 'constructor'])
-
 export function isReservedKey(key: string): boolean {
-  return RESERVED_KEYS.has(key)
+  return key === '__proto__' || key === 'prototype' || key === 'constructor'
 }

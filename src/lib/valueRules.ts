@@ -157,7 +157,7 @@ export function faultOf(rule: Rule, value: unknown, path = ''): string | null {
     case 'either':
       return rule.rules.some((r) => faultOf(r, value) === null) ? null : `${here} is of none of its kinds`
     case 'records':
-      return isEqual(rule.read(value), value) ? null : `${here} holds records that cannot be read`
+      return readAsIs(rule.read(value), value) ? null : `${here} holds records that cannot be read`
     case 'json':
       return jsonFault(value, rule.maxChars, here)
     case 'list': {
@@ -201,6 +201,25 @@ export function faultOf(rule: Rule, value: unknown, path = ''): string | null {
       return null
     }
   }
+}
+
+/**
+ * Whether a reader of records gave them as they were: a reader gives a record it takes as it is
+ * as the very object, so most are compared by identity, and the others by value.
+ */
+function readAsIs(read: unknown, value: unknown): boolean {
+  if (read === value) return true
+  if (Array.isArray(read) && Array.isArray(value)) {
+    if (read.length !== value.length) return false
+    for (let i = 0; i < read.length; i++) if (read[i] !== value[i] && !isEqual(read[i], value[i])) return false
+    return true
+  }
+  if (isPlainObject(read) && isPlainObject(value)) {
+    const keys = Object.keys(read)
+    if (keys.length !== Object.keys(value).length) return false
+    return keys.every((key) => Object.hasOwn(value, key) && (read[key] === value[key] || isEqual(read[key], value[key])))
+  }
+  return isEqual(read, value)
 }
 
 /** Keys an open object does not name may hold any JSON value up to this size. */
@@ -316,7 +335,7 @@ function take(rule: Rule, incoming: unknown, base: unknown, fallback: unknown, p
       return incoming
     case 'records': {
       const read = rule.read(incoming)
-      if (!isEqual(read, incoming)) refused.push(path)
+      if (!readAsIs(read, incoming)) refused.push(path)
       return read
     }
     default: {
@@ -330,17 +349,34 @@ function take(rule: Rule, incoming: unknown, base: unknown, fallback: unknown, p
 /**
  * A record's fields held to an object rule: a field that breaks its rule is left out (a
  * nested object keeps its own fields that keep theirs), so that the reader of the record
- * fills it in as for a record saved before the field existed. Other fields stay.
+ * fills it in as for a record saved before the field existed. Other fields stay. A record
+ * whose fields all keep their rules is given as it is.
  */
 export function withoutFaultyFields(rule: ObjectRule, record: Readonly<Record<string, unknown>>): Record<string, unknown> {
-  const out: Record<string, unknown> = {}
-  for (const [key, value] of Object.entries(record)) {
-    if (isReservedKey(key)) continue
-    const fieldRule = Object.hasOwn(rule.fields, key) ? rule.fields[key] : rule.closed ? undefined : (rule.rest ?? OPEN_REST)
-    if (!fieldRule) continue
-    // An open object (a hole) keeps its sound fields; a closed one (a measure) is whole or nothing.
-    if (fieldRule.kind === 'object' && !fieldRule.closed && isPlainObject(value)) out[key] = withoutFaultyFields(fieldRule, value)
-    else if (faultOf(fieldRule, value) === null) out[key] = value
+  const keys = Object.keys(record)
+  let out: Record<string, unknown> | undefined
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i]
+    const value = record[key]
+    const held = heldField(rule, key, value)
+    if (held === value && out === undefined) continue
+    if (out === undefined) {
+      out = {}
+      for (let j = 0; j < i; j++) out[keys[j]] = record[keys[j]]
+    }
+    if (held !== LEFT_OUT) out[key] = held
   }
-  return out
+  return (out ?? record) as Record<string, unknown>
+}
+
+const LEFT_OUT = Symbol('left out')
+
+/** A field's value as its record keeps it under the rule, or `LEFT_OUT`. */
+function heldField(rule: ObjectRule, key: string, value: unknown): unknown {
+  if (isReservedKey(key)) return LEFT_OUT
+  const fieldRule = Object.hasOwn(rule.fields, key) ? rule.fields[key] : rule.closed ? undefined : (rule.rest ?? OPEN_REST)
+  if (!fieldRule) return LEFT_OUT
+  // An open object (a hole) keeps its sound fields; a closed one (a measure) is whole or nothing.
+  if (fieldRule.kind === 'object' && !fieldRule.closed && isPlainObject(value)) return withoutFaultyFields(fieldRule, value)
+  return faultOf(fieldRule, value) === null ? value : LEFT_OUT
 }

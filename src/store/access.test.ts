@@ -19,13 +19,13 @@ describe('get and set', () => {
     expect(s.get('angles.nothing.deeper')).toBeUndefined()
   })
 
-  it('handOver stores the value itself within a held path, puts a new held value in place and reports the path', () => {
+  it('place within a held path stores the value itself, puts a new held value in place and reports the path', () => {
     const tree = reactive(createDefaultSettings()) as SettingsTree
     const changed = vi.fn()
     const s = createAccess(tree, { changed, haptic: vi.fn(), held: ['arsenal.data'] })
     const before = tree.arsenal.data
     const balls = [{ ball_id: '1' }]
-    s.handOver('arsenal.data.ballData', balls)
+    s.place('arsenal.data.ballData', balls)
     expect(toRaw(tree.arsenal.data.ballData)).toBe(balls)
     expect(tree.arsenal.data).not.toBe(before)
     expect(isReactive(tree.arsenal.data)).toBe(false)
@@ -42,6 +42,19 @@ describe('get and set', () => {
     s.set('tmp.demonstrationMode', true, false)
     expect(tree.tmp.demonstrationMode).toBe(true)
     expect(changed).toHaveBeenCalledTimes(1)
+  })
+
+  it('place stores the value itself, with the same refusals and reports as set', () => {
+    const { tree, s, changed } = setUp()
+    const notes = [{ id: 1, date_updated: 1, note: 'Mine', searchText: '', tags: [] }]
+    s.place('notes.notes', notes, false)
+    expect(toRaw(tree.notes.notes)).toBe(notes)
+    expect(changed).not.toHaveBeenCalled()
+    s.place('notes.tags', [], true)
+    expect(changed).toHaveBeenCalledWith('notes.tags')
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    s.place('handed.side', 'left')
+    expect(tree.handed).toBe('none')
   })
 
   it('copies a value taken from the tree itself, so the two stay apart', () => {

@@ -1,6 +1,7 @@
 // The data operations of the settings access object `$s`: reading and changing the tree.
 // Every change goes through `set`, which stores a deep copy and reports the changed
-// path so that its section is saved.
+// path so that its section is saved (or `place`, which stores a value made for the tree as it is).
+// Held paths (the downloaded libraries) are replaced whole when anything within them changes.
 import { cloneDeep } from 'lodash-es'
 import { markRaw, toRaw } from 'vue'
 import { pathSegments, pathText, putAt, valueAt, withValueAt, type PutRefusal, type SettingsPath } from './paths'
@@ -13,6 +14,8 @@ export interface AccessHooks {
   changed(path: SettingsPath): void
   /** `setHaptic` wants a haptic of this kind. */
   haptic(kind: SettingsHaptic): void
+  /** A value was stored at the path, saved or not. */
+  stored?(path: SettingsPath): void
   /**
    * Paths whose values are held whole and not observed within (large downloaded data): a change
    * inside one puts a new value there, so that whoever reads it sees the change.
@@ -27,10 +30,11 @@ export interface SettingsData {
   get<T = unknown>(path: SettingsPath): T | undefined
   set(path: SettingsPath, value: unknown, persist?: boolean): void
   /**
-   * Stores the value itself at the path, not a copy, and saves it as `set` does: for a large
-   * value its caller has just made (a parsed download) and hands over, never to touch it again.
+   * Stores the value itself at the path, not a copy: for a value made for the tree that nothing
+   * else holds or changes (a restore's checked sections, a downloaded library, parsed for it).
+   * Otherwise as `set`.
    */
-  handOver(path: SettingsPath, value: unknown): void
+  place(path: SettingsPath, value: unknown, persist?: boolean): void
   setHaptic(path: SettingsPath, value: unknown, min?: number, max?: number): void
   toggle(path: SettingsPath): void
   add(path: SettingsPath, value: unknown, unique?: boolean): void
@@ -140,21 +144,17 @@ export function createAccess(tree: object, hooks: AccessHooks): SettingsData {
     },
 
     set(path, value, persist = true) {
-      const refused = put(path, deepCopy(value))
-      if (refused) {
-        console.warn(`Cannot store a setting at ${pathText(path)}: ${refused}`)
-        return
-      }
-      if (persist) hooks.changed(path)
+      data.place(path, deepCopy(value), persist)
     },
 
-    handOver(path, value) {
+    place(path, value, persist = true) {
       const refused = put(path, value)
       if (refused) {
         console.warn(`Cannot store a setting at ${pathText(path)}: ${refused}`)
         return
       }
-      hooks.changed(path)
+      hooks.stored?.(path)
+      if (persist) hooks.changed(path)
     },
 
     setHaptic(path, value, min = 0, max = 999) {

@@ -6,7 +6,7 @@
 import { LocalStorage } from 'quasar'
 import { isLibrarySection, isSettingsSection, LIBRARY_SECTIONS, type SettingsSection } from './sections'
 import { outcomeOfValue, type ReadOutcome } from './sectionReading'
-import { PENDING_SUFFIX, UNREADABLE_SUFFIX, type OtherTabsChange, type SectionStorage } from './storage'
+import { UNREADABLE_SUFFIX, type OtherTabsChange, type SectionStorage } from './storage'
 
 export const MARKER_ENTRY = 'app'
 export const LEGACY_ENTRY = 'settings'
@@ -119,68 +119,59 @@ function writeEntry(section: SettingsSection, value: unknown, text?: string): bo
   return false
 }
 
-/** The characters an entry of this value takes, as JSON; undefined for a value JSON cannot hold. */
-function entrySize(name: string, value: unknown): number | undefined {
-  try {
-    const text = JSON.stringify(value) as string | undefined
-    return text === undefined ? undefined : name.length + text.length
-  } catch {
-    return undefined
-  }
-}
-
-/** Removes entries without failing. */
-function removeEntries(names: readonly string[]): void {
-  for (const name of names) {
-    try {
-      window.localStorage.removeItem(name)
-    } catch {
-      // Nothing more can be done; the entry is a spare copy.
+/** The stored text of an entry of this value, as the UI kit's storage writes it; undefined for a value it cannot hold. */
+function entryText(value: unknown): string | undefined {
+  switch (typeof value) {
+    case 'string':
+      return `__q_strn|${value}`
+    case 'number':
+      return `__q_numb|${value}`
+    case 'boolean':
+      return `__q_bool|${value ? '1' : '0'}`
+    case 'object': {
+      if (value === null) return undefined
+      try {
+        const text = JSON.stringify(value) as string | undefined
+        return text === undefined ? undefined : `__q_objt|${text}`
+      } catch {
+        return undefined
+      }
     }
+    default:
+      return undefined
   }
 }
 
 /**
- * Puts several entries so that all are stored or none is. Their size is checked first; each
- * is written aside, and once all fit they are put in place (each in place of its copy, so
- * the copy's room is enough). A failure while putting them in place puts back what was there.
+ * Puts several entries so that all are stored or none is, and gives the texts stored (or null).
+ * Each value's text is made once; they are refused unwritten when they are more than browser
+ * storage holds. Each is then put in place, the text it replaces kept in hand, and when one does
+ * not fit the ones put before it get their old texts back: the entries change within one task,
+ * so no reader sees them half written.
  */
-function writeEntriesTogether(entries: ReadonlyArray<readonly [SettingsSection, unknown]>): boolean {
+function writeEntriesTogether(entries: ReadonlyArray<readonly [SettingsSection, unknown]>): Map<SettingsSection, string> | null {
+  const texts = new Map<SettingsSection, string>()
   let total = 0
   for (const [section, value] of entries) {
-    const size = entrySize(section, value)
-    if (size === undefined) {
+    const text = entryText(value)
+    if (text === undefined) {
       console.warn(`Settings not written: ${section} has no value that can be stored`)
-      return false
+      return null
     }
-    total += size
+    texts.set(section, text)
+    total += section.length + text.length
   }
   if (total > BROWSER_STORAGE_MAX_CHARS) {
     console.warn(`Settings not written: ${total} characters are more than browser storage holds`)
-    return false
-  }
-  const pending: string[] = []
-  for (const [section, value] of entries) {
-    const put = tryPut(`${section}${PENDING_SUFFIX}`, value)
-    if (!put.ok) {
-      removeEntries(pending)
-      removeEntries([`${section}${PENDING_SUFFIX}`])
-      console.warn(`Settings not written: ${section} does not fit:`, put.error)
-      return false
-    }
-    pending.push(`${section}${PENDING_SUFFIX}`)
+    return null
   }
   const before: Array<[SettingsSection, string | null]> = []
   try {
-    for (const [section] of entries) {
-      const name = `${section}${PENDING_SUFFIX}`
-      const text = window.localStorage.getItem(name)
-      if (text === null) throw new Error(`the copy of ${section} is gone`)
+    for (const [section, text] of texts) {
       before.push([section, rawEntry(section)])
-      window.localStorage.removeItem(name)
       window.localStorage.setItem(section, text)
     }
-    return true
+    return texts
   } catch (err) {
     console.warn('Settings not written: putting them in place failed, the saved ones are put back:', err)
     for (const [section, text] of before.reverse()) {
@@ -191,8 +182,7 @@ function writeEntriesTogether(entries: ReadonlyArray<readonly [SettingsSection, 
         console.warn(`Could not put back the saved ${section}:`, putBack)
       }
     }
-    removeEntries(pending)
-    return false
+    return null
   }
 }
 
@@ -214,9 +204,10 @@ export function createBrowserStorage(): SectionStorage {
       return ok
     },
     writeTogether(entries) {
-      const ok = writeEntriesTogether(entries)
-      if (ok) for (const [section] of entries) remember(section)
-      return ok
+      const written = writeEntriesTogether(entries)
+      // What is stored now is the text just written.
+      for (const [section, text] of written ?? []) seen.set(section, text)
+      return written !== null
     },
     otherTabs: {
       listen(changed) {

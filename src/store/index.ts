@@ -19,6 +19,8 @@ export const runTimeChecked = store.runTimeChecked
 export const settingsLoaded = store.settingsLoaded
 /** Registers a loader to run 100 ms after the settings have loaded. */
 export const onLibrariesDue = store.onLibrariesDue
+/** Registers a listener told the path of every value stored through `s`; returns its removal. */
+export const onStored = store.onStored
 /** The store itself, for start-up. */
 export const settingsStoreInstance = store
 

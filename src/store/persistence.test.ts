@@ -494,7 +494,8 @@ describe('fileWriteTogether', () => {
   describe('in a browser', () => {
     beforeEach(() => setBridge(createFakeBridge({ platform: 'web' })))
     const before = { app: createDefaultSettings().app, 'notes.notes': [{ id: 9, note: 'mine', tags: [] }], 'notes.tags': [{ id: 2, name: 'Mine', parent: null }] }
-    const entries = () => Object.fromEntries(Object.keys(localStorage).map((k) => [k, localStorage.getItem(k)]))
+    const stored = window.localStorage
+    const entries = () => Object.fromEntries(Object.keys(stored).map((k) => [k, stored.getItem(k)]))
 
     it('puts every section in place, with no copy left beside it', () => {
       storeEntries(before)
@@ -506,12 +507,18 @@ describe('fileWriteTogether', () => {
     })
 
     it.each<[string, () => void, Array<[string, unknown]>]>([
-      ['one that does not fit', () => {
-        const put = LocalStorage.setItem.bind(LocalStorage)
-        vi.spyOn(LocalStorage, 'setItem').mockImplementation((key, value) => {
-          if (key === 'notes.notes.pending') throw new DOMException('full', 'QuotaExceededError')
-          put(key, value)
-        })
+      ['one that does not fit after another was put in place', () => {
+        const real = window.localStorage
+        const full = {
+          getItem: (key: string) => real.getItem(key),
+          removeItem: (key: string) => real.removeItem(key),
+          clear: () => real.clear(),
+          setItem: (key: string, value: string) => {
+            if (key === 'notes.notes') throw new DOMException('full', 'QuotaExceededError')
+            real.setItem(key, value)
+          },
+        }
+        vi.spyOn(window, 'localStorage', 'get').mockReturnValue(full as Storage)
       }, [['notes.tags', tags], ['notes.notes', notes]]],
       ['more than browser storage holds', () => {}, [['notes.tags', tags], ['notes.notes', [{ id: 1, note: 'x'.repeat(5_000_001), tags: [] }]]]],
     ])('writes none of the sections when there is %s, and leaves no copy', (_case, arrange, values) => {

@@ -32,8 +32,6 @@ export interface PersistenceOptions {
   installedVersion(): string | undefined
   /** Runs the loaders that are due once the settings have loaded. */
   librariesDue(): void
-  /** Puts a library's value in place as it was read, without a copy and not observed within. */
-  placeAsRead(section: SettingsSection, value: unknown): void
 }
 
 export interface SettingsPersistence {
@@ -48,7 +46,8 @@ export interface SettingsPersistence {
   /** Completes the load once every section's read has answered; after that it does nothing. */
   checkCounter(): void
   fileWrite(section: string, immediate?: boolean): void
-  fileWriteAll(): void
+  /** Writes every section, but those just saved as the tree now holds them (a restore's, written together). */
+  fileWriteAll(saved?: readonly SettingsSection[]): void
   /**
    * Saves the given values of sections at once, all or none (a restore's), before the tree
    * takes them; true when all were saved. Nothing of the tree changes here.
@@ -201,7 +200,8 @@ export function createPersistence(options: PersistenceOptions): SettingsPersiste
           console.warn(`Saved settings of ${section} not used: ${[...merged.dropped, ...held.refused].join(', ')}`)
           keepAside.add(section)
         }
-        if (library) options.placeAsRead(section, held.value)
+        // A library is put in place as it was read, without a copy (and held, not observed within).
+        if (library) data.place(section, held.value, false)
         else data.set(section, held.value, false)
         break
       }
@@ -389,9 +389,9 @@ export function createPersistence(options: PersistenceOptions): SettingsPersiste
       )
     },
 
-    fileWriteAll() {
+    fileWriteAll(saved = []) {
       console.log('Writing all settings files')
-      for (const section of settingsSections) persistence.fileWrite(section)
+      for (const section of settingsSections) if (!saved.includes(section)) persistence.fileWrite(section)
       void nextTick(() => data.set('tmp.settingsLoaded', true))
     },
 

@@ -38,9 +38,10 @@ export interface SectionStorage {
   /** Keeps a copy of the saved section beside it before it is rewritten; true when done or nothing to keep. */
   setAside(section: SettingsSection): MaybePromise<boolean>
   /**
-   * Saves several sections so that either all are saved or none is: each is written aside
-   * first, and only when every one was are they put in place. True when all were saved.
-   * Failures are logged, never thrown.
+   * Saves several sections so that either all are saved or none is (files are each written
+   * aside first and put in place once every one was; browser entries, written within one task,
+   * get their old texts back when one does not fit). True when all were saved. Failures are
+   * logged, never thrown.
    */
   writeTogether(entries: ReadonlyArray<readonly [SettingsSection, unknown]>): MaybePromise<boolean>
   /** In a browser, where other tabs of the app save the same sections. */

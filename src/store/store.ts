@@ -1,5 +1,5 @@
 // One settings store: the reactive tree, the access object `$s` over it, and its persistence.
-import { computed, markRaw, reactive, type WritableComputedRef } from 'vue'
+import { computed, reactive, type WritableComputedRef } from 'vue'
 import { native } from '@/platform/nativeGlobals'
 import { hapticFeedback } from '@/platform/haptics'
 import { bridge } from '@/platform'
@@ -10,7 +10,7 @@ import { createCloud, type SettingsCloud } from './cloud'
 import { createDefaultSettings, type SettingsTree } from './definition'
 import { createDeviceFiles } from './deviceFiles'
 import { createPersistence, type SettingsPersistence } from './persistence'
-import { putAt } from './paths'
+import type { SettingsPath } from './paths'
 import { LIBRARY_SECTIONS, sectionOfPath } from './sections'
 import type { SectionStorage } from './storage'
 import type { DeepReadonly } from './treePaths'
@@ -31,6 +31,12 @@ export interface SettingsStore {
   settingsLoaded: WritableComputedRef<boolean>
   /** Registers a loader run 100 ms after the settings have loaded; returns its removal. */
   onLibrariesDue(loader: () => void): () => void
+  /**
+   * Registers a listener told the path of every value stored through `s`, saved or not, as it
+   * is stored: a reader of a whole section learns what changed without watching the section
+   * deeply. Returns its removal.
+   */
+  onStored(listener: (path: SettingsPath) => void): () => void
   /** Puts a whole new tree in place, key by key, so every reader keeps the same object. */
   replaceSettings(next: object): void
   flushPendingWrites(): void
@@ -51,6 +57,7 @@ function defaultStorage(): SectionStorage {
 export function createSettingsStore(options: SettingsStoreOptions = {}): SettingsStore {
   const settings = reactive(createDefaultSettings()) as SettingsTree
   const loaders: Array<() => void> = []
+  const storedListeners = new Set<(path: SettingsPath) => void>()
   let librariesRan = false
 
   function runLoader(loader: () => void): void {
@@ -67,7 +74,7 @@ export function createSettingsStore(options: SettingsStoreOptions = {}): Setting
   }
 
   function replaceSettings(next: object): void {
-    // Each key through `set`, unsaved, so that the libraries within stay held as they are.
+    // Each key through `set`, unsaved (its listeners told), so that the libraries within stay held as they are.
     for (const [key, value] of Object.entries(next)) data.set(key, value, false)
   }
 
@@ -77,6 +84,7 @@ export function createSettingsStore(options: SettingsStoreOptions = {}): Setting
       if (section) persistence.fileWrite(section)
     },
     haptic: options.haptic ?? hapticFeedback,
+    stored: (path) => storedListeners.forEach((listener) => listener(path)),
     held: LIBRARY_SECTIONS,
     beforeRead: (path) => persistence.readHeldAt(path),
   })
@@ -87,7 +95,6 @@ export function createSettingsStore(options: SettingsStoreOptions = {}): Setting
     chooseStorage: options.chooseStorage ?? defaultStorage,
     installedVersion: options.installedVersion ?? (() => native.$AppInfo?.version),
     librariesDue,
-    placeAsRead: (section, value) => putAt(settings, section, typeof value === 'object' && value !== null ? markRaw(value) : value),
   })
   const cloud = createCloud(data, backendClient)
 
@@ -110,6 +117,10 @@ export function createSettingsStore(options: SettingsStoreOptions = {}): Setting
         const index = loaders.indexOf(loader)
         if (index >= 0) loaders.splice(index, 1)
       }
+    },
+    onStored(listener) {
+      storedListeners.add(listener)
+      return () => storedListeners.delete(listener)
     },
     replaceSettings,
     flushPendingWrites,

@@ -24,7 +24,7 @@ async function openAngles(
 }
 
 type Lane = 'flat' | 'perspective'
-const LANE_SVG: Record<Lane, string> = { flat: '#bowlingLaneZoomSvg', perspective: 'svg.bowlingLane3D' }
+const LANE_SVG: Record<Lane, string> = { flat: '#bowlingLaneZoomSvg', perspective: '.bowlingLane3DFrame' }
 const handleOf = (lane: Lane, type: string) => `${LANE_SVG[lane]} [data-handle="${type}"]`
 
 /** Shows the lane as it opens: the flat one fitted by the zoom, or the perspective one after the view switch is tapped. */
@@ -95,6 +95,50 @@ function savedAngles(page: Page): Promise<Record<string, unknown> | undefined> {
 }
 
 describe('angles screen', () => {
+  it('shows the lane 300 ms and the menus 600 ms after the screen opens, each built unseen before its time, and fades the lane in', async () => {
+    // From the page's start: when the screen, the lane and the menus are first in the page, and first seen.
+    const app = await openApp({
+      path: '/angles',
+      storage: NO_INTRO,
+      beforeLoad: async (page) => {
+        await page.addInitScript(() => {
+          const at: Record<string, number> = {}
+          ;(window as unknown as { __at: typeof at }).__at = at
+          const note = (name: string, ok: boolean) => ok && !(name in at) && (at[name] = performance.now())
+          // The screen as it is put into the page (its timers start then); the rest as frames show it.
+          const inserted = new MutationObserver(() => {
+            if (!note('screen', !!document.querySelector('.ovAngles'))) return
+            inserted.disconnect()
+          })
+          inserted.observe(document, { childList: true, subtree: true })
+          const sample = () => {
+            const lane = document.querySelector('.ovAnglesLane2d')
+            const menu = document.querySelector('.ovAnglesMenuLeft')
+            note('laneBuilt', !!lane?.querySelector('#bowlingLaneZoomSvg'))
+            note('laneSeen', !!lane && getComputedStyle(lane).visibility === 'visible' && Number(getComputedStyle(lane).opacity) > 0)
+            note('laneWhole', !!lane && Number(getComputedStyle(lane).opacity) === 1)
+            note('menuBuilt', !!menu)
+            note('menuSeen', !!menu && getComputedStyle(menu).display !== 'none')
+            if (!('menuSeen' in at && 'laneWhole' in at)) requestAnimationFrame(sample)
+          }
+          requestAnimationFrame(sample)
+        })
+      },
+    })
+    const { page } = app
+    await expect.poll(() => page.evaluate(() => Object.keys((window as unknown as { __at: object }).__at).length), { timeout: 10_000 }).toBe(6)
+    const at = await page.evaluate(() => (window as unknown as { __at: Record<string, number> }).__at)
+    expect(at.laneBuilt).toBeLessThan(at.laneSeen)
+    expect(at.menuBuilt).toBeLessThan(at.menuSeen)
+    // Within a frame of the screen's insertion, read a moment after its timers start.
+    expect(at.laneSeen - at.screen).toBeGreaterThanOrEqual(300 - 17)
+    expect(at.menuSeen - at.screen).toBeGreaterThanOrEqual(600 - 17)
+    expect(at.menuSeen).toBeGreaterThan(at.laneSeen)
+    // Seen part way before it is whole: it fades in.
+    expect(at.laneWhole).toBeGreaterThan(at.laneSeen)
+    await app.close()
+  })
+
   it('steps the breakpoint board one board at a time under a finger, within 1..17, and saves it 5 s later', async () => {
     const app = await openAngles()
     const { page } = app
@@ -223,7 +267,7 @@ describe('the lanes as they open and under a finger', () => {
     const landmarks =
       lane === 'flat'
         ? [`${svg} .foulLine`, `${svg} .laneMarkings use`, `${svg} .lanePins circle`, `${svg} .currentShot`]
-        : [`${svg} .arrows path`, `${svg} .pins`, `${svg} .currentShot`]
+        : [`${svg} .arrows path`, `${svg} .pins svg.pin:not([display="none"])`, `${svg} .currentShot`]
     for (const selector of landmarks) {
       const boxes = await page.locator(selector).evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON() as DOMRect))
       expect(boxes.length, selector).toBeGreaterThan(0)
@@ -611,7 +655,7 @@ describe('lane labels and small targets', () => {
     await expect.poll(() => page.locator('.ovSlideRight-enter-active').count()).toBe(0)
     const chip = (await page.locator('.ovPatternChip').boundingBox())!
     // The 10-pin, and the centre line of the shot from the foul line through the breakpoint into the pocket.
-    const pin10 = (await page.locator('svg.bowlingLane3D use.pin[data-pin="Pin10"]').boundingBox())!
+    const pin10 = (await page.locator('.bowlingLane3DFrame svg.pin[data-pin="Pin10"]').boundingBox())!
     expect(overlaps(chip, pin10), 'chip over the 10-pin').toBe(false)
     const path = await page.locator('svg.bowlingLane3D .shotPath').evaluate((el) => {
       const line = el as SVGPathElement
@@ -623,7 +667,7 @@ describe('lane labels and small targets', () => {
     expect(covered, 'points of the shot under the chip').toEqual([])
     // Every distance label lies wholly on the screen and under no button of the right menu.
     const buttons = await page.locator('.ovAnglesMenuRight button, .ovAnglesMenuRight .q-btn').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON() as Box))
-    const labels = await page.locator('svg.bowlingLane3D .distanceLabel').evaluateAll((els) => els.map((e) => ({ text: e.textContent, ...(e.getBoundingClientRect().toJSON() as Box) })))
+    const labels = await page.locator('.bowlingLane3DFrame .distanceLabel').evaluateAll((els) => els.map((e) => ({ text: e.textContent, ...(e.getBoundingClientRect().toJSON() as Box) })))
     expect(labels.length).toBe(12)
     for (const label of labels) {
       expect(label.x, label.text!).toBeGreaterThanOrEqual(0)

@@ -1,5 +1,6 @@
 // The perspective lane in Chromium: its picture under the projection, the roll's timeline read
-// with the drawing's clock paused and set, and drags on its touch areas.
+// with the drawing's clocks (its animations', and the oil reveal's) paused and set, and drags on
+// its touch areas.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { startLanePage, type LanePageHost } from './lanePage/serve'
@@ -25,17 +26,26 @@ async function openLane3D(query: string): Promise<{ page: Page; errors: string[]
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(e.message))
   await page.goto(`${host!.base}index.html?view=3d&${query}`)
-  await page.locator('svg#lane3d use.ball').waitFor({ state: 'attached' })
+  await page.locator('#lane3d .ball').waitFor({ state: 'attached' })
   return { page, errors }
 }
 
-/** Pauses the drawing's clock and sets it to t seconds. */
+/** Pauses the drawing's clocks (its animations run on one of their own) and sets them to t seconds. */
 const at = (page: Page, t: number) =>
   page.evaluate((time) => {
-    const svg = document.querySelector('svg#lane3d') as SVGSVGElement
-    svg.pauseAnimations()
-    svg.setCurrentTime(time)
+    const frame = document.querySelector('#lane3d')!
+    for (const animation of frame.getAnimations({ subtree: true })) {
+      animation.pause()
+      animation.currentTime = time * 1000
+    }
+    for (const svg of frame.querySelectorAll<SVGSVGElement>(':scope > svg')) {
+      svg.pauseAnimations()
+      svg.setCurrentTime(time)
+    }
   }, t)
+
+/** The element's transform as drawn, in the picture units of its layer. */
+const TRANSFORM_OF = (el: Element) => new DOMMatrix(getComputedStyle(el).transform === 'none' ? undefined : getComputedStyle(el).transform)
 
 interface BallState {
   x: number
@@ -46,20 +56,20 @@ interface BallState {
 
 /** The ball's motion point in picture units, its box width and its opacity. */
 const ball = (page: Page) =>
-  page.evaluate((): BallState => {
-    const svg = document.querySelector('svg#lane3d') as SVGSVGElement
-    const use = svg.querySelector('use.ball') as SVGUseElement
-    const plain = svg.querySelector('.shotPath') as SVGPathElement
-    const m = plain.getScreenCTM()!.inverse().multiply(use.getScreenCTM()!)
+  page.evaluate((source): BallState => {
+    const transformOf = new Function(`return ${source}`)() as (el: Element) => DOMMatrix
+    const el = document.querySelector('#lane3d .ball')!
+    const m = transformOf(el)
     const r = (n: number) => Math.round(n * 1000) / 1000
-    return { x: m.e, y: m.f, width: use.width.animVal.value, opacity: r(Number(getComputedStyle(use).opacity)) }
-  })
+    // The ball's drawing is 100 units wide: its box is as wide as the scale says.
+    return { x: m.e, y: m.f, width: 100 * m.a, opacity: r(Number(getComputedStyle(el).opacity)) }
+  }, TRANSFORM_OF.toString())
 
 /** Where a motion path puts the ball at a share of its length. */
 const pathPoint = (page: Page, selector: string, share: number) =>
   page.evaluate(
     ([sel, part]) => {
-      const path = document.querySelector(`svg#lane3d ${sel}`) as SVGPathElement
+      const path = document.querySelector(`#lane3d ${sel}`) as SVGPathElement
       const p = path.getPointAtLength(path.getTotalLength() * part)
       return { x: p.x, y: p.y }
     },
@@ -70,7 +80,9 @@ interface PinState {
   pin: string
   opacity: number
   reflection?: number
-  /** The box's move in picture units, right and down. */
+  /** The box's transform from where it stands, in picture units: [a, b, c, d, e, f]. */
+  matrix: number[]
+  /** Its move in picture units, right and down (the whole move of a pin that does not turn). */
   dx: number
   dy: number
   /** Turn in degrees, clockwise. */
@@ -78,29 +90,40 @@ interface PinState {
 }
 
 const pins = (page: Page) =>
-  page.evaluate((): PinState[] => {
-    const svg = document.querySelector('svg#lane3d') as SVGSVGElement
-    const plain = svg.querySelector('.shotPath') as SVGPathElement
-    const base = plain.getScreenCTM()!.inverse()
-    const drawn = [...svg.querySelectorAll('use.pin')].filter((el) => (el.parentNode as Element).getAttribute('display') !== 'none')
+  page.evaluate((source): PinState[] => {
+    const transformOf = new Function(`return ${source}`)() as (el: Element) => DOMMatrix
+    const frame = document.querySelector('#lane3d')!
+    const drawn = [...frame.querySelectorAll('svg.pin')].filter((el) => el.getAttribute('display') !== 'none')
     return drawn.map((el) => {
-      const use = el as SVGUseElement
-      const key = use.dataset.pin!
-      const move = base.multiply((use.parentNode as SVGGElement).getScreenCTM()!)
-      const whole = base.multiply(use.getScreenCTM()!)
-      const reflection = svg.querySelector(`use.pinReflection[data-pin="${key}"]`)
+      const key = (el as SVGElement).dataset.pin!
+      const m = transformOf(el)
+      const reflection = frame.querySelector(`svg.pinReflection[data-pin="${key}"]`)
       // Rounded to a thousandth, so that a pin at rest reads 0 and a shown one 1.
       const r = (n: number) => Math.round(n * 1000) / 1000 + 0
       return {
         pin: key,
-        opacity: r(Number(getComputedStyle(use).opacity)),
+        opacity: r(Number(getComputedStyle(el).opacity)),
         reflection: reflection ? r(Number(getComputedStyle(reflection).opacity)) : undefined,
-        dx: r(move.e),
-        dy: r(move.f),
-        turn: r((Math.atan2(whole.b, whole.a) * 180) / Math.PI),
+        matrix: [m.a, m.b, m.c, m.d, m.e, m.f].map(r),
+        dx: r(m.e),
+        dy: r(m.f),
+        turn: r((Math.atan2(m.b, m.a) * 180) / Math.PI),
       }
     })
-  })
+  }, TRANSFORM_OF.toString())
+
+/**
+ * A pin's box part way (share) through its flight, as the pin table gives it: moved by (right,
+ * up) and turned by `turn` degrees about a point that rises from its foot, 8.5 across and 52
+ * down its box, to 52 above the foot.
+ */
+function flownBox(turn: number, right: number, up: number, share: number): number[] {
+  const [cx, cy] = [8.5, 52 - 52 * share]
+  const angle = (turn * share * Math.PI) / 180
+  const [cos, sin] = [Math.cos(angle), Math.sin(angle)]
+  // move · translate(centre) · rotate · translate(−centre)
+  return [cos, sin, -sin, cos, right * share + cx - (cos * cx - sin * cy), -up * share + cy - (sin * cx + cos * cy)]
+}
 const pin = async (page: Page, key: string) => (await pins(page)).find((p) => p.pin === key)!
 
 interface PictureReader {
@@ -113,7 +136,7 @@ type WithReader = { __picture: PictureReader }
 /** Decodes the lane picture into a canvas and gives the page a reader of its pixels, placed as the drawing places them. */
 async function readPicture(page: Page): Promise<void> {
   await page.evaluate(async () => {
-    const image = document.querySelector('svg#lane3d image.lanePicture') as SVGImageElement
+    const image = document.querySelector('#lane3d image.lanePicture') as SVGImageElement
     const img = new Image()
     img.src = image.href.baseVal
     await img.decode()
@@ -170,7 +193,7 @@ describe('the lane picture under the projection', () => {
   it('is drawn at one picture unit per pixel with its top-left corner at (−160, 180)', async () => {
     const { page } = await openLane3D('handed=right')
     const placed = await page.evaluate(async () => {
-      const image = document.querySelector('svg#lane3d image.lanePicture') as SVGImageElement
+      const image = document.querySelector('#lane3d image.lanePicture') as SVGImageElement
       const img = new Image()
       img.src = image.href.baseVal
       await img.decode()
@@ -286,8 +309,7 @@ describe('the roll in Chromium, clock paused and set', () => {
     await at(page, 4.75)
     const eight = await pin(page, 'Pin8')
     expect(eight.turn).toBeCloseTo(-22.5, 1)
-    expect(eight.dx).toBeCloseTo(-10, 1)
-    expect(eight.dy).toBeCloseTo(-10, 1)
+    flownBox(-45, -20, 20, 0.5).forEach((v, i) => expect(eight.matrix[i]).toBeCloseTo(v, 1))
     expect(eight.opacity).toBeCloseTo(0.5, 1)
     expect((await pin(page, 'Pin1')).reflection).toBe(0)
 
@@ -295,7 +317,7 @@ describe('the roll in Chromium, clock paused and set', () => {
     const down = await pins(page)
     expect(down.every((p) => p.opacity === 0)).toBe(true)
     expect(down.find((p) => p.pin === 'Pin9')!.turn).toBeCloseTo(40, 1)
-    expect(down.find((p) => p.pin === 'Pin1')).toMatchObject({ dx: -80, dy: -35 })
+    flownBox(-20, -80, 35, 1).forEach((v, i) => expect(down.find((p) => p.pin === 'Pin1')!.matrix[i]).toBeCloseTo(v, 2))
     await page.context().close()
   })
 
@@ -352,13 +374,17 @@ describe('the roll in Chromium, clock paused and set', () => {
     const { page } = await openLane3D('handed=right')
     await at(page, 3.2)
     const before = await ball(page)
-    const oldPath = await page.locator('svg#lane3d .shotPath').getAttribute('d')
+    const oldPath = await page.locator('#lane3d .shotPath').getAttribute('d')
     await page.evaluate(() => (window as unknown as { __lane: { set(p: string, v: unknown): void } }).__lane.set('angles.breakpointBoardValue', 5))
-    await page.waitForFunction((d) => document.querySelector('svg#lane3d .shotPath')!.getAttribute('d') !== d, oldPath)
-    await at(page, 3.2)
-    const after = await ball(page)
-    // Same time share of the new path: the roll was not restarted, the ball is as far down the lane.
+    await page.waitForFunction((d) => document.querySelector('#lane3d .shotPath')!.getAttribute('d') !== d, oldPath)
+    // Same time share of the new path: the roll was not restarted, the ball is as far down the lane
+    // (its points are read off the new path in an idle moment after the change).
     const onNewPath = await pathPoint(page, '.shotPath', 0.83117)
+    await expect.poll(async () => {
+      await at(page, 3.2)
+      return Math.round((await ball(page)).y - onNewPath.y)
+    }).toBe(0)
+    const after = await ball(page)
     expect(after.opacity).toBe(1)
     expect(after.y).toBeCloseTo(onNewPath.y, 0)
     expect(after.x).toBeCloseTo(onNewPath.x, 0)
@@ -369,11 +395,11 @@ describe('the roll in Chromium, clock paused and set', () => {
 
   it('spins the trainer ball’s cover for 6 s only, the angles ball’s without end', async () => {
     const angle = (page: Page) =>
-      page.evaluate(() => {
-        const img = document.querySelector('svg#lane3d image.ballCover') as SVGImageElement
-        const m = [...img.transform.animVal].reduce((acc, t) => acc.multiply(t.matrix), new DOMMatrix())
+      page.evaluate((source) => {
+        const transformOf = new Function(`return ${source}`)() as (el: Element) => DOMMatrix
+        const m = transformOf(document.querySelector('#lane3d .ballCover')!)
         return (Math.atan2(m.b, m.a) * 180) / Math.PI
-      })
+      }, TRANSFORM_OF.toString())
     /** Degrees from b to a, within ±180. */
     const turn = (a: number, b: number) => ((((a - b) % 360) + 540) % 360) - 180
     const trainer = (await openLane3D('handed=right&mode=trainer')).page
@@ -410,7 +436,7 @@ describe('the perspective lane’s touch areas and oil in Chromium', () => {
     const { page } = await openLane3D(`handed=right&${query}`)
     const start = await page.evaluate(
       ([b, y]) => {
-        const svg = document.querySelector('svg#lane3d') as SVGSVGElement
+        const svg = document.querySelector('#lane3d svg.bowlingLane3D') as SVGSVGElement
         const lane = (window as unknown as { __lane: { lane3d: { lane_coord(b: number, y: number): { x: number; y: number } } } }).__lane.lane3d
         const p = lane.lane_coord(b, y)
         const screen = new DOMPoint(p.x, p.y).matrixTransform(svg.getScreenCTM()!)
@@ -433,7 +459,7 @@ describe('the perspective lane’s touch areas and oil in Chromium', () => {
 
   it('a finger drag on the foul-line area reports touchPan and does not scroll the page', async () => {
     const { page } = await openLane3D('handed=right')
-    const box = (await page.locator('svg#lane3d [data-handle="foulLine"]').boundingBox())!
+    const box = (await page.locator('#lane3d [data-handle="foulLine"]').boundingBox())!
     const x = 195
     const y = Math.min(box.y + box.height / 2, 830)
     const cdp = await page.context().newCDPSession(page)
@@ -453,7 +479,7 @@ describe('the perspective lane’s touch areas and oil in Chromium', () => {
     const clips = () =>
       page.evaluate(() =>
         ['patternForwardClipPath3D', 'patternReverseClipPath3D'].map((name) => {
-          const rect = document.querySelector(`svg#lane3d [id$="${name}"] rect`) as SVGRectElement | null
+          const rect = document.querySelector(`#lane3d [id$="${name}"] rect`) as SVGRectElement | null
           return rect ? Math.round(rect.y.animVal.value) : null
         }),
       )
@@ -468,11 +494,11 @@ describe('the perspective lane’s touch areas and oil in Chromium', () => {
     expect(await clips()).toEqual([0, 0])
     // The guide turned off hides the oil and its reverse clip; turned on, it is revealed again from its start.
     await setProps(page, { showPattern: false })
-    await expect.poll(() => page.locator('svg#lane3d .oilForward').count()).toBe(0)
+    await expect.poll(() => page.locator('#lane3d .oilForward').count()).toBe(0)
     await at(page, 3.7)
     expect(await clips()).toEqual([1300, null])
     await setProps(page, { showPattern: true })
-    await expect.poll(() => page.locator('svg#lane3d .oilForward').count()).toBe(1)
+    await expect.poll(() => page.locator('#lane3d .oilForward').count()).toBe(1)
     await at(page, 3.7 + 0.75)
     expect((await clips())[0]).toBeCloseTo(650, -1)
     await at(page, 3.7 + 1.75)
@@ -486,14 +512,14 @@ describe('the perspective lane’s touch areas and oil in Chromium', () => {
   it('does not restart the first reveal when the guide is switched on while it runs', async () => {
     const { page } = await openLane3D('handed=right&guides')
     await setProps(page, { showPattern: false })
-    await expect.poll(() => page.locator('svg#lane3d .oilForward').count()).toBe(0)
+    await expect.poll(() => page.locator('#lane3d .oilForward').count()).toBe(0)
     await at(page, 1.5)
     await setProps(page, { showPattern: true })
-    await expect.poll(() => page.locator('svg#lane3d .oilForward').count()).toBe(1)
+    await expect.poll(() => page.locator('#lane3d .oilForward').count()).toBe(1)
     // Begun at 1 s and still running: two thirds of the way at 2 s, not one third as a restart would be.
     await at(page, 2)
     const forward = await page.evaluate(
-      () => (document.querySelector('svg#lane3d [id$="patternForwardClipPath3D"] rect') as SVGRectElement).y.animVal.value,
+      () => (document.querySelector('#lane3d [id$="patternForwardClipPath3D"] rect') as SVGRectElement).y.animVal.value,
     )
     expect(forward).toBeCloseTo(1300 / 3, 0)
     await page.context().close()
@@ -502,7 +528,7 @@ describe('the perspective lane’s touch areas and oil in Chromium', () => {
   it.each(['right', 'left'])('renders a %s-handed trainer lane with its results (smoke test)', async (handed) => {
     const { page, errors } = await openLane3D(`handed=${handed}&mode=trainer`)
     await setProps(page, { showResults: true, userBoardAtArrows: 14, userBoardAtBreakpoint: 8, userBoardAtPocket: 18, userBoardAtExit: 21 })
-    await expect.poll(() => page.locator('svg#lane3d .results path').count()).toBe(2)
+    await expect.poll(() => page.locator('#lane3d .results path').count()).toBe(2)
     await at(page, 3.2)
     const png = await page.screenshot({ path: `/tmp/lane3d-${handed}.png` })
     expect(png.length).toBeGreaterThan(20000)

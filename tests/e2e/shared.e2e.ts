@@ -90,6 +90,8 @@ describe('IntroModal', () => {
     await page.clock.runFor(100)
     await sheet.waitFor()
     await expect(sheet.locator('.introText').textContent()).resolves.toContain("tap the ball's axis")
+    // The video's frame is made once the sheet is up.
+    await page.clock.runFor(500)
     await expect(sheet.locator('iframe').getAttribute('src')).resolves.toBe('https://www.orvane.test/yt/axis')
     await sheet.getByRole('button', { name: 'OK' }).click()
     await page.clock.runFor(1000)

@@ -64,7 +64,7 @@ describe('main layout', () => {
     })
     const { page } = app
     await page.locator('.q-header').waitFor()
-    expect(await page.locator('.q-page-container').evaluate((el) => el.children.length)).toBe(0)
+    expect(await page.locator('.q-page-container .ovScreenFrame').count()).toBe(0)
     expect(await page.locator('.ovTitle').textContent()).toBe('Angles & Targeting')
     await page.locator('.ovAngles').waitFor({ timeout: 5000 })
     await app.close()
@@ -96,6 +96,47 @@ describe('main layout', () => {
     await page.locator('.ovTitleLogo').click()
     await page.locator('.ovMenuItem[data-tool="axis"].ovMenuItemActive').waitFor()
     expect(await page.locator('.ovMenuItemActive').count()).toBe(1)
+    await app.close()
+  })
+
+  it('fades the old screen out before the new one fades in, with the new screen built while the old one fades', async () => {
+    const app = await openApp({ path: '/calculator', storage: { app: '__q_objt|{}', handed: '__q_strn|right', hideIntro: '__q_objt|{"calculator":true,"spares":true}' } })
+    const { page } = app
+    await page.locator('.ovCalculator').waitFor()
+    await page.locator('.ovMenuButton').tap()
+    await expect.poll(() => page.locator('.ovDrawer').evaluate((el) => Math.round(el.getBoundingClientRect().left))).toBe(0)
+    // Every frame from the tap on: the old screen's opacity, and whether the new one is built and how visible it is.
+    await page.evaluate(() => {
+      const w = window as unknown as { __frames: Array<{ old: number | null; built: boolean; shown: number | null }> }
+      w.__frames = []
+      const old = document.querySelector('.ovCalculator')!.closest('.ovScreenFrame')!
+      const sample = () => {
+        const next = document.querySelector('.ovSpares')?.closest('.ovScreenFrame')
+        const fresh = [...document.querySelectorAll('.ovScreenFrame')].find((frame) => frame !== old)
+        w.__frames.push({
+          old: old.isConnected ? Number(getComputedStyle(old).opacity) : null,
+          built: !!next,
+          shown: fresh ? Number(getComputedStyle(fresh).opacity) : null,
+        })
+        if (w.__frames.length < 90) requestAnimationFrame(sample)
+      }
+      requestAnimationFrame(sample)
+    })
+    await page.locator('.ovMenuItem[data-tool="spares"]').tap()
+    await page.locator('.ovSpares').waitFor()
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __frames: unknown[] }).__frames.length), { timeout: 10_000 }).toBe(90)
+    const frames = await page.evaluate(() => (window as unknown as { __frames: Array<{ old: number | null; built: boolean; shown: number | null }> }).__frames)
+    const whileOld = frames.filter((f) => f.old !== null)
+    // The old screen faded: it was seen part way out before it went.
+    expect(whileOld.some((f) => f.old! > 0 && f.old! < 1)).toBe(true)
+    // The new screen was built while the old one was still there, and stayed unseen until the old one had gone.
+    expect(whileOld.some((f) => f.built)).toBe(true)
+    expect(whileOld.every((f) => f.shown === null || f.shown === 0)).toBe(true)
+    // Then it faded in: part way, then fully.
+    const after = frames.filter((f) => f.old === null)
+    expect(after.some((f) => f.shown! > 0 && f.shown! < 1)).toBe(true)
+    expect(after.at(-1)!.shown).toBe(1)
+    expect(await page.locator('[class*="ovScreenFade-"]').count()).toBe(0)
     await app.close()
   })
 

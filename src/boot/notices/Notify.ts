@@ -4,6 +4,13 @@
 import type { QNotifyCreateOptions } from 'quasar'
 import { lazyPlugin, type PluginInstallContext, type QuasarPluginModule } from '../lazyPlugin'
 
+declare module 'quasar' {
+  interface Notify {
+    /** Loads the notices' code ahead of the first notice, so that it shows without waiting for it. */
+    preload(): Promise<void>
+  }
+}
+
 type Options = QNotifyCreateOptions | string
 /** What a shown notice answers: called with nothing it dismisses the notice, with options it updates it. */
 type NoticeHandle = (props?: QNotifyCreateOptions) => void

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createDefaultSettings } from '@/store/definition'
-import { readRelayMessage, relayMessageText } from './relayMessages'
+import { createSectionText, readRelayMessage, relayMessageText } from './relayMessages'
 
 /** A JSON text of objects nested `levels` deep around a number. */
 const deepText = (levels: number) => `${'{"a":'.repeat(levels)}1${'}'.repeat(levels)}`
@@ -50,5 +50,33 @@ describe('relay messages', () => {
     ['the ends of the sliders', anglesWith('distanceToBreakpoint', '55').replace('"scale":0.5', '"scale":1')],
   ])('takes %s', (_case, text) => {
     expect(readRelayMessage(text).ok).toBe(true)
+  })
+})
+
+describe('a section message written from its fields', () => {
+  it('stays the section as JSON writes it through every kind of change, each told as it is stored', async () => {
+    const { createSettingsStore } = await import('@/store/store')
+    const store = createSettingsStore({ haptic: () => undefined, chooseStorage: () => ({ kind: 'memory' }) as never })
+    const text = createSectionText('angles')
+    store.onStored((path) => {
+      const [head, field] = typeof path === 'string' ? path.split('.') : path
+      if (head === 'angles') text.changed(field)
+    })
+    const sent = () => text.of(JSON.parse(JSON.stringify(store.settings.angles)) as object)
+    const expected = () => JSON.stringify({ angles: store.settings.angles })
+    expect(sent()).toBe(expected())
+    const shot = { index: '30-arrows-8.5-39.5', shotLine: { foulLine: { x: 8.5, y: 0 } }, visible: true }
+    const changes: Array<[string, () => void]> = [
+      ['a step of a field', () => store.s.set('angles.breakpointBoardValue', 9)],
+      ['a value no number', () => store.s.set('angles.distanceToBreakpoint', Number.NaN)],
+      ['a new favourite', () => store.s.set('angles.favorites', { [shot.index]: shot } as never)],
+      ['a field inside a favourite, by segments', () => store.s.set(['angles', 'favorites', shot.index, 'visible'], false as never)],
+      ['a nested setting', () => store.s.set('angles.video.share.showNumbers', false)],
+      ['the whole section', () => store.s.set('angles', { ...store.settings.angles, scale: 0.7 } as never)],
+    ]
+    for (const [what, change] of changes) {
+      change()
+      expect(sent(), what).toBe(expected())
+    }
   })
 })

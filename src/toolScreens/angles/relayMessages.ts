@@ -14,6 +14,30 @@ export function relayMessageText(section: RelaySection, value: unknown): string 
 }
 
 /**
+ * The message text of one section, written from the JSON of each of its fields, kept until
+ * `changed` names that field (or none: the whole section): the same text as `relayMessageText`.
+ */
+export function createSectionText(section: RelaySection) {
+  const fields = new Map<string, string | undefined>()
+  return {
+    changed(field: string | undefined): void {
+      if (field === undefined) fields.clear()
+      else fields.delete(field)
+    },
+    of(value: object): string {
+      const parts: string[] = []
+      for (const [key, fieldValue] of Object.entries(value)) {
+        if (!fields.has(key)) fields.set(key, JSON.stringify(fieldValue))
+        const json = fields.get(key)
+        // A field JSON leaves out (undefined, a function) is left out here too.
+        if (json !== undefined) parts.push(`${JSON.stringify(key)}:${json}`)
+      }
+      return `{${JSON.stringify(section)}:{${parts.join(',')}}}`
+    },
+  }
+}
+
+/**
  * Returns the section merged over its defaults, with only the defaults' keys, or why it was
  * refused: every value it carries must keep the tree's rule of its place (its range, choices
  * or length), or nothing of the section is taken.

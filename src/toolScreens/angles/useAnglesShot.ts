@@ -128,6 +128,11 @@ export function useAnglesShot(store: ShotStore = appShotStore, screenSize: () =>
     }
   }
 
+  /** The lanes hand their pan details on loosely typed; their position is always there. */
+  function lanePan(event: { info: object; type: DragHandle }): void {
+    touchPan({ info: event.info as PanInfo, type: event.type })
+  }
+
   return {
     ...shot,
     ...geometry,
@@ -144,5 +149,6 @@ export function useAnglesShot(store: ShotStore = appShotStore, screenSize: () =>
     setDownlaneTargetType,
     setPinNumber,
     touchPan,
+    lanePan,
   }
 }

@@ -1,37 +1,52 @@
-// Sends the angles and lane-guide sections to the settings relay whenever they change,
-// one message per section and update, while the screen exists.
-import { onBeforeUnmount, onMounted, toRaw, watch } from 'vue'
-import { s, settings } from '@/store'
+// Sends the angles and lane-guide sections to the settings relay whenever they change, one
+// message per section and update turn, while the screen exists. What changed is learnt from
+// the store as each value is stored, not by watching the sections deeply, and a message is
+// written only while the connection is open, from the JSON of each of the section's fields,
+// which is kept until that field changes: a drag step writes the step's fields anew, not the
+// history's shot lines.
+import { onBeforeUnmount, onMounted, toRaw } from 'vue'
+import { onStored, s, settings } from '@/store'
+import { pathSegments, type SettingsPath } from '@/store/paths'
 import { openRelay, type RelayConnection } from './relayConnection'
-import { relayMessageText } from './relayMessages'
+import { createSectionText, type RelaySection } from './relayMessages'
 
 /** The distance a section gets when its own is no number. */
 const FALLBACK_DISTANCE_FT = 40
+const SECTIONS: readonly RelaySection[] = ['angles', 'laneGuides']
 
 export function useRelaySender(): void {
   let relay: RelayConnection | null = null
+  const texts = { angles: createSectionText('angles'), laneGuides: createSectionText('laneGuides') }
+  const due = new Set<RelaySection>()
+
+  function send(): void {
+    const sections = [...due]
+    due.clear()
+    for (const section of sections) {
+      if (section === 'angles') {
+        const distance = settings.angles.distanceToBreakpoint
+        if (typeof distance !== 'number' || Number.isNaN(distance)) s.set('angles.distanceToBreakpoint', FALLBACK_DISTANCE_FT)
+      }
+      if (relay?.open) relay.send(texts[section].of(toRaw(settings[section])))
+    }
+  }
+
+  function stored(path: SettingsPath): void {
+    const [head, field] = pathSegments(path)
+    const section = SECTIONS.find((name) => name === head)
+    if (!section) return
+    texts[section].changed(field)
+    // One message per section for all the changes of one turn.
+    if (!due.size) queueMicrotask(send)
+    due.add(section)
+  }
+
+  const stop = onStored(stored)
   onMounted(() => {
     relay = openRelay()
   })
-  watch(
-    () => settings.angles,
-    (angles) => {
-      if (typeof angles.distanceToBreakpoint !== 'number' || Number.isNaN(angles.distanceToBreakpoint)) {
-        s.set('angles.distanceToBreakpoint', FALLBACK_DISTANCE_FT)
-      }
-      // A drag sends one message per step: the section is written out only for an open connection.
-      if (relay?.open) relay.send(relayMessageText('angles', toRaw(angles)))
-    },
-    { deep: true },
-  )
-  watch(
-    () => settings.laneGuides,
-    (guides) => {
-      if (relay?.open) relay.send(relayMessageText('laneGuides', toRaw(guides)))
-    },
-    { deep: true },
-  )
   onBeforeUnmount(() => {
+    stop()
     relay?.close()
     relay = null
   })

@@ -9,6 +9,7 @@ import Layout3D from './Layout3D.vue'
 // The drawing needs a GPU; the live camera does not.
 vi.mock('./ballScene', () => ({
   createBallScene: () => ({
+    ready: Promise.resolve(),
     cameraPosition: () => [0, 0, 10],
     setCameraPosition: () => {},
     setView: () => ({ aspect: 1 }),

@@ -1,7 +1,10 @@
 // The three.js scene of the layout ball: the ball, the pin cap, the midway rings, the
 // live view's graticule and the layout's elements as partial spheres. Meshes are kept by
 // their place in the element list; a geometry is rebuilt only when its shape changes, and
-// a frame is drawn only when something changed.
+// a frame is drawn only when something changed: the drawing loop runs while the camera moves
+// and stops once it has settled. The scene is built over a few frames (the renderer, then the
+// ball, then the ball's shader, then the rest), so opening it makes no long frame; the live
+// view's graticule is built when that view is first shown.
 import {
   ACESFilmicToneMapping,
   AmbientLight,
@@ -25,6 +28,7 @@ import type { BallArc, BallPoint } from './ballGeometry'
 import { degToRad } from './ballUnits'
 import type { Vec3 } from './ballPlacement'
 import { arcSphere, sphereKey, type SphereParams } from './arcSpheres'
+import { afterNextPaint } from '@/lib/afterFirstScreen'
 
 export interface BallSceneEvents {
   dragStart(): void
@@ -41,6 +45,9 @@ interface ArcMesh {
 }
 
 const CAMERA_START = { fov: 20, aspect: 1.1765, near: 0.1, far: 1000 }
+
+/** Resolves in the task after the next frame has been drawn. */
+const nextPaint = () => new Promise<void>((resolve) => afterNextPaint(resolve))
 const TONE_EXPOSURE = 3
 
 /** Turns a pole's frame into place: Ry(lon) · Rx(−lat), Euler order Y, X, Z. */
@@ -104,29 +111,42 @@ export function createBallScene(canvas: HTMLCanvasElement, events: BallSceneEven
   sun.position.set(3, 3, 0)
   scene.add(sun)
 
-  const texture = coverTexture()
-  // Pushed back in depth so that elements a hair above the surface never flicker into it.
-  const ballMaterial = new MeshPhongMaterial({ map: texture, shininess: 200, polygonOffset: true, polygonOffsetFactor: 2, polygonOffsetUnits: 2 })
-  if (!texture) ballMaterial.color = new Color('#a3121b')
-  const ball = new Mesh(new SphereGeometry(1, 128, 64), ballMaterial)
-  const pinCap = new Mesh(new SphereGeometry(1.001, 64, 16, 0, 2 * Math.PI, 0, 0.05), new MeshBasicMaterial({ color: '#ffff00' }))
-  const midway = new Group()
-  for (const [from, to] of [[0.03, 0.035], [0.015, 0.02]]) {
-    midway.add(new Mesh(new SphereGeometry(1.0001, 16, 16, 0, 2 * Math.PI, from, to - from), new MeshBasicMaterial({ color: '#ffffff' })))
-  }
-  midway.rotation.set(-degToRad(45), 0, 0, 'YXZ')
-  const graticule = new Group()
-  for (const arc of graticuleArcs()) {
-    const mesh = new Mesh(
-      new SphereGeometry(1, 128, 1, 0, 2 * Math.PI, arc.radius - (arc.width ?? 0) / 2, arc.width),
-      new MeshBasicMaterial({ color: arc.color, opacity: arc.opacity, transparent: true, depthWrite: false }),
-    )
-    placeAt(mesh, arc)
-    graticule.add(mesh)
-  }
-  graticule.visible = false
   const arcGroup = new Group()
-  scene.add(ball, pinCap, midway, graticule, arcGroup)
+  scene.add(arcGroup)
+  let texture: CanvasTexture | null = null
+  let ball: Mesh | null = null
+  let pinCap: Mesh | null = null
+  let graticule: Group | null = null
+
+  function buildBall(): void {
+    texture = coverTexture()
+    // Pushed back in depth so that elements a hair above the surface never flicker into it.
+    const ballMaterial = new MeshPhongMaterial({ map: texture, shininess: 200, polygonOffset: true, polygonOffsetFactor: 2, polygonOffsetUnits: 2 })
+    if (!texture) ballMaterial.color = new Color('#a3121b')
+    ball = new Mesh(new SphereGeometry(1, 128, 64), ballMaterial)
+    pinCap = new Mesh(new SphereGeometry(1.001, 64, 16, 0, 2 * Math.PI, 0, 0.05), new MeshBasicMaterial({ color: '#ffff00' }))
+    const midway = new Group()
+    for (const [from, to] of [[0.03, 0.035], [0.015, 0.02]]) {
+      midway.add(new Mesh(new SphereGeometry(1.0001, 16, 16, 0, 2 * Math.PI, from, to - from), new MeshBasicMaterial({ color: '#ffffff' })))
+    }
+    midway.rotation.set(-degToRad(45), 0, 0, 'YXZ')
+    ball.visible = pinCap.visible = !videoView
+    scene.add(ball, pinCap, midway)
+  }
+
+  function buildGraticule(): Group {
+    const group = new Group()
+    for (const arc of graticuleArcs()) {
+      const mesh = new Mesh(
+        new SphereGeometry(1, 128, 1, 0, 2 * Math.PI, arc.radius - (arc.width ?? 0) / 2, arc.width),
+        new MeshBasicMaterial({ color: arc.color, opacity: arc.opacity, transparent: true, depthWrite: false }),
+      )
+      placeAt(mesh, arc)
+      group.add(mesh)
+    }
+    scene.add(group)
+    return group
+  }
 
   const controls = new OrbitControls(camera, canvas)
   controls.enableZoom = false
@@ -148,13 +168,34 @@ export function createBallScene(canvas: HTMLCanvasElement, events: BallSceneEven
     events.dragEnd()
   })
   controls.addEventListener('change', () => {
-    dirty = true
+    changed()
     if (dragging || settling) events.cameraMoved([camera.position.x, camera.position.y, camera.position.z])
   })
 
   const meshes: ArcMesh[] = []
   let dirty = true
   let videoView = false
+  let built = false
+  let disposed = false
+  let frame = 0
+
+  /** Draws in the coming frames until the camera has settled. */
+  function changed(): void {
+    dirty = true
+    if (built && !frame && !disposed) frame = requestAnimationFrame(draw)
+  }
+
+  function draw(): void {
+    frame = 0
+    // Damping keeps turning the ball after the finger lifts; until it settles each update reports a move.
+    const moved = controls.update()
+    if (!moved && !dragging) settling = false
+    if (dirty || moved) {
+      dirty = false
+      renderer.render(scene, camera)
+    }
+    if (moved || dragging || settling) frame = requestAnimationFrame(draw)
+  }
 
   function materialFor(arc: BallArc, current: ArcMaterial | null): ArcMaterial {
     const basic = arc.material === 'basic'
@@ -200,22 +241,23 @@ export function createBallScene(canvas: HTMLCanvasElement, events: BallSceneEven
       extra.mesh.geometry.dispose()
       extra.mesh.material.dispose()
     }
-    dirty = true
+    changed()
   }
 
   /** The live view hides the ball and the pin cap and shows the graticule. */
   function setVideoView(on: boolean): void {
     videoView = on
-    ball.visible = pinCap.visible = !on
-    graticule.visible = on
-    dirty = true
+    if (ball && pinCap) ball.visible = pinCap.visible = !on
+    if (on) graticule ??= buildGraticule()
+    if (graticule) graticule.visible = on
+    changed()
   }
 
   function setCameraPosition([x, y, z]: Vec3): void {
     camera.position.set(x, y, z)
     camera.lookAt(0, 0, 0)
     controls.update()
-    dirty = true
+    changed()
   }
 
   /** Sets the field of view and the aspect of the canvas; the caller then moves the camera to its new distance. */
@@ -227,7 +269,7 @@ export function createBallScene(canvas: HTMLCanvasElement, events: BallSceneEven
     camera.aspect = aspect
     camera.fov = fov
     camera.updateProjectionMatrix()
-    dirty = true
+    changed()
     return { aspect, distance: camera.position.length() }
   }
 
@@ -235,17 +277,30 @@ export function createBallScene(canvas: HTMLCanvasElement, events: BallSceneEven
     controls.enabled = on
   }
 
-  renderer.setAnimationLoop(() => {
-    // Damping keeps turning the ball after the finger lifts; until it settles each update reports a move.
-    const moved = controls.update()
-    if (!moved && !dragging) settling = false
-    if (!dirty && !moved) return
-    dirty = false
-    renderer.render(scene, camera)
-  })
+  // The ball, its shader, then (once the host has handed over the layout's elements) the other
+  // shaders, each in a task of its own; then the first frame.
+  let handOver: () => void = () => undefined
+  const ready = new Promise<void>((resolve) => (handOver = resolve))
+  void (async () => {
+    await nextPaint()
+    if (disposed) return
+    buildBall()
+    await nextPaint()
+    if (disposed || !ball) return
+    renderer.compile(ball, camera, scene)
+    handOver()
+    await nextPaint()
+    if (disposed) return
+    renderer.compile(scene, camera)
+    await nextPaint()
+    if (disposed) return
+    built = true
+    changed()
+  })()
 
   function dispose(): void {
-    renderer.setAnimationLoop(null)
+    disposed = true
+    cancelAnimationFrame(frame)
     controls.dispose()
     scene.traverse((node) => {
       if (node instanceof Mesh) {
@@ -258,6 +313,8 @@ export function createBallScene(canvas: HTMLCanvasElement, events: BallSceneEven
   }
 
   return {
+    /** Resolves once the ball is built: the layout's elements are given from then on. */
+    ready,
     setArcs,
     setVideoView,
     setCameraPosition,

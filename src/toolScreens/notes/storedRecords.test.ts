@@ -18,6 +18,16 @@ describe('readNotes', () => {
     ],
     ['no tags for tags that are no list', [{ ...note, tags: 'x' }], [{ ...note, tags: [] }]],
   ])('keeps %s', (_, list, kept) => expect(readNotes(list)).toEqual(kept))
+
+  it('gives a sound note as the very record, and reads a faulty one into a copy, leaving the stored note as it was', () => {
+    const faulty = { id: 2, date_updated: 2, note: 'Dry', searchText: '', tags: [note.tags[0], { type: 'tag', id: 'with space', name: 'x' }] }
+    const stored = structuredClone(faulty)
+    const [sound, read] = readNotes([note, faulty])
+    expect(sound).toBe(note)
+    expect(read.tags[0]).toBe(faulty.tags[0])
+    expect(read.tags[1]).toEqual({ type: 'tag', name: 'x' })
+    expect(faulty).toEqual(stored)
+  })
 })
 
 describe('readTagItems', () => {

@@ -37,32 +37,50 @@ const noteId = (value: unknown): value is number => isFiniteNumber(value) && isR
 /** A shot tag's data is the shot it names, drawn on the note's lane. */
 const shotTagRule = object({ ...tagRule.fields, data: shotRecordRule }, { rest: tagRule.rest })
 
-function readTag(tag: unknown): NoteTag[] {
-  if (!isPlainObject(tag) || typeof tag.type !== 'string' || tag.type === '') return []
-  const read = withFixedFields(tag, { name: textField, lanes: (lanes) => (Array.isArray(lanes) ? lanes.filter(isFiniteNumber) : []) })
-  if (Object.hasOwn(read, 'id') && !isRecordId(read.id)) delete read.id
-  const held = withoutFaultyFields(tag.type === 'shot' ? shotTagRule : tagRule, read)
-  return Object.hasOwn(held, 'type') ? [held as unknown as NoteTag] : []
+/** Lane numbers as the lane sheet keeps them: the numbers of the list. */
+const laneNumbers = (lanes: unknown): unknown => (!Array.isArray(lanes) ? [] : lanes.every(isFiniteNumber) ? lanes : lanes.filter(isFiniteNumber))
+
+const TAG_FIELDS = { name: textField, lanes: laneNumbers }
+
+/** A tag as its chip and widgets draw it; undefined for one without a type. A sound tag is given as it is. */
+function readTag(tag: unknown): NoteTag | undefined {
+  if (!isPlainObject(tag) || typeof tag.type !== 'string' || tag.type === '') return undefined
+  // An id that is no record id breaks the tag rule's id, so it is left out with the other faults.
+  const held = withoutFaultyFields(tag.type === 'shot' ? shotTagRule : tagRule, withFixedFields(tag, TAG_FIELDS))
+  return Object.hasOwn(held, 'type') ? (held as unknown as NoteTag) : undefined
 }
 
+/** A note's tags that can be read, in their order; the list itself when every tag is read as it is. */
+function readTags(tags: unknown): unknown {
+  if (!Array.isArray(tags)) return []
+  let out: NoteTag[] | undefined
+  for (let i = 0; i < tags.length; i++) {
+    const tag = readTag(tags[i])
+    if (tag === tags[i] && out === undefined) continue
+    out ??= tags.slice(0, i) as NoteTag[]
+    if (tag) out.push(tag)
+  }
+  return out ?? tags
+}
+
+const noteText = (text: unknown): unknown => textField(text).slice(0, NOTE_TEXT_MAX)
+
+const NOTE_FIELDS = {
+  date_updated: (date: unknown, note: Readonly<Record<string, unknown>>) => (faultOf(time, date) === null ? date : note.id),
+  note: noteText,
+  searchText: noteText,
+  tags: readTags,
+}
+
+/** A note with its tags read; every list of notes reads the tags of each note. */
+function readNote(note: Record<string, unknown>) {
+  return accept(withFixedFields(Object.hasOwn(note, 'tags') ? note : { ...note, tags: [] }, NOTE_FIELDS) as unknown as Note)
+}
+
+const NOTE_LIST = { label: 'note', idKey: 'id', isId: noteId, read: readNote }
+
 export function readNotes(list: unknown): Note[] {
-  return readRecords(list, {
-    label: 'note',
-    idKey: 'id',
-    isId: noteId,
-    read: (note) => {
-      const id = note.id
-      // Every list of notes reads the tags of each note.
-      return accept(
-        withFixedFields({ tags: [], ...note }, {
-          date_updated: (date) => (faultOf(time, date) === null ? date : id),
-          note: (text) => textField(text).slice(0, NOTE_TEXT_MAX),
-          searchText: (text) => textField(text).slice(0, NOTE_TEXT_MAX),
-          tags: (tags) => (Array.isArray(tags) ? tags.flatMap(readTag) : []),
-        }) as unknown as Note,
-      )
-    },
-  })
+  return readRecords(list, NOTE_LIST)
 }
 
 /** The items of one of the tag item lists (custom tags, locations, leagues, tournaments). */

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { createMemoryHistory, createRouter } from 'vue-router'
-import { Loading, Notify, Quasar } from 'quasar'
+import { Loading, LocalStorage, Notify, Quasar } from 'quasar'
 import { settings } from '@/store'
 import { routes } from '@/shell/routes'
 import { useSettingsTransfer } from './useSettingsTransfer'
@@ -99,6 +99,39 @@ describe('restore and patch', () => {
     expect(JSON.stringify(settings)).toBe(before)
     expect(overlay.show).toHaveBeenCalledTimes(1)
     expect(overlay.hide).toHaveBeenCalledTimes(1)
+    wrapper.unmount()
+  })
+
+  it('a patch saves the notes once, with the stored ones and its own as checked, and the other sections 5 s later', async () => {
+    const fromSupport = { id: 1700000000001, date_updated: 1700000000001, note: 'From support', searchText: '', tags: [] }
+    answer(200, { notes: { notes: [fromSupport, { id: 'no id', note: 'dropped' }] } })
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const { restore, wrapper } = await withTransfer(`/patch/${KEY}`)
+    const stored = settings.notes.notes.length
+    const notices = vi.spyOn(Notify, 'create').mockImplementation(() => () => {})
+    vi.useFakeTimers()
+    const puts: string[] = []
+    const put = localStorage.setItem.bind(localStorage)
+    vi.spyOn(window, 'localStorage', 'get').mockReturnValue({
+      ...Object.fromEntries((['getItem', 'removeItem', 'key', 'clear'] as const).map((name) => [name, localStorage[name].bind(localStorage)])),
+      setItem: (key: string, value: string) => {
+        puts.push(key)
+        put(key, value)
+      },
+    } as unknown as Storage)
+    restore.start('patch')
+    await restore.run()
+    expect(notices).toHaveBeenCalledWith(expect.objectContaining({ type: 'positive', message: 'Update Complete!' }))
+    expect(settings.notes.notes).toHaveLength(stored + 1)
+    expect(settings.notes.notes.at(-1)).toEqual(fromSupport)
+    expect(JSON.parse(localStorage.getItem('notes.notes')!.slice('__q_objt|'.length))).toEqual(settings.notes.notes)
+    expect(puts.filter((key) => key === 'notes.notes')).toHaveLength(1)
+    const later = vi.spyOn(LocalStorage, 'setItem')
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(puts.filter((key) => key === 'notes.notes')).toHaveLength(1)
+    expect(later.mock.calls.map(([key]) => key)).not.toContain('notes.notes')
+    expect(later.mock.calls.map(([key]) => key)).toContain('handed')
     wrapper.unmount()
   })
 })

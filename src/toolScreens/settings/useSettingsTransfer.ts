@@ -1,6 +1,6 @@
 // Moving the settings between devices and to support: the upload behind the transfer QR
 // code, the restore and patch of an opened link's payload, and the support share.
-import { computed, nextTick, onBeforeUnmount, ref } from 'vue'
+import { computed, nextTick, onBeforeUnmount, ref, toRaw } from 'vue'
 import { useRoute } from 'vue-router'
 import { Dialog, Loading, Notify } from 'quasar'
 import { createDefaultSettings, runTimeChecked, s, settings } from '@/store'
@@ -84,6 +84,8 @@ export function useSettingsTransfer() {
   function restoreSettingsStart(action: ImportAction) {
     importAction.value = action
     showRestore.value = true
+    // The notice that ends the restore or patch then shows at once; if its code cannot load now, it loads with the notice.
+    Notify.preload().catch(() => {})
   }
 
   function importFailed(action: ImportAction, reason: string) {
@@ -98,19 +100,23 @@ export function useSettingsTransfer() {
     try {
       const downloaded = await shareDownload('settingsTransfer', routeText(route.params.linkKey))
       if (!downloaded.ok) return importFailed(action, downloaded.reason)
-      const tree = settings as unknown as Record<string, unknown>
+      // The tree as it is held, not its reactive view: what the merge keeps of it goes back to its own place.
+      const tree = toRaw(settings) as unknown as Record<string, unknown>
       const result =
         action === 'patch'
           ? patchedSections(downloaded.value, tree)
           : restoredSections(downloaded.value, createDefaultSettings() as unknown as Record<string, unknown>, tree)
       if (!result.ok) return importFailed(action, result.reason)
       // Saved first, all sections or none: the tree takes the values only once they are kept.
-      const saved = await s.fileWriteTogether(sectionValues(result.value))
+      const values = sectionValues(result.value)
+      const saved = await s.fileWriteTogether(values)
       if (!saved) return importFailed(action, 'the settings could not be saved')
-      // Each key is one of the tree's and each value was checked against the tree's kinds.
-      for (const [key, value] of Object.entries(result.value)) runTimeChecked.set(key, value, false)
+      // Each key is one of the tree's and each value was checked against the tree's kinds. The
+      // values were made for the tree from the download (or are the tree's own), so they are
+      // put in place as they are; the sections just saved are not written again.
+      for (const [key, value] of Object.entries(result.value)) runTimeChecked.place(key, value, false)
       await nextTick()
-      s.fileWriteAll()
+      s.fileWriteAll(values.map(([section]) => section))
       Notify.create({ type: 'positive', icon: 'fal fa-check', message: t(`settings.${action}.complete`) })
     } finally {
       Loading.hide()

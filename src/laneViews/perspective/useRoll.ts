@@ -1,0 +1,111 @@
+// The roll's animations of one perspective lane, all on one clock that starts when the drawing
+// is shown: Web Animations of transform and opacity, which the compositor runs by itself, so
+// that a lane nobody touches costs the page's main thread nothing. A change of the shot or of
+// the target gives the running animations new keyframes at the same moment of their cycle; a
+// new ball speed begins a new cycle at once.
+import { onBeforeUnmount, onMounted, ref, watch, type Ref } from 'vue'
+import { WINDOW } from './window'
+import { FIRST_WAIT_S, rollTiming, type RollTimes } from './rollTimeline'
+
+export interface RollClock {
+  /** Runs keyframes on an element on this clock; the animation is kept until the lane goes. */
+  run(el: Element, keyframes: Keyframe[], timing: KeyframeEffectOptions): Animation | undefined
+  /** Begins a new cycle now (the roll's animations only, not the spin). */
+  restartCycle(animations: Animation[]): void
+  /** Ends an animation of this clock. */
+  stop(animation: Animation): void
+}
+
+/** Whether this browser runs Web Animations (a test page without them draws the roll's first state). */
+const animates = (el: Element) => typeof (el as HTMLElement).animate === 'function' && typeof document.timeline?.currentTime === 'number'
+
+export function createRollClock(): RollClock {
+  let start: number | null = null
+  const running = new Set<Animation>()
+  const stop = (animation: Animation) => {
+    // A cancelled animation's `finished` is refused; nothing here waits on it.
+    animation.finished.catch(() => undefined)
+    animation.cancel()
+    running.delete(animation)
+  }
+  onBeforeUnmount(() => [...running].forEach(stop))
+  return {
+    stop,
+    run(el, keyframes, timing) {
+      if (!animates(el)) return undefined
+      start ??= Number(document.timeline.currentTime)
+      const animation = el.animate(keyframes, timing)
+      animation.startTime = start
+      running.add(animation)
+      return animation
+    },
+    restartCycle(animations) {
+      const now = Number(document.timeline.currentTime)
+      for (const animation of animations) animation.startTime = now - FIRST_WAIT_S * 1000
+    },
+  }
+}
+
+/**
+ * One element's roll animation: made once the element is there, its keyframes and cycle kept
+ * up to date. No keyframes (an element not drawn) ends it: an animation of an element that is
+ * not drawn is not the compositor's, and would tick on the main thread. Made again, it stands
+ * where the clock is, as the others do.
+ */
+export function useRollAnimation(clock: RollClock, el: Ref<Element | undefined>, keyframes: () => Keyframe[] | null, times: () => RollTimes): Ref<Animation | undefined> {
+  const animation = ref<Animation>()
+  onMounted(() => {
+    watch(
+      [keyframes, times] as const,
+      ([frames, t], old) => {
+        if (!frames && animation.value) {
+          clock.stop(animation.value)
+          animation.value = undefined
+        }
+        if (!el.value || !frames) return
+        if (!animation.value) {
+          animation.value = clock.run(el.value, frames, rollTiming(t))
+          return
+        }
+        const effect = animation.value.effect as KeyframeEffect
+        effect.setKeyframes(frames)
+        if (old?.[1] && old[1].cycle !== t.cycle) {
+          effect.updateTiming(rollTiming(t))
+          clock.restartCycle([animation.value])
+        }
+      },
+      { immediate: true, flush: 'post' },
+    )
+  })
+  return animation as Ref<Animation | undefined>
+}
+
+/**
+ * The CSS transform that lays a layer of picture units over the lane drawing as its view box
+ * lies (the window scaled to cover the frame, centred across and aligned to the top), for a
+ * frame of the given size in CSS pixels.
+ */
+export function pictureLayerTransform(width: number, height: number): string {
+  const scale = Math.max(width / WINDOW.width, height / WINDOW.height)
+  const left = (width - WINDOW.width * scale) / 2 - WINDOW.x * scale
+  const top = -WINDOW.y * scale
+  return `translate(${left}px, ${top}px) scale(${scale})`
+}
+
+/** The picture layer's transform, kept to the frame's size. */
+export function usePictureLayer(frame: Ref<HTMLElement | undefined>): Ref<string> {
+  const transform = ref('')
+  let observer: ResizeObserver | undefined
+  onMounted(() => {
+    const el = frame.value
+    if (!el) return
+    const measure = () => (transform.value = pictureLayerTransform(el.clientWidth, el.clientHeight))
+    measure()
+    if (typeof ResizeObserver === 'function') {
+      observer = new ResizeObserver(measure)
+      observer.observe(el)
+    }
+  })
+  onBeforeUnmount(() => observer?.disconnect())
+  return transform
+}

@@ -1,0 +1,121 @@
+// The change from one routed screen to the next: the old screen fades out quickly, then the new
+// one fades in. The fades run on the compositor (Web Animations of opacity), so the new screen's
+// code loads and the screen is built while the old one fades, instead of after it: a navigation
+// starts the old screen's fade as it begins, before the new screen's code is there; the new
+// screen is built in the task after the fade's first frame, held invisible, and fades in once
+// the old one is gone and it is built.
+import type { InjectionKey } from 'vue'
+
+export const SCREEN_LEAVE_MS = 100
+export const SCREEN_ENTER_MS = 300
+
+/** Marks of a screen while it changes (also what a test waits for to be gone). */
+export const SCREEN_MARKS = { leaving: 'ovScreenFade-leaving', waiting: 'ovScreenFade-waiting', entering: 'ovScreenFade-entering' } as const
+
+export interface ScreenSwitch {
+  /** A navigation to another screen has begun: the shown screen starts to fade out. */
+  leaveStarted(): void
+  /** The navigation did not change the screen: the shown one is shown again. */
+  leaveCancelled(): void
+  /** Transition hooks of a screen's frame. */
+  leave(el: Element, done: () => void): void
+  enter(el: Element, done: () => void): void
+  /** Whether a screen's frame builds its screen a frame late: every screen but the first. */
+  buildLate(): boolean
+  /** The frame's screen is built (at once, or a frame late). */
+  built(el: Element): void
+}
+
+export const SCREEN_SWITCH: InjectionKey<ScreenSwitch> = Symbol('screenSwitch')
+
+interface Leaving {
+  el: HTMLElement
+  animation: Animation
+}
+
+/** Resolves when the animation has run out or was cancelled. */
+const ended = (animation: Animation): Promise<void> => animation.finished.then(() => undefined, () => undefined)
+
+export function createScreenSwitch(): ScreenSwitch {
+  /** The frame of the screen shown (or being built to be shown). */
+  let current: HTMLElement | null = null
+  let leaving: Leaving | null = null
+  const fadesOut = new Set<Promise<void>>()
+  const builtOnes = new WeakMap<Element, () => void>()
+  const builtSoon = new WeakMap<Element, Promise<void>>()
+  let screens = 0
+
+  function fadeOut(el: HTMLElement): Leaving {
+    if (leaving?.el === el) return leaving
+    // A screen still fading in fades out from where it stands; one shown whole, from 1 (no style read).
+    const running = el.getAnimations()
+    const from = running.length ? getComputedStyle(el).opacity : '1'
+    for (const animation of running) animation.cancel()
+    el.classList.remove(SCREEN_MARKS.entering, SCREEN_MARKS.waiting)
+    el.classList.add(SCREEN_MARKS.leaving)
+    el.style.pointerEvents = 'none'
+    const animation = el.animate([{ opacity: from }, { opacity: 0 }], { duration: SCREEN_LEAVE_MS, easing: 'ease-out', fill: 'forwards' })
+    const fade = ended(animation)
+    fadesOut.add(fade)
+    void fade.then(() => fadesOut.delete(fade))
+    leaving = { el, animation }
+    return leaving
+  }
+
+  function whenBuilt(el: Element): Promise<void> {
+    let promise = builtSoon.get(el)
+    if (!promise) {
+      promise = new Promise<void>((resolve) => builtOnes.set(el, resolve))
+      builtSoon.set(el, promise)
+    }
+    return promise
+  }
+
+  return {
+    leaveStarted() {
+      if (current && current.isConnected) fadeOut(current)
+    },
+    leaveCancelled() {
+      if (!leaving || leaving.el !== current) return
+      const { el, animation } = leaving
+      leaving = null
+      animation.cancel()
+      el.classList.remove(SCREEN_MARKS.leaving)
+      el.style.pointerEvents = ''
+    },
+    leave(el, done) {
+      // The frames share one cell of their grid (ScreenFrame.vue), so the new screen is laid out in the old one's place.
+      const frame = el as HTMLElement
+      const { animation } = fadeOut(frame)
+      if (current === frame) current = null
+      void ended(animation).then(() => {
+        if (leaving?.el === frame) leaving = null
+        done()
+      })
+    },
+    enter(el, done) {
+      const frame = el as HTMLElement
+      current = frame
+      frame.classList.add(SCREEN_MARKS.waiting)
+      frame.style.opacity = '0'
+      void Promise.all([whenBuilt(frame), ...fadesOut]).then(() => {
+        if (current !== frame || !frame.isConnected) return done()
+        frame.classList.replace(SCREEN_MARKS.waiting, SCREEN_MARKS.entering)
+        frame.style.opacity = ''
+        const animation = frame.animate([{ opacity: 0 }, { opacity: 1 }], { duration: SCREEN_ENTER_MS, easing: 'ease-in' })
+        void ended(animation).then(() => {
+          frame.classList.remove(SCREEN_MARKS.entering)
+          done()
+        })
+      })
+    },
+    buildLate() {
+      return screens++ > 0
+    },
+    built(el) {
+      if (!current) current = el as HTMLElement
+      whenBuilt(el)
+      builtOnes.get(el)?.()
+    },
+  }
+}
