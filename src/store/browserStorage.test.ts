@@ -6,7 +6,7 @@ import { createBrowserStorage, decodeEntry, isQuotaError } from './browserStorag
 import { WRITE_DEBOUNCE_MS } from './persistence'
 import { settingsSections } from './sections'
 import { createSettingsStore } from './store'
-import { replaceEntryWrites } from './testing/entryWrites'
+import { replaceEntryWrites } from '../../tests/fixtures/entryWrites'
 
 const CAPACITY_CHARS = 3000
 

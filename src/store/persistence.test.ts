@@ -8,7 +8,7 @@ import { valueAt } from './paths'
 import { LIBRARIES_DELAY_MS, WRITE_DEBOUNCE_MS } from './persistence'
 import { settingsSections } from './sections'
 import { createSettingsStore, type SettingsStoreOptions } from './store'
-import { replaceEntryWrites } from './testing/entryWrites'
+import { replaceEntryWrites } from '../../tests/fixtures/entryWrites'
 
 let log: MockInstance<typeof console.log>
 let warn: MockInstance<typeof console.warn>
