@@ -40,18 +40,15 @@ export function useShotHistory(currentShotData?: Ref<CurrentShot | undefined>, s
 
   if (currentShotData) {
     // Not stopped with the host: a shot changed just before leaving the screen is still recorded.
-    watch(
-      currentShotData,
-      (next, previous) => {
-        if (isEqual(next, previous)) return
-        if (shotChangeTimeout.value !== false) clearTimeout(shotChangeTimeout.value)
-        shotChangeTimeout.value = setTimeout(() => {
-          shotChangeTimeout.value = false
-          addHistory()
-        }, HISTORY_DELAY_MS)
-      },
-      { deep: true },
-    )
+    // The current shot is made anew whenever it changes: a shallow watch sees every change.
+    watch(currentShotData, (next, previous) => {
+      if (isEqual(next, previous)) return
+      if (shotChangeTimeout.value !== false) clearTimeout(shotChangeTimeout.value)
+      shotChangeTimeout.value = setTimeout(() => {
+        shotChangeTimeout.value = false
+        addHistory()
+      }, HISTORY_DELAY_MS)
+    })
   }
 
   return { history, favorites, historyShowAuto, historyShow, addHistory, historyHideAll, shotChangeTimeout }

@@ -116,8 +116,11 @@ export function useAnglesShot(store: ShotStore = appShotStore, screenSize: () =>
 
   const drag = reactive<DragState>({ touchStartValue: { left: 0, top: 0 }, touchType: '' })
 
+  /** The screen's size, read once per drag. */
+  let screen: { width: number; height: number } | undefined
   function touchPan({ info, type }: { info: PanInfo; type: DragHandle }): void {
-    const actions = dragActions(drag, info, type, screenSize(), {
+    if (info.isFirst || !screen) screen = screenSize()
+    const actions = dragActions(drag, info, type, screen, {
       pinNumber: settings.angles.pinNumber,
       targetType: settings.angles.targetType,
     })
