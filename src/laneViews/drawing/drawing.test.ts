@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { RIGHT_HANDED_SHOT } from '../../../tests/fixtures/testShots'
 import { shotLineOf } from '../geometry/shotLine'
-import type { ShotSettings } from '../geometry/types'
+import { lanePoint, type ShotSettings } from '../geometry/types'
 import { distanceMarkers } from './distanceMarkers'
 import { footPlacements, type FeetInput } from './feet'
 import { entryAngleTemplate, pinShotAreaPath } from './guides'
@@ -138,7 +138,7 @@ describe('shotPathData', () => {
   })
 
   it('draws nothing for a partial line', () => {
-    expect(shotPathData(d, { ballStart: { x: 10, y: -144 } }, 'breakpoint', 'ballStart', 17.5)).toBe('')
+    expect(shotPathData(d, { ballStart: lanePoint(10, -144) }, 'breakpoint', 'ballStart', 17.5)).toBe('')
   })
 })
 
@@ -214,8 +214,8 @@ describe('guides', () => {
   it('narrows the pin area to 4.25 boards each side at a pin gap, and limits it to the lane sides', () => {
     const d = laneDrawing(1, 'left')
     const at = (x: number) => String(Math.round(d.onBoard(x) * 1e4) / 1e4)
-    const p = { x: 20, y: -144 }
-    const pin = (x: number) => ({ x, y: 720 })
+    const p = lanePoint(20, -144)
+    const pin = (x: number) => lanePoint(x, 720)
     expect(pinShotAreaPath(d, p, p, p, pin(20), 12)).toContain(`Q${at(13)},`)
     expect(pinShotAreaPath(d, p, p, p, pin(20), 12)).toContain(` ${at(15.75)},`)
     expect(pinShotAreaPath(d, p, p, p, pin(3.25), 10)).toContain(` ${at(-2)},`)

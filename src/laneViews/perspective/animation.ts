@@ -1,12 +1,12 @@
 // Values of the roll: the ball's keys along the lane and the flights of the pins.
-import type { Handed } from '@/lib/laneUnits'
+import { asLaneInches, type Handed } from '@/lib/laneUnits'
 import { projectLanePoint, type PictureUnits } from './projection'
 import type { PlacedPin, SinglePinKey } from './landmarks'
 import type { LanePoint } from '../geometry/types'
 
 /** Inches where the shot paths reach the pocket and where the ball leaves the pin deck. */
-export const POCKET_IN = 720
-export const PIN_DECK_END_IN = 800
+export const POCKET_IN = asLaneInches(720)
+export const PIN_DECK_END_IN = asLaneInches(800)
 const KEY_STEPS = 20
 
 export interface AnimationKeys {

@@ -1,6 +1,6 @@
 // Landmarks of the perspective lane: arrows, pins and pin gaps for either hand, and which pins a roll shows.
 import type { Handed } from '@/lib/laneUnits'
-import type { LanePoint } from '../geometry/types'
+import { lanePoint, type LanePoint } from '../geometry/types'
 
 /** [board, inches past the foul line]. */
 export type LaneCoord = readonly [board: number, inches: number]
@@ -93,7 +93,7 @@ export function isPinTargetNumber(n: unknown): n is number {
 export function pinTargetPoint(handed: Handed, pinNumber: number | null | undefined): LanePoint | undefined {
   if (!isPinTargetNumber(pinNumber)) return undefined
   const [x, y] = pinTableOf(handed)[`Pin${pinNumber}` as PinKey]
-  return { x, y }
+  return lanePoint(x, y)
 }
 
 /** True when the pin belongs to the target: the pin itself, or for a gap (above 10) either of its two pins. */

@@ -1,5 +1,5 @@
 // Outlines of the perspective lane's layers, built in lane space and projected point by point.
-import type { LanePoint } from '../geometry/types'
+import { lanePoint, type LanePoint } from '../geometry/types'
 import { centreLinePath, ribbonPath, shotCentreLine, type CentreLine } from '../drawing/centreLine'
 import type { PartialShotLine } from '../drawing/shotPath'
 import { entryAngleRunIn, fmt } from '../drawing/laneDrawing'
@@ -30,8 +30,8 @@ export function linePath(lp: Projector, from: LanePoint, to: LanePoint): string 
 
 /** Returns the centre line of a shot to a breakpoint, ending at (pocketBoard, 720). */
 export function breakpointCentreLine(line: PartialShotLine, pocketBoard: number): CentreLine | undefined {
-  const start = line.foulLine && { x: line.foulLine.x, y: 0 }
-  return shotCentreLine(line, 'breakpoint', start, { x: pocketBoard, y: POCKET_IN })
+  const start = line.foulLine && lanePoint(line.foulLine.x, 0)
+  return shotCentreLine(line, 'breakpoint', start, lanePoint(pocketBoard, POCKET_IN))
 }
 
 /** Returns the centre line of a shot from `start` by the arrows and the midlane point to the pin target. */
@@ -49,16 +49,16 @@ export interface GivenShot {
 
 /** Returns the centre line of a given shot: curving into its breakpoint, on to the pocket, and when asked across the deck to the exit. */
 export function givenShotCentreLine(g: GivenShot, withExit: boolean): CentreLine {
-  const pocket = { x: g.pocketBoard, y: POCKET_IN }
+  const pocket = lanePoint(g.pocketBoard, POCKET_IN)
   const b = g.breakpoint
   const line: CentreLine = {
     start: g.start,
     segments: [
-      { kind: 'C', c1: g.start, c2: { x: b.x, y: b.y - GIVEN_SHOT_CONTROL_IN }, to: b },
-      { kind: 'C', c1: { x: b.x, y: b.y + GIVEN_SHOT_CONTROL_IN }, c2: pocket, to: pocket },
+      { kind: 'C', c1: g.start, c2: lanePoint(b.x, b.y - GIVEN_SHOT_CONTROL_IN), to: b },
+      { kind: 'C', c1: lanePoint(b.x, b.y + GIVEN_SHOT_CONTROL_IN), c2: pocket, to: pocket },
     ],
   }
-  if (withExit) line.segments.push({ kind: 'L', to: { x: g.exitBoard, y: PIN_DECK_END_IN } })
+  if (withExit) line.segments.push({ kind: 'L', to: lanePoint(g.exitBoard, PIN_DECK_END_IN) })
   return line
 }
 
@@ -70,19 +70,19 @@ export function givenShotCentreLine(g: GivenShot, withExit: boolean): CentreLine
 export function givenShotRibbon(lp: Projector, g: GivenShot): string {
   const h = RIBBON_HALF_BOARDS
   const moved: GivenShot = {
-    start: { x: g.start.x - h, y: g.start.y },
-    breakpoint: { x: g.breakpoint.x - h, y: g.breakpoint.y },
+    start: lanePoint(g.start.x - h, g.start.y),
+    breakpoint: lanePoint(g.breakpoint.x - h, g.breakpoint.y),
     pocketBoard: g.pocketBoard - h,
     exitBoard: g.exitBoard - h,
   }
   const out = givenShotCentreLine(moved, true)
-  const b = { x: g.breakpoint.x + h, y: g.breakpoint.y }
-  const pocket = { x: g.pocketBoard + h, y: POCKET_IN }
+  const b = lanePoint(g.breakpoint.x + h, g.breakpoint.y)
+  const pocket = lanePoint(g.pocketBoard + h, POCKET_IN)
   out.segments.push(
-    { kind: 'L', to: { x: g.exitBoard + h, y: PIN_DECK_END_IN } },
+    { kind: 'L', to: lanePoint(g.exitBoard + h, PIN_DECK_END_IN) },
     { kind: 'L', to: pocket },
-    { kind: 'C', c1: pocket, c2: { x: b.x, y: b.y + GIVEN_SHOT_CONTROL_IN }, to: b },
-    { kind: 'C', c1: b, c2: { x: b.x, y: b.y - GIVEN_SHOT_CONTROL_IN }, to: { x: g.start.x + h, y: g.start.y } },
+    { kind: 'C', c1: pocket, c2: lanePoint(b.x, b.y + GIVEN_SHOT_CONTROL_IN), to: b },
+    { kind: 'C', c1: b, c2: lanePoint(b.x, b.y - GIVEN_SHOT_CONTROL_IN), to: lanePoint(g.start.x + h, g.start.y) },
   )
   return `${centreLinePath(out, textOf(lp))} Z`
 }

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { lanePoint } from '../geometry/types'
 import type { Handed } from '@/lib/laneUnits'
 import { describe, expect, it } from 'vitest'
 import { calculateAnimationKeys, PIN_ANIM, pinFlightOf } from './animation'
@@ -164,11 +165,11 @@ describe('ribbons and guide outlines', () => {
 
   it('follows the centre line at −h, crosses its far end and comes back at +h with the curves reversed', () => {
     const line: CentreLine = {
-      start: { x: 10, y: 0 },
+      start: lanePoint(10, 0),
       segments: [
-        { kind: 'L', to: { x: 10, y: 180 } },
-        { kind: 'Q', c: { x: 8, y: 500 }, to: { x: 17.5, y: 720 } },
-        { kind: 'C', c1: { x: 18, y: 740 }, c2: { x: 19, y: 760 }, to: { x: 20, y: 800 } },
+        { kind: 'L', to: lanePoint(10, 180) },
+        { kind: 'Q', c: lanePoint(8, 500), to: lanePoint(17.5, 720) },
+        { kind: 'C', c1: lanePoint(18, 740), c2: lanePoint(19, 760), to: lanePoint(20, 800) },
       ],
     }
     expect(ribbonPath(line, 1, plain)).toBe(
@@ -184,7 +185,7 @@ describe('ribbons and guide outlines', () => {
     [false, 3.25, [-2, 13.25]],
   ])('a pin shot area at a gap %s narrows to 4.25 boards, a pin gives 10 clamped to −2 and 42 (T at %s)', (gap, tx, [left, right]) => {
     const lp = createProjector('left')
-    const shot = { start: { x: 10, y: 0 }, arrows: { x: 10, y: 180 }, midlane: { x: 9, y: 480 }, target: { x: tx, y: 740 } }
+    const shot = { start: lanePoint(10, 0), arrows: lanePoint(10, 180), midlane: lanePoint(9, 480), target: lanePoint(tx, 740) }
     const d = pinShotArea(lp, shot, gap)
     expect(d).toContain(` ${lp.lane_coord(left, 740, true)} A50,50 0 0 1 ${lp.lane_coord(right, 740, true)} `)
   })
@@ -197,7 +198,7 @@ describe('ribbons and guide outlines', () => {
 describe('givenShotRibbon', () => {
   it('comes back from the exit to the pocket, into the breakpoint and straight down from it to the start', () => {
     const lp = { handed: 'left' as const, lane_coord: ((x: number, y: number) => `${x},${y}`) as LaneProjector['lane_coord'] }
-    const d = givenShotRibbon(lp, { start: { x: 14, y: 0 }, breakpoint: { x: 5, y: 480 }, pocketBoard: 17.5, exitBoard: 19 })
+    const d = givenShotRibbon(lp, { start: lanePoint(14, 0), breakpoint: lanePoint(5, 480), pocketBoard: 17.5, exitBoard: 19 })
     expect(d).toBe(
       'M13.4,0 C13.4,0 4.4,380 4.4,480 C4.4,580 16.9,720 16.9,720 L18.4,800 L19.6,800 L18.1,720 C18.1,720 5.6,580 5.6,480 C5.6,480 5.6,380 14.6,0 Z',
     )
