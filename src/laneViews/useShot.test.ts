@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { computed, nextTick } from 'vue'
+import { asLaneInches } from '@/lib/laneUnits'
 import { currentShotOf } from './history/shotRecord'
 import { shotSettingsOf } from './shotStore'
 import { createTestShotStore } from '../../tests/fixtures/testShotStore'
@@ -46,7 +47,7 @@ describe('useShotGeometry', () => {
     store.settings.angles.distanceToBreakpoint = 42
     expect(g.shotLine.value.foulLine.x).toBeCloseTo(15.2941, 4)
     expect(g.distanceFromFoulLineAtPoints.value.arrows).toBeCloseTo(176.4, 6)
-    expect(g.boardAtDistance(714, true)).toBeCloseTo(17, 10)
+    expect(g.boardAtDistance(asLaneInches(714), true)).toBeCloseTo(17, 10)
     expect(g.coords.pins['1']).toEqual([20, 912])
   })
 })

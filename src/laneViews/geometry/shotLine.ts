@@ -1,5 +1,5 @@
 // The shot line: the lane points the ball passes, its downlane target and launch angle.
-import { asBoard, type Handed } from '@/lib/laneUnits'
+import { asBoard, type Handed, type LaneInches } from '@/lib/laneUnits'
 import { laneCoords, type LaneCoords } from '@/globalData/laneCoords'
 import { boardAtDistance, type TargetLineInput } from './boardAtDistance'
 import { downlaneTargetOf } from './downlaneTarget'
@@ -36,7 +36,7 @@ function copyTarget(t: DownlaneTarget): DownlaneTarget {
 /** Returns the shot line of the settings. A board with no crossing is placed on board 0. */
 export function shotLineOf(shot: ShotSettings, coords: LaneCoords = laneCoords): ShotLine {
   const input = targetLineInput(shot, coords)
-  const at = (y: number, pocketLine = false) => boardAtDistance(input, y, pocketLine) ?? 0
+  const at = (y: LaneInches, pocketLine = false) => boardAtDistance(input, y, pocketLine) ?? asBoard(0)
   const points = Object.fromEntries(
     SHOT_POINT_NAMES.map((name) => [name, { x: at(input.distances[name]), y: input.distances[name] }]),
   ) as Record<(typeof SHOT_POINT_NAMES)[number], LanePoint>
