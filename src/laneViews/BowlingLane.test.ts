@@ -1,3 +1,4 @@
+import { asBoard, asLaneInches } from '@/lib/laneUnits'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RIGHT_HANDED_SHOT } from '../../tests/fixtures/testShots'
 import { mount, type VueWrapper } from '@vue/test-utils'
@@ -45,13 +46,13 @@ describe('BowlingLane drawing', () => {
     const arrows = w.findAll('.laneMarkings use')
     expect(arrows).toHaveLength(7)
     // Arrow 1 lies on board 5 of the right-handed numbering: the drawing's right for a right-handed lane.
-    expect(num(arrows[0].element, 'x')).toBeCloseTo(d.onBoard(5, false), 3)
+    expect(num(arrows[0].element, 'x')).toBeCloseTo(d.onBoard(asBoard(5), false), 3)
     expect(num(arrows[0].element, 'x') > 313 === (handed === 'right')).toBe(true)
 
     const pins = w.findAll('.lanePins circle')
     expect(pins).toHaveLength(10)
-    expect(num(w.find('[data-pin="1"]').element, 'cx')).toBeCloseTo(d.onBoard(20), 3)
-    expect(num(w.find('[data-pin="1"]').element, 'cy')).toBeCloseTo(d.fromFoulLine(720), 3)
+    expect(num(w.find('[data-pin="1"]').element, 'cx')).toBeCloseTo(d.onBoard(asBoard(20)), 3)
+    expect(num(w.find('[data-pin="1"]').element, 'cy')).toBeCloseTo(d.fromFoulLine(asLaneInches(720)), 3)
   })
 
   it('draws the same pin positions for either hand', () => {

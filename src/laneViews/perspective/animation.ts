@@ -1,5 +1,5 @@
 // Values of the roll: the ball's keys along the lane and the flights of the pins.
-import { asLaneInches, type Handed } from '@/lib/laneUnits'
+import { asBoard, asLaneInches, type Handed } from '@/lib/laneUnits'
 import { projectLanePoint, type PictureUnits } from './projection'
 import type { PlacedPin, SinglePinKey } from './landmarks'
 import type { LanePoint } from '../geometry/types'
@@ -18,11 +18,14 @@ export interface AnimationKeys {
   ballRadius: PictureUnits[]
 }
 
+/** The board the keys are projected on: the lane's size does not change across it. */
+const KEY_BOARD = asBoard(1)
+
 /** Returns the 21 keys of the roll, from board 1 projected every 36 in up to 720 in. */
 export function calculateAnimationKeys(handed: Handed): AnimationKeys {
   const keys: AnimationKeys = { point: [], time: [], ballRadius: [] }
   for (let k = 0; k <= KEY_STEPS; k++) {
-    const p = projectLanePoint(1, (POCKET_IN * k) / KEY_STEPS, handed)
+    const p = projectLanePoint(KEY_BOARD, asLaneInches((POCKET_IN * k) / KEY_STEPS), handed)
     keys.point.push((k / KEY_STEPS).toFixed(2))
     keys.time.push(p.ypc)
     keys.ballRadius.push(p.ballRadius)

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { asBoard, asLaneInches } from '@/lib/laneUnits'
 import { lanePoint } from '../geometry/types'
 import type { Handed } from '@/lib/laneUnits'
 import { describe, expect, it } from 'vitest'
@@ -23,7 +24,7 @@ describe('projectLanePoint', () => {
     [10, 174, 'right', 862.1997, 600.1702, 382.9787, 38.754, 0.61702],
     [1, 360, 'left', 642.5215, 401.013, 249.3506, 25.2319, 0.83117],
   ] as const)('board %s at %s in, %s-handed', (board, inches, handed, x, y, width, ballRadius, ypc) => {
-    const p = projectLanePoint(board, inches, handed)
+    const p = projectLanePoint(asBoard(board), asLaneInches(inches), handed)
     expect(p.x).toBeCloseTo(x, 3)
     expect(p.y).toBeCloseTo(y, 3)
     expect(p.width).toBeCloseTo(width, 3)
@@ -34,21 +35,21 @@ describe('projectLanePoint', () => {
 
   it('keeps board 20 on x 764 at every distance, and mirrors the other boards about it', () => {
     for (const inches of [-60, 0, 186, 480, 740, 800]) {
-      expect(projectLanePoint(20, inches, 'right').x).toBeCloseTo(764, 9)
-      const left = projectLanePoint(7, inches, 'left').x
-      const right = projectLanePoint(7, inches, 'right').x
+      expect(projectLanePoint(asBoard(20), asLaneInches(inches), 'right').x).toBeCloseTo(764, 9)
+      const left = projectLanePoint(asBoard(7), asLaneInches(inches), 'left').x
+      const right = projectLanePoint(asBoard(7), asLaneInches(inches), 'right').x
       expect(left + right).toBeCloseTo(2 * 764, 9)
     }
   })
 
   it('gives a finite point at the one distance without an image', () => {
-    const p = projectLanePoint(20, -2250 / 13, 'left')
+    const p = projectLanePoint(asBoard(20), asLaneInches(-2250 / 13), 'left')
     expect(Number.isFinite(p.y)).toBe(true)
   })
 
   it('is undone by unprojectPicturePoint', () => {
     for (const [board, inches] of [[0.5, 0], [39.5, 740], [12.25, 186], [30, -36], [3, 800]]) {
-      const p = projectLanePoint(board, inches, 'left')
+      const p = projectLanePoint(asBoard(board), asLaneInches(inches), 'left')
       const back = unprojectPicturePoint(p.x, p.y)
       expect(back.board).toBeCloseTo(board, 9)
       expect(back.inches).toBeCloseTo(inches, 9)
@@ -59,20 +60,20 @@ describe('projectLanePoint', () => {
 describe('lane_coord', () => {
   it('caches the point and its text form under their own keys, as passed', () => {
     const { lane_coord, cache } = createProjector('right')
-    const text = lane_coord(17.5, 720, true)
-    const p = projectLanePoint(17.5, 720, 'right')
+    const text = lane_coord(asBoard(17.5), asLaneInches(720), true)
+    const p = projectLanePoint(asBoard(17.5), asLaneInches(720), 'right')
     expect(text).toBe(`${Math.round(p.x * 1e4) / 1e4},${Math.round(p.y * 1e4) / 1e4}`)
     expect(text).toMatch(/^\d+(\.\d+)?,\d+(\.\d+)?$/)
     expect([...cache.keys()]).toEqual(['s17.5x720'])
-    const point = lane_coord(17.5, 720)
-    expect(lane_coord(17.5, 720)).toBe(point)
-    expect(lane_coord(17.5, 720, true)).toBe(text)
+    const point = lane_coord(asBoard(17.5), asLaneInches(720))
+    expect(lane_coord(asBoard(17.5), asLaneInches(720))).toBe(point)
+    expect(lane_coord(asBoard(17.5), asLaneInches(720), true)).toBe(text)
     expect([...cache.keys()]).toEqual(['s17.5x720', '17.5x720'])
   })
 
   it('belongs to one hand: another projector mirrors the same board', () => {
-    expect(createProjector('left').lane_coord(1, 0).x).toBeCloseTo(389.846, 3)
-    expect(createProjector('right').lane_coord(1, 0).x).toBeCloseTo(1138.154, 3)
+    expect(createProjector('left').lane_coord(asBoard(1), asLaneInches(0)).x).toBeCloseTo(389.846, 3)
+    expect(createProjector('right').lane_coord(asBoard(1), asLaneInches(0)).x).toBeCloseTo(1138.154, 3)
   })
 })
 
@@ -81,11 +82,11 @@ describe('pin tables', () => {
     for (const key of PIN_DRAWING_ORDER) {
       const [rb, ry] = PIN_COORDS_RIGHT_HANDED[key]
       const [lb, ly] = PIN_COORDS_LEFT_HANDED[key]
-      expect(projectLanePoint(rb, ry, 'right').x).toBeCloseTo(projectLanePoint(lb, ly, 'left').x, 9)
+      expect(projectLanePoint(asBoard(rb), asLaneInches(ry), 'right').x).toBeCloseTo(projectLanePoint(asBoard(lb), asLaneInches(ly), 'left').x, 9)
     }
     // Pin 2 left of the head pin, seen from the approach.
     const [b2, y2] = PIN_COORDS_RIGHT_HANDED.Pin2
-    expect(projectLanePoint(b2, y2, 'right').x).toBeLessThan(764)
+    expect(projectLanePoint(asBoard(b2), asLaneInches(y2), 'right').x).toBeLessThan(764)
   })
 
   it.each([
@@ -141,7 +142,7 @@ describe('animation keys and pin flights', () => {
   it('flies a full rack by the table and a target’s pins apart from its point', () => {
     const pin = (key: 'Pin6' | 'Pin10' | 'Pin1' | 'Pin8', handed: Handed) => {
       const [board, inches] = (handed === 'right' ? PIN_COORDS_RIGHT_HANDED : PIN_COORDS_LEFT_HANDED)[key]
-      return { key, board, inches }
+      return { key, board: asBoard(board), inches: asLaneInches(inches) }
     }
     expect(pinFlightOf(pin('Pin8', 'right'), 'right', undefined)).toEqual({ turn: -45, right: -20, up: 20 })
     expect(PIN_ANIM.Pin9.turn).toBe(40)
@@ -154,7 +155,7 @@ describe('animation keys and pin flights', () => {
       expect(Math.sign(six.right)).toBe(-Math.sign(ten.right))
       const [b10, y10] = PIN_COORDS_RIGHT_HANDED.Pin10
       const [bg, yg] = PIN_COORDS_RIGHT_HANDED.Pin610
-      expect(ten.right).toBeCloseTo(1.5 * (projectLanePoint(b10, y10, 'right').x - projectLanePoint(bg, yg, 'right').x), 9)
+      expect(ten.right).toBeCloseTo(1.5 * (projectLanePoint(asBoard(b10), asLaneInches(y10), 'right').x - projectLanePoint(asBoard(bg), asLaneInches(yg), 'right').x), 9)
       expect(pinFlightOf(pin('Pin1', handed), handed, pinTargetPoint(handed, 1))).toEqual({ turn: 0, right: 0, up: 20 })
     }
   })
@@ -187,7 +188,7 @@ describe('ribbons and guide outlines', () => {
     const lp = createProjector('left')
     const shot = { start: lanePoint(10, 0), arrows: lanePoint(10, 180), midlane: lanePoint(9, 480), target: lanePoint(tx, 740) }
     const d = pinShotArea(lp, shot, gap)
-    expect(d).toContain(` ${lp.lane_coord(left, 740, true)} A50,50 0 0 1 ${lp.lane_coord(right, 740, true)} `)
+    expect(d).toContain(` ${lp.lane_coord(asBoard(left), asLaneInches(740), true)} A50,50 0 0 1 ${lp.lane_coord(asBoard(right), asLaneInches(740), true)} `)
   })
 
   it('puts the entry-angle wedge where lines at 4° to 7° into the pocket cross the lane edge', () => {
@@ -197,7 +198,7 @@ describe('ribbons and guide outlines', () => {
 
 describe('givenShotRibbon', () => {
   it('comes back from the exit to the pocket, into the breakpoint and straight down from it to the start', () => {
-    const lp = { handed: 'left' as const, lane_coord: ((x: number, y: number) => `${x},${y}`) as LaneProjector['lane_coord'] }
+    const lp = { handed: 'left' as const, lane_coord: ((x: number, y: number) => `${x},${y}`) as unknown as LaneProjector['lane_coord'] }
     const d = givenShotRibbon(lp, { start: lanePoint(14, 0), breakpoint: lanePoint(5, 480), pocketBoard: 17.5, exitBoard: 19 })
     expect(d).toBe(
       'M13.4,0 C13.4,0 4.4,380 4.4,480 C4.4,580 16.9,720 16.9,720 L18.4,800 L19.6,800 L18.1,720 C18.1,720 5.6,580 5.6,480 C5.6,480 5.6,380 14.6,0 Z',
