@@ -1,5 +1,5 @@
 // Outlines of the perspective lane's layers, built in lane space and projected point by point.
-import { asBoard, asLaneInches, boardsOver, inchesOn } from '@/lib/laneUnits'
+import { asBoard, asLaneInches, boardsOver, inchesOn, type Board } from '@/lib/laneUnits'
 import { lanePoint, type LanePoint } from '../geometry/types'
 import { centreLinePath, ribbonPath, shotCentreLine, type CentreLine } from '../drawing/centreLine'
 import type { PartialShotLine } from '../drawing/shotPath'
@@ -44,8 +44,8 @@ export interface GivenShot {
   /** Board at the foul line and distance of the start. */
   start: LanePoint
   breakpoint: LanePoint
-  pocketBoard: number
-  exitBoard: number
+  pocketBoard: Board
+  exitBoard: Board
 }
 
 /** Returns the centre line of a given shot: curving into its breakpoint, on to the pocket, and when asked across the deck to the exit. */
@@ -73,8 +73,8 @@ export function givenShotRibbon(lp: Projector, g: GivenShot): string {
   const moved: GivenShot = {
     start: lanePoint(g.start.x - h, g.start.y),
     breakpoint: lanePoint(g.breakpoint.x - h, g.breakpoint.y),
-    pocketBoard: g.pocketBoard - h,
-    exitBoard: g.exitBoard - h,
+    pocketBoard: boardsOver(g.pocketBoard, -h),
+    exitBoard: boardsOver(g.exitBoard, -h),
   }
   const out = givenShotCentreLine(moved, true)
   const b = lanePoint(g.breakpoint.x + h, g.breakpoint.y)

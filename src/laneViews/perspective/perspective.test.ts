@@ -121,7 +121,7 @@ describe('calculateFoulLineBoard', () => {
     [20, 10, 480, 28.75],
     [12, 12, 500, 12],
   ])('arrows %s, breakpoint %s at %s in: %s at the foul line', (a, p, d, expected) => {
-    expect(calculateFoulLineBoard(a, p, d)).toBeCloseTo(expected, 4)
+    expect(calculateFoulLineBoard(asBoard(a), asBoard(p), asLaneInches(d))).toBeCloseTo(expected, 4)
   })
 })
 
@@ -199,7 +199,7 @@ describe('ribbons and guide outlines', () => {
 describe('givenShotRibbon', () => {
   it('comes back from the exit to the pocket, into the breakpoint and straight down from it to the start', () => {
     const lp = { handed: 'left' as const, lane_coord: ((x: number, y: number) => `${x},${y}`) as unknown as LaneProjector['lane_coord'] }
-    const d = givenShotRibbon(lp, { start: lanePoint(14, 0), breakpoint: lanePoint(5, 480), pocketBoard: 17.5, exitBoard: 19 })
+    const d = givenShotRibbon(lp, { start: lanePoint(14, 0), breakpoint: lanePoint(5, 480), pocketBoard: asBoard(17.5), exitBoard: asBoard(19) })
     expect(d).toBe(
       'M13.4,0 C13.4,0 4.4,380 4.4,480 C4.4,580 16.9,720 16.9,720 L18.4,800 L19.6,800 L18.1,720 C18.1,720 5.6,580 5.6,480 C5.6,480 5.6,380 14.6,0 Z',
     )

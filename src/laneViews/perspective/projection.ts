@@ -71,7 +71,7 @@ export function projectLanePoint(board: Board, inches: LaneInches, handed: Hande
 }
 
 /** Returns where a picture point lies on the lane: its board counted from the picture's left, and inches past the foul line. */
-export function unprojectPicturePoint(x: number, y: number): { board: Board; inches: LaneInches } {
+export function unprojectPicturePoint(x: PictureUnits, y: PictureUnits): { board: Board; inches: LaneInches } {
   const depth = y - FRAME_TOP
   const f = (FRAME_HEIGHT * FAR_WIDTH - FAR_WIDTH * depth) / ((NEAR_WIDTH - FAR_WIDTH) * depth + FRAME_HEIGHT * FAR_WIDTH)
   const width = FAR_WIDTH + ((NEAR_WIDTH - FAR_WIDTH) / FRAME_HEIGHT) * depth
