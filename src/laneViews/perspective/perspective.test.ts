@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { asBoard, asLaneInches } from '@/lib/laneUnits'
+import { laneCoords } from '@/globalData/laneCoords'
+import { asBoard, asLaneInches, landmarkToLane, type Handed } from '@/lib/laneUnits'
 import { lanePoint } from '../geometry/types'
-import type { Handed } from '@/lib/laneUnits'
 import { describe, expect, it } from 'vitest'
 import { calculateAnimationKeys, PIN_ANIM, pinFlightOf } from './animation'
 import { calculateFoulLineBoard } from './foulLineBoard'
@@ -58,6 +58,17 @@ describe('projectLanePoint', () => {
 })
 
 describe('lane_coord', () => {
+  it("takes a board and inches past the foul line: the landmark table's inches, or the two swapped, do not pass", () => {
+    const { lane_coord } = createProjector('left')
+    const [board, y] = laneCoords.pinsActual['1']
+    // @ts-expect-error a landmark's distance counts from behind the foul line
+    lane_coord(board, y)
+    // @ts-expect-error inches where the board belongs
+    lane_coord(landmarkToLane(y), board)
+    // The head pin at 60 ft: 720 in past the foul line.
+    expect(lane_coord(board, landmarkToLane(y))).toEqual(lane_coord(asBoard(20), asLaneInches(720)))
+  })
+
   it('caches the point and its text form under their own keys, as passed', () => {
     const { lane_coord, cache } = createProjector('right')
     const text = lane_coord(asBoard(17.5), asLaneInches(720), true)
