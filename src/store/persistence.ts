@@ -77,6 +77,8 @@ export function createPersistence(options: PersistenceOptions): SettingsPersiste
   let load: LoadState = { phase: 'not-started', answeredReads: 0 }
   let librariesTimer: ReturnType<typeof setTimeout> | undefined
   const writeTimers = new Map<SettingsSection, ReturnType<typeof setTimeout>>()
+  /** When each section's debounced write is due (none for a write due at once). */
+  const writeDue = new Map<SettingsSection, number>()
   /** Sections whose saved copy has not answered yet: writing them now would overwrite it. */
   const awaitingRead = new Set<SettingsSection>()
   /** Sections changed while their read was outstanding; their write starts once it answers. */
@@ -376,17 +378,26 @@ export function createPersistence(options: PersistenceOptions): SettingsPersiste
         writeAfterRead.add(section)
         return
       }
+      if (!immediate && writeTimers.has(section) && writeDue.has(section)) {
+        // The waiting timer waits on when it is due: a run of changes (a drag's steps) sets one timer, not one each.
+        writeDue.set(section, Date.now() + WRITE_DEBOUNCE_MS)
+        return
+      }
       clearTimeout(writeTimers.get(section))
-      writeTimers.set(
-        section,
-        setTimeout(
-          () => {
+      if (immediate) writeDue.delete(section)
+      else writeDue.set(section, Date.now() + WRITE_DEBOUNCE_MS)
+      const arm = (delay: number) =>
+        writeTimers.set(
+          section,
+          setTimeout(() => {
+            const left = (writeDue.get(section) ?? 0) - Date.now()
+            if (left > 0) return arm(left)
             writeTimers.delete(section)
+            writeDue.delete(section)
             writeSection(section)
-          },
-          immediate ? 0 : WRITE_DEBOUNCE_MS,
-        ),
-      )
+          }, delay),
+        )
+      arm(immediate ? 0 : WRITE_DEBOUNCE_MS)
     },
 
     fileWriteAll(saved = []) {
@@ -442,6 +453,7 @@ export function createPersistence(options: PersistenceOptions): SettingsPersiste
         due.add(section)
       }
       writeTimers.clear()
+      writeDue.clear()
       for (const section of due) {
         try {
           writeSection(section, true)
