@@ -6,6 +6,7 @@ import { pinCurveOutermostPoint } from '@/laneViews/geometry/pinCurve'
 import { POCKET_LINE_Y_IN } from '@/laneViews/geometry/boardAtDistance'
 import { currentShotOf } from '@/laneViews/history/shotRecord'
 import { useShotGeometry } from '@/laneViews/useShotGeometry'
+import { liveShotLine } from '@/laneViews/liveShotLine'
 import { useShotSettings } from '@/laneViews/useShotSettings'
 import { appShotStore, shotSettingsOf, type ShotStore } from '@/laneViews/shotStore'
 import type { TargetType } from '@/lib/laneUnits'
@@ -30,6 +31,8 @@ export function useAnglesShot(store: ShotStore = appShotStore, screenSize: () =>
   const { target, breakpoint, view } = useShotSettings(store)
   const geometry = useShotGeometry(store)
   const shotLine = geometry.shotLine
+  /** The shot line handed to the lanes: one object, whose points follow the settings. */
+  const laneShotLine = liveShotLine(() => shotLine.value)
 
   const drifted = computed(() => (settings.handed === 'left' ? -settings.boardsDrifted : settings.boardsDrifted))
   const up = computed(() => settings.approachStyle === 'up')
@@ -141,6 +144,7 @@ export function useAnglesShot(store: ShotStore = appShotStore, screenSize: () =>
     ...breakpoint,
     ...view,
     ...geometry,
+    laneShotLine,
     boards,
     boardAtPocket,
     targetBoardSlideOn,
