@@ -452,7 +452,9 @@ describe('the lanes as they open and under a finger', () => {
     const app = await openAngles()
     const { page } = app
     await showLane(page, lane)
-    const animationsBefore = await page.evaluate(() => document.getAnimations().length)
+    // The lane's own animations; the menus' slides, which a slider's opening and closing start, are transitions.
+    const laneAnimations = () => page.evaluate(() => document.getAnimations().filter((a) => !(a instanceof CSSTransition)).length)
+    const animationsBefore = await laneAnimations()
     await page.locator('.ovAnglesCard[data-row="dots"]').tap()
     await page.locator(`${LANE_SVG[lane]} .sliderHighlight ${pulse}`).first().waitFor()
     // Each pulse paused at its start and half-way through its cycle: where it stands, how big and how opaque.
@@ -484,7 +486,7 @@ describe('the lanes as they open and under a finger', () => {
     }
     await page.locator('.ovAnglesSliderLayer').tap({ position: { x: 200, y: 700 } })
     await expect.poll(() => page.locator(`${LANE_SVG[lane]} .sliderHighlight`).count()).toBe(0)
-    expect(await page.evaluate(() => document.getAnimations().length)).toBe(animationsBefore)
+    expect(await laneAnimations()).toBe(animationsBefore)
     await app.close()
   })
 
