@@ -2,7 +2,8 @@
 // Chromium at a 4x CPU slowdown (390 x 844, touch), loads of the app (and of a build kept for
 // comparison) alternating in one run:
 //   intro sheet        the angles screen's help icon to the intro sheet shown (its video frame may load after)
-//   layout view        a layout of the layouts list to its dialog shown, and the ball's canvas in a frame
+//   layout view        a layout of the layouts list to its dialog shown, the ball's canvas in a frame,
+//                      and the ball drawn (the first frame whose task drew on a WebGL canvas)
 //   share-video sheet  a calibrated video's Share Video button to the sheet's preview shown
 // Per opening, from the finger's lift: the first frame in which the sheet stands in the page, and
 // the longest task of the 3 s after the tap with the number of tasks over 50 ms.
@@ -11,6 +12,7 @@
 //   npm run bench:sheets -- --runs 3     another number
 //   npm run bench:sheets -- --no-build   measure the build already in bench/.out
 //   npm run bench:sheets -- --compare D  also the app build kept in bench/.out/D
+//   npm run bench:sheets -- --only "layout view"   one opening alone
 import { writeFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { benchRun, fingerOn, goTo, openPhonePage, printTable, sleep, touchSpot, waitFor } from './phone.mjs'
@@ -31,9 +33,27 @@ function sheetProbes(watchMs) {
     channel.port1.onmessage = () => record(performance.now())
     channel.port2.postMessage(null)
   })
+  // The first draw on a WebGL canvas after the tap: its frame is shown once the task that drew ends.
+  let onDraw = null
+  for (const name of ['drawElements', 'drawArrays']) {
+    const proto = window.WebGL2RenderingContext?.prototype
+    const draw = proto?.[name]
+    if (!draw) continue
+    proto[name] = function (...args) {
+      if (onDraw) {
+        const record = onDraw
+        onDraw = null
+        const channel = new MessageChannel()
+        channel.port1.onmessage = () => record(performance.now())
+        channel.port2.postMessage(null)
+      }
+      return draw.apply(this, args)
+    }
+  }
   probe.arm = (shownSelector, alsoSelector) => {
     let lift = NaN
-    const times = { shown: NaN, also: NaN, longest: 0, over50: 0 }
+    const times = { shown: NaN, also: NaN, drawn: NaN, longest: 0, over50: 0 }
+    onDraw = (t) => (times.drawn = t - lift)
     window.addEventListener('touchend', (e) => (lift = e.timeStamp), { capture: true, once: true })
     return new Promise((done) => {
       const seen = { shown: false, also: !alsoSelector }
@@ -129,6 +149,7 @@ const OPENINGS = [
     shown: '.ovLayoutView',
     also: '.ovBallCanvas',
     alsoLabel: 'ball canvas',
+    drawnLabel: 'ball drawn',
   },
   {
     name: 'share-video sheet',
@@ -139,9 +160,13 @@ const OPENINGS = [
   },
 ]
 
+const only = process.argv.includes('--only') ? process.argv[process.argv.indexOf('--only') + 1] : undefined
+const openings = OPENINGS.filter((opening) => !only || opening.name === only)
+if (openings.length === 0) throw new Error(`No opening named ${only}: ${OPENINGS.map((o) => o.name).join(', ')}`)
+
 async function loadAndOpen(browser, url, saved) {
   const out = {}
-  for (const opening of OPENINGS) {
+  for (const opening of openings) {
     const page = await openPhonePage(browser, { saved })
     await page.send('Page.addScriptToEvaluateOnNewDocument', { source: `(${sheetProbes})(${WATCH_MS})` })
     await goTo(page, `${url}${opening.path}`, READY)
@@ -157,9 +182,10 @@ const { runs, sides, results } = await benchRun((browser, side, saved) => loadAn
 
 const valuesOf = (name, key) => Object.fromEntries(sides.map((side) => [side.name, results[side.name].map((r) => r[name][key])]))
 const rows = []
-for (const opening of OPENINGS) {
+for (const opening of openings) {
   rows.push({ label: `${opening.name}: tap to shown`, values: valuesOf(opening.name, 'shown') })
   if (opening.also) rows.push({ label: `${opening.name}: tap to ${opening.alsoLabel} shown`, values: valuesOf(opening.name, 'also') })
+  if (opening.drawnLabel) rows.push({ label: `${opening.name}: tap to ${opening.drawnLabel}`, values: valuesOf(opening.name, 'drawn') })
   rows.push({ label: `${opening.name}: longest task in the 3 s after`, values: valuesOf(opening.name, 'longest') })
   rows.push({ label: `${opening.name}: tasks over 50 ms`, values: valuesOf(opening.name, 'over50'), unit: 'count' })
 }
