@@ -1,7 +1,7 @@
 // The fixed parts of the layout ball's scene: the ball with its cover, the pin cap, the midway
 // rings, and the live view's graticule about the pin. The whole scene always stands in the
 // camera's view (the camera circles the ball it fills), so nothing in it is culled.
-import { CanvasTexture, Color, Group, Mesh, MeshBasicMaterial, MeshPhongMaterial, RepeatWrapping, SphereGeometry, SRGBColorSpace, type Object3D } from 'three'
+import { CanvasTexture, Color, Group, Mesh, MeshBasicMaterial, MeshPhongMaterial, RepeatWrapping, Sphere, SphereGeometry, SRGBColorSpace, Vector3, type Object3D } from 'three'
 import type { BallArc, BallPoint } from './ballGeometry'
 import { degToRad } from './ballUnits'
 
@@ -16,7 +16,10 @@ export function placeAt(mesh: Object3D, pole: BallPoint): void {
  */
 export function sphereGeometry(...args: ConstructorParameters<typeof SphereGeometry>): SphereGeometry {
   const geometry = new SphereGeometry(...args)
-  geometry.computeBoundingSphere()
+  const { radius, phiLength, thetaLength } = geometry.parameters
+  // A whole sphere's is itself; the ball's 8,000 points need not be walked for it.
+  if (phiLength >= 2 * Math.PI && thetaLength >= Math.PI) geometry.boundingSphere = new Sphere(new Vector3(), radius)
+  else geometry.computeBoundingSphere()
   return geometry
 }
 
@@ -27,7 +30,7 @@ export function unculled<T extends Object3D>(mesh: T): T {
 }
 
 /** A red cover with darker swirls, drawn once; any cover picture would do. */
-function coverTexture(): CanvasTexture | null {
+export function coverTexture(): CanvasTexture | null {
   const canvas = document.createElement('canvas')
   canvas.width = 512
   canvas.height = 256
@@ -50,31 +53,25 @@ function coverTexture(): CanvasTexture | null {
   return texture
 }
 
-export interface BallParts {
-  /** The ball and the pin cap, hidden in the live view. */
-  cover: Group
-  /** The midway rings, shown in every view. */
-  midway: Group
-  texture: CanvasTexture | null
+/** The ball with its cover picture (or its colour where there is none). */
+export function ballMesh(texture: CanvasTexture | null): Mesh {
+  // Pushed back in depth so that elements a hair above the surface never flicker into it.
+  const material = new MeshPhongMaterial({ map: texture, shininess: 200, polygonOffset: true, polygonOffsetFactor: 2, polygonOffsetUnits: 2 })
+  if (!texture) material.color = new Color('#a3121b')
+  return unculled(new Mesh(sphereGeometry(1, 128, 64), material))
 }
 
-/** The ball with its cover picture, the yellow cap at the pin and the two rings halfway to the PSA. */
-export function buildBallParts(): BallParts {
-  const texture = coverTexture()
-  // Pushed back in depth so that elements a hair above the surface never flicker into it.
-  const ballMaterial = new MeshPhongMaterial({ map: texture, shininess: 200, polygonOffset: true, polygonOffsetFactor: 2, polygonOffsetUnits: 2 })
-  if (!texture) ballMaterial.color = new Color('#a3121b')
-  const cover = new Group()
-  cover.add(
-    unculled(new Mesh(sphereGeometry(1, 128, 64), ballMaterial)),
-    unculled(new Mesh(sphereGeometry(1.001, 64, 16, 0, 2 * Math.PI, 0, 0.05), new MeshBasicMaterial({ color: '#ffff00' }))),
-  )
+/** The yellow cap at the pin. */
+export const pinCap = (): Mesh => unculled(new Mesh(sphereGeometry(1.001, 64, 16, 0, 2 * Math.PI, 0, 0.05), new MeshBasicMaterial({ color: '#ffff00' })))
+
+/** The two rings halfway from the pin to the PSA, shown in every view. */
+export function midwayRings(): Group {
   const midway = new Group()
   for (const [from, to] of [[0.03, 0.035], [0.015, 0.02]]) {
     midway.add(unculled(new Mesh(sphereGeometry(1.0001, 16, 16, 0, 2 * Math.PI, from, to - from), new MeshBasicMaterial({ color: '#ffffff' }))))
   }
   midway.rotation.set(-degToRad(45), 0, 0, 'YXZ')
-  return { cover, midway, texture }
+  return midway
 }
 
 /** The graticule about the pin: circles every 10° and 18 great circles through it, each a dark and a light band. */

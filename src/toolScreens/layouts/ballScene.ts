@@ -9,11 +9,11 @@
 // picture, then the first frame with the ball alone; then the elements, their shaders, and the
 // frame that shows them. Before a step that would wait on the GPU (a shader's first use) the
 // scene waits until the GPU has done the work before it, so the main thread never stalls on it.
-import { ACESFilmicToneMapping, AmbientLight, DirectionalLight, Material, Mesh, PerspectiveCamera, Scene, SRGBColorSpace, Vector2, WebGLRenderer, type Object3D } from 'three'
+import { ACESFilmicToneMapping, AmbientLight, DirectionalLight, Group, Material, Mesh, PerspectiveCamera, Scene, SRGBColorSpace, Vector2, WebGLRenderer, type CanvasTexture, type Object3D } from 'three'
 import { OrbitControls } from 'three/examples/jsm/controls/OrbitControls.js'
 import type { BallArc } from './ballGeometry'
 import type { Vec3 } from './ballPlacement'
-import { buildBallParts, buildGraticule, type BallParts } from './ballMeshes'
+import { ballMesh, buildGraticule, coverTexture, midwayRings, pinCap } from './ballMeshes'
 import { createArcMeshes } from './arcMeshes'
 import { afterNextPaint } from '@/lib/afterFirstScreen'
 
@@ -85,7 +85,9 @@ export function createBallScene(canvas: HTMLCanvasElement, events: BallSceneEven
   // The elements join the frames once their shaders are ready.
   elements.group.visible = false
   scene.add(elements.group)
-  let parts: BallParts | null = null
+  /** The ball and the pin cap, hidden in the live view; the midway rings stay in every view. */
+  const cover = new Group()
+  let texture: CanvasTexture | null = null
   let graticule: Object3D | null = null
   let renderer: WebGLRenderer | null = null
   /** The elements as last given; built once the ball has been drawn. */
@@ -165,7 +167,7 @@ export function createBallScene(canvas: HTMLCanvasElement, events: BallSceneEven
   /** The live view hides the ball and the pin cap and shows the graticule. */
   function setVideoView(on: boolean): void {
     videoView = on
-    if (parts) parts.cover.visible = !on
+    cover.visible = !on
     if (on && !graticule) {
       graticule = buildGraticule()
       scene.add(graticule)
@@ -258,13 +260,16 @@ export function createBallScene(canvas: HTMLCanvasElement, events: BallSceneEven
     renderer.outputColorSpace = SRGBColorSpace
     await nextPaint()
     if (gone()) return
-    parts = buildBallParts()
-    parts.cover.visible = !videoView
-    scene.add(parts.cover, parts.midway)
+    texture = coverTexture()
+    cover.add(pinCap())
+    scene.add(cover, midwayRings())
+    await nextPaint()
+    if (gone()) return
+    cover.add(ballMesh(texture))
     await compileShaders(scene)
     await nextPaint()
     if (gone()) return
-    if (parts.texture) renderer!.initTexture(parts.texture)
+    if (texture) renderer!.initTexture(texture)
     await gpuDone(gl)
     if (disposed) return
     // The host's view, camera and elements arrive in this task; the first frame shows the ball alone.
@@ -298,7 +303,7 @@ export function createBallScene(canvas: HTMLCanvasElement, events: BallSceneEven
         ;(node.material as Material).dispose()
       }
     })
-    parts?.texture?.dispose()
+    texture?.dispose()
     renderer?.dispose()
   }
 
