@@ -7,8 +7,9 @@
 //   event to paint from the move's event to the end of the frame that drew it (the main
 //                  thread's part: the next frame's commit)
 // and, with nobody touching the screen, the share of 2 s during which the main thread was busy
-// (each lane from 5 s after it is shown, and the reference's lane). A lane on which fewer than 90 %
-// of the moves that should step did step fails the run.
+// (each lane from 5 s after it is shown, and the reference's lane), and on the app's lanes also
+// while a menu's slider is open (its point highlighted on the lane). A lane on which fewer than
+// 90 % of the moves that should step did step fails the run.
 //
 //   npm run bench:drag                 seven loads of each
 //   npm run bench:drag -- --runs 3     another number
@@ -27,14 +28,18 @@ const SETTLE_MS = 1500
  */
 const IDLE_AFTER_MS = 5000
 const STEPPED_AT_LEAST = 0.9
+/** The left menu's card that opens the dots' slider, and the layer whose tap closes it again. */
+const SLIDER = { card: '.ovAnglesMenuLeft [data-row="dots"]', close: '.ovAnglesSliderLayer' }
+/** Time for the slider to open (after its card's short wait) and the highlight to be drawn. */
+const SLIDER_OPEN_MS = 1500
 
 const SIDES = {
   app: {
     ready: "performance.getEntriesByName('orvane:settings-loaded').length",
     path: '/angles',
     lanes: [
-      { name: 'flat lane', handle: '#bowlingLaneZoomSvg [data-handle="breakpoint"]' },
-      { name: 'perspective lane', handle: 'svg.bowlingLane3D [data-handle="breakpoint"]', open: '.ovViewSwitch' },
+      { name: 'flat lane', handle: '#bowlingLaneZoomSvg [data-handle="breakpoint"]', slider: SLIDER },
+      { name: 'perspective lane', handle: 'svg.bowlingLane3D [data-handle="breakpoint"]', open: '.ovViewSwitch', slider: SLIDER },
     ],
   },
   bare: {
@@ -150,8 +155,17 @@ async function loadAndDrag(browser, url, side, saved) {
     if (probe.stepped.length < STEPPED_AT_LEAST * result.expectedSteps) {
       throw new Error(`${lane.name}: only ${probe.stepped.length} of ${result.expectedSteps} steps taken over ${result.sent} moves`)
     }
-    out[lane.name] = { ...times, idle, steps: probe.stepped.length }
     await sleep(SETTLE_MS)
+    let sliderIdle
+    if (lane.slider) {
+      await finger.tap(await touchSpot(page, lane.slider.card))
+      await sleep(SLIDER_OPEN_MS)
+      if (!(await page.evaluate(`Boolean(document.querySelector('.sliderHighlight'))`))) throw new Error(`${lane.name}: no highlight with the slider open`)
+      sliderIdle = await idleShare(page)
+      await finger.tap(await touchSpot(page, lane.slider.close))
+      await sleep(SETTLE_MS)
+    }
+    out[lane.name] = { ...times, idle, sliderIdle, steps: probe.stepped.length }
   }
   await page.close()
   return out
@@ -169,6 +183,10 @@ for (const lane of SIDES.app.lanes.map((l) => l.name)) {
   rows.push({ label: `${lane}: event to paint, median`, values: valuesOf(lane, (r) => median(r.paint)) })
   rows.push({ label: `${lane}: event to paint, p95`, values: valuesOf(lane, (r) => quantile(r.paint, 0.95)) })
   rows.push({ label: `${lane}: main thread busy, idle 2 s`, values: valuesOf(lane, (r) => r.idle), unit: '%' })
+  // The reference has no slider: its row stays empty.
+  const sliderIdle = valuesOf(lane, (r) => r.sliderIdle)
+  for (const side of sides) if (side.kind === 'bare') sliderIdle[side.name] = []
+  rows.push({ label: `${lane}: main thread busy, idle 2 s, a slider open`, values: sliderIdle, unit: '%' })
 }
 for (const side of sides) console.log(`steps per load, ${side.name}: ${results[side.name].map((r) => Object.values(r).map((l) => l.steps).join('/')).join(', ')}`)
 printTable(`Breakpoint drag, 2 px touch moves at 60 Hz: median (range over ${runs} loads of each load's figure), 4x CPU slowdown, 390x844 touch`, sides, rows)

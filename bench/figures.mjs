@@ -49,6 +49,12 @@ export function medianAndRange(values, unit = 'ms') {
   return `${show(median(finite), unit)} (${strip(show(low, unit))}-${strip(show(high, unit))})`
 }
 
+/** The ratio of two sides' medians: "1.25x", or "–" when either has none. */
+export function ratio(values, reference) {
+  const [a, r] = [median(values), median(reference)]
+  return Number.isFinite(a) && r > 0 ? `${(a / r).toFixed(2)}x` : '–'
+}
+
 /**
  * Prints a table of rows { label, values: { [side]: number[] }, unit }: each side's median and
  * range, and the ratio of each app side's median to the reference's (a row whose reference has

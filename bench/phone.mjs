@@ -14,7 +14,7 @@ import { startStandIn } from '../server/standIn.mjs'
 import { writeSampleLibraries } from '../server/samples/index.mjs'
 import { launchChromium } from './chromiumPipe.mjs'
 
-export { busyMs, median, medianAndRange, printTable, quantile } from './figures.mjs'
+export { busyMs, median, medianAndRange, printTable, quantile, ratio } from './figures.mjs'
 
 export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..')
 export const OUT = join(ROOT, 'bench', '.out')
@@ -133,11 +133,19 @@ export function launchPhoneChromium() {
 
 /**
  * A page in a context of its own at the phone's size with touch and the CPU slowdown; `saved`
- * is put into its storage before its first script runs. Answers the page and a finger on it.
+ * is put into its storage before its first script runs (for large storage, see `seedStorage`).
+ * `network` watches its fetches with the cache off; `consoleCapture` listens to its console as
+ * a test driver does. Answers the page and a finger on it.
  */
-export async function openPhonePage(browser, { saved } = {}) {
+export async function openPhonePage(browser, { saved, network = false, consoleCapture = false } = {}) {
   const page = await browser.newPage()
   await page.send('Page.enable')
+  if (network) {
+    await page.send('Network.enable')
+    await page.send('Network.setCacheDisabled', { cacheDisabled: true })
+  }
+  // As a test driver does, to see what its console capture costs the page (see ./chromiumPipe.mjs).
+  if (consoleCapture) await page.send('Runtime.enable')
   await page.send('Emulation.setDeviceMetricsOverride', {
     width: PHONE.width,
     height: PHONE.height,
@@ -155,6 +163,25 @@ export async function openPhonePage(browser, { saved } = {}) {
     await page.send('Page.addScriptToEvaluateOnNewDocument', { source: `(${save})(${JSON.stringify(saved)})` })
   }
   return page
+}
+
+/**
+ * Puts the entries into the origin's browser storage before the page's measured load, from a
+ * page of the same origin that is not the app (the stand-in's site page): an entry put by a
+ * script of the measured load would cost that load the parse of its text, megabytes for a
+ * returning user's libraries.
+ */
+export async function seedStorage(page, origin, entries) {
+  const loaded = page.once('Page.loadEventFired')
+  await page.send('Page.navigate', { url: `${origin}/_stand-in/site/` })
+  await loaded
+  const put = (all) => {
+    localStorage.clear()
+    for (const [name, value] of Object.entries(all)) localStorage.setItem(name, value)
+    return localStorage.length
+  }
+  const count = await page.evaluate(`(${put})(${JSON.stringify(entries)})`)
+  if (count !== Object.keys(entries).length) throw new Error(`only ${count} of ${Object.keys(entries).length} stored entries were put in place`)
 }
 
 /** Loads the address and waits until the expression (run in the page) is true. */
@@ -199,10 +226,23 @@ export function touchSpot(page, selector) {
   return page.evaluate(`(${find})(${JSON.stringify(selector)})`)
 }
 
+/** The point a finger touches the element at, once it can be touched and stands still (a sheet may still be rising). */
+export async function steadySpot(page, selector, timeoutMs = 30_000) {
+  const until = Date.now() + timeoutMs
+  let last = null
+  for (;;) {
+    const now = await touchSpot(page, selector)
+    if (now && last && now.x === last.x && now.y === last.y) return now
+    if (Date.now() > until) throw new Error(`No touchable ${selector} standing still within ${timeoutMs} ms`)
+    last = now
+    await sleep(100)
+  }
+}
+
 /** One finger on the page, through the browser's touch input. */
 export function fingerOn(page) {
   const send = (type, points) => page.send('Input.dispatchTouchEvent', { type, touchPoints: points.map(({ x, y }) => ({ x, y, id: 0 })) })
-  return {
+  const finger = {
     down: (at) => send('touchStart', [at]),
     move: (to) => send('touchMove', [to]),
     up: () => send('touchEnd', []),
@@ -212,7 +252,26 @@ export function fingerOn(page) {
       await sleep(holdMs)
       await send('touchEnd', [])
     },
+    /** A tap on the element where it can be touched, once it stands still; answers the point. */
+    async tapOn(selector, timeoutMs) {
+      const at = await steadySpot(page, selector, timeoutMs)
+      await finger.tap(at)
+      return at
+    },
+    /** Down at `from`, moved by (dx, dy) in moves of at most `step` px, one per `intervalMs`, then lifted: a quick one flicks. */
+    async drag(from, dx, dy, { step = 8, intervalMs = FRAME_MS } = {}) {
+      await send('touchStart', [from])
+      const moves = Math.max(1, Math.ceil(Math.max(Math.abs(dx), Math.abs(dy)) / step))
+      const start = Date.now()
+      for (let i = 1; i <= moves; i++) {
+        const wait = start + i * intervalMs - Date.now()
+        if (wait > 0) await sleep(wait)
+        await send('touchMove', [{ x: from.x + Math.round((dx * i) / moves), y: from.y + Math.round((dy * i) / moves) }])
+      }
+      await send('touchEnd', [])
+    },
   }
+  return finger
 }
 
 /**

@@ -1,42 +1,57 @@
-// Start-up benchmark: builds the app and the bare reference page (bench/bare), each without and
-// with the compile hint (build/compileHints.ts), then loads each cold in Chromium at a phone's size
-// and a 4x CPU slowdown, alternating, and prints the medians of what was downloaded by the time
-// the settings had loaded (the bare page: mounted), how long the first paint and the first screen
-// took, and when the main thread was first free after that: the start of a probe task posted at
-// the mark, and the end of the last long task in the half second after it. A German start (the
-// saved language "de") is loaded too, timed to its first German text.
+// Start-up benchmark: builds the app as `npm start` serves it (the stand-in as the maker's
+// servers) and the bare reference page (bench/bare), each without and with the compile hint
+// (build/compileHints.ts), and loads each cold in Chromium at a phone's size and a 4x CPU
+// slowdown, interleaved, in three starts of the app:
+//   - a first start, with nothing stored;
+//   - a returning user's start, with the storage of a real run of the app (./savedStorage.mjs:
+//     set up, arsenal and pattern library opened, both libraries downloaded and stored);
+//   - the same start with the libraries' update checks due, watched until the libraries have
+//     been stored again, for the longest task while they are;
+// and a German start (the saved language "de"), timed to its first German text. It prints the
+// medians and ranges of what was downloaded by the time the settings had loaded (the bare
+// page: mounted), the first paint, settings loaded, when the main thread was first free after
+// that (a probe task posted at the mark), the end of the last long task and the longest task
+// within 3 s of the mark, beside the bare page.
 //
-//   npm run bench:startup                 five loads of each
+//   npm run bench:startup                 seven loads of each
 //   npm run bench:startup -- --runs 9     another number of loads
 //   npm run bench:startup -- --catalogues every other language filled with a generated stand-in
 //   npm run bench:startup -- --english-only every other language's catalogue empty, to see the
 //                                             app's own weight apart from its translations
 //   npm run bench:startup -- --no-build   measure the builds already in bench/.out
 //   npm run bench:startup -- --console-capture  each page's console heard, as a test driver does
+//   npm run bench:startup -- --compare DIR  also another app build kept in bench/.out/DIR (such as
+//                                             one of the code before a change), in the same loads
+//                                             as the hinted pair, printed beside its bare page
 //
 // Chromium is driven over its debugging pipe with no console listener (./chromiumPipe.mjs): a
 // listener makes every console message record its whole stack, which costs the app's start-up
-// main thread a reparse of its start-up chunk that no user's start has.
+// main thread a reparse of its start-up chunk that no user's start has. Stored entries are put
+// in place from another page of the same origin before each load (`seedStorage` of ./phone.mjs),
+// every load alike, so that no script of the measured load carries them.
 import { spawnSync } from 'node:child_process'
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import { startStandIn } from '../server/standIn.mjs'
-import { launchChromium } from './chromiumPipe.mjs'
+import { writeSampleLibraries } from '../server/samples/index.mjs'
+import { benchArgs, CPU_SLOWDOWN, launchPhoneChromium, medianAndRange, median, openPhonePage, PHONE, ratio, seedStorage } from './phone.mjs'
+import { LIBRARY_ENTRIES, savedStorageOfRealRun, storedSize, withLibraryChecksDue } from './savedStorage.mjs'
 import { standInCatalogue } from './standInCatalogues.mjs'
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..')
 const OUT = join(ROOT, 'bench', '.out')
-const CPU_SLOWDOWN = 4
-const PHONE = { width: 390, height: 844 }
 /** The app marks this once the saved settings are read and the first screen is drawn with them. */
 const APP_READY_MARK = 'orvane:settings-loaded'
 /** The bare page marks this once it is mounted. */
 const BARE_READY_MARK = 'bare:mounted'
-const LOAD_TIMEOUT_MS = 60_000
-/** Time after the ready mark (page time) that is still watched for long tasks and later downloads. */
-const SETTLE_MS = 500
+/** Time after the ready mark in which later downloads are counted. */
+const LATER_BYTES_MS = 500
+/** Time after the ready mark (page time) that is watched for long tasks. */
+const WATCH_MS = 3000
+/** How long after the ready mark a start with the update checks due is watched for the libraries' storing. */
+const STORING_WATCH_MS = 9000
 const OTHER_LANGUAGES = ['de', 'es', 'fi', 'fr', 'ja', 'ko', 'no', 'ru', 'se', 'cn', 'cntrad', 'vi']
 /**
  * A German start: the saved sections as the browser keeps them (Quasar's typed entries). The
@@ -49,10 +64,9 @@ const GERMAN_FIRST_TEXT = 'Starte'
 const TEXT_TIMEOUT_MS = 10_000
 
 const args = process.argv.slice(2)
-const runs = Number(args[args.indexOf('--runs') + 1]) || 5
+const { runs, build, compare } = benchArgs()
 const withCatalogues = args.includes('--catalogues')
 const englishOnly = args.includes('--english-only')
-const build = !args.includes('--no-build')
 const consoleCapture = args.includes('--console-capture')
 
 /** The two like-for-like pairs: both pages without the compile hint, and both with it. */
@@ -60,6 +74,8 @@ const PAIRS = [
   { label: 'without the compile hint on either side', app: 'app', bare: 'bare', hinted: false },
   { label: 'with the compile hint on both sides', app: 'app-hinted', bare: 'bare-hinted', hinted: true },
 ]
+/** The other build of `--compare`, measured with the hinted pair. */
+const EARLIER = { label: `${compare}, with the compile hint, beside the same bare page`, app: 'earlier', bare: 'bare-hinted' }
 
 function run(cmd, cmdArgs, env = {}) {
   const r = spawnSync(cmd, cmdArgs, { cwd: ROOT, stdio: 'inherit', env: { ...process.env, ...env } })
@@ -80,7 +96,8 @@ function buildAll() {
   const catalogues = withCatalogues || englishOnly ? { ORVANE_CATALOGUE_DIR: writeCatalogues(englishOnly) } : {}
   for (const { app, bare, hinted } of PAIRS) {
     const hint = hinted ? {} : { ORVANE_NO_COMPILE_HINT: '1' }
-    run('npx', ['vite', 'build', '--outDir', join(OUT, app), '--emptyOutDir', '--logLevel', 'warn'], { ...catalogues, ...hint })
+    // As `npm start` builds it: the stand-in is the maker's servers, so a real run downloads the libraries.
+    run('npx', ['vite', 'build', '--mode', 'standin', '--outDir', join(OUT, app), '--emptyOutDir', '--logLevel', 'warn'], { ...catalogues, ...hint })
     run('npx', ['vite', 'build', '--config', 'bench/bare/vite.config.ts', '--outDir', join(OUT, bare), '--emptyOutDir'], hinted ? { ORVANE_BARE_COMPILE_HINT: '1' } : hint)
   }
 }
@@ -98,23 +115,26 @@ function wireBytes(kind, body) {
 }
 
 /**
- * Runs in the page before its own scripts: gathers the long tasks, posts a probe task when the
- * ready mark is made (its start is the first moment the main thread is free for a tap), and notes
- * when a looked-for text first stands in the page.
+ * Runs in the page before its own scripts: gathers the long tasks and the writes of the stored
+ * libraries, posts a probe task when the ready mark is made (its start is the first moment the
+ * main thread is free for a tap), and notes when a looked-for text first stands in the page.
  */
-function pageProbes([readyMark, firstText, settle, textTimeout]) {
-  const probes = { longTasks: [], firstFree: NaN, firstText: NaN }
+function pageProbes([readyMark, firstText, watch, textTimeout, libraries, storedUntil]) {
+  const probes = { longTasks: [], libraryWrites: [], firstFree: NaN, firstText: NaN }
   window.__startUpProbes = probes
-  // Resolves once the ready mark is made, the looked-for text stands and the settling time has
-  // passed: waited for through the debugging protocol, so that no test library's script is put
-  // into the page while it starts.
+  // Resolves once the ready mark is made, the looked-for text stands, the watched time has
+  // passed and, when asked, the libraries have been stored: waited for through the debugging
+  // protocol, so that no test library's script is put into the page while it starts.
   let settled
   probes.settled = new Promise((done) => (settled = done))
   const check = () => {
     const mark = performance.getEntriesByName(readyMark)[0]
     const since = mark ? performance.now() - mark.startTime : -1
     const textDone = !firstText || !Number.isNaN(probes.firstText) || since >= textTimeout
-    if (since >= settle && textDone) settled(true)
+    // Half a second after the last library was stored, so that its task's timing has come in.
+    const lastWrite = Math.max(...libraries.map((name) => probes.libraryWrites.find((w) => w.name === name)?.end ?? Infinity))
+    const stored = !storedUntil || performance.now() - lastWrite >= 500 || since >= storedUntil
+    if (since >= watch && textDone && stored) settled(true)
     else setTimeout(check, 50)
   }
   setTimeout(check, 50)
@@ -124,6 +144,15 @@ function pageProbes([readyMark, firstText, settle, textTimeout]) {
     }).observe({ type: 'longtask', buffered: true })
   } catch {
     // No long-task timing in this browser: the quiet time is then the ready time.
+  }
+  const setItem = Storage.prototype.setItem
+  Storage.prototype.setItem = function (name, value) {
+    const start = performance.now()
+    try {
+      return setItem.call(this, name, value)
+    } finally {
+      if (libraries.includes(name)) probes.libraryWrites.push({ name, start, end: performance.now(), chars: String(value).length })
+    }
   }
   const mark = performance.mark.bind(performance)
   performance.mark = (name, ...rest) => {
@@ -148,37 +177,19 @@ function pageProbes([readyMark, firstText, settle, textTimeout]) {
   }
 }
 
-async function loadOnce(browser, url, readyMark, { saved, firstText } = {}) {
-  const page = await browser.newPage()
-  await page.send('Page.enable')
-  await page.send('Network.enable')
-  await page.send('Network.setCacheDisabled', { cacheDisabled: true })
-  await page.send('Emulation.setDeviceMetricsOverride', {
-    width: PHONE.width,
-    height: PHONE.height,
-    screenWidth: PHONE.width,
-    screenHeight: PHONE.height,
-    deviceScaleFactor: 2,
-    mobile: true,
-  })
-  await page.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 })
-  await page.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-  // As a test driver does, to see what its console capture costs the page (see ./chromiumPipe.mjs).
-  if (consoleCapture) await page.send('Runtime.enable')
-  if (saved) {
-    const save = (entries) => {
-      if (localStorage.length === 0) for (const [name, value] of Object.entries(entries)) localStorage.setItem(name, value)
-    }
-    await page.send('Page.addScriptToEvaluateOnNewDocument', { source: `(${save})(${JSON.stringify(saved)})` })
-  }
-  const probeArgs = [readyMark, firstText ?? '', SETTLE_MS, TEXT_TIMEOUT_MS]
+/** One cold load of the page with the stored entries (none: a first start), measured in the page. */
+async function loadOnce(browser, origin, readyMark, { saved = {}, firstText, storing = false } = {}) {
+  const page = await openPhonePage(browser, { network: true, consoleCapture })
+  await seedStorage(page, origin, saved)
+  const probeArgs = [readyMark, firstText ?? '', WATCH_MS, TEXT_TIMEOUT_MS, LIBRARY_ENTRIES, storing ? STORING_WATCH_MS : 0]
   await page.send('Page.addScriptToEvaluateOnNewDocument', { source: `(${pageProbes})(${JSON.stringify(probeArgs)})` })
-  const loaded = page.once('Page.domContentEventFired', undefined, LOAD_TIMEOUT_MS)
-  await page.send('Page.navigate', { url })
+  const from = page.events.length
+  const loaded = page.once('Page.domContentEventFired', undefined, 60_000)
+  await page.send('Page.navigate', { url: `${origin}/` })
   await loaded
   await page.evaluate('window.__startUpProbes.settled')
   // The bodies are asked for once the start is over: asking costs the page's main thread.
-  const responses = page.events.filter((e) => e.method === 'Network.responseReceived').map((e) => e.params)
+  const responses = page.events.slice(from).filter((e) => e.method === 'Network.responseReceived').map((e) => e.params)
   const bodies = responses.map(({ requestId, response }) => {
     const kind = kindOf(response.url, response.mimeType ?? '')
     if (kind === 'other') return null
@@ -187,22 +198,31 @@ async function loadOnce(browser, url, readyMark, { saved, firstText } = {}) {
       () => null,
     )
   })
-  const measure = ([mark, settle]) => {
+  const measure = ([mark, later, watch]) => {
     const ready = performance.getEntriesByName(mark)[0].startTime
     const probes = window.__startUpProbes
     const resources = performance.getEntriesByType('resource')
+    const watched = probes.longTasks.filter(([start]) => start <= ready + watch)
+    // The task that stored a library: the long task around its write; none when it took under 50 ms.
+    const storingTasks = probes.libraryWrites.map((w) => {
+      const around = probes.longTasks.filter(([start, end]) => start <= w.start && end >= w.end)
+      return around.length ? Math.max(...around.map(([start, end]) => end - start)) : 0
+    })
     return {
       fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
       ready,
       firstFree: probes.firstFree,
-      quiet: Math.max(ready, ...probes.longTasks.filter(([start]) => start <= ready + settle).map(([, end]) => end)),
+      quiet: Math.max(ready, ...watched.map(([, end]) => end)),
+      longest: Math.max(0, ...watched.map(([start, end]) => end - start)),
+      storing: probes.libraryWrites.length ? Math.max(...storingTasks) : NaN,
+      libraryWrites: probes.libraryWrites.length,
       firstText: probes.firstText,
       // What was asked for by the time the settings had loaded, and what followed in the half second after.
       started: resources.filter((r) => r.startTime <= ready).map((r) => r.name),
-      later: resources.filter((r) => r.startTime > ready && r.startTime <= ready + settle).map((r) => r.name),
+      later: resources.filter((r) => r.startTime > ready && r.startTime <= ready + later).map((r) => r.name),
     }
   }
-  const { started, later, ...measured } = await page.evaluate(`(${measure})(${JSON.stringify([readyMark, SETTLE_MS])})`)
+  const { started, later, ...measured } = await page.evaluate(`(${measure})(${JSON.stringify([readyMark, LATER_BYTES_MS, WATCH_MS])})`)
   // A time that was never taken (NaN) comes over the protocol as null.
   const times = Object.fromEntries(Object.entries(measured).map(([key, value]) => [key, value ?? NaN]))
   const before = new Set(started)
@@ -216,12 +236,6 @@ async function loadOnce(browser, url, readyMark, { saved, firstText } = {}) {
   return { ...bytes, all: bytes.js + bytes.css + bytes.fonts, ...times }
 }
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b)
-  const mid = sorted.length >> 1
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
-}
-
 const ROWS = [
   ['JS (gzip) by settings loaded', 'js', 'kb'],
   ['CSS (gzip) by settings loaded', 'css', 'kb'],
@@ -231,32 +245,48 @@ const ROWS = [
   ['first contentful paint', 'fcp', 'ms'],
   ['settings loaded / mounted', 'ready', 'ms'],
   ['first free after settings loaded (probe task)', 'firstFree', 'ms'],
-  ['end of the last long task (0.5 s after)', 'quiet', 'ms'],
+  ['end of the last long task (within 3 s after)', 'quiet', 'ms'],
+  ['longest task (within 3 s after)', 'longest', 'ms'],
 ]
 
-function show(value, unit) {
-  if (Number.isNaN(value)) return '–'
-  return unit === 'kb' ? `${(value / 1024).toFixed(1)} KB` : `${Math.round(value)} ms`
+function show(values, unit) {
+  if (unit !== 'kb') return medianAndRange(values, 'ms')
+  const kb = values.filter(Number.isFinite).map((v) => (v / 1024).toFixed(1))
+  return kb.length ? `${(median(values) / 1024).toFixed(1)} KB (${Math.min(...kb)}-${Math.max(...kb)})` : '–'
 }
 
 if (build) buildAll()
+const dataDir = join(OUT, 'data')
+await writeSampleLibraries(dataDir)
 const servers = {}
 for (const pair of PAIRS) {
-  servers[pair.app] = await startStandIn({ staticDir: join(OUT, pair.app), quiet: true })
-  servers[pair.bare] = await startStandIn({ staticDir: join(OUT, pair.bare), quiet: true })
+  servers[pair.app] = await startStandIn({ staticDir: join(OUT, pair.app), dataDir, quiet: true })
+  servers[pair.bare] = await startStandIn({ staticDir: join(OUT, pair.bare), dataDir, quiet: true })
 }
-const browser = await launchChromium({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium', args: ['--disable-gpu'] })
-const results = Object.fromEntries(PAIRS.flatMap((pair) => [[pair.app, []], [pair.bare, []], [`${pair.app}:de`, []]]))
+if (compare) servers[EARLIER.app] = await startStandIn({ staticDir: join(OUT, compare), dataDir, quiet: true })
+const browser = await launchPhoneChromium()
+const results = {}
+const push = (key, value) => (results[key] ??= []).push(value)
+let saved
 try {
+  saved = await savedStorageOfRealRun(browser, servers[PAIRS[1].app].url)
+  const due = withLibraryChecksDue(saved)
+  const startsOf = (app) => [
+    [`${app}:first`, () => loadOnce(browser, servers[app].url, APP_READY_MARK)],
+    [`${app}:back`, () => loadOnce(browser, servers[app].url, APP_READY_MARK, { saved })],
+    [`${app}:due`, () => loadOnce(browser, servers[app].url, APP_READY_MARK, { saved: due, storing: true })],
+  ]
   for (let i = 0; i < runs; i++) {
     for (const pair of PAIRS) {
-      // Alternate which page goes first, so neither always meets a warmer machine.
+      const app = servers[pair.app].url
       const loads = [
-        [pair.app, () => loadOnce(browser, `${servers[pair.app].url}/`, APP_READY_MARK)],
-        [pair.bare, () => loadOnce(browser, `${servers[pair.bare].url}/`, BARE_READY_MARK)],
-        [`${pair.app}:de`, () => loadOnce(browser, `${servers[pair.app].url}/`, APP_READY_MARK, { saved: GERMAN_START, firstText: withCatalogues || englishOnly ? '' : GERMAN_FIRST_TEXT })],
+        ...startsOf(pair.app),
+        [pair.bare, () => loadOnce(browser, servers[pair.bare].url, BARE_READY_MARK)],
+        [`${pair.app}:de`, () => loadOnce(browser, app, APP_READY_MARK, { saved: GERMAN_START, firstText: withCatalogues || englishOnly ? '' : GERMAN_FIRST_TEXT })],
+        ...(compare && pair.hinted ? startsOf(EARLIER.app) : []),
       ]
-      for (const [which, load] of i % 2 ? loads.reverse() : loads) results[which].push(await load())
+      // Alternate the order, so that no page always meets a warmer machine.
+      for (const [which, load] of i % 2 ? loads.reverse() : loads) push(which, await load())
     }
   }
 } finally {
@@ -264,20 +294,27 @@ try {
   for (const server of Object.values(servers)) await server.close()
 }
 
-const title = `Start-up, median of ${runs} cold loads, ${CPU_SLOWDOWN}x CPU slowdown, ${PHONE.width}x${PHONE.height}` +
+const title = `Start-up, medians (and ranges) of ${runs} cold loads, ${CPU_SLOWDOWN}x CPU slowdown, ${PHONE.width}x${PHONE.height}` +
   (withCatalogues ? ', twelve stand-in catalogues' : englishOnly ? ', the other twelve catalogues empty' : '') +
   (consoleCapture ? ', each page\'s console heard' : '')
 console.log(`\n${title}`)
-for (const pair of PAIRS) {
-  const med = (which, key) => median(results[which].map((r) => r[key]))
-  console.log(`\n${pair.label}\n\n| | app | bare page | ratio |\n|---|---|---|---|`)
+console.log(`A returning user's storage, from a real run: ${Object.keys(saved).length} entries, ${(storedSize(saved) / 1e6).toFixed(2)} million characters` +
+  ` (${LIBRARY_ENTRIES.map((name) => `${name} ${((saved[name]?.length ?? 0) / 1e6).toFixed(2)}`).join(', ')})`)
+for (const pair of compare ? [...PAIRS, EARLIER] : PAIRS) {
+  const all = (which, key) => results[which].map((r) => r[key])
+  const [first, back] = [`${pair.app}:first`, `${pair.app}:back`]
+  console.log(`\n${pair.label}\n\n| | first start | returning start | bare page | first / bare | returning / bare |\n|---|---|---|---|---|---|`)
   for (const [label, key, unit] of ROWS) {
-    const a = med(pair.app, key)
-    const b = med(pair.bare, key)
-    const ratio = b > 0 ? `${(a / b).toFixed(2)}x` : '–'
-    console.log(`| ${label} | ${show(a, unit)} | ${show(b, unit)} | ${ratio} |`)
+    const [f, b, r] = [all(first, key), all(back, key), all(pair.bare, key)]
+    console.log(`| ${label} | ${show(f, unit)} | ${show(b, unit)} | ${show(r, unit)} | ${ratio(f, r)} | ${ratio(b, r)} |`)
   }
-  const de = (key) => show(med(`${pair.app}:de`, key), key === 'all' ? 'kb' : 'ms')
-  console.log(`\nGerman start (saved language "de"): first German text ${de('firstText')}, first paint ${de('fcp')}, ` +
+  const due = `${pair.app}:due`
+  const stored = results[due].filter((r) => r.libraryWrites > 0)
+  console.log(`\nReturning start with the libraries' update checks due: settings loaded ${show(all(due, 'ready'), 'ms')}; ` +
+    `libraries stored in ${stored.length} of ${runs} loads within ${STORING_WATCH_MS / 1000} s, longest task while they were ` +
+    `${show(stored.map((r) => r.storing), 'ms')} (0: none of 50 ms or more)`)
+  if (pair === EARLIER) continue
+  const de = (key) => show(all(`${pair.app}:de`, key), key === 'all' ? 'kb' : 'ms')
+  console.log(`German start (saved language "de"): first German text ${de('firstText')}, first paint ${de('fcp')}, ` +
     `settings loaded ${de('ready')}, first free ${de('firstFree')}, bytes by settings loaded ${de('all')}`)
 }

@@ -9,6 +9,7 @@ import { toolComponents } from './toolComponents'
 import { messageCatalogues } from '@/i18n/install'
 import { crashReportsStep } from './crashReportsStep'
 import { notesIndexRepair } from '@/toolScreens/notes/install'
+import { ballListPreparation } from '@/toolScreens/arsenal/install'
 import type { BootContext, BootFunction } from '@/lib/bootContext'
 
 export const startUpFunctions: BootFunction[] = [
@@ -21,6 +22,7 @@ export const startUpFunctions: BootFunction[] = [
   messageCatalogues,
   crashReportsStep,
   notesIndexRepair,
+  ballListPreparation,
 ]
 
 /** Runs every start-up function, one after another, without waiting on anything they start. */

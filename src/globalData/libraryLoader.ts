@@ -1,13 +1,13 @@
 // The library loaders: build the ball and pattern libraries from the built-in data and
 // the stored download, and check the data server for newer files (at most every 4 hours).
 import { toRaw } from 'vue'
-import { cloneDeep } from 'lodash-es'
 import { libraryFileUrl, type LibraryKind } from './libraryFiles'
-import { deepFreeze, emptyPatternBundle, mergeBallLibrary, mergePatternData, mergePatternLibrary } from './libraryMerge'
+import { ballLibrarySteps, emptyPatternBundle, patternLibrarySteps } from './libraryMerge'
+import { inSlices } from '@/lib/slices'
 import type { Checked } from '@/lib/validate'
-import { checkBallLibraryData, checkPatternLibraryData } from './libraryValidation'
+import { checkBallLibraryData, checkPatternLibrarySteps } from './libraryValidation'
 import type { BallRecord, PatternLibraryData, PatternLoadMap, PatternRecord } from './types'
-import { readJson } from '@/lib/boundedJson'
+import { boundedSteps } from '@/lib/boundedJson'
 
 export const LIBRARY_CHECK_INTERVAL_MS = 4 * 60 * 60 * 1000
 export const LIBRARY_HEAD_TIMEOUT_MS = 30_000
@@ -20,6 +20,8 @@ export const LIBRARY_GET_TIMEOUT_MS = 120_000
 export interface LoaderSettings {
   get(path: string): unknown
   set(path: string, value: unknown): void
+  /** Stores a downloaded library as it was parsed, without a copy (the store's `place`). */
+  place?(path: string, value: unknown): void
 }
 
 export interface BuiltInPatterns {
@@ -38,6 +40,8 @@ export interface LibraryLoaderDeps {
   fetch?: typeof fetch
   now?: () => number
   log?: (...args: unknown[]) => void
+  /** Runs a build's steps to its result: in slices in idle moments by default. */
+  build?: <T>(steps: Iterator<unknown, T>) => Promise<T>
 }
 
 export interface LibraryLoader {
@@ -62,7 +66,8 @@ interface KindRules<T> {
   /** Key of the downloaded content inside it. */
   contentKey: string
   emptyContent: () => T
-  check: (body: unknown) => Checked<T>
+  /** The check of a downloaded or stored file, step by step (a library is large). */
+  check: (body: unknown) => Iterator<unknown, Checked<T>>
   reload: () => Promise<void>
 }
 
@@ -86,6 +91,7 @@ export function createLibraryLoader(deps: LibraryLoaderDeps): LibraryLoader {
   const fetchFn = deps.fetch ?? ((input, init) => globalThis.fetch(input, init))
   const now = deps.now ?? (() => Date.now())
   const log = deps.log ?? ((...args: unknown[]) => console.log(...args))
+  const build = deps.build ?? (<T>(steps: Iterator<unknown, T>) => inSlices(steps).done)
   const inFlight = new Set<LibraryKind>()
 
   const appVersion = () => String(settings.get('app.version') ?? '')
@@ -96,24 +102,30 @@ export function createLibraryLoader(deps: LibraryLoaderDeps): LibraryLoader {
     settings.set(rules.statePath, { lastUpdatedDate: 0, lastCheckedDate: 0, updateVersion: '', [rules.contentKey]: rules.emptyContent() })
   }
 
-  /** The stored download when it belongs to the running app version and is well formed; else the empty content. */
-  function usableDownload<T>(rules: KindRules<T>): T {
+  /**
+   * The stored download when it belongs to the running app version and is well formed; else the
+   * empty content. It is the stored value itself: the store holds a library as it was read and
+   * puts a new one in its place when it changes, so the build may share (and freeze) its records.
+   */
+  async function usableDownload<T>(rules: KindRules<T>): Promise<T> {
     const state = toRaw(settings.get(rules.statePath)) as (Partial<DownloadState> & Record<string, unknown>) | undefined
     if (!state || state.updateVersion !== appVersion()) return rules.emptyContent()
-    const checked = rules.check(toRaw(state[rules.contentKey]))
+    const checked = await build(rules.check(toRaw(state[rules.contentKey])))
     if (!checked.ok) {
       log(`Stored ${rules.statePath} is not usable: ${checked.reason}`)
       return rules.emptyContent()
     }
-    // A plain, unshared copy: the tree holds reactive proxies.
-    return cloneDeep(toRaw(checked.value))
+    return checked.value
   }
 
   const ballRules: KindRules<unknown[]> = {
     statePath: 'arsenal.data',
     contentKey: 'ballData',
     emptyContent: () => [],
-    check: checkBallLibraryData,
+    // The ball check stops at the first usable record; each record is held to its rules as the library is built.
+    check: function* (body) {
+      return checkBallLibraryData(body)
+    },
     reload: () => ballLibraryLoad(),
   }
 
@@ -121,26 +133,24 @@ export function createLibraryLoader(deps: LibraryLoaderDeps): LibraryLoader {
     statePath: 'patterns.data',
     contentKey: 'patterns',
     emptyContent: emptyPatternBundle,
-    check: checkPatternLibraryData,
+    check: checkPatternLibrarySteps,
     reload: () => patternLibraryLoad(),
   }
 
   async function ballLibraryLoad(): Promise<void> {
     ensureState(ballRules)
-    const downloaded = usableDownload(ballRules)
+    const downloaded = await usableDownload(ballRules)
     const builtIn = await deps.loadBuiltInBalls()
-    deps.publishBalls(deepFreeze(mergeBallLibrary(downloaded, builtIn)))
+    deps.publishBalls(await build(ballLibrarySteps(downloaded, builtIn)))
     await ballLibraryUpdate()
   }
 
   async function patternLibraryLoad(): Promise<void> {
     ensureState(patternRules)
-    const bundle = usableDownload(patternRules)
+    const bundle = await usableDownload(patternRules)
     const builtIn = await deps.loadBuiltInPatterns()
-    deps.publishPatterns(
-      deepFreeze(mergePatternLibrary(bundle.library, builtIn.library)),
-      deepFreeze(mergePatternData(bundle.data, builtIn.loads)),
-    )
+    const built = await build(patternLibrarySteps(bundle, builtIn))
+    deps.publishPatterns(built.library, built.data)
     await patternLibraryUpdate()
   }
 
@@ -153,22 +163,32 @@ export function createLibraryLoader(deps: LibraryLoaderDeps): LibraryLoader {
         log(`${kind} library download answered ${res.status}`)
         return
       }
-      const read = readJson(await res.text())
-      if (!read.ok) {
-        log(`${kind} library download refused: ${read.reason}`)
+      const text = await res.text()
+      try {
+        body = JSON.parse(text)
+      } catch (err) {
+        log(`${kind} library download refused: it is not JSON: ${String(err)}`)
         return
       }
-      body = read.value
     } catch (err) {
       log(`${kind} library download failed`, err)
       return
     }
-    const checked = rules.check(body)
+    // Its nesting is bounded before anything walks it, in slices: a library is large.
+    const read = await build(boundedSteps(body))
+    if (!read.ok) {
+      log(`${kind} library download refused: ${read.reason}`)
+      return
+    }
+    const checked = await build(rules.check(read.value))
     if (!checked.ok) {
       log(`${kind} library download refused: ${checked.reason}`)
       return
     }
-    settings.set(`${rules.statePath}.${rules.contentKey}`, checked.value)
+    // Just parsed and held by nobody else: stored as it is, without a copy.
+    const contentPath = `${rules.statePath}.${rules.contentKey}`
+    if (settings.place) settings.place(contentPath, checked.value)
+    else settings.set(contentPath, checked.value)
     settings.set(`${rules.statePath}.updateVersion`, version)
     try {
       await rules.reload()

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { sortByText } from '@/lib/collator'
 import { setCollatorLanguage } from '@/lib/collator'
-import { mergeBallLibrary, mergeLayouts, mergePatternData, uniqueById } from './libraryMerge'
+import { ballLibrarySteps, deepFreeze, mergeBallLibrary, mergeLayouts, mergePatternData, uniqueById } from './libraryMerge'
+import { runAtOnce } from '@/lib/slices'
 import { libraryFileUrl, utcDateText } from './libraryFiles'
 import type { BallRecord, LayoutRecord, PatternLoad } from './types'
 
@@ -36,6 +37,13 @@ describe('mergeBallLibrary', () => {
   it('puts a downloaded record in place of the built-in one of its id and sorts by name', () => {
     const merged = mergeBallLibrary([ball('1', 'Zed')], [ball('1', 'Alpha'), ball('2', 'Beta')])
     expect(merged.map((b) => b.ball_name)).toEqual(['Beta', 'Zed'])
+  })
+
+  it('built step by step, gives the same list, frozen with every record and all it holds', () => {
+    const steps = ballLibrarySteps([ball('1', 'Zed')], [ball('1', 'Alpha'), ball('2', 'Beta')])
+    const built = runAtOnce(steps)
+    expect(built.map((b) => b.ball_name)).toEqual(['Beta', 'Zed'])
+    expect([Object.isFrozen(built), Object.isFrozen(built[1]), Object.isFrozen(built[1].core['15'])]).toEqual([true, true, true])
   })
 
   it('leaves out downloaded records without a digit id, 15 lb core values or weights', () => {
@@ -83,4 +91,12 @@ describe('library file addresses', () => {
   it('keeps a strange version inside the file name', () => {
     expect(libraryFileUrl('', 'ball', '1/../x?y', 0)).toBe('/ballLibrary_1%2F..%2Fx%3Fy.json?1970-1-1')
   })
+})
+
+it('deepFreeze freezes a value nested deeper than the stack would allow a walk by recursion', () => {
+  const root: Record<string, unknown> = {}
+  let node = root
+  for (let i = 0; i < 50_000; i++) node = (node.next = {}) as Record<string, unknown>
+  expect(() => deepFreeze(root)).not.toThrow()
+  expect(Object.isFrozen(node)).toBe(true)
 })

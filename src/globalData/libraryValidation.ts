@@ -1,5 +1,6 @@
 // Checks of downloaded library files, before they are stored and again before a stored one
 // is used: each record is held to the record rules of the libraries.
+import { runAtOnce } from '@/lib/slices'
 import { faultOf } from '@/lib/valueRules'
 import { accept, firstFault, isPlainObject, ownProperty, refuse, type Checked } from '@/lib/validate'
 import { ballRecord, patternRecord, patternRow } from './recordRules'
@@ -52,14 +53,23 @@ function patternRecordFault(record: unknown): string | null {
 
 /** Why a pattern bundle cannot be used, or null: `library`, `data` and `brands`, each as the pattern lists read them. */
 export function patternLibraryFault(body: unknown): string | null {
+  return runAtOnce(patternLibraryFaultSteps(body))
+}
+
+/** `patternLibraryFault` worked out step by step, a step per record and per pattern's rows, so a bundle can be checked in slices. */
+export function* patternLibraryFaultSteps(body: unknown): Generator<void, string | null> {
   if (!isPlainObject(body)) return 'the pattern bundle is not an object'
   const [library, data, brands] = ['library', 'data', 'brands'].map((key) => ownProperty(body, key))
   if (!Array.isArray(library)) return 'library is not a list'
-  const fault = firstFault(library, 'pattern', patternRecordFault)
-  if (fault) return fault
+  for (let i = 0; i < library.length; i++) {
+    const fault = patternRecordFault(library[i])
+    if (fault) return `pattern ${i} ${fault}`
+    yield
+  }
   if (!isPlainObject(data)) return 'data is not an object'
   for (const [id, rows] of Object.entries(data)) {
     if (!Array.isArray(rows) || rows.some((row) => faultOf(patternRow, row) !== null)) return `the rows of pattern ${id} are not a list of rows`
+    yield
   }
   if (!isPlainObject(brands)) return 'brands is not an object'
   for (const [brand, series] of Object.entries(brands)) {
@@ -70,6 +80,11 @@ export function patternLibraryFault(body: unknown): string | null {
 
 /** A downloaded pattern bundle: an object with `library`, `data` and `brands`. */
 export function checkPatternLibraryData(body: unknown): Checked<PatternLibraryData> {
-  const fault = patternLibraryFault(body)
+  return runAtOnce(checkPatternLibrarySteps(body))
+}
+
+/** `checkPatternLibraryData` worked out step by step (see `patternLibraryFaultSteps`). */
+export function* checkPatternLibrarySteps(body: unknown): Generator<void, Checked<PatternLibraryData>> {
+  const fault = yield* patternLibraryFaultSteps(body)
   return fault ? refuse(fault) : accept(body as PatternLibraryData)
 }

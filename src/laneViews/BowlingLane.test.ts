@@ -1,3 +1,4 @@
+import { asBoard, asLaneInches } from '@/lib/laneUnits'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RIGHT_HANDED_SHOT } from '../../tests/fixtures/testShots'
 import { mount, type VueWrapper } from '@vue/test-utils'
@@ -45,13 +46,13 @@ describe('BowlingLane drawing', () => {
     const arrows = w.findAll('.laneMarkings use')
     expect(arrows).toHaveLength(7)
     // Arrow 1 lies on board 5 of the right-handed numbering: the drawing's right for a right-handed lane.
-    expect(num(arrows[0].element, 'x')).toBeCloseTo(d.onBoard(5, false), 3)
+    expect(num(arrows[0].element, 'x')).toBeCloseTo(d.onBoard(asBoard(5), false), 3)
     expect(num(arrows[0].element, 'x') > 313 === (handed === 'right')).toBe(true)
 
     const pins = w.findAll('.lanePins circle')
     expect(pins).toHaveLength(10)
-    expect(num(w.find('[data-pin="1"]').element, 'cx')).toBeCloseTo(d.onBoard(20), 3)
-    expect(num(w.find('[data-pin="1"]').element, 'cy')).toBeCloseTo(d.fromFoulLine(720), 3)
+    expect(num(w.find('[data-pin="1"]').element, 'cx')).toBeCloseTo(d.onBoard(asBoard(20)), 3)
+    expect(num(w.find('[data-pin="1"]').element, 'cy')).toBeCloseTo(d.fromFoulLine(asLaneInches(720)), 3)
   })
 
   it('draws the same pin positions for either hand', () => {
@@ -228,8 +229,35 @@ describe('BowlingLane modes', () => {
   it('highlights the open slider point with a red dot and rings instead of the target dot', () => {
     const w = lane({ ...full(), activeSlider: 'dots' })
     expect(w.find('.sliderHighlight').exists()).toBe(true)
-    expect(w.findAll('.sliderHighlight animate')).toHaveLength(6)
     expect(w.find('.targetDot').exists()).toBe(false)
+  })
+
+  it('shrinks two rings onto the highlighted point, fading in, every 4 s, the second 2 s after the first', async () => {
+    const w = lane({ ...full(), activeSlider: 'dots' })
+    await nextTick()
+    const d = laneDrawing(0.5, 'right')
+    const { dots } = full().shotLine
+    const x = d.onBoard(dots.x)
+    const y = d.fromFoulLine(dots.y)
+    const rings = w.findAll('.sliderHighlight .highlightRing')
+    expect(rings).toHaveLength(2)
+    const runs = rings.map((r) => r.element.getAnimations())
+    expect(runs.map((a) => a.length)).toEqual([1, 1])
+    expect(runs.map(([a]) => [a.effect!.getTiming().duration, a.effect!.getTiming().delay, a.effect!.getTiming().iterations])).toEqual([
+      [4000, 0, Infinity],
+      [4000, 2000, Infinity],
+    ])
+    const frames = (runs[0][0].effect as KeyframeEffect).getKeyframes()
+    expect(frames.map((f) => Number(f.opacity))).toEqual([0, 0.8])
+    // A scale about the point from 15 board widths to 2: translate(p) scale(s) translate(-p).
+    const numbers = (f: Keyframe) => String(f.transform).match(/-?[\d.]+/g)!.map(Number)
+    for (const [frame, scale] of [[frames[0], 1], [frames[1], 2 / 15]] as const) {
+      const [tx, ty, s, bx, by] = numbers(frame)
+      expect([tx, ty, s, -bx, -by].map((n) => n.toFixed(3))).toEqual([x, y, scale, x, y].map((n) => n.toFixed(3)))
+    }
+    w.setProps({ activeSlider: '' })
+    await nextTick()
+    expect(runs[0][0].playState).toBe('idle')
   })
 
   it('frames a board zone and dims everything but the distance band', () => {

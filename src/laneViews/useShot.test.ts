@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { computed, nextTick } from 'vue'
+import { asLaneInches } from '@/lib/laneUnits'
 import { currentShotOf } from './history/shotRecord'
 import { shotSettingsOf } from './shotStore'
 import { createTestShotStore } from '../../tests/fixtures/testShotStore'
@@ -11,24 +12,24 @@ describe('useShotSettings', () => {
   it('reads and writes the mirrored boards through the store', () => {
     const store = createTestShotStore()
     store.settings.handed = 'right'
-    const m = useShotSettings(store)
-    expect(m.targetBoard.value).toBe(30)
-    m.targetBoard.value = 31
+    const { target, breakpoint } = useShotSettings(store)
+    expect(target.targetBoard.value).toBe(30)
+    target.targetBoard.value = 31
     expect(store.settings.angles.targetBoardValue).toBe(9)
-    m.breakpointBoard.value = 17
+    breakpoint.breakpointBoard.value = 17
     expect(store.settings.angles.breakpointBoardValue).toBe(1)
     store.settings.handed = 'left'
-    expect(m.targetBoard.value).toBe(9)
+    expect(target.targetBoard.value).toBe(9)
   })
 
   it('writes plain members, the foot positions and the scale percentage to their settings', () => {
     const store = createTestShotStore()
-    const m = useShotSettings(store)
-    m.pinNumber.value = 610
-    m.showFootPositions.value = true
-    m.scalePercent.value = 75
+    const { target, view } = useShotSettings(store)
+    target.pinNumber.value = 610
+    view.showFootPositions.value = true
+    view.scalePercent.value = 75
     expect(store.settings.angles.pinNumber).toBe(610)
-    expect(m.pinName.value).toBe('6-10')
+    expect(target.pinName.value).toBe('6-10')
     expect(store.settings.laneGuides.footPositions).toBe(true)
     expect(store.settings.angles.scale).toBe(0.75)
     expect(store.changed).toEqual(['angles.pinNumber', 'laneGuides.footPositions', 'angles.scale'])
@@ -46,7 +47,7 @@ describe('useShotGeometry', () => {
     store.settings.angles.distanceToBreakpoint = 42
     expect(g.shotLine.value.foulLine.x).toBeCloseTo(15.2941, 4)
     expect(g.distanceFromFoulLineAtPoints.value.arrows).toBeCloseTo(176.4, 6)
-    expect(g.boardAtDistance(714, true)).toBeCloseTo(17, 10)
+    expect(g.boardAtDistance(asLaneInches(714), true)).toBeCloseTo(17, 10)
     expect(g.coords.pins['1']).toEqual([20, 912])
   })
 })

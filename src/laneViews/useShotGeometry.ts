@@ -1,5 +1,6 @@
 // The shot line of the current settings (ShotGeometryMixin).
 import { computed } from 'vue'
+import type { LaneInches } from '@/lib/laneUnits'
 import { laneCoords } from '@/globalData/laneCoords'
 import { boardAtDistance as boardAtDistanceOf } from './geometry/boardAtDistance'
 import { shotLineOf, targetLineInput } from './geometry/shotLine'
@@ -16,6 +17,6 @@ export function useShotGeometry(store: ShotStore = appShotStore) {
     downlaneTarget: computed(() => input.value.target),
     shotLine: computed(() => shotLineOf(shotSettings.value, laneCoords)),
     /** The board at which the target line (or the pocket line) crosses y inches past the foul line. */
-    boardAtDistance: (y: number, pocketLine = false) => boardAtDistanceOf(input.value, y, pocketLine),
+    boardAtDistance: (y: LaneInches, pocketLine = false) => boardAtDistanceOf(input.value, y, pocketLine),
   }
 }

@@ -39,19 +39,24 @@ export function useShotHistory(currentShotData?: Ref<CurrentShot | undefined>, s
   }
 
   if (currentShotData) {
+    // One timer for a run of changes: when it is due it waits on for what is left since the last
+    // change, so that a drag's steps do not each set a timer of their own.
+    let lastChange = 0
+    const arm = (delay: number) => {
+      shotChangeTimeout.value = setTimeout(() => {
+        const left = lastChange + HISTORY_DELAY_MS - Date.now()
+        if (left > 0) return arm(left)
+        shotChangeTimeout.value = false
+        addHistory()
+      }, delay)
+    }
     // Not stopped with the host: a shot changed just before leaving the screen is still recorded.
-    watch(
-      currentShotData,
-      (next, previous) => {
-        if (isEqual(next, previous)) return
-        if (shotChangeTimeout.value !== false) clearTimeout(shotChangeTimeout.value)
-        shotChangeTimeout.value = setTimeout(() => {
-          shotChangeTimeout.value = false
-          addHistory()
-        }, HISTORY_DELAY_MS)
-      },
-      { deep: true },
-    )
+    // The current shot is made anew whenever it changes: a shallow watch sees every change.
+    watch(currentShotData, (next, previous) => {
+      if (isEqual(next, previous)) return
+      lastChange = Date.now()
+      if (shotChangeTimeout.value === false) arm(HISTORY_DELAY_MS)
+    })
   }
 
   return { history, favorites, historyShowAuto, historyShow, addHistory, historyHideAll, shotChangeTimeout }

@@ -37,6 +37,16 @@ export const asBoard = (n: number) => n as Board
 export const asLaneInches = (n: number) => n as LaneInches
 export const asLandmarkInches = (n: number) => n as LandmarkInches
 
+/** Returns the board `by` boards over from b (towards the higher boards when `by` is positive). */
+export function boardsOver(b: Board, by: number): Board {
+  return (b + by) as Board
+}
+
+/** Returns the distance `by` inches further down the lane than y. */
+export function inchesOn(y: LaneInches, by: number): LaneInches {
+  return (y + by) as LaneInches
+}
+
 /** Returns the same board counted from the other gutter. */
 export function mirrorBoard(b: Board): Board
 export function mirrorBoard(b: number): number

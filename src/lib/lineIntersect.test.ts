@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest'
-import { line_intersect } from './lineIntersect'
+import { lineCrossing, line_intersect } from './lineIntersect'
 
 it.each([
   ['parallel lines', [0, 0, 1, 0, 0, 1, 1, 1], null],
@@ -11,4 +11,5 @@ it.each([
 ] as const)('%s', (_label, coords, result) => {
   const [x1, y1, x2, y2, x3, y3, x4, y4] = coords
   expect(line_intersect(x1, y1, x2, y2, x3, y3, x4, y4)).toEqual(result)
+  expect(lineCrossing({ x: x1, y: y1 }, { x: x2, y: y2 }, { x: x3, y: y3 }, { x: x4, y: y4 })).toEqual(result)
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { reactive, toRaw } from 'vue'
+import { isReactive, reactive, toRaw } from 'vue'
 import { createAccess } from './access'
 import { createDefaultSettings, type SettingsTree } from './definition'
 
@@ -17,6 +17,19 @@ describe('get and set', () => {
     expect(s.get('angles.scale')).toBe(0.5)
     expect(s.get('angles')).toBe(tree.angles)
     expect(s.get('angles.nothing.deeper')).toBeUndefined()
+  })
+
+  it('place within a held path stores the value itself, puts a new held value in place and reports the path', () => {
+    const tree = reactive(createDefaultSettings()) as SettingsTree
+    const changed = vi.fn()
+    const s = createAccess(tree, { changed, haptic: vi.fn(), held: ['arsenal.data'] })
+    const before = tree.arsenal.data
+    const balls = [{ ball_id: '1' }]
+    s.place('arsenal.data.ballData', balls)
+    expect(toRaw(tree.arsenal.data.ballData)).toBe(balls)
+    expect(tree.arsenal.data).not.toBe(before)
+    expect(isReactive(tree.arsenal.data)).toBe(false)
+    expect(changed).toHaveBeenCalledWith('arsenal.data.ballData')
   })
 
   it('set stores a deep copy and reports the path unless persisting is off', () => {

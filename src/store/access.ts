@@ -1,9 +1,10 @@
 // The data operations of the settings access object `$s`: reading and changing the tree.
 // Every change goes through `set`, which stores a deep copy and reports the changed
 // path so that its section is saved (or `place`, which stores a value made for the tree as it is).
+// Held paths (the downloaded libraries) are replaced whole when anything within them changes.
 import { cloneDeep } from 'lodash-es'
-import { toRaw } from 'vue'
-import { pathText, putAt, valueAt, type SettingsPath } from './paths'
+import { markRaw, toRaw } from 'vue'
+import { pathSegments, pathText, putAt, valueAt, withValueAt, type PutRefusal, type SettingsPath } from './paths'
 import type { DeepReadonly, ElementOf, StorableAt, TreePath, ValueAt } from './treePaths'
 
 export type SettingsHaptic = 'Medium' | 'Selection'
@@ -15,6 +16,13 @@ export interface AccessHooks {
   haptic(kind: SettingsHaptic): void
   /** A value was stored at the path, saved or not. */
   stored?(path: SettingsPath): void
+  /**
+   * Paths whose values are held whole and not observed within (large downloaded data): a change
+   * inside one puts a new value there, so that whoever reads it sees the change.
+   */
+  held?: readonly string[]
+  /** Called before `get` reads the path (a held value may still wait to be read in). */
+  beforeRead?(path: SettingsPath): void
 }
 
 /** The data operations with paths and values unchecked: the store's own persistence uses these. */
@@ -23,7 +31,8 @@ export interface SettingsData {
   set(path: SettingsPath, value: unknown, persist?: boolean): void
   /**
    * Stores the value itself at the path, not a copy: for a value made for the tree that nothing
-   * else holds or changes (a restore's checked sections, parsed for it). Otherwise as `set`.
+   * else holds or changes (a restore's checked sections, a downloaded library, parsed for it).
+   * Otherwise as `set`.
    */
   place(path: SettingsPath, value: unknown, persist?: boolean): void
   setHaptic(path: SettingsPath, value: unknown, min?: number, max?: number): void
@@ -77,6 +86,11 @@ export function identical(a: unknown, b: unknown): boolean {
   return isObj(a) && isObj(b) && toRaw(a) === toRaw(b)
 }
 
+/** A held value: not observed within (an object or list; a plain value as it is). */
+function heldValue(value: unknown): unknown {
+  return typeof value === 'object' && value !== null ? markRaw(value) : value
+}
+
 /** A plain deep copy, free of the tree's reactive wrappers. */
 function deepCopy<T>(value: T): T {
   return cloneDeep(typeof value === 'object' && value !== null ? toRaw(value) : value)
@@ -95,20 +109,46 @@ export function createTreeAccess<T extends object>(tree: T, hooks: AccessHooks):
 
 /** The data operations over one tree. */
 export function createAccess(tree: object, hooks: AccessHooks): SettingsData {
+  const held = (hooks.held ?? []).map(pathSegments)
   const listAt = (path: SettingsPath): unknown[] | undefined => {
     const value = valueAt(tree, path)
     return Array.isArray(value) ? value : undefined
   }
 
+  /**
+   * Puts a copy at the path. Within a held path a new held value takes the old one's place; a
+   * value put over a held path keeps what lands on that path held.
+   */
+  function put(path: SettingsPath, copy: unknown): PutRefusal | undefined {
+    const keys = pathSegments(path)
+    const startsWith = (long: readonly string[], short: readonly string[]) => short.every((key, i) => long[i] === key)
+    const within = held.find((h) => startsWith(keys, h))
+    if (within) {
+      const next = withValueAt(valueAt(tree, within), keys.slice(within.length), copy)
+      return next.ok ? putAt(tree, within, heldValue(next.value)) : next.refused
+    }
+    for (const h of held) {
+      if (h.length > keys.length && startsWith(h, keys)) {
+        const rest = h.slice(keys.length)
+        const below = valueAt(copy as object, rest)
+        if (typeof below === 'object' && below !== null) markRaw(below)
+      }
+    }
+    return putAt(tree, path, copy)
+  }
+
   const data: SettingsData = {
-    get: <T>(path: SettingsPath) => valueAt(tree, path) as T | undefined,
+    get: <T>(path: SettingsPath) => {
+      hooks.beforeRead?.(path)
+      return valueAt(tree, path) as T | undefined
+    },
 
     set(path, value, persist = true) {
       data.place(path, deepCopy(value), persist)
     },
 
     place(path, value, persist = true) {
-      const refused = putAt(tree, path, value)
+      const refused = put(path, value)
       if (refused) {
         console.warn(`Cannot store a setting at ${pathText(path)}: ${refused}`)
         return

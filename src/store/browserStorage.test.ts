@@ -6,20 +6,20 @@ import { createBrowserStorage, decodeEntry, isQuotaError } from './browserStorag
 import { WRITE_DEBOUNCE_MS } from './persistence'
 import { settingsSections } from './sections'
 import { createSettingsStore } from './store'
+import { replaceEntryWrites } from '../../tests/fixtures/entryWrites'
 
 const CAPACITY_CHARS = 3000
 
 /** Lets the browser storage hold only so many characters, as a full browser would. */
 function limitStorage(capacity = CAPACITY_CHARS) {
-  const original = LocalStorage.setItem
-  return vi.spyOn(LocalStorage, 'setItem').mockImplementation((key, value) => {
+  return replaceEntryWrites((key, value, put) => {
     let used = 0
     for (let i = 0; i < localStorage.length; i++) {
       const name = localStorage.key(i) as string
       if (name !== key) used += name.length + (localStorage.getItem(name) ?? '').length
     }
-    if (used + key.length + JSON.stringify(value).length > capacity) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError')
-    original(key, value)
+    if (used + key.length + value.length > capacity) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError')
+    put(key, value)
   })
 }
 
@@ -90,7 +90,9 @@ describe('writing a section into full storage', () => {
       const capacity = 20_000
       store.s.set('notes.notes', [{ id: 1, date_updated: 1, note: bigText(capacity), searchText: '', tags: [] }])
       limitStorage(capacity)
-      await vi.advanceTimersByTimeAsync(WRITE_DEBOUNCE_MS)
+      // The libraries' texts are made in idle moments.
+      vi.stubGlobal('requestIdleCallback', (work: () => void) => setTimeout(work))
+      await vi.advanceTimersByTimeAsync(WRITE_DEBOUNCE_MS + 100)
       const written = settingsSections.filter((section) => LocalStorage.hasItem(section))
       expect(written).toEqual(settingsSections.filter((section) => !notWritten.includes(section)))
       expect(warn.mock.calls.some((c) => String(c[0]).startsWith('Error writing settings entry for notes.notes:'))).toBe(true)

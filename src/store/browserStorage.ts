@@ -4,7 +4,7 @@
 // the app keep the same entries: what each entry held when this tab last read or wrote it
 // is remembered, so that another tab's save of it is seen.
 import { LocalStorage } from 'quasar'
-import { isSettingsSection, LIBRARY_SECTIONS, type SettingsSection } from './sections'
+import { isLibrarySection, isSettingsSection, LIBRARY_SECTIONS, type SettingsSection } from './sections'
 import { outcomeOfValue, type ReadOutcome } from './sectionReading'
 import { UNREADABLE_SUFFIX, type OtherTabsChange, type SectionStorage } from './storage'
 
@@ -50,12 +50,12 @@ export function decodeEntry(raw: string): unknown {
   return raw.length >= 9 && Object.hasOwn(TYPE_MARKS, mark) ? TYPE_MARKS[mark as keyof typeof TYPE_MARKS](raw.slice(9)) : raw
 }
 
-/** What an entry's stored text (null for none) holds, or why there is nothing to use. */
-function outcomeOfEntry(raw: string | null): ReadOutcome {
+/** What an entry's stored text (null for none) holds, or why there is nothing to use (a held section's nesting is not bounded). */
+function outcomeOfEntry(raw: string | null, held = false): ReadOutcome {
   if (raw === null) return { kind: 'absent' }
   if (raw.trim() === '') return { kind: 'empty' }
   try {
-    return outcomeOfValue(decodeEntry(raw))
+    return outcomeOfValue(decodeEntry(raw), held)
   } catch (error) {
     return { kind: 'invalid', error }
   }
@@ -66,10 +66,20 @@ function readEntry(name: string): ReadOutcome {
   return outcomeOfEntry(rawEntry(name))
 }
 
-/** Puts the entry; true when it was stored. */
-function tryPut(section: string, value: unknown): { ok: true } | { ok: false; error: unknown } {
+/** What a section's stored text holds: a library's is read into its value only when that is wanted. */
+function outcomeOfSection(section: SettingsSection, raw: string | null): ReadOutcome {
+  if (!isLibrarySection(section) || raw === null || raw.trim() === '') return outcomeOfEntry(raw)
+  return { kind: 'saved', read: () => outcomeOfEntry(raw, true) }
+}
+
+/** How Quasar's storage marks an entry that holds an object, in front of its JSON text. */
+const OBJECT_ENTRY = '__q_objt|'
+
+/** Puts the entry (as the JSON text given, for an object); true when it was stored. */
+function tryPut(section: string, value: unknown, text?: string): { ok: true } | { ok: false; error: unknown } {
   try {
-    LocalStorage.setItem(section, value)
+    if (text !== undefined && typeof value === 'object' && value !== null) window.localStorage.setItem(section, OBJECT_ENTRY + text)
+    else LocalStorage.setItem(section, value)
     return { ok: true }
   } catch (error) {
     return { ok: false, error }
@@ -80,8 +90,8 @@ function tryPut(section: string, value: unknown): { ok: true } | { ok: false; er
  * Puts the entry. When storage is full, the stored libraries give way one after the
  * other (they are fetched again); if the entry still does not fit they are put back.
  */
-function writeEntry(section: SettingsSection, value: unknown): boolean {
-  const first = tryPut(section, value)
+function writeEntry(section: SettingsSection, value: unknown, text?: string): boolean {
+  const first = tryPut(section, value, text)
   if (first.ok) return true
   if (isQuotaError(first.error) && !LIBRARY_SECTIONS.includes(section)) {
     const removed: Array<[string, string]> = []
@@ -90,7 +100,7 @@ function writeEntry(section: SettingsSection, value: unknown): boolean {
       if (raw === null) continue
       window.localStorage.removeItem(library)
       removed.push([library, raw])
-      const retry = tryPut(section, value)
+      const retry = tryPut(section, value, text)
       if (retry.ok) {
         for (const [name] of removed) console.warn(`Storage is full: removed the stored ${name} to make room for ${section}`)
         return true
@@ -186,10 +196,10 @@ export function createBrowserStorage(): SectionStorage {
     read(section) {
       const raw = rawEntry(section)
       seen.set(section, raw)
-      return outcomeOfEntry(raw)
+      return outcomeOfSection(section, raw)
     },
-    write(section, value) {
-      const ok = writeEntry(section, value)
+    write(section, value, text) {
+      const ok = writeEntry(section, value, text)
       if (ok) remember(section)
       return ok
     },

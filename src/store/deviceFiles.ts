@@ -9,7 +9,7 @@ import {
   type PlatformName,
 } from '@/platform'
 import { outcomeOfText, type ReadOutcome } from './sectionReading'
-import type { SettingsSection } from './sections'
+import { isLibrarySection, type SettingsSection } from './sections'
 import { PENDING_SUFFIX, UNREADABLE_SUFFIX, type MarkerAnswer, type SectionStorage } from './storage'
 
 export const MARKER_FILE = 'app.json'
@@ -48,12 +48,15 @@ export function createDeviceFiles(fs: FilesystemService, platform: PlatformName)
       } catch (error) {
         return isNotFoundError(error) ? { kind: 'absent', error } : { kind: 'unreadable', error }
       }
-      return outcomeOfText(typeof text === 'string' ? text : String(text))
+      const saved = typeof text === 'string' ? text : String(text)
+      // A library's text is read into its value when that is first wanted.
+      if (isLibrarySection(section) && saved.trim() !== '') return { kind: 'saved', read: () => outcomeOfText(saved, true) }
+      return outcomeOfText(saved)
     },
 
-    async write(section, value) {
+    async write(section, value, text) {
       const file = sectionFileName(section)
-      const data = JSON.stringify(value)
+      const data = text ?? (JSON.stringify(value) as string | undefined)
       if (data === undefined) {
         console.warn(`Error writing file for ${section}: the section has no value`)
         return false

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { isSafePath, putAt, valueAt } from './paths'
+import { isSafePath, putAt, valueAt, withValueAt } from './paths'
 
 const polluted = () => ({}) as Record<string, unknown>
 
@@ -41,5 +41,27 @@ describe('paths that reach a prototype', () => {
     expect(putAt(root, ['notes', 'ball', 'my__proto__ball'], [1])).toBeUndefined()
     expect(putAt(root, ['notes', 'ball', 'Constructor'], [2])).toBeUndefined()
     expect(root.notes.ball).toEqual({ my__proto__ball: [1], Constructor: [2] })
+  })
+})
+
+describe('a copy with a value put in it', () => {
+  it('copies only the way to the value, leaves the original and shares the rest', () => {
+    const rows = [1, 2]
+    const node = { a: { b: 1, rows }, list: [{ x: 1 }, { x: 2 }] }
+    const put = withValueAt(node, 'list.1.x', 9)
+    expect(put).toEqual({ ok: true, value: { a: { b: 1, rows }, list: [{ x: 1 }, { x: 9 }] } })
+    const copy = (put as { value: typeof node }).value
+    expect(node.list[1].x).toBe(2)
+    expect(copy.a).toBe(node.a)
+    expect(copy.list[0]).toBe(node.list[0])
+    expect(withValueAt(node, 'a.new.deep', 1)).toMatchObject({ ok: true, value: { a: { new: { deep: 1 } } } })
+  })
+
+  it.each<[string, string, string]>([
+    ['a reserved segment', 'a.__proto__.x', 'reserved segment'],
+    ['a plain value on the way', 'a.b.c', 'parent not an object'],
+    ['an empty last key', 'a.', 'empty key'],
+  ])('refuses %s as a put does', (_case, path, refused) => {
+    expect(withValueAt({ a: { b: 1 } }, path, 1)).toEqual({ ok: false, refused })
   })
 })

@@ -74,3 +74,27 @@ export function putAt(root: object, path: SettingsPath, value: unknown): PutRefu
   node[last] = value
   return undefined
 }
+
+/**
+ * A copy of `node` with the value put at the path below it, `node` itself left as it is: the
+ * objects and lists on the way are copied one level each (missing ones made), the rest shared.
+ * Refused as `putAt` refuses.
+ */
+export function withValueAt(node: unknown, path: SettingsPath, value: unknown): { ok: true; value: unknown } | { ok: false; refused: PutRefusal } {
+  if (!isSafePath(path)) return { ok: false, refused: 'reserved segment' }
+  const keys = pathSegments(path)
+  if (keys.length === 0) return { ok: true, value }
+  if (keys[keys.length - 1] === '') return { ok: false, refused: 'empty key' }
+  const put = (at: unknown, depth: number): unknown => {
+    if (depth === keys.length) return value
+    if (at !== undefined && at !== null && !isContainer(at)) throw new Error('parent not an object')
+    const copy: Record<string, unknown> = Array.isArray(at) ? ([...at] as unknown as Record<string, unknown>) : { ...(at as Record<string, unknown> | undefined) }
+    copy[keys[depth]] = put(isContainer(at) ? ownValue(at, keys[depth]) : undefined, depth + 1)
+    return copy
+  }
+  try {
+    return { ok: true, value: put(node, 0) }
+  } catch {
+    return { ok: false, refused: 'parent not an object' }
+  }
+}

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { LocalStorage } from 'quasar'
+import { isReactive, watch } from 'vue'
 import { setBridge } from '@/platform'
 import { createFakeBridge, type FakeBridge, type FakeBridgeOptions } from '@/platform/fake'
 import { createDefaultSettings } from './definition'
@@ -7,6 +8,7 @@ import { valueAt } from './paths'
 import { LIBRARIES_DELAY_MS, WRITE_DEBOUNCE_MS } from './persistence'
 import { settingsSections } from './sections'
 import { createSettingsStore, type SettingsStoreOptions } from './store'
+import { replaceEntryWrites } from '../../tests/fixtures/entryWrites'
 
 let log: MockInstance<typeof console.log>
 let warn: MockInstance<typeof console.warn>
@@ -53,7 +55,7 @@ function storeEntries(entries: Record<string, unknown>) {
 
 /** Watches the entries the store puts, by name. */
 function watchEntryWrites() {
-  const setItem = vi.spyOn(LocalStorage, 'setItem')
+  const setItem = replaceEntryWrites((name, value, put) => put(name, value))
   return { setItem, of: (key: string) => setItem.mock.calls.filter((c) => c[0] === key) }
 }
 
@@ -586,6 +588,117 @@ describe('flushPendingWrites', () => {
     await vi.advanceTimersByTimeAsync(0)
     expect(fake.files.get('DATA/angles.json')).toBe('{"scale":0.9}')
     expect(JSON.parse(fake.files.get('DATA/user.json') ?? '{}')).toMatchObject({ shareName: 'Kim' })
+  })
+})
+
+describe('the saved libraries', () => {
+  const balls = [
+    { ball_id: '1', ball_name: 'A', core: { 15: { rg: '2.5' } } },
+    { ball_id: '2', ball_name: 'B', core: { 15: { rg: '2.6' } } },
+  ]
+  const library = { lastUpdatedDate: 7, lastCheckedDate: 8, updateVersion: '', ballData: balls }
+  beforeEach(() => setBridge(createFakeBridge({ platform: 'web' })))
+
+  /** Idle moments that run only when the test says so. */
+  function heldIdle() {
+    const idle: Array<() => void> = []
+    vi.stubGlobal('requestIdleCallback', (work: () => void) => idle.push(work))
+    return { idle, runAll: () => { while (idle.length) idle.shift()!() } }
+  }
+
+  it('are read in after the first screen, as saved, before the loaders run; a reader who wants them sooner has them at once', async () => {
+    const { idle, runAll } = heldIdle()
+    storeEntries({ app: {}, 'arsenal.data': library, 'patterns.data': { lastCheckedDate: 3, patterns: { data: {}, library: [], brands: {} } } })
+    const seen: unknown[] = []
+    const { settings, settingsLoaded, loader } = startStore()
+    loader.mockImplementation(() => seen.push(settings.arsenal.data.ballData.length))
+    expect(settingsLoaded.value).toBe(true)
+    expect(settings.arsenal.data.ballData).toEqual([])
+    await vi.advanceTimersByTimeAsync(LIBRARIES_DELAY_MS)
+    expect(idle.length).toBeGreaterThan(0)
+    runAll()
+    expect(seen).toEqual([2])
+    // As saved; a member the saved object lacks keeps its default.
+    expect(settings.arsenal.data).toEqual(library)
+    expect(settings.patterns.data).toEqual({ lastUpdatedDate: 0, lastCheckedDate: 3, updateVersion: '', patterns: { data: {}, library: [], brands: {} } })
+
+    storeEntries({ 'arsenal.data': { ...library, lastCheckedDate: 99 } })
+    const again = startStore()
+    expect(again.s.get('arsenal.data.lastCheckedDate')).toBe(99)
+  })
+
+  it('are held without being observed within, and a change inside one puts a new one in place', async () => {
+    storeEntries({ app: {}, 'arsenal.data': library })
+    const { settings, s } = startStore()
+    await vi.advanceTimersByTimeAsync(LIBRARIES_DELAY_MS)
+    const before = settings.arsenal.data
+    expect(isReactive(before)).toBe(false)
+    const changes: number[] = []
+    watch(() => settings.arsenal.data, (now) => changes.push(now.lastCheckedDate), { flush: 'sync' })
+    s.set('arsenal.data.lastCheckedDate', 12)
+    expect(changes).toEqual([12])
+    expect(before.lastCheckedDate).toBe(8)
+    expect(isReactive(settings.arsenal.data)).toBe(false)
+    expect(settings.arsenal.data.ballData).toBe(before.ballData)
+    // Put whole with its tool's part of the tree, it is held all the same.
+    s.set('arsenal', { ...createDefaultSettings().arsenal, data: { ...library, lastCheckedDate: 13 } })
+    expect(isReactive(settings.arsenal.data)).toBe(false)
+    expect(settings.arsenal.data.lastCheckedDate).toBe(13)
+  })
+
+  it('keep a saved member of the wrong kind aside at its default, the others as saved', async () => {
+    storeEntries({ app: {}, 'arsenal.data': { ...library, ballData: 'lost' } })
+    const { settings } = startStore()
+    await vi.advanceTimersByTimeAsync(LIBRARIES_DELAY_MS)
+    expect(settings.arsenal.data).toEqual({ ...library, ballData: [] })
+    expect(consoleLines()).toContain('Saved setting arsenal.data.ballData is a text where a list belongs; the default is kept')
+  })
+
+  it('are never written over by a change made before they were read in', async () => {
+    const { runAll } = heldIdle()
+    storeEntries({ app: {}, 'arsenal.data': library })
+    const { s } = startStore()
+    s.set('arsenal.data.lastCheckedDate', 20)
+    await vi.advanceTimersByTimeAsync(WRITE_DEBOUNCE_MS)
+    expect(LocalStorage.getItem('arsenal.data')).toEqual(library)
+    runAll()
+    await vi.advanceTimersByTimeAsync(WRITE_DEBOUNCE_MS)
+    runAll()
+    await vi.advanceTimersByTimeAsync(0)
+    // The saved value won where it held the key; the library itself was kept.
+    expect(LocalStorage.getItem('arsenal.data')).toEqual(library)
+  })
+
+  it('are written in idle moments after their timer, or at once when the page is left', async () => {
+    const { idle, runAll } = heldIdle()
+    storeEntries({ app: {}, 'arsenal.data': library })
+    const { s, flushPendingWrites } = startStore()
+    await vi.advanceTimersByTimeAsync(LIBRARIES_DELAY_MS)
+    runAll()
+    s.set('arsenal.data.lastCheckedDate', 30)
+    await vi.advanceTimersByTimeAsync(WRITE_DEBOUNCE_MS)
+    expect(LocalStorage.getItem('arsenal.data')).toMatchObject({ lastCheckedDate: 8 })
+    expect(idle.length).toBe(1)
+    for (let i = 0; i < 3; i++) {
+      runAll()
+      await vi.advanceTimersByTimeAsync(0)
+    }
+    expect(LocalStorage.getItem('arsenal.data')).toEqual({ ...library, lastCheckedDate: 30 })
+
+    s.set('arsenal.data.lastCheckedDate', 31)
+    await vi.advanceTimersByTimeAsync(WRITE_DEBOUNCE_MS)
+    flushPendingWrites()
+    expect(LocalStorage.getItem('arsenal.data')).toEqual({ ...library, lastCheckedDate: 31 })
+  })
+
+  it('are read in on a device once the first screen is shown, from the file as it was read', async () => {
+    const fake = createFakeBridge({ platform: 'android', files: { 'DATA/app.json': '{}', 'DATA/arsenal.data.json': JSON.stringify(library) } })
+    setBridge(fake)
+    const { settings, settingsLoaded } = startStore()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(settingsLoaded.value).toBe(true)
+    await vi.advanceTimersByTimeAsync(LIBRARIES_DELAY_MS)
+    expect(settings.arsenal.data).toEqual(library)
   })
 })
 

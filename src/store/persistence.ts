@@ -5,10 +5,13 @@ import { nextTick, toRaw } from 'vue'
 import type { SettingsData } from './access'
 import { readLegacyTree, removeLegacyTree } from './browserStorage'
 import { mergeOtherTabs } from './otherTabs'
-import { mergedSection, type ReadOutcome } from './sectionReading'
-import { isSettingsSection, mixedKindPaths, settingsSections, takeSetting, type SettingsSection } from './sections'
+import { pathText, type SettingsPath } from './paths'
+import { heldSection, mergedSection, type ReadOutcome } from './sectionReading'
+import { isLibrarySection, isSettingsSection, mixedKindPaths, settingsSections, takeSetting, type SettingsSection } from './sections'
 import { whenReady, type MaybePromise, type SectionStorage } from './storage'
 import { whenIdle } from '@/lib/idle'
+import { jsonTextSteps } from '@/lib/jsonText'
+import { inSlices, type SlicedWork } from '@/lib/slices'
 
 /** Each section is written this long after its last change. */
 export const WRITE_DEBOUNCE_MS = 5000
@@ -52,6 +55,8 @@ export interface SettingsPersistence {
   fileWriteTogether(values: ReadonlyArray<readonly [SettingsSection, unknown]>): MaybePromise<boolean>
   /** Writes every section whose write is pending now, instead of when its timer fires. */
   flushPendingWrites(): void
+  /** Reads now the saved libraries at or below the path that wait to be read (a reader wants them). */
+  readHeldAt(path: SettingsPath): void
 }
 
 /**
@@ -80,6 +85,10 @@ export function createPersistence(options: PersistenceOptions): SettingsPersiste
   const keepAside = new Set<SettingsSection>()
   /** Sections written since the old single entry was migrated; the entry goes once all are written. */
   let migratedWritten: Set<SettingsSection> | undefined
+  /** Saved libraries found at start whose values are read in once the first screen is shown (or when wanted). */
+  const heldReads = new Map<SettingsSection, () => ReadOutcome>()
+  /** Libraries whose JSON text is being made in slices, to be written when it is done. */
+  const textsInMaking = new Map<SettingsSection, SlicedWork<string | undefined>>()
 
   function completeLoad(): void {
     load = { phase: 'loaded' }
@@ -89,8 +98,42 @@ export function createPersistence(options: PersistenceOptions): SettingsPersiste
       if (version && version !== data.get('app.version')) data.set('app.version', version)
     }
     clearTimeout(librariesTimer)
-    // Not before the first screen answers a tap: building them takes a while on a phone.
-    librariesTimer = setTimeout(() => whenIdle(options.librariesDue), LIBRARIES_DELAY_MS)
+    // Not before the first screen answers a tap: building them takes a while on a phone. The
+    // saved libraries are read in first, each in an idle moment of its own.
+    librariesTimer = setTimeout(() => readHeldInIdle(options.librariesDue), LIBRARIES_DELAY_MS)
+  }
+
+  /** Reads in the saved libraries still waiting, one per idle moment, then runs `then` in the next. */
+  function readHeldInIdle(then: () => void): void {
+    const next = heldReads.keys().next()
+    if (next.done) {
+      whenIdle(then)
+      return
+    }
+    whenIdle(() => {
+      readHeld(next.value)
+      readHeldInIdle(then)
+    })
+  }
+
+  /** Reads a saved library into the tree now, when it still waits; then its writes may go ahead. */
+  function readHeld(section: SettingsSection): void {
+    const read = heldReads.get(section)
+    if (!read) return
+    heldReads.delete(section)
+    try {
+      applyRead(section, read())
+    } catch (err) {
+      console.warn(`Error reading file for ${section}:`, err)
+      keepAside.add(section)
+    }
+    readAnswered(section)
+  }
+
+  /** A section's read has answered with its value: a change made meanwhile may now be written. */
+  function readAnswered(section: SettingsSection): void {
+    awaitingRead.delete(section)
+    if (writeAfterRead.delete(section)) persistence.fileWrite(section)
   }
 
   function firstStart(): void {
@@ -137,22 +180,29 @@ export function createPersistence(options: PersistenceOptions): SettingsPersiste
         console.warn(`Failed to parse JSON for ${section}:`, outcome.error)
         keepAside.add(section)
         break
+      case 'saved':
+        // Read in once the first screen is shown; its writes wait until then.
+        heldReads.set(section, outcome.read)
+        break
       case 'value': {
-        const merged = mergedSection(section, data.get(section), outcome.value, mixedKindPaths)
+        const library = isLibrarySection(section)
+        const current = data.get(section)
+        const merged = library ? heldSection(section, current, outcome.value, mixedKindPaths) : mergedSection(section, current, outcome.value, mixedKindPaths)
         if (!merged.ok) {
           console.warn(`Settings for ${section} not used: ${merged.reason}`)
           keepAside.add(section)
           break
         }
         // A value outside its range or choices keeps the value the section had.
-        const current = data.get(section)
         const held = takeSetting(section, merged.value, current, current)
         // Values of another kind, out of range, or records that could not be read stay in the saved copy kept aside.
         if (merged.dropped.length || held.refused.length) {
           console.warn(`Saved settings of ${section} not used: ${[...merged.dropped, ...held.refused].join(', ')}`)
           keepAside.add(section)
         }
-        data.set(section, held.value, false)
+        // A library is put in place as it was read, without a copy (and held, not observed within).
+        if (library) data.place(section, held.value, false)
+        else data.set(section, held.value, false)
         break
       }
     }
@@ -180,8 +230,8 @@ export function createPersistence(options: PersistenceOptions): SettingsPersiste
       keepAside.add(section)
     }
     if (load.phase !== 'loaded') load.answeredReads += 1
-    awaitingRead.delete(section)
-    if (writeAfterRead.delete(section)) persistence.fileWrite(section)
+    // A saved library counts as answered, but its writes wait until its value is read in.
+    if (outcome.kind !== 'saved') readAnswered(section)
     completeLoadWhenAllRead()
   }
 
@@ -244,14 +294,42 @@ export function createPersistence(options: PersistenceOptions): SettingsPersiste
     if (takeOtherTabs(section) && !writeTimers.has(section)) persistence.fileWrite(section)
   }
 
-  function writeSection(section: SettingsSection): void {
+  /**
+   * Writes the section's value of this moment. A library's JSON text is made in slices first
+   * (at once when `now`, as when the page is being left); a newer write of it takes over.
+   */
+  function writeSection(section: SettingsSection, now = false): void {
     const target = store()
     // Another tab may have saved the section since: its changes are kept, not overwritten.
     takeOtherTabs(section)
-    const write = () =>
-      whenReady(target.write(section, data.get(section)), (ok) => {
+    const put = (value: unknown, text?: string) =>
+      whenReady(target.write(section, value, text), (ok) => {
         if (ok) noteWritten(section)
       })
+    const write = () => {
+      const value = toRaw(data.get(section))
+      if (!isLibrarySection(section)) {
+        put(value)
+        return
+      }
+      const making = inSlices(jsonTextSteps(value))
+      textsInMaking.set(section, making)
+      const written = (text: string | undefined) => {
+        if (textsInMaking.get(section) !== making) return
+        textsInMaking.delete(section)
+        put(value, text)
+      }
+      if (now) written(making.finish())
+      else
+        // Put in an idle moment of its own: handing a library's text to storage takes a while.
+        making.done.then(
+          (text) => whenIdle(() => written(text)),
+          (err: unknown) => {
+            if (textsInMaking.get(section) === making) textsInMaking.delete(section)
+            console.warn(`Error writing settings for ${section}:`, err)
+          },
+        )
+    }
     if (!keepAside.has(section)) {
       write()
       return
@@ -274,6 +352,7 @@ export function createPersistence(options: PersistenceOptions): SettingsPersiste
         console.warn(`Not a settings section: ${section}`)
         return
       }
+      heldReads.delete(section)
       awaitingRead.add(section)
       const pending = writeTimers.get(section)
       if (pending !== undefined) {
@@ -318,6 +397,7 @@ export function createPersistence(options: PersistenceOptions): SettingsPersiste
 
     fileWriteTogether(values) {
       const sections = values.map(([section]) => section)
+      for (const section of sections) readHeld(section)
       const unread = sections.filter((section) => awaitingRead.has(section))
       if (unread.length) {
         console.warn(`Settings not written: ${unread.join(', ')} not read yet`)
@@ -355,14 +435,27 @@ export function createPersistence(options: PersistenceOptions): SettingsPersiste
     },
 
     flushPendingWrites() {
-      for (const [section, timer] of [...writeTimers]) {
+      // A library whose text is still being made is written at once, with its value of now.
+      const due = new Set(textsInMaking.keys())
+      for (const [section, timer] of writeTimers) {
         clearTimeout(timer)
-        writeTimers.delete(section)
+        due.add(section)
+      }
+      writeTimers.clear()
+      for (const section of due) {
         try {
-          writeSection(section)
+          writeSection(section, true)
         } catch (err) {
           console.warn(`Error writing settings for ${section}:`, err)
         }
+      }
+    },
+
+    readHeldAt(path) {
+      if (heldReads.size === 0) return
+      const text = pathText(path)
+      for (const section of [...heldReads.keys()]) {
+        if (text === section || text.startsWith(`${section}.`) || section.startsWith(`${text}.`)) readHeld(section)
       }
     },
   }

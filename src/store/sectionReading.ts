@@ -15,9 +15,17 @@ export type ReadOutcome =
   /** The saved text is not a value the section can take. */
   | { kind: 'invalid'; error: unknown }
   | { kind: 'value'; value: unknown }
+  /**
+   * Something is saved, and is read when its value is first wanted: a downloaded library,
+   * large and wanted only once the first screen is shown.
+   */
+  | { kind: 'saved'; read: () => ReadOutcome }
 
-/** The outcome of a section file's text: its JSON value, or why it has none. */
-export function outcomeOfText(text: string): ReadOutcome {
+/**
+ * The outcome of a section file's text: its JSON value, or why it has none. A held section's
+ * value (see `heldSection`) is not walked, so its nesting is not bounded here.
+ */
+export function outcomeOfText(text: string, held = false): ReadOutcome {
   if (text.trim() === '') return { kind: 'empty' }
   let value: unknown
   try {
@@ -25,15 +33,18 @@ export function outcomeOfText(text: string): ReadOutcome {
   } catch (error) {
     return { kind: 'invalid', error }
   }
-  return outcomeOfValue(value)
+  return outcomeOfValue(value, held)
 }
 
-/** The outcome of a decoded value: null, NaN and values nested deeper than outside data may be are no section's value. */
-export function outcomeOfValue(value: unknown): ReadOutcome {
+/**
+ * The outcome of a decoded value: null, NaN and values nested deeper than outside data may be
+ * are no section's value (the nesting is not bounded for a held section, which is not walked).
+ */
+export function outcomeOfValue(value: unknown, held = false): ReadOutcome {
   if (value === null || value === undefined) return { kind: 'invalid', error: new Error('the saved value is null') }
   if (typeof value === 'number' && Number.isNaN(value)) return { kind: 'invalid', error: new Error('the saved number is not a number') }
-  const bounded = boundedValue(value)
-  if (!bounded.ok) return { kind: 'invalid', error: new Error(`the saved value ${bounded.reason}`) }
+  const bounded = held ? undefined : boundedValue(value)
+  if (bounded && !bounded.ok) return { kind: 'invalid', error: new Error(`the saved value ${bounded.reason}`) }
   return { kind: 'value', value }
 }
 
@@ -106,5 +117,33 @@ export function mergedSection(
   if (kindOf(raw) === 'list' && kindOf(saved) === 'list') return { ok: true, value: saved, dropped: [] }
   const dropped: string[] = []
   const value = laidOver(raw, saved, section, mixedKinds, dropped)
+  return { ok: true, value, dropped }
+}
+
+/**
+ * A held section's value after a read (a downloaded library): the saved object as it is, each
+ * of its members laid over the current one whole, where it is of the current one's kind (or the
+ * path may hold several). Nothing below the members is walked, merged or copied, so a library of
+ * thousands of records is taken as it was read; keys the saved object lacks keep their current values.
+ */
+export function heldSection(section: string, current: unknown, saved: unknown, mixedKinds: ReadonlySet<string> = new Set()): MergedSection {
+  if (kindOf(saved) !== 'object') {
+    return { ok: false, reason: `the saved value is ${kindOf(saved) === 'other' ? 'not a usable value' : `a ${kindOf(saved)}`}, not an object` }
+  }
+  const raw = typeof current === 'object' && current !== null ? toRaw(current) : current
+  const value: Record<string, unknown> = kindOf(raw) === 'object' ? { ...(raw as Record<string, unknown>) } : {}
+  const dropped: string[] = []
+  for (const [key, member] of Object.entries(saved as Record<string, unknown>)) {
+    if (isReservedKey(key)) continue
+    const path = `${section}.${key}`
+    const want = Object.hasOwn(value, key) && !mixedKinds.has(path) ? kindOf(value[key]) : 'other'
+    const got = kindOf(member)
+    if (want !== 'other' && want !== got) {
+      console.warn(`Saved setting ${path} is ${got === 'other' ? 'not a usable value' : `a ${got}`} where a ${want} belongs; the default is kept`)
+      dropped.push(path)
+      continue
+    }
+    value[key] = member
+  }
   return { ok: true, value, dropped }
 }

@@ -66,8 +66,15 @@ export function sectionValues(top: Readonly<Record<string, unknown>>): Array<[Se
   return out
 }
 
-/** The downloaded libraries: large, and fetched again when lost, so they give way first when storage is full. */
+/**
+ * The downloaded libraries: large, and fetched again when lost, so they give way first when
+ * storage is full. They are held as they were read: not merged with their defaults below their
+ * members, not observed within (a change puts a new section in place), read once the first
+ * screen is shown and written in slices.
+ */
 export const LIBRARY_SECTIONS: readonly SettingsSection[] = ['arsenal.data', 'patterns.data']
+
+export const isLibrarySection = (section: string): boolean => (LIBRARY_SECTIONS as readonly string[]).includes(section)
 
 /** True when the text names one of the saved sections. */
 export function isSettingsSection(path: string): path is SettingsSection {

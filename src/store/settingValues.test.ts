@@ -7,7 +7,7 @@ import { setBridge } from '@/platform'
 import { createFakeBridge } from '@/platform/fake'
 import { patchedSections, restoredSections } from '@/toolScreens/settings/settingsImport'
 import { createDefaultSettings } from './definition'
-import { WRITE_DEBOUNCE_MS } from './persistence'
+import { LIBRARIES_DELAY_MS, WRITE_DEBOUNCE_MS } from './persistence'
 import { sectionOfPath } from './sections'
 import { createSettingsStore } from './store'
 
@@ -94,7 +94,8 @@ describe.each(NUMBER_PLACES.map((path) => [path]))('%s', (path) => {
       const store = startOver(entries)
       expect(get(store.settings, path), raw.slice(0, 20)).toEqual(get(createDefaultSettings(), path))
       store.s.set(path as never, mine as never)
-      await vi.advanceTimersByTimeAsync(WRITE_DEBOUNCE_MS)
+      // A downloaded library is read in once the libraries are due, and a change waits for that read.
+      await vi.advanceTimersByTimeAsync(WRITE_DEBOUNCE_MS + LIBRARIES_DELAY_MS)
       expect(localStorage.getItem(`${section}.unreadable`), raw.slice(0, 20)).toBe(entries[section])
     }
   })

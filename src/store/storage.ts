@@ -28,9 +28,13 @@ export interface OtherTabsChange {
 export interface SectionStorage {
   readonly kind: 'device' | 'browser'
   lookUpMarker(): MaybePromise<MarkerAnswer>
+  /** The saved section, or why there is none; a library's value is read when first wanted (outcome "saved"). */
   read(section: SettingsSection): MaybePromise<ReadOutcome>
-  /** Saves the section's value; true when it was saved. Failures are logged, never thrown. */
-  write(section: SettingsSection, value: unknown): MaybePromise<boolean>
+  /**
+   * Saves the section's value, as the JSON text given when it was made beforehand (a library's,
+   * made in slices); true when it was saved. Failures are logged, never thrown.
+   */
+  write(section: SettingsSection, value: unknown, text?: string): MaybePromise<boolean>
   /** Keeps a copy of the saved section beside it before it is rewritten; true when done or nothing to keep. */
   setAside(section: SettingsSection): MaybePromise<boolean>
   /**

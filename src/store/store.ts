@@ -1,6 +1,5 @@
 // One settings store: the reactive tree, the access object `$s` over it, and its persistence.
-import { computed, reactive, toRaw, type WritableComputedRef } from 'vue'
-import { cloneDeep } from 'lodash-es'
+import { computed, reactive, type WritableComputedRef } from 'vue'
 import { native } from '@/platform/nativeGlobals'
 import { hapticFeedback } from '@/platform/haptics'
 import { bridge } from '@/platform'
@@ -12,12 +11,12 @@ import { createDefaultSettings, type SettingsTree } from './definition'
 import { createDeviceFiles } from './deviceFiles'
 import { createPersistence, type SettingsPersistence } from './persistence'
 import type { SettingsPath } from './paths'
-import { sectionOfPath } from './sections'
+import { LIBRARY_SECTIONS, sectionOfPath } from './sections'
 import type { SectionStorage } from './storage'
 import type { DeepReadonly } from './treePaths'
 
 /** `$s`: every way the app reads and changes the settings, and their persistence. */
-export type SettingsAccess = TreeAccess<SettingsTree> & Omit<SettingsPersistence, 'flushPendingWrites'> & SettingsCloud
+export type SettingsAccess = TreeAccess<SettingsTree> & Omit<SettingsPersistence, 'flushPendingWrites' | 'readHeldAt'> & SettingsCloud
 
 export interface SettingsStore {
   /** The whole tree, reactive; read-only, since every change goes through `s`. */
@@ -75,11 +74,8 @@ export function createSettingsStore(options: SettingsStoreOptions = {}): Setting
   }
 
   function replaceSettings(next: object): void {
-    const tree = settings as unknown as Record<string, unknown>
-    for (const [key, value] of Object.entries(next)) {
-      tree[key] = cloneDeep(toRaw(value))
-      storedListeners.forEach((listener) => listener(key))
-    }
+    // Each key through `set`, unsaved (its listeners told), so that the libraries within stay held as they are.
+    for (const [key, value] of Object.entries(next)) data.set(key, value, false)
   }
 
   const data = createAccess(settings, {
@@ -89,6 +85,8 @@ export function createSettingsStore(options: SettingsStoreOptions = {}): Setting
     },
     haptic: options.haptic ?? hapticFeedback,
     stored: (path) => storedListeners.forEach((listener) => listener(path)),
+    held: LIBRARY_SECTIONS,
+    beforeRead: (path) => persistence.readHeldAt(path),
   })
   const persistence = createPersistence({
     tree: settings,
@@ -100,7 +98,7 @@ export function createSettingsStore(options: SettingsStoreOptions = {}): Setting
   })
   const cloud = createCloud(data, backendClient)
 
-  const { flushPendingWrites, ...fileOperations } = persistence
+  const { flushPendingWrites, readHeldAt: _readHeldAt, ...fileOperations } = persistence
   // The same operations as `data`, with their paths and values typed over the tree.
   const s = { ...data, ...fileOperations, ...cloud } as unknown as SettingsAccess
 

@@ -3,6 +3,7 @@
 // as on every redraw after the first, and with a fresh projector each time (no cache).
 // Prints medians beside the reference of one 60 Hz frame (16.7 ms).
 import { it } from 'vitest'
+import { lanePoint } from '@/laneViews/geometry/types'
 import { FRAME_MS, medianMs } from './timing'
 import { distanceMarks, MARK_FROM_BOARD } from '@/laneViews/drawing/distanceMarkers'
 import { shotLineOf } from '@/laneViews/geometry/shotLine'
@@ -32,7 +33,7 @@ const shots = Array.from({ length: HISTORY + 1 }, (_, i) =>
 /** The outlines of one redraw. */
 function redraw(lp: LaneProjector): number {
   let chars = 0
-  for (const m of distanceMarks('right')) chars += linePath(lp, { x: MARK_FROM_BOARD, y: m.inches }, { x: m.toBoard, y: m.inches }).length
+  for (const m of distanceMarks('right')) chars += linePath(lp, lanePoint(MARK_FROM_BOARD, m.inches), lanePoint(m.toBoard, m.inches)).length
   for (const [b, y] of ARROW_COORDS) chars += outlinePath(lp, [[b, y - 6], [b - 0.35, y - 12], [b + 0.35, y - 12]]).length
   chars += oilOutline(lp, 'f', rows).length + oilOutline(lp, 'r', rows).length
   chars += outlinePath(lp, [[0.5, angleDistance(4)], [18.5, 730], [17.5, 730], [0.5, angleDistance(7)]]).length

@@ -372,6 +372,50 @@ describe('the lanes as they open and under a finger', () => {
     await app.close()
   })
 
+  it.each([
+    // The flat lane's rings shrink from 15 board widths to 2 over 4 s; the perspective glow from size 10 to 0.4 over 3 s.
+    ['flat', '.highlightRing', 4000, 8.5 / 15, 0.4],
+    ['perspective', '.highlightGlow', 3000, 0.52, 0.45],
+  ] as const)('on the %s lane an open slider highlights its point with a pulse centred on it, and closing the slider ends it', async (lane, pulse, cycle, halfScale, halfOpacity) => {
+    const app = await openAngles()
+    const { page } = app
+    await showLane(page, lane)
+    const animationsBefore = await page.evaluate(() => document.getAnimations().length)
+    await page.locator('.ovAnglesCard[data-row="dots"]').tap()
+    await page.locator(`${LANE_SVG[lane]} .sliderHighlight ${pulse}`).first().waitFor()
+    // Each pulse paused at its start and half-way through its cycle: where it stands, how big and how opaque.
+    const pulses = await page.evaluate(
+      ([selector, dotSelector]) => {
+        const centre = (r: DOMRect) => ({ x: (r.left + r.right) / 2, y: (r.top + r.bottom) / 2, width: r.width })
+        const dot = centre(document.querySelector(dotSelector)!.getBoundingClientRect())
+        return [...document.querySelectorAll(selector)].map((el) => {
+          const animations = el.getAnimations()
+          const [a] = animations
+          a.pause()
+          const { duration, delay } = a.effect!.getTiming()
+          a.currentTime = Number(delay)
+          const start = centre(el.getBoundingClientRect())
+          a.currentTime = Number(delay) + Number(duration) / 2
+          const half = centre(el.getBoundingClientRect())
+          return { count: animations.length, duration, delay, start, half, dot, opacity: Number(getComputedStyle(el).opacity) }
+        })
+      },
+      [`${LANE_SVG[lane]} ${pulse}`, lane === 'flat' ? `${LANE_SVG[lane]} .sliderHighlight circle` : `${LANE_SVG[lane]} .targetDot`] as const,
+    )
+    expect(pulses.map((p) => [p.count, p.duration, p.delay])).toEqual(lane === 'flat' ? [[1, cycle, 0], [1, cycle, cycle / 2]] : [[1, cycle, 0]])
+    for (const p of pulses) {
+      expect(p.half.width / p.start.width).toBeCloseTo(halfScale, 2)
+      expect(p.opacity).toBeCloseTo(halfOpacity, 2)
+      // Scaled about the highlighted point: half-way it has drawn in towards the point by its scale.
+      expect(p.half.x - p.dot.x).toBeCloseTo(halfScale * (p.start.x - p.dot.x), 0)
+      expect(p.half.y - p.dot.y).toBeCloseTo(halfScale * (p.start.y - p.dot.y), 0)
+    }
+    await page.locator('.ovAnglesSliderLayer').tap({ position: { x: 200, y: 700 } })
+    await expect.poll(() => page.locator(`${LANE_SVG[lane]} .sliderHighlight`).count()).toBe(0)
+    expect(await page.evaluate(() => document.getAnimations().length)).toBe(animationsBefore)
+    await app.close()
+  })
+
   it('a shorter lane scale fits the new, wider lane whole on the screen again', async () => {
     const app = await openAngles()
     const { page } = app

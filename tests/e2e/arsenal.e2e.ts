@@ -2,6 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { fingersOn } from './fingers'
 import { closeBrowsers, openApp, putShare } from './harness'
+import { sampleBalls } from '../../server/samples/balls'
 
 afterAll(closeBrowsers)
 
@@ -97,6 +98,27 @@ describe('arsenal screen', () => {
     await expect.poll(() => setting(page, 'arsenal.filter.coreType')).toBe('Symmetric')
     await page.keyboard.press('Escape')
     await expect.poll(() => listScroll(page)).toBe(0)
+    await app.close()
+  })
+
+  it("lists a returning user's saved library, searches it, and leaves it saved as it was", async () => {
+    const seeded = (v: unknown) => `__q_objt|${JSON.stringify(v)}`
+    // Three saved balls of the downloaded library, available at 15 lb, named as no sample ball is.
+    const balls = sampleBalls(3, { seed: 'saved' }).map((ball, i) => ({ ...ball, ball_id: String(90000 + i), ball_name: `Kept Ball ${i}`, availability: 'Available', weights: ['15'] }))
+    // Checked a moment ago, so no newer library is asked for.
+    const library = seeded({ lastUpdatedDate: 1, lastCheckedDate: Date.now(), updateVersion: '', ballData: balls })
+    const app = await openApp({ path: '/', storage: { app: seeded({}), handed: '__q_strn|right', hideIntro: seeded({ arsenal: true }), 'arsenal.data': library } })
+    const { page } = app
+    await page.locator('.ovMenuButton').tap()
+    await page.locator('.ovMenuItem[data-tool="arsenal"]').tap()
+    await expect.poll(() => rowNames(page)).toEqual(expect.arrayContaining(['Kept Ball 0', 'Kept Ball 1', 'Kept Ball 2']))
+    await page.locator('.ovBallSearch input').tap()
+    await page.keyboard.type('kept ball 1')
+    await expect.poll(() => rowNames(page)).toEqual(['Kept Ball 1'])
+    await page.screenshot({ path: '/tmp/arsenal-saved-library.png' })
+    // Past the time a change would have been written: the saved library was not written again.
+    await page.waitForTimeout(6000)
+    expect(await page.evaluate(() => localStorage.getItem('arsenal.data'))).toBe(library)
     await app.close()
   })
 

@@ -1,4 +1,5 @@
 // The centre line of a shot in lane space, as straight and curved segments, for any drawing to map.
+import { asBoard } from '@/lib/laneUnits'
 import type { LanePoint, ShotLine } from '../geometry/types'
 
 export type Segment =
@@ -46,7 +47,7 @@ function segmentText(segment: Segment, p: (point: LanePoint) => string): string 
   return `C${p(segment.c1)} ${p(segment.c2)} ${p(segment.to)}`
 }
 
-const across = (q: LanePoint, by: number): LanePoint => ({ x: q.x + by, y: q.y })
+const across = (q: LanePoint, by: number): LanePoint => ({ x: asBoard(q.x + by), y: q.y })
 
 /**
  * Returns the closed outline of a ribbon h boards either side of a centre line: along the line

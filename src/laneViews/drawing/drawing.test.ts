@@ -1,7 +1,8 @@
+import { asBoard, asLaneInches } from '@/lib/laneUnits'
 import { describe, expect, it } from 'vitest'
 import { RIGHT_HANDED_SHOT } from '../../../tests/fixtures/testShots'
 import { shotLineOf } from '../geometry/shotLine'
-import type { ShotSettings } from '../geometry/types'
+import { lanePoint, type ShotSettings } from '../geometry/types'
 import { distanceMarkers } from './distanceMarkers'
 import { footPlacements, type FeetInput } from './feet'
 import { entryAngleTemplate, pinShotAreaPath } from './guides'
@@ -24,17 +25,17 @@ describe('lane drawing coordinates', () => {
     ['left', 20, true, 29.5],
     ['right', 20, true, 29.5],
   ] as const)('%s-handed: board %d (centre %s) at %d board widths', (handed, board, centre, widths) => {
-    expect(laneDrawing(0.5, handed).onBoard(board, centre)).toBeCloseTo(widths * BOARD_WIDTH, 8)
+    expect(laneDrawing(0.5, handed).onBoard(asBoard(board), centre)).toBeCloseTo(widths * BOARD_WIDTH, 8)
   })
 
   it('measures lengths from 63 ft past the foul line', () => {
     const d = laneDrawing(0.5, 'left')
-    expect(d.fromFoulLine(0)).toBe(d.scaleLength(63))
-    expect(d.fromFoulLine(60, 0)).toBe(d.fromFoulLine(720))
+    expect(d.fromFoulLine(asLaneInches(0))).toBe(d.scaleLength(63))
+    expect(d.fromFoulLine(60, 0)).toBe(d.fromFoulLine(asLaneInches(720)))
     expect(d.scaleLength()).toBe(4740)
     expect(d.scaleLength(2)).toBe(120)
     expect(d.scaleLength(62, 11)).toBe(3775)
-    expect(laneDrawing(1, 'left').fromFoulLine(-144)).toBe(9000)
+    expect(laneDrawing(1, 'left').fromFoulLine(asLaneInches(-144))).toBe(9000)
   })
 
   it('measures the pocket crossing of an angle', () => {
@@ -111,7 +112,7 @@ describe('patternPath', () => {
 
 describe('shotPathData', () => {
   const d = laneDrawing(1, 'left')
-  const pt = (x: number, yIn: number) => `${Math.round(d.onBoard(x) * 1e4) / 1e4},${Math.round(d.fromFoulLine(yIn) * 1e4) / 1e4}`
+  const pt = (x: number, yIn: number) => `${Math.round(d.onBoard(asBoard(x)) * 1e4) / 1e4},${Math.round(d.fromFoulLine(asLaneInches(yIn)) * 1e4) / 1e4}`
 
   it('reaches a breakpoint beyond the stance on a straight segment', () => {
     const line = shotLineOf({ ...settings, handed: 'left', targetBoardValue: 8, breakpointBoardValue: 12, distanceToBreakpoint: 42 })
@@ -124,7 +125,7 @@ describe('shotPathData', () => {
     const line = shotLineOf({ ...settings, handed: 'left', targetBoardValue: 12, breakpointBoardValue: 8, distanceToBreakpoint: 42 })
     const path = shotPathData(d, line, 'breakpoint', 'foulLine', 17.5)
     expect(path.startsWith(`M${pt(line.foulLine.x, 0)} `)).toBe(true)
-    const end = `${Math.round(d.onBoard(17.5) * 1e4) / 1e4},${Math.round((d.fromFoulLine(720) + 6 * BOARD_WIDTH) * 1e4) / 1e4}`
+    const end = `${Math.round(d.onBoard(asBoard(17.5)) * 1e4) / 1e4},${Math.round((d.fromFoulLine(asLaneInches(720)) + 6 * BOARD_WIDTH) * 1e4) / 1e4}`
     expect(path).toContain(`Q${pt(8, 390.6)} ${pt(8, 504)} Q${pt(8, 579.6)} ${end}`)
   })
 
@@ -138,7 +139,7 @@ describe('shotPathData', () => {
   })
 
   it('draws nothing for a partial line', () => {
-    expect(shotPathData(d, { ballStart: { x: 10, y: -144 } }, 'breakpoint', 'ballStart', 17.5)).toBe('')
+    expect(shotPathData(d, { ballStart: lanePoint(10, -144) }, 'breakpoint', 'ballStart', 17.5)).toBe('')
   })
 })
 
@@ -213,9 +214,9 @@ describe('guides', () => {
 
   it('narrows the pin area to 4.25 boards each side at a pin gap, and limits it to the lane sides', () => {
     const d = laneDrawing(1, 'left')
-    const at = (x: number) => String(Math.round(d.onBoard(x) * 1e4) / 1e4)
-    const p = { x: 20, y: -144 }
-    const pin = (x: number) => ({ x, y: 720 })
+    const at = (x: number) => String(Math.round(d.onBoard(asBoard(x)) * 1e4) / 1e4)
+    const p = lanePoint(20, -144)
+    const pin = (x: number) => lanePoint(x, 720)
     expect(pinShotAreaPath(d, p, p, p, pin(20), 12)).toContain(`Q${at(13)},`)
     expect(pinShotAreaPath(d, p, p, p, pin(20), 12)).toContain(` ${at(15.75)},`)
     expect(pinShotAreaPath(d, p, p, p, pin(3.25), 10)).toContain(` ${at(-2)},`)
@@ -247,9 +248,9 @@ describe('feet', () => {
       ['leftFoot', 'standOn'],
       ['rightFoot', 'standOn'],
     ])
-    expect(feet[0].x).toBeCloseTo(d.onBoard(10 + 8.5 + 3), 8)
-    expect(feet[1].y).toBeCloseTo(d.fromFoulLine(-144 + 4), 8)
-    expect(feet[2].y).toBeCloseTo(d.fromFoulLine(-144 - 4), 8)
+    expect(feet[0].x).toBeCloseTo(d.onBoard(asBoard(10 + 8.5 + 3)), 8)
+    expect(feet[1].y).toBeCloseTo(d.fromFoulLine(asLaneInches(-144 + 4)), 8)
+    expect(feet[2].y).toBeCloseTo(d.fromFoulLine(asLaneInches(-144 - 4)), 8)
     expect(feet[1].transform).toMatch(/^rotate\(2 /)
     expect(feet[0].height / feet[0].width).toBeCloseTo(267 / 105, 6)
   })
@@ -258,7 +259,7 @@ describe('feet', () => {
     const d = laneDrawing(0.5, 'left')
     const feet = footPlacements(d, { ...input, handed: 'left', approachOnly: true })
     expect(feet.map((f) => f.symbol)).toEqual(['rightFoot', 'leftFoot'])
-    expect(feet[0].x).toBeCloseTo(d.onBoard(10 + 9 + 3 - 5), 8)
+    expect(feet[0].x).toBeCloseTo(d.onBoard(asBoard(10 + 9 + 3 - 5)), 8)
   })
 })
 
@@ -268,8 +269,8 @@ describe('distanceMarkers', () => {
     const markers = distanceMarkers(d, true)
     expect(markers).toHaveLength(60)
     expect(markers.filter((m) => m.label).map((m) => m.label?.text)).toEqual(['5', '10', '15', '20', '25', '30', '35', '40', '45', '50', '55', '60'])
-    expect(markers[0].x2).toBeCloseTo(d.onBoard(1.5), 8)
-    expect(markers[4].x2).toBeCloseTo(d.onBoard(39.5), 8)
+    expect(markers[0].x2).toBeCloseTo(d.onBoard(asBoard(1.5)), 8)
+    expect(markers[4].x2).toBeCloseTo(d.onBoard(asBoard(39.5)), 8)
     expect(markers[4].label?.anchor).toBe('start')
     expect(distanceMarkers(d, false)[4].label).toMatchObject({ text: "5'", anchor: 'end' })
   })

@@ -1,5 +1,5 @@
 // The foot positions on the approach: the slide foot at the foul line and both feet at the stance.
-import type { Handed } from '@/lib/laneUnits'
+import { boardsOver, inchesOn, type Handed } from '@/lib/laneUnits'
 import type { LanePoint } from '../geometry/types'
 import { fmt, type DrawingUnits, type LaneDrawing } from './laneDrawing'
 
@@ -49,19 +49,19 @@ export function footPlacements(d: LaneDrawing, f: FeetInput): FootPlacement[] {
   if (!f.approachOnly && f.foulLine) {
     feet.push({
       symbol: slideSymbol,
-      x: d.onBoard(f.foulLine.x + 8.5 + ankle - k),
-      y: d.fromFoulLine(f.foulLine.y - 1),
+      x: d.onBoard(boardsOver(f.foulLine.x, 8.5 + ankle - k)),
+      y: d.fromFoulLine(inchesOn(f.foulLine.y, -1)),
       width,
       height,
-      transform: turn(d.onBoard(f.foulLine.x + 6.5 + ankle), d.fromFoulLine(f.foulLine.y)),
+      transform: turn(d.onBoard(boardsOver(f.foulLine.x, 6.5 + ankle)), d.fromFoulLine(f.foulLine.y)),
       slider: 'slideOn',
     })
   }
   feet.push(
     {
       symbol: slideSymbol,
-      x: d.onBoard(f.stance.x + 9 + ankle - k),
-      y: d.fromFoulLine(f.stance.y + 2 / d.scale),
+      x: d.onBoard(boardsOver(f.stance.x, 9 + ankle - k)),
+      y: d.fromFoulLine(inchesOn(f.stance.y, 2 / d.scale)),
       width,
       height,
       transform: standTurn,
@@ -69,8 +69,8 @@ export function footPlacements(d: LaneDrawing, f: FeetInput): FootPlacement[] {
     },
     {
       symbol: otherSymbol,
-      x: d.onBoard(f.stance.x + 2.5 + ankle - k),
-      y: d.fromFoulLine(f.stance.y - 2 / d.scale),
+      x: d.onBoard(boardsOver(f.stance.x, 2.5 + ankle - k)),
+      y: d.fromFoulLine(inchesOn(f.stance.y, -2 / d.scale)),
       width,
       height,
       transform: standTurn,

@@ -1,5 +1,6 @@
 // Guide shapes drawn along the shot: pin shot area, ball width, entry-angle wedges, launch-angle line.
-import type { Handed } from '@/lib/laneUnits'
+import { asBoard, asLaneInches, type Board, type Handed } from '@/lib/laneUnits'
+import { FOCAL_POINT_Y_IN, FOUL_LINE_Y_IN } from '../geometry/pointDistances'
 import type { LanePoint } from '../geometry/types'
 import { fmt, type DrawingUnits, type LaneDrawing } from './laneDrawing'
 
@@ -69,7 +70,7 @@ export function pinShotAreaPath(
   pinNumber: number,
 ): string {
   const r = fmt(d.boards(BALL_HALF_WIDTH_BOARDS))
-  const p = (x: number, yIn: number) => `${fmt(d.onBoard(x))},${fmt(d.fromFoulLine(yIn))}`
+  const p = (x: number, yIn: number) => `${fmt(d.onBoard(asBoard(x)))},${fmt(d.fromFoulLine(asLaneInches(yIn)))}`
   const widths = {
     start: BALL_HALF_WIDTH_BOARDS,
     arrows: 6,
@@ -82,8 +83,8 @@ export function pinShotAreaPath(
 
 /** Returns the path of the ball's centre from the start through the arrows and the midlane control to the pin. */
 export function ballWidthPath(d: LaneDrawing, start: LanePoint, arrows: LanePoint, midlane: LanePoint, target: LanePoint): string {
-  const p = (x: number, yIn: number) => `${fmt(d.onBoard(x))},${fmt(d.fromFoulLine(yIn))}`
-  return `M${p(start.x, start.y)} L${p(arrows.x, arrows.y)} Q${p(midlane.x, midlane.y)} ${p(target.x, target.y)}`
+  const p = (q: LanePoint) => `${fmt(d.onBoard(q.x))},${fmt(d.fromFoulLine(q.y))}`
+  return `M${p(start)} L${p(arrows)} Q${p(midlane)} ${p(target)}`
 }
 
 export interface EntryAngleTemplate {
@@ -92,11 +93,13 @@ export interface EntryAngleTemplate {
 }
 
 const ENTRY_ANGLE_LABELS_DEG = [4, 5, 6, 7]
+/** The labels stand in the margin beside the lane's throwing-hand edge. */
+const LABEL_BOARD = asBoard(-1)
 
 /** Returns the fixed entry-angle template at the pocket: two wedges and the 4° to 7° labels. */
 export function entryAngleTemplate(d: LaneDrawing): EntryAngleTemplate {
   const base = d.scaleLength(3) + d.boards(6)
-  const at = (board: number, y: number) => `${fmt(d.onBoard(board))},${fmt(y)}`
+  const at = (board: number, y: number) => `${fmt(d.onBoard(asBoard(board)))},${fmt(y)}`
   const r = fmt(d.boards(1.5))
   const sweep = arcSweep(d.handed)
   return {
@@ -112,7 +115,7 @@ export function entryAngleTemplate(d: LaneDrawing): EntryAngleTemplate {
     ],
     labels: ENTRY_ANGLE_LABELS_DEG.map((a) => ({
       text: `${a}°`,
-      x: d.onBoard(-1),
+      x: d.onBoard(LABEL_BOARD),
       y: (d.scaleLength(2.9) + d.boards(10) + d.angleDistance(a)) as DrawingUnits,
       anchor: d.handed === 'right' ? 'start' : 'end',
     })),
@@ -120,6 +123,6 @@ export function entryAngleTemplate(d: LaneDrawing): EntryAngleTemplate {
 }
 
 /** Returns the ends of the launch-angle line: the foul line to the end of the lane, straight through the arrows. */
-export function launchAngleLine(d: LaneDrawing, foulLineX: number, focalPointX: number) {
-  return { x1: d.onBoard(foulLineX), y1: d.fromFoulLine(0), x2: d.onBoard(focalPointX), y2: d.fromFoulLine(756) }
+export function launchAngleLine(d: LaneDrawing, foulLineX: Board, focalPointX: Board) {
+  return { x1: d.onBoard(foulLineX), y1: d.fromFoulLine(FOUL_LINE_Y_IN), x2: d.onBoard(focalPointX), y2: d.fromFoulLine(FOCAL_POINT_Y_IN) }
 }

@@ -2,7 +2,7 @@
 // 39 boards, 10 of margin), y downwards from 63 ft past the foul line at 10 units per inch
 // times the scale. Widths never scale.
 
-import { BOARD_WIDTH_IN, INCHES_PER_FOOT, LANE_END_FT, mirrorBoard, type Handed } from '@/lib/laneUnits'
+import { BOARD_WIDTH_IN, INCHES_PER_FOOT, LANE_END_FT, mirrorBoard, type Board, type Handed, type LaneInches } from '@/lib/laneUnits'
 
 declare const drawingSpace: unique symbol
 /** A length or coordinate in the lane drawing's units. */
@@ -27,11 +27,12 @@ export interface LaneDrawing {
   /** Returns the drawn length of feet and inches. */
   scaleLength(feet?: number, inches?: number): DrawingUnits
   /** Returns the y of a distance past the foul line: inches, or feet and inches. */
-  fromFoulLine(a: number, b?: number): DrawingUnits
+  fromFoulLine(inches: LaneInches): DrawingUnits
+  fromFoulLine(feet: number, inches: number): DrawingUnits
   /** Returns the width of n boards. */
   boards(n: number): DrawingUnits
   /** Returns the x of board b's centre, or of its on-screen left edge. */
-  onBoard(b: number, centre?: boolean): DrawingUnits
+  onBoard(b: Board, centre?: boolean): DrawingUnits
   /** Returns the drawn length over which a line at this angle to the lane's direction crosses 17.5 boards. */
   angleDistance(degrees: number): DrawingUnits
 }
@@ -45,12 +46,12 @@ export function laneDrawing(scale: number, handed: Handed): LaneDrawing {
     scale,
     handed,
     scaleLength,
-    fromFoulLine(a, b) {
+    fromFoulLine(a: number, b?: number) {
       const inches = b === undefined ? a : a * INCHES_PER_FOOT + b
       return ((LANE_END_FT * INCHES_PER_FOOT - inches) * UNITS_PER_INCH * scale) as DrawingUnits
     },
     boards,
-    onBoard(b, centre = true) {
+    onBoard(b: Board, centre = true) {
       const board = handed === 'right' ? mirrorBoard(b) : b
       return boards(MARGIN_BOARDS + board - (centre ? 0.5 : 1))
     },

@@ -1,5 +1,5 @@
 // Points the lane derives from the shot line and the approach settings.
-import type { Handed } from '@/lib/laneUnits'
+import { asBoard, type Handed } from '@/lib/laneUnits'
 import type { LanePoint } from '../geometry/types'
 import type { PartialShotLine } from './shotPath'
 
@@ -19,7 +19,7 @@ export function driftOf(approach: ApproachSettings): number {
 export function laneBallStart(line: PartialShotLine, approach: ApproachSettings, showFootPositions: boolean): LanePoint | undefined {
   if (!line.ballStart) return undefined
   const x = approach.approachStyle === 'up' && line.foulLine ? line.foulLine.x : line.ballStart.x
-  return { x: x + (showFootPositions ? driftOf(approach) : 0), y: line.ballStart.y }
+  return { x: asBoard(x + (showFootPositions ? driftOf(approach) : 0)), y: line.ballStart.y }
 }
 
 /** Returns where the pin guides start: the foul line for an "up" approach, else the ball's start. */
@@ -41,7 +41,7 @@ export function activeTargetOf(line: PartialShotLine, targetType: string, approa
   const point = line[targetType]
   if (!point) return undefined
   if (targetType === 'ballStart' && approach.approachStyle === 'up' && line.foulLine) {
-    return { x: line.foulLine.x + driftOf(approach), y: point.y }
+    return { x: asBoard(line.foulLine.x + driftOf(approach)), y: point.y }
   }
   return point
 }

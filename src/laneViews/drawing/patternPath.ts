@@ -1,6 +1,6 @@
 // Outline of a pattern's forward or reverse oil rows.
 import { feetBeforeLaneEnd, INCHES_PER_FOOT } from '@/lib/laneUnits'
-import type { LanePoint } from '../geometry/types'
+import { lanePoint, type LanePoint } from '../geometry/types'
 import { fmt, type LaneDrawing } from './laneDrawing'
 import type { PatternRow } from './patternRows'
 
@@ -24,13 +24,13 @@ export function patternOutline(direction: 'f' | 'r', rows: PatternRow[]): LanePo
     end: (Number(row[3]) + Number(row[4])) * INCHES_PER_FOOT,
   })
   const drawn = rows.map(num).filter((r) => r.end >= 0)
-  const points: LanePoint[] = [{ x: CENTRE_BOARD, y: direction === 'f' ? 0 : num(rows[0]).start }]
-  for (const r of drawn) points.push({ x: r.left, y: r.start }, { x: r.left, y: r.end })
+  const points: LanePoint[] = [lanePoint(CENTRE_BOARD, direction === 'f' ? 0 : num(rows[0]).start)]
+  for (const r of drawn) points.push(lanePoint(r.left, r.start), lanePoint(r.left, r.end))
   if (direction === 'r') {
     const last = num(rows[rows.length - 1])
-    points.push({ x: last.left, y: 0 }, { x: last.right, y: 0 })
+    points.push(lanePoint(last.left, 0), lanePoint(last.right, 0))
   }
-  for (const r of [...drawn].reverse()) points.push({ x: r.right, y: r.end }, { x: r.right, y: r.start })
+  for (const r of [...drawn].reverse()) points.push(lanePoint(r.right, r.end), lanePoint(r.right, r.start))
   return points
 }
 

@@ -1,5 +1,5 @@
 // Path data of one shot line on the 2D lane.
-import type { LanePoint, ShotLine } from '../geometry/types'
+import { lanePoint, type LanePoint, type ShotLine } from '../geometry/types'
 import { centreLinePath, shotCentreLine } from './centreLine'
 import { fmt, type LaneDrawing } from './laneDrawing'
 
@@ -22,7 +22,7 @@ export function shotPathData(
   const target = line.downlaneTarget
   if (!target) return ''
   const end =
-    shotType === 'pin' ? target : { x: pocketBoard, y: POCKET_IN - d.boards(POCKET_END_BOARDS) / d.scaleLength(0, 1) }
+    shotType === 'pin' ? target : lanePoint(pocketBoard, POCKET_IN - d.boards(POCKET_END_BOARDS) / d.scaleLength(0, 1))
   const centre = shotCentreLine(line, shotType, start, end)
   return centre ? centreLinePath(centre, (q) => `${fmt(d.onBoard(q.x))},${fmt(d.fromFoulLine(q.y))}`) : ''
 }

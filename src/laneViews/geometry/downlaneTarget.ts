@@ -1,6 +1,6 @@
 // The downlane end of the shot: a breakpoint with its hook points, or a pin.
 import { laneCoords, type LandmarkCoord, type LaneCoords } from '@/globalData/laneCoords'
-import { feetToLaneInches, landmarkToLane, mirrorBoard } from '@/lib/laneUnits'
+import { asBoard, asLaneInches, feetToLaneInches, landmarkToLane, mirrorBoard } from '@/lib/laneUnits'
 import { isKnownKey } from '@/lib/validate'
 import type { BreakpointTarget, DownlaneTarget, PinTarget, ShotSettings } from './types'
 
@@ -22,7 +22,7 @@ export function pinTarget(
 ): PinTarget {
   const [board, y] = pinLandmark(shot.pinNumber, coords)
   return {
-    x: shot.handed === 'left' ? Math.abs(mirrorBoard(board)) : board,
+    x: shot.handed === 'left' ? asBoard(Math.abs(mirrorBoard(board))) : board,
     y: landmarkToLane(y),
     xOffset: shot.pinHook,
   }
@@ -36,10 +36,10 @@ export function breakpointTarget(
   const preHookY =
     shot.targetBoardValue > shot.breakpointBoardValue ? y - (y - HOOK_START_Y_IN) * shot.hookAmount : y
   return {
-    x: shot.breakpointBoardValue,
+    x: asBoard(shot.breakpointBoardValue),
     y,
-    preHook: { y: preHookY },
-    postHook: { y: y + (HEAD_PIN_Y_IN - y) * shot.hookAmount },
+    preHook: { y: asLaneInches(preHookY) },
+    postHook: { y: asLaneInches(y + (HEAD_PIN_Y_IN - y) * shot.hookAmount) },
   }
 }
 

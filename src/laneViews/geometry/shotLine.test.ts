@@ -1,3 +1,4 @@
+import { asLaneInches } from '@/lib/laneUnits'
 import { describe, expect, it } from 'vitest'
 import { RIGHT_HANDED_SHOT } from '../../../tests/fixtures/testShots'
 import { boardAtDistance, POCKET_LINE_Y_IN } from './boardAtDistance'
@@ -87,7 +88,7 @@ describe('shotLineOf', () => {
     const line = shot({ handed: 'left', downlaneTargetType: 'pin', pinNumber: 10, pinHook: 5 })
     expect(line.downlaneTarget).toEqual({ x: 36.75, y: 750, xOffset: 5 })
     const input = targetLineInput({ ...defaults, handed: 'left', downlaneTargetType: 'pin', pinNumber: 10, pinHook: 5 })
-    expect(boardAtDistance(input, 750)).toBeCloseTo(31.75, 10)
+    expect(boardAtDistance(input, asLaneInches(750))).toBeCloseTo(31.75, 10)
     expect(line.ballStart.x).toBeCloseTo(-2.0078, 4)
     expect(line.midlane.x).toBeCloseTo(21.5547, 4)
     expect(line.focalPoint.launchAngle).toBeCloseTo(2.1625, 4)
@@ -119,19 +120,19 @@ describe('boardAtDistance', () => {
     const i = input({ handed: 'left', targetBoardValue: 12, breakpointBoardValue: 8, distanceToBreakpoint: 42 })
     expect(boardAtDistance(i, POCKET_LINE_Y_IN)).toBeCloseTo(1.9608, 4)
     expect(boardAtDistance(i, POCKET_LINE_Y_IN, true)).toBeCloseTo(17, 10)
-    expect(boardAtDistance(i, 504, true)).toBeCloseTo(8, 10)
+    expect(boardAtDistance(i, asLaneInches(504), true)).toBeCloseTo(8, 10)
   })
 
   it('is null only when the target line runs parallel to the distance line', () => {
     // Aim point at the arrows' own distance: the target line runs across the lane.
     const i = input({ targetBoardValue: 5, breakpointBoardValue: 10, distanceToBreakpoint: 14 })
-    expect(boardAtDistance(i, 300)).toBeNull()
+    expect(boardAtDistance(i, asLaneInches(300))).toBeNull()
   })
 
   it('gives board 0 for a crossing exactly on board 0', () => {
     // From board 10 at the arrows (174 in) to board 5 at 40 ft (480 in): board 0 at 786 in.
     const i = input({ targetBoardValue: 10, breakpointBoardValue: 5, hookAmount: 0, distanceToBreakpoint: 40 })
-    expect(boardAtDistance(i, 786)).toBeCloseTo(0, 10)
-    expect(boardAtDistance(i, 786)).not.toBeNull()
+    expect(boardAtDistance(i, asLaneInches(786))).toBeCloseTo(0, 10)
+    expect(boardAtDistance(i, asLaneInches(786))).not.toBeNull()
   })
 })

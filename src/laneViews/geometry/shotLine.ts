@@ -1,10 +1,10 @@
 // The shot line: the lane points the ball passes, its downlane target and launch angle.
-import type { Handed } from '@/lib/laneUnits'
+import { asBoard, type Handed, type LaneInches } from '@/lib/laneUnits'
 import { laneCoords, type LaneCoords } from '@/globalData/laneCoords'
 import { boardAtDistance, type TargetLineInput } from './boardAtDistance'
 import { downlaneTargetOf } from './downlaneTarget'
 import { pointDistances } from './pointDistances'
-import { isBreakpointTarget, SHOT_POINT_NAMES, type LanePoint, type ShotLine, type ShotSettings } from './types'
+import { isBreakpointTarget, SHOT_POINT_NAMES, type DownlaneTarget, type LanePoint, type ShotLine, type ShotSettings } from './types'
 
 const DEGREES_PER_RADIAN = 180 / Math.PI
 
@@ -28,19 +28,24 @@ export function launchAngleOf(foulLine: LanePoint, arrows: LanePoint, handed: Ha
   return handed === 'left' ? -angle : angle
 }
 
+/** Returns a copy of a downlane target, its hook points copied too. */
+function copyTarget(t: DownlaneTarget): DownlaneTarget {
+  return isBreakpointTarget(t) ? { ...t, preHook: { ...t.preHook }, postHook: { ...t.postHook } } : { ...t }
+}
+
 /** Returns the shot line of the settings. A board with no crossing is placed on board 0. */
 export function shotLineOf(shot: ShotSettings, coords: LaneCoords = laneCoords): ShotLine {
   const input = targetLineInput(shot, coords)
-  const at = (y: number, pocketLine = false) => boardAtDistance(input, y, pocketLine) ?? 0
+  const at = (y: LaneInches, pocketLine = false) => boardAtDistance(input, y, pocketLine) ?? asBoard(0)
   const points = Object.fromEntries(
     SHOT_POINT_NAMES.map((name) => [name, { x: at(input.distances[name]), y: input.distances[name] }]),
   ) as Record<(typeof SHOT_POINT_NAMES)[number], LanePoint>
 
-  const downlaneTarget = structuredClone(input.target)
+  const downlaneTarget = copyTarget(input.target)
   if (isBreakpointTarget(downlaneTarget)) {
     const postY = downlaneTarget.postHook.y
     // The target line's board, at least the breakpoint board, at most the pocket line's board.
-    downlaneTarget.postHook.x = Math.min(Math.max(downlaneTarget.x, at(postY)), at(postY, true))
+    downlaneTarget.postHook.x = asBoard(Math.min(Math.max(downlaneTarget.x, at(postY)), at(postY, true)))
   }
   return {
     ballStart: points.ballStart,

@@ -1,3 +1,4 @@
+import { lanePoint } from './types'
 import { describe, expect, it } from 'vitest'
 import { RIGHT_HANDED_SHOT } from '../../../tests/fixtures/testShots'
 import { pinCurveOutermostPoint } from './pinCurve'
@@ -89,9 +90,9 @@ describe('pinCurveOutermostPoint', () => {
 
   it('falls back to the arrows point when no sample lies in the band', () => {
     const line = {
-      arrows: { x: 5, y: 174 },
-      midlane: { x: 6, y: 200 },
-      downlaneTarget: { x: 7, y: 300, xOffset: 0 },
+      arrows: lanePoint(5, 174),
+      midlane: lanePoint(6, 200),
+      downlaneTarget: { ...lanePoint(7, 300), xOffset: 0 },
     }
     expect(pinCurveOutermostPoint(line)).toEqual([5, 174])
   })

@@ -1,25 +1,30 @@
 // Lane-space types of the shot geometry. Lane space: x in boards counted from the
 // gutter on the bowler's throwing-hand side (board b's centre at x = b, the lane's
 // edges at 0.5 and 39.5), y in inches past the foul line (negative on the approach).
-import type { DownlaneTargetType, Handed, TargetType } from '@/lib/laneUnits'
+import type { Board, DownlaneTargetType, Handed, LaneInches, TargetType } from '@/lib/laneUnits'
 
 /** A point in lane space. x may lie beyond the lane's edges; it is never clamped. */
 export interface LanePoint {
-  x: number
-  y: number
+  x: Board
+  y: LaneInches
+}
+
+/** Returns a lane point of a board and a distance past the foul line in inches. */
+export function lanePoint(x: number, y: number): LanePoint {
+  return { x: x as Board, y: y as LaneInches }
 }
 
 export interface BreakpointTarget {
-  x: number
-  y: number
-  preHook: { y: number }
+  x: Board
+  y: LaneInches
+  preHook: { y: LaneInches }
   /** `x` is filled in by the shot line. */
-  postHook: { y: number; x?: number }
+  postHook: { y: LaneInches; x?: Board }
 }
 
 export interface PinTarget {
-  x: number
-  y: number
+  x: Board
+  y: LaneInches
   /** The pin hook in boards. */
   xOffset: number
 }

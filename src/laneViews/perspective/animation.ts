@@ -1,12 +1,12 @@
 // Values of the roll: the ball's keys along the lane and the flights of the pins.
-import type { Handed } from '@/lib/laneUnits'
+import { asBoard, asLaneInches, type Handed } from '@/lib/laneUnits'
 import { projectLanePoint, type PictureUnits } from './projection'
 import type { PlacedPin, SinglePinKey } from './landmarks'
 import type { LanePoint } from '../geometry/types'
 
 /** Inches where the shot paths reach the pocket and where the ball leaves the pin deck. */
-export const POCKET_IN = 720
-export const PIN_DECK_END_IN = 800
+export const POCKET_IN = asLaneInches(720)
+export const PIN_DECK_END_IN = asLaneInches(800)
 const KEY_STEPS = 20
 
 export interface AnimationKeys {
@@ -18,11 +18,14 @@ export interface AnimationKeys {
   ballRadius: PictureUnits[]
 }
 
+/** The board the keys are projected on: the lane's size does not change across it. */
+const KEY_BOARD = asBoard(1)
+
 /** Returns the 21 keys of the roll, from board 1 projected every 36 in up to 720 in. */
 export function calculateAnimationKeys(handed: Handed): AnimationKeys {
   const keys: AnimationKeys = { point: [], time: [], ballRadius: [] }
   for (let k = 0; k <= KEY_STEPS; k++) {
-    const p = projectLanePoint(1, (POCKET_IN * k) / KEY_STEPS, handed)
+    const p = projectLanePoint(KEY_BOARD, asLaneInches((POCKET_IN * k) / KEY_STEPS), handed)
     keys.point.push((k / KEY_STEPS).toFixed(2))
     keys.time.push(p.ypc)
     keys.ballRadius.push(p.ballRadius)

@@ -1,6 +1,6 @@
 // Landmarks of the perspective lane: arrows, pins and pin gaps for either hand, and which pins a roll shows.
-import type { Handed } from '@/lib/laneUnits'
-import type { LanePoint } from '../geometry/types'
+import { asBoard, asLaneInches, type Board, type Handed, type LaneInches } from '@/lib/laneUnits'
+import { lanePoint, type LanePoint } from '../geometry/types'
 
 /** [board, inches past the foul line]. */
 export type LaneCoord = readonly [board: number, inches: number]
@@ -75,8 +75,8 @@ const NO_REFLECTION: readonly SinglePinKey[] = ['Pin5', 'Pin8', 'Pin9']
 
 export interface PlacedPin {
   key: SinglePinKey
-  board: number
-  inches: number
+  board: Board
+  inches: LaneInches
 }
 
 /** Returns the pin and gap table of a hand; "right" takes the right-handed one, anything else the left-handed one. */
@@ -93,7 +93,7 @@ export function isPinTargetNumber(n: unknown): n is number {
 export function pinTargetPoint(handed: Handed, pinNumber: number | null | undefined): LanePoint | undefined {
   if (!isPinTargetNumber(pinNumber)) return undefined
   const [x, y] = pinTableOf(handed)[`Pin${pinNumber}` as PinKey]
-  return { x, y }
+  return lanePoint(x, y)
 }
 
 /** True when the pin belongs to the target: the pin itself, or for a gap (above 10) either of its two pins. */
@@ -114,7 +114,7 @@ export interface PinSets {
 /** Returns the pins drawn and reflected: a full rack without a pin target, else the target's pins. */
 export function pinSetsOf(handed: Handed, pinNumber: number | null | undefined): PinSets {
   const table = pinTableOf(handed)
-  const pins = PIN_DRAWING_ORDER.map((key) => ({ key, board: table[key][0], inches: table[key][1] }))
+  const pins = PIN_DRAWING_ORDER.map((key) => ({ key, board: asBoard(table[key][0]), inches: asLaneInches(table[key][1]) }))
   if (!pinNumber) return { actual: pins, reflect: pins.filter((p) => !NO_REFLECTION.includes(p.key)) }
   const admitted = pins.filter((p) => showPin(p.key, pinNumber))
   return { actual: admitted, reflect: admitted }

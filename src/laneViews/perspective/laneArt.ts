@@ -1,7 +1,7 @@
 // The pictures under the perspective lane, computed per pixel: the lane picture samples a wood-board
 // texture at the lane point each pixel shows (the projection inverted), so the boards, gutters and
 // pin deck lie exactly where the projection puts them. scripts/laneArt.mjs writes them as JPEG files.
-import { unprojectPicturePoint } from './projection'
+import { unprojectPicturePoint, type PictureUnits } from './projection'
 
 /** Where the lane picture is drawn, in picture units; one pixel per unit. */
 export const LANE_PICTURE = { x: -160, y: 180, width: 1850, height: 1598 } as const
@@ -62,7 +62,7 @@ function gutter(across: number): RGB {
 
 /** Returns the colour the lane picture shows at a picture point. */
 export function lanePictureColor(x: number, y: number): RGB {
-  const { board, inches } = unprojectPicturePoint(x, y)
+  const { board, inches } = unprojectPicturePoint(x as PictureUnits, y as PictureUnits)
   if (inches > PIT_IN) return scale([26, 24, 24], 1 - Math.min(0.5, (inches - PIT_IN) / 400))
   const outer = Math.max(0.5 - board, board - 39.5)
   if (inches < 0) {

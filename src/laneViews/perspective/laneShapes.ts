@@ -1,5 +1,6 @@
 // Outlines of the perspective lane's layers, built in lane space and projected point by point.
-import type { LanePoint } from '../geometry/types'
+import { asBoard, asLaneInches, boardsOver, inchesOn, type Board } from '@/lib/laneUnits'
+import { lanePoint, type LanePoint } from '../geometry/types'
 import { centreLinePath, ribbonPath, shotCentreLine, type CentreLine } from '../drawing/centreLine'
 import type { PartialShotLine } from '../drawing/shotPath'
 import { entryAngleRunIn, fmt } from '../drawing/laneDrawing'
@@ -19,8 +20,8 @@ type Projector = Pick<LaneProjector, 'lane_coord' | 'handed'>
 const textOf = (lp: Projector) => (q: LanePoint) => lp.lane_coord(q.x, q.y, true)
 
 /** Returns the closed outline through lane points. */
-export function outlinePath(lp: Projector, points: readonly (readonly [number, number])[]): string {
-  return `M${points.map(([x, y]) => lp.lane_coord(x, y, true)).join(' L')} Z`
+export function outlinePath(lp: Projector, points: readonly (readonly [board: number, inches: number])[]): string {
+  return `M${points.map(([x, y]) => lp.lane_coord(asBoard(x), asLaneInches(y), true)).join(' L')} Z`
 }
 
 /** Returns the open path through lane points. */
@@ -30,8 +31,8 @@ export function linePath(lp: Projector, from: LanePoint, to: LanePoint): string 
 
 /** Returns the centre line of a shot to a breakpoint, ending at (pocketBoard, 720). */
 export function breakpointCentreLine(line: PartialShotLine, pocketBoard: number): CentreLine | undefined {
-  const start = line.foulLine && { x: line.foulLine.x, y: 0 }
-  return shotCentreLine(line, 'breakpoint', start, { x: pocketBoard, y: POCKET_IN })
+  const start = line.foulLine && lanePoint(line.foulLine.x, 0)
+  return shotCentreLine(line, 'breakpoint', start, lanePoint(pocketBoard, POCKET_IN))
 }
 
 /** Returns the centre line of a shot from `start` by the arrows and the midlane point to the pin target. */
@@ -43,22 +44,22 @@ export interface GivenShot {
   /** Board at the foul line and distance of the start. */
   start: LanePoint
   breakpoint: LanePoint
-  pocketBoard: number
-  exitBoard: number
+  pocketBoard: Board
+  exitBoard: Board
 }
 
 /** Returns the centre line of a given shot: curving into its breakpoint, on to the pocket, and when asked across the deck to the exit. */
 export function givenShotCentreLine(g: GivenShot, withExit: boolean): CentreLine {
-  const pocket = { x: g.pocketBoard, y: POCKET_IN }
+  const pocket = lanePoint(g.pocketBoard, POCKET_IN)
   const b = g.breakpoint
   const line: CentreLine = {
     start: g.start,
     segments: [
-      { kind: 'C', c1: g.start, c2: { x: b.x, y: b.y - GIVEN_SHOT_CONTROL_IN }, to: b },
-      { kind: 'C', c1: { x: b.x, y: b.y + GIVEN_SHOT_CONTROL_IN }, c2: pocket, to: pocket },
+      { kind: 'C', c1: g.start, c2: lanePoint(b.x, b.y - GIVEN_SHOT_CONTROL_IN), to: b },
+      { kind: 'C', c1: lanePoint(b.x, b.y + GIVEN_SHOT_CONTROL_IN), c2: pocket, to: pocket },
     ],
   }
-  if (withExit) line.segments.push({ kind: 'L', to: { x: g.exitBoard, y: PIN_DECK_END_IN } })
+  if (withExit) line.segments.push({ kind: 'L', to: lanePoint(g.exitBoard, PIN_DECK_END_IN) })
   return line
 }
 
@@ -70,19 +71,19 @@ export function givenShotCentreLine(g: GivenShot, withExit: boolean): CentreLine
 export function givenShotRibbon(lp: Projector, g: GivenShot): string {
   const h = RIBBON_HALF_BOARDS
   const moved: GivenShot = {
-    start: { x: g.start.x - h, y: g.start.y },
-    breakpoint: { x: g.breakpoint.x - h, y: g.breakpoint.y },
-    pocketBoard: g.pocketBoard - h,
-    exitBoard: g.exitBoard - h,
+    start: lanePoint(g.start.x - h, g.start.y),
+    breakpoint: lanePoint(g.breakpoint.x - h, g.breakpoint.y),
+    pocketBoard: boardsOver(g.pocketBoard, -h),
+    exitBoard: boardsOver(g.exitBoard, -h),
   }
   const out = givenShotCentreLine(moved, true)
-  const b = { x: g.breakpoint.x + h, y: g.breakpoint.y }
-  const pocket = { x: g.pocketBoard + h, y: POCKET_IN }
+  const b = lanePoint(g.breakpoint.x + h, g.breakpoint.y)
+  const pocket = lanePoint(g.pocketBoard + h, POCKET_IN)
   out.segments.push(
-    { kind: 'L', to: { x: g.exitBoard + h, y: PIN_DECK_END_IN } },
+    { kind: 'L', to: lanePoint(g.exitBoard + h, PIN_DECK_END_IN) },
     { kind: 'L', to: pocket },
-    { kind: 'C', c1: pocket, c2: { x: b.x, y: b.y + GIVEN_SHOT_CONTROL_IN }, to: b },
-    { kind: 'C', c1: b, c2: { x: b.x, y: b.y - GIVEN_SHOT_CONTROL_IN }, to: { x: g.start.x + h, y: g.start.y } },
+    { kind: 'C', c1: pocket, c2: lanePoint(b.x, b.y + GIVEN_SHOT_CONTROL_IN), to: b },
+    { kind: 'C', c1: b, c2: lanePoint(b.x, b.y - GIVEN_SHOT_CONTROL_IN), to: lanePoint(g.start.x + h, g.start.y) },
   )
   return `${centreLinePath(out, textOf(lp))} Z`
 }
@@ -121,20 +122,20 @@ export interface PinShot {
 
 /** Returns the area a ball can cover on its way to the pin target; narrower at a gap. */
 export function pinShotArea(lp: Projector, shot: PinShot, gapTarget: boolean): string {
-  const p = (x: number, y: number) => lp.lane_coord(x, y, true)
+  const p = (x: number, y: number) => lp.lane_coord(asBoard(x), asLaneInches(y), true)
   const widths = { ...PIN_AREA, target: gapTarget ? GAP_AREA_HALF_WIDTH : PIN_AREA.target }
   return pinAreaOutline(p, shot, widths, { target: '50', start: '85' }, arcSweep(lp.handed))
 }
 
 /** Returns the outline of the ball's width along the pin shot. */
 export function ballWidthArea(lp: Projector, shot: PinShot): string {
-  const p = (x: number, y: number) => lp.lane_coord(x, y, true)
+  const p = (x: number, y: number) => lp.lane_coord(asBoard(x), asLaneInches(y), true)
   return pinAreaOutline(p, shot, BALL_WIDTH, { target: '20', start: '85' }, arcSweep(lp.handed))
 }
 
 /** Returns the blob of size r at a lane point: r boards across and 2.5 r inches along, as four curves. */
 export function blobPath(lp: Projector, c: LanePoint, r: number): string {
-  const p = (dx: number, dy: number) => lp.lane_coord(c.x + dx, c.y + dy, true)
+  const p = (dx: number, dy: number) => lp.lane_coord(boardsOver(c.x, dx), inchesOn(c.y, dy), true)
   const l = 2.5 * r
   return `M${p(-r, 0)} Q${p(-0.9 * r, l)} ${p(0, l)} Q${p(0.9 * r, l)} ${p(r, 0)} Q${p(r, -l)} ${p(0, -l)} Q${p(-r, -l)} ${p(-r, 0)} Z`
 }
@@ -144,7 +145,7 @@ export function beamPath(lp: Projector, c: LanePoint): string {
   const q = lp.lane_coord(c.x, c.y)
   const r = q.ballRadius
   const at = (x: number, y: number) => `${fmt(x)},${fmt(y)}`
-  return `M${lp.lane_coord(c.x - 0.4, c.y - 1.5, true)} L${at(q.x + 1.5 * r, q.y - 5 * r)} L${at(q.x - 1.5 * r, q.y - 5 * r)} L${lp.lane_coord(c.x + 0.4, c.y - 1.5, true)} Z`
+  return `M${lp.lane_coord(boardsOver(c.x, -0.4), inchesOn(c.y, -1.5), true)} L${at(q.x + 1.5 * r, q.y - 5 * r)} L${at(q.x - 1.5 * r, q.y - 5 * r)} L${lp.lane_coord(boardsOver(c.x, 0.4), inchesOn(c.y, -1.5), true)} Z`
 }
 
 /** Picture y of the top of the focal-point marker. */
@@ -152,14 +153,14 @@ const FOCAL_MARKER_TOP = 210
 
 /** Returns the focal-point marker: a wedge from the point up to the top of the picture's far end. */
 export function focalMarkerPath(lp: Projector, f: LanePoint): string {
-  const left = lp.lane_coord(f.x - 2, f.y).x
-  const right = lp.lane_coord(f.x + 2, f.y).x
-  return `M${lp.lane_coord(f.x - 0.2, f.y, true)} L${fmt(left)},${FOCAL_MARKER_TOP} L${fmt(right)},${FOCAL_MARKER_TOP} L${lp.lane_coord(f.x + 0.2, f.y, true)} Z`
+  const left = lp.lane_coord(boardsOver(f.x, -2), f.y).x
+  const right = lp.lane_coord(boardsOver(f.x, 2), f.y).x
+  return `M${lp.lane_coord(boardsOver(f.x, -0.2), f.y, true)} L${fmt(left)},${FOCAL_MARKER_TOP} L${fmt(right)},${FOCAL_MARKER_TOP} L${lp.lane_coord(boardsOver(f.x, 0.2), f.y, true)} Z`
 }
 
 /** Returns the slant in degrees of the slide foot's line, from the foul line back to the stance. */
 export function footSkewOf(lp: Projector, foulLine: LanePoint, ballStart: LanePoint, ballToAnkle: number): number {
-  const f = lp.lane_coord(foulLine.x + 4 + ballToAnkle, foulLine.y)
-  const stance = lp.lane_coord(ballStart.x + 4 + ballToAnkle, ballStart.y)
+  const f = lp.lane_coord(boardsOver(foulLine.x, 4 + ballToAnkle), foulLine.y)
+  const stance = lp.lane_coord(boardsOver(ballStart.x, 4 + ballToAnkle), ballStart.y)
   return 90 - (Math.atan2(stance.y - f.y, stance.x - f.x) * 180) / Math.PI
 }

@@ -1,5 +1,7 @@
 // @vitest-environment node
-import type { Handed } from '@/lib/laneUnits'
+import { laneCoords } from '@/globalData/laneCoords'
+import { asBoard, asLaneInches, landmarkToLane, type Handed } from '@/lib/laneUnits'
+import { lanePoint } from '../geometry/types'
 import { describe, expect, it } from 'vitest'
 import { calculateAnimationKeys, PIN_ANIM, pinFlightOf } from './animation'
 import { calculateFoulLineBoard } from './foulLineBoard'
@@ -22,7 +24,7 @@ describe('projectLanePoint', () => {
     [10, 174, 'right', 862.1997, 600.1702, 382.9787, 38.754, 0.61702],
     [1, 360, 'left', 642.5215, 401.013, 249.3506, 25.2319, 0.83117],
   ] as const)('board %s at %s in, %s-handed', (board, inches, handed, x, y, width, ballRadius, ypc) => {
-    const p = projectLanePoint(board, inches, handed)
+    const p = projectLanePoint(asBoard(board), asLaneInches(inches), handed)
     expect(p.x).toBeCloseTo(x, 3)
     expect(p.y).toBeCloseTo(y, 3)
     expect(p.width).toBeCloseTo(width, 3)
@@ -33,21 +35,21 @@ describe('projectLanePoint', () => {
 
   it('keeps board 20 on x 764 at every distance, and mirrors the other boards about it', () => {
     for (const inches of [-60, 0, 186, 480, 740, 800]) {
-      expect(projectLanePoint(20, inches, 'right').x).toBeCloseTo(764, 9)
-      const left = projectLanePoint(7, inches, 'left').x
-      const right = projectLanePoint(7, inches, 'right').x
+      expect(projectLanePoint(asBoard(20), asLaneInches(inches), 'right').x).toBeCloseTo(764, 9)
+      const left = projectLanePoint(asBoard(7), asLaneInches(inches), 'left').x
+      const right = projectLanePoint(asBoard(7), asLaneInches(inches), 'right').x
       expect(left + right).toBeCloseTo(2 * 764, 9)
     }
   })
 
   it('gives a finite point at the one distance without an image', () => {
-    const p = projectLanePoint(20, -2250 / 13, 'left')
+    const p = projectLanePoint(asBoard(20), asLaneInches(-2250 / 13), 'left')
     expect(Number.isFinite(p.y)).toBe(true)
   })
 
   it('is undone by unprojectPicturePoint', () => {
     for (const [board, inches] of [[0.5, 0], [39.5, 740], [12.25, 186], [30, -36], [3, 800]]) {
-      const p = projectLanePoint(board, inches, 'left')
+      const p = projectLanePoint(asBoard(board), asLaneInches(inches), 'left')
       const back = unprojectPicturePoint(p.x, p.y)
       expect(back.board).toBeCloseTo(board, 9)
       expect(back.inches).toBeCloseTo(inches, 9)
@@ -56,22 +58,33 @@ describe('projectLanePoint', () => {
 })
 
 describe('lane_coord', () => {
+  it("takes a board and inches past the foul line: the landmark table's inches, or the two swapped, do not pass", () => {
+    const { lane_coord } = createProjector('left')
+    const [board, y] = laneCoords.pinsActual['1']
+    // @ts-expect-error a landmark's distance counts from behind the foul line
+    lane_coord(board, y)
+    // @ts-expect-error inches where the board belongs
+    lane_coord(landmarkToLane(y), board)
+    // The head pin at 60 ft: 720 in past the foul line.
+    expect(lane_coord(board, landmarkToLane(y))).toEqual(lane_coord(asBoard(20), asLaneInches(720)))
+  })
+
   it('caches the point and its text form under their own keys, as passed', () => {
     const { lane_coord, cache } = createProjector('right')
-    const text = lane_coord(17.5, 720, true)
-    const p = projectLanePoint(17.5, 720, 'right')
+    const text = lane_coord(asBoard(17.5), asLaneInches(720), true)
+    const p = projectLanePoint(asBoard(17.5), asLaneInches(720), 'right')
     expect(text).toBe(`${Math.round(p.x * 1e4) / 1e4},${Math.round(p.y * 1e4) / 1e4}`)
     expect(text).toMatch(/^\d+(\.\d+)?,\d+(\.\d+)?$/)
     expect([...cache.keys()]).toEqual(['s17.5x720'])
-    const point = lane_coord(17.5, 720)
-    expect(lane_coord(17.5, 720)).toBe(point)
-    expect(lane_coord(17.5, 720, true)).toBe(text)
+    const point = lane_coord(asBoard(17.5), asLaneInches(720))
+    expect(lane_coord(asBoard(17.5), asLaneInches(720))).toBe(point)
+    expect(lane_coord(asBoard(17.5), asLaneInches(720), true)).toBe(text)
     expect([...cache.keys()]).toEqual(['s17.5x720', '17.5x720'])
   })
 
   it('belongs to one hand: another projector mirrors the same board', () => {
-    expect(createProjector('left').lane_coord(1, 0).x).toBeCloseTo(389.846, 3)
-    expect(createProjector('right').lane_coord(1, 0).x).toBeCloseTo(1138.154, 3)
+    expect(createProjector('left').lane_coord(asBoard(1), asLaneInches(0)).x).toBeCloseTo(389.846, 3)
+    expect(createProjector('right').lane_coord(asBoard(1), asLaneInches(0)).x).toBeCloseTo(1138.154, 3)
   })
 })
 
@@ -80,11 +93,11 @@ describe('pin tables', () => {
     for (const key of PIN_DRAWING_ORDER) {
       const [rb, ry] = PIN_COORDS_RIGHT_HANDED[key]
       const [lb, ly] = PIN_COORDS_LEFT_HANDED[key]
-      expect(projectLanePoint(rb, ry, 'right').x).toBeCloseTo(projectLanePoint(lb, ly, 'left').x, 9)
+      expect(projectLanePoint(asBoard(rb), asLaneInches(ry), 'right').x).toBeCloseTo(projectLanePoint(asBoard(lb), asLaneInches(ly), 'left').x, 9)
     }
     // Pin 2 left of the head pin, seen from the approach.
     const [b2, y2] = PIN_COORDS_RIGHT_HANDED.Pin2
-    expect(projectLanePoint(b2, y2, 'right').x).toBeLessThan(764)
+    expect(projectLanePoint(asBoard(b2), asLaneInches(y2), 'right').x).toBeLessThan(764)
   })
 
   it.each([
@@ -119,7 +132,7 @@ describe('calculateFoulLineBoard', () => {
     [20, 10, 480, 28.75],
     [12, 12, 500, 12],
   ])('arrows %s, breakpoint %s at %s in: %s at the foul line', (a, p, d, expected) => {
-    expect(calculateFoulLineBoard(a, p, d)).toBeCloseTo(expected, 4)
+    expect(calculateFoulLineBoard(asBoard(a), asBoard(p), asLaneInches(d))).toBeCloseTo(expected, 4)
   })
 })
 
@@ -140,7 +153,7 @@ describe('animation keys and pin flights', () => {
   it('flies a full rack by the table and a target’s pins apart from its point', () => {
     const pin = (key: 'Pin6' | 'Pin10' | 'Pin1' | 'Pin8', handed: Handed) => {
       const [board, inches] = (handed === 'right' ? PIN_COORDS_RIGHT_HANDED : PIN_COORDS_LEFT_HANDED)[key]
-      return { key, board, inches }
+      return { key, board: asBoard(board), inches: asLaneInches(inches) }
     }
     expect(pinFlightOf(pin('Pin8', 'right'), 'right', undefined)).toEqual({ turn: -45, right: -20, up: 20 })
     expect(PIN_ANIM.Pin9.turn).toBe(40)
@@ -153,7 +166,7 @@ describe('animation keys and pin flights', () => {
       expect(Math.sign(six.right)).toBe(-Math.sign(ten.right))
       const [b10, y10] = PIN_COORDS_RIGHT_HANDED.Pin10
       const [bg, yg] = PIN_COORDS_RIGHT_HANDED.Pin610
-      expect(ten.right).toBeCloseTo(1.5 * (projectLanePoint(b10, y10, 'right').x - projectLanePoint(bg, yg, 'right').x), 9)
+      expect(ten.right).toBeCloseTo(1.5 * (projectLanePoint(asBoard(b10), asLaneInches(y10), 'right').x - projectLanePoint(asBoard(bg), asLaneInches(yg), 'right').x), 9)
       expect(pinFlightOf(pin('Pin1', handed), handed, pinTargetPoint(handed, 1))).toEqual({ turn: 0, right: 0, up: 20 })
     }
   })
@@ -164,11 +177,11 @@ describe('ribbons and guide outlines', () => {
 
   it('follows the centre line at −h, crosses its far end and comes back at +h with the curves reversed', () => {
     const line: CentreLine = {
-      start: { x: 10, y: 0 },
+      start: lanePoint(10, 0),
       segments: [
-        { kind: 'L', to: { x: 10, y: 180 } },
-        { kind: 'Q', c: { x: 8, y: 500 }, to: { x: 17.5, y: 720 } },
-        { kind: 'C', c1: { x: 18, y: 740 }, c2: { x: 19, y: 760 }, to: { x: 20, y: 800 } },
+        { kind: 'L', to: lanePoint(10, 180) },
+        { kind: 'Q', c: lanePoint(8, 500), to: lanePoint(17.5, 720) },
+        { kind: 'C', c1: lanePoint(18, 740), c2: lanePoint(19, 760), to: lanePoint(20, 800) },
       ],
     }
     expect(ribbonPath(line, 1, plain)).toBe(
@@ -184,9 +197,9 @@ describe('ribbons and guide outlines', () => {
     [false, 3.25, [-2, 13.25]],
   ])('a pin shot area at a gap %s narrows to 4.25 boards, a pin gives 10 clamped to −2 and 42 (T at %s)', (gap, tx, [left, right]) => {
     const lp = createProjector('left')
-    const shot = { start: { x: 10, y: 0 }, arrows: { x: 10, y: 180 }, midlane: { x: 9, y: 480 }, target: { x: tx, y: 740 } }
+    const shot = { start: lanePoint(10, 0), arrows: lanePoint(10, 180), midlane: lanePoint(9, 480), target: lanePoint(tx, 740) }
     const d = pinShotArea(lp, shot, gap)
-    expect(d).toContain(` ${lp.lane_coord(left, 740, true)} A50,50 0 0 1 ${lp.lane_coord(right, 740, true)} `)
+    expect(d).toContain(` ${lp.lane_coord(asBoard(left), asLaneInches(740), true)} A50,50 0 0 1 ${lp.lane_coord(asBoard(right), asLaneInches(740), true)} `)
   })
 
   it('puts the entry-angle wedge where lines at 4° to 7° into the pocket cross the lane edge', () => {
@@ -196,8 +209,8 @@ describe('ribbons and guide outlines', () => {
 
 describe('givenShotRibbon', () => {
   it('comes back from the exit to the pocket, into the breakpoint and straight down from it to the start', () => {
-    const lp = { handed: 'left' as const, lane_coord: ((x: number, y: number) => `${x},${y}`) as LaneProjector['lane_coord'] }
-    const d = givenShotRibbon(lp, { start: { x: 14, y: 0 }, breakpoint: { x: 5, y: 480 }, pocketBoard: 17.5, exitBoard: 19 })
+    const lp = { handed: 'left' as const, lane_coord: ((x: number, y: number) => `${x},${y}`) as unknown as LaneProjector['lane_coord'] }
+    const d = givenShotRibbon(lp, { start: lanePoint(14, 0), breakpoint: lanePoint(5, 480), pocketBoard: asBoard(17.5), exitBoard: asBoard(19) })
     expect(d).toBe(
       'M13.4,0 C13.4,0 4.4,380 4.4,480 C4.4,580 16.9,720 16.9,720 L18.4,800 L19.6,800 L18.1,720 C18.1,720 5.6,580 5.6,480 C5.6,480 5.6,380 14.6,0 Z',
     )

@@ -2,7 +2,7 @@
 // The lane from the foul line to 750 in past it fills a trapezoid whose bottom edge (the
 // foul line) is 768 units wide and whose top edge (750 in) is 144 units wide, 930 units
 // higher, both centred on x 764.
-import { mirrorBoard, type Handed } from '@/lib/laneUnits'
+import { asBoard, asLaneInches, mirrorBoard, type Board, type Handed, type LaneInches } from '@/lib/laneUnits'
 import { fmt } from '../drawing/laneDrawing'
 
 declare const pictureSpace: unique symbol
@@ -38,7 +38,7 @@ const BALL_RADIUS_IN = 4.25
 export const CENTRE_X = (FRAME_LEFT + NEAR_WIDTH / 2) as PictureUnits
 
 /** Returns board b as the picture sees it: counted from the picture's left edge of the lane. */
-export function pictureBoard(board: number, handed: Handed): number {
+export function pictureBoard(board: Board, handed: Handed): Board {
   return handed === 'right' ? mirrorBoard(board) : board
 }
 
@@ -47,7 +47,7 @@ export function pictureBoard(board: number, handed: Handed): number {
  * (see `pictureBoard`). Perspective-correct: the depth is where the trapezoid's diagonal
  * meets the line of the same depth share, B = 930 × 144 (1 − f) / (144 + 624 f).
  */
-export function projectPictureBoard(board: number, inches: number): ProjectedPoint {
+export function projectPictureBoard(board: Board, inches: LaneInches): ProjectedPoint {
   const f = inches / FAR_EDGE_IN
   // At f = −144/624 (about 173 in behind the foul line) the depth has no image; keep it finite.
   const denominator = FAR_WIDTH + (NEAR_WIDTH - FAR_WIDTH) * f || Number.EPSILON
@@ -66,17 +66,17 @@ export function projectPictureBoard(board: number, inches: number): ProjectedPoi
 }
 
 /** Returns the projection of board `board` (the bowler's numbering) at `inches` past the foul line. */
-export function projectLanePoint(board: number, inches: number, handed: Handed): ProjectedPoint {
+export function projectLanePoint(board: Board, inches: LaneInches, handed: Handed): ProjectedPoint {
   return projectPictureBoard(pictureBoard(board, handed), inches)
 }
 
 /** Returns where a picture point lies on the lane: its board counted from the picture's left, and inches past the foul line. */
-export function unprojectPicturePoint(x: number, y: number): { board: number; inches: number } {
+export function unprojectPicturePoint(x: PictureUnits, y: PictureUnits): { board: Board; inches: LaneInches } {
   const depth = y - FRAME_TOP
   const f = (FRAME_HEIGHT * FAR_WIDTH - FAR_WIDTH * depth) / ((NEAR_WIDTH - FAR_WIDTH) * depth + FRAME_HEIGHT * FAR_WIDTH)
   const width = FAR_WIDTH + ((NEAR_WIDTH - FAR_WIDTH) / FRAME_HEIGHT) * depth
   const share = (x - FRAME_LEFT - (NEAR_WIDTH - width) / 2) / width
-  return { board: 0.5 + BOARDS * share, inches: f * FAR_EDGE_IN }
+  return { board: asBoard(0.5 + BOARDS * share), inches: asLaneInches(f * FAR_EDGE_IN) }
 }
 
 /** Returns the text form of a projected point, "x,y". */
@@ -87,9 +87,9 @@ export function pointText(p: ProjectedPoint): string {
 export interface LaneProjector {
   readonly handed: Handed
   /** Returns the projection of a lane point, from the cache when it was asked for before. */
-  lane_coord(board: number, inches: number): ProjectedPoint
-  lane_coord(board: number, inches: number, text: true): string
-  lane_coord(board: number, inches: number, text?: boolean): ProjectedPoint | string
+  lane_coord(board: Board, inches: LaneInches): ProjectedPoint
+  lane_coord(board: Board, inches: LaneInches, text: true): string
+  lane_coord(board: Board, inches: LaneInches, text?: boolean): ProjectedPoint | string
   /** The projections asked for so far, by key ("17.5x720", and "s17.5x720" for the text form). */
   readonly cache: ReadonlyMap<string, ProjectedPoint | string>
 }
@@ -97,10 +97,10 @@ export interface LaneProjector {
 /** Returns a projector for one hand with a cache of its own; a drawing makes a new one when its hand changes. */
 export function createProjector(handed: Handed): LaneProjector {
   const cache = new Map<string, ProjectedPoint | string>()
-  function lane_coord(board: number, inches: number): ProjectedPoint
-  function lane_coord(board: number, inches: number, text: true): string
-  function lane_coord(board: number, inches: number, text?: boolean): ProjectedPoint | string
-  function lane_coord(board: number, inches: number, text = false): ProjectedPoint | string {
+  function lane_coord(board: Board, inches: LaneInches): ProjectedPoint
+  function lane_coord(board: Board, inches: LaneInches, text: true): string
+  function lane_coord(board: Board, inches: LaneInches, text?: boolean): ProjectedPoint | string
+  function lane_coord(board: Board, inches: LaneInches, text = false): ProjectedPoint | string {
     const key = `${text ? 's' : ''}${board}x${inches}`
     const hit = cache.get(key)
     if (hit !== undefined) return hit

@@ -92,14 +92,19 @@ export function pictureLayerTransform(width: number, height: number): string {
   return `translate(${left}px, ${top}px) scale(${scale})`
 }
 
-/** The picture layer's transform, kept to the frame's size. */
-export function usePictureLayer(frame: Ref<HTMLElement | undefined>): Ref<string> {
+/** The picture layer's transform and the frame's size in CSS pixels, kept to the frame. */
+export function usePictureLayer(frame: Ref<HTMLElement | undefined>): { transform: Ref<string>; size: Ref<{ width: number; height: number }> } {
   const transform = ref('')
+  const size = ref({ width: 0, height: 0 })
   let observer: ResizeObserver | undefined
   onMounted(() => {
     const el = frame.value
     if (!el) return
-    const measure = () => (transform.value = pictureLayerTransform(el.clientWidth, el.clientHeight))
+    const measure = () => {
+      const box = el.getBoundingClientRect()
+      size.value = { width: box.width, height: box.height }
+      transform.value = pictureLayerTransform(el.clientWidth, el.clientHeight)
+    }
     measure()
     if (typeof ResizeObserver === 'function') {
       observer = new ResizeObserver(measure)
@@ -107,5 +112,5 @@ export function usePictureLayer(frame: Ref<HTMLElement | undefined>): Ref<string
     }
   })
   onBeforeUnmount(() => observer?.disconnect())
-  return transform
+  return { transform, size }
 }

@@ -1,4 +1,5 @@
 // The rows of the angles screen's left menu: one per point of the line the bowler can aim at.
+import type { MessageKey } from '@/i18n/keys'
 import type { TargetType } from '@/lib/laneUnits'
 import { TARGET_BOARDS, type SliderKey } from './sliderSteps'
 
@@ -6,7 +7,7 @@ export type BoardName = 'boardAtArrows' | 'boardAtDots' | 'boardAtFoulLine' | 'b
 
 export interface LeftControl {
   key: string
-  title: string
+  title: MessageKey
   shows: BoardName
   slider: SliderKey
   pointType: TargetType

@@ -27,7 +27,7 @@ export function deviceScreen(): { width: number; height: number } {
 
 export function useAnglesShot(store: ShotStore = appShotStore, screenSize: () => { width: number; height: number } = deviceScreen) {
   const { settings, s } = store
-  const shot = useShotSettings(store)
+  const { target, breakpoint, view } = useShotSettings(store)
   const geometry = useShotGeometry(store)
   const shotLine = geometry.shotLine
 
@@ -61,16 +61,16 @@ export function useAnglesShot(store: ShotStore = appShotStore, screenSize: () =>
   })
 
   const values: Record<SliderKey, WritableComputedRef<number>> = {
-    targetBoard: shot.targetBoard,
-    targetBoardValue: shot.targetBoardValue,
+    targetBoard: target.targetBoard,
+    targetBoardValue: target.targetBoardValue,
     targetBoardSlideOn,
     targetBoardStandOn,
-    breakpointBoard: shot.breakpointBoard,
-    breakpointBoardValue: shot.breakpointBoardValue,
-    distanceToBreakpoint: shot.distanceToBreakpoint,
-    hookAmount: shot.hookAmount,
-    pinHook: shot.pinHook,
-    scalePercent: shot.scalePercent,
+    breakpointBoard: breakpoint.breakpointBoard,
+    breakpointBoardValue: breakpoint.breakpointBoardValue,
+    distanceToBreakpoint: breakpoint.distanceToBreakpoint,
+    hookAmount: breakpoint.hookAmount,
+    pinHook: target.pinHook,
+    scalePercent: view.scalePercent,
   }
 
   const currentShotData = computed(() => currentShotOf(shotSettingsOf(settings), shotLine.value))
@@ -116,8 +116,11 @@ export function useAnglesShot(store: ShotStore = appShotStore, screenSize: () =>
 
   const drag = reactive<DragState>({ touchStartValue: { left: 0, top: 0 }, touchType: '' })
 
+  /** The screen's size, read once per drag. */
+  let screen: { width: number; height: number } | undefined
   function touchPan({ info, type }: { info: PanInfo; type: DragHandle }): void {
-    const actions = dragActions(drag, info, type, screenSize(), {
+    if (info.isFirst || !screen) screen = screenSize()
+    const actions = dragActions(drag, info, type, screen, {
       pinNumber: settings.angles.pinNumber,
       targetType: settings.angles.targetType,
     })
@@ -134,7 +137,9 @@ export function useAnglesShot(store: ShotStore = appShotStore, screenSize: () =>
   }
 
   return {
-    ...shot,
+    ...target,
+    ...breakpoint,
+    ...view,
     ...geometry,
     boards,
     boardAtPocket,

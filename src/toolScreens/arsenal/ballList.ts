@@ -5,6 +5,7 @@ import type { MinMax } from '@/store/sectionDefinition'
 import { BASE_WEIGHT, type BallRecord, type BallRow, type ScoredBallRow, type SimilarityScore } from './records'
 import { ballFilterPresets, filterRange, type RangeFilterValue } from './filterTable'
 import { toThousandths } from './thousandths'
+import { inSlices, runAtOnce, type SlicedWork } from '@/lib/slices'
 
 /** The fields of `arsenal.filter` that the lists read. */
 export interface BallFilterInput {
@@ -118,16 +119,36 @@ export function prepareBall(ball: BallRecord): PreparedBall {
 }
 
 const preparedLibraries = new WeakMap<readonly BallRecord[], PreparedLibrary>()
+/** Libraries being prepared in slices, by library. */
+const preparing = new WeakMap<readonly BallRecord[], SlicedWork<PreparedLibrary>>()
 
-/** The library prepared for the lists; worked out once per library build. */
-export function prepareLibrary(library: readonly BallRecord[]): PreparedLibrary {
-  let prepared = preparedLibraries.get(library)
-  if (!prepared) {
-    const balls = library.map(prepareBall)
-    prepared = { balls, byId: new Map(balls.map((p) => [p.ball.ball_id, p])) }
-    preparedLibraries.set(library, prepared)
+/** The library prepared step by step, a step per ball. */
+function* preparationSteps(library: readonly BallRecord[]): Generator<void, PreparedLibrary> {
+  const balls: PreparedBall[] = []
+  for (const ball of library) {
+    balls.push(prepareBall(ball))
+    yield
   }
+  const prepared = { balls, byId: new Map(balls.map((p) => [p.ball.ball_id, p])) }
+  preparedLibraries.set(library, prepared)
   return prepared
+}
+
+/** The library prepared for the lists; worked out once per library build (what is left of a preparation in slices, at once). */
+export function prepareLibrary(library: readonly BallRecord[]): PreparedLibrary {
+  return preparedLibraries.get(library) ?? preparing.get(library)?.finish() ?? runAtOnce(preparationSteps(library))
+}
+
+/** Prepares the library for the lists in idle moments, a slice at a time, once (a new library build is prepared anew). */
+export function prepareLibraryInSlices(library: readonly BallRecord[]): Promise<PreparedLibrary> {
+  const prepared = preparedLibraries.get(library)
+  if (prepared) return Promise.resolve(prepared)
+  let work = preparing.get(library)
+  if (!work) {
+    work = inSlices(preparationSteps(library))
+    preparing.set(library, work)
+  }
+  return work.done
 }
 
 /** The weight filter's value as a number: 15 when it holds "any", nothing or what is not a weight. */

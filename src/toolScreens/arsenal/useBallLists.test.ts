@@ -51,3 +51,18 @@ it('clearSimilarTo stores the empty text, which lists the library unscored', () 
   expect(list.similarToBall.value).toBeUndefined()
   expect(list.ballList.value.some((b) => 'score' in b)).toBe(false)
 })
+
+it('keeps the same list while a longer search or a one-letter one finds the same rows, and gives a new one when they differ', () => {
+  const list = host()
+  const unsearched = list.ballList.value
+  s.set('arsenal.filter.name', 'x')
+  expect(list.ballList.value).toBe(unsearched)
+  s.set('arsenal.filter.name', 'test')
+  const searched = list.ballList.value
+  expect(searched.map((b) => b.ball_name)).toEqual(['Phaze Test', 'Test Urethane'])
+  s.set('arsenal.filter.name', 'test ')
+  expect(list.ballList.value).toBe(searched)
+  s.set('arsenal.filter.name', 'phaze test')
+  expect(list.ballList.value).not.toBe(searched)
+  expect(list.ballList.value.map((b) => b.ball_name)).toEqual(['Phaze Test'])
+})

@@ -1,5 +1,6 @@
 // The arsenal's tables in the language shown when a component is created: the ball
 // properties with their texts, the list filters and the range presets of this year.
+import { computed } from 'vue'
 import { messageKey, t } from '@/i18n'
 import { ballFilterPresets, buildBallFilters } from './filterTable'
 import { buildBallProperties } from './ballProperties'
@@ -16,3 +17,11 @@ export function useBallTables() {
     ballFilterPresets: ballFilterPresets(currentYear),
   }
 }
+
+/** The labels of a row's core chips in the language shown: looked up once for every row of a list. */
+export const coreChipLabels = computed(() => ({
+  rg: t('arsenal.ball.core.rg'),
+  diff: t('arsenal.ball.core.diff'),
+  intDiff: t('arsenal.ball.core.int-diff'),
+  asymmetric: t('arsenal.ball.core.Asymmetric'),
+}))

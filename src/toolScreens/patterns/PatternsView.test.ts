@@ -1,6 +1,6 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { Quasar } from 'quasar'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { builtInPatternLibrary, builtInPatternLoads } from '@/globalData/builtInPatternLibrary'
@@ -59,7 +59,8 @@ describe('PatternsView', () => {
   it('shows a library pattern without rows with charts of zeros', async () => {
     await view({ patternId: '900' })
     expect(shown('.ovPatternName')?.textContent).toBe('Rows missing')
-    expect(shown('.ovChartWidth')).not.toBeNull()
+    // The charts' code loads when a pattern first shows them.
+    await vi.waitFor(() => expect(shown('.ovChartWidth')).not.toBeNull())
     expect([...document.querySelectorAll('.ovChartWidth .boardBars .forward')].every((r) => /height: 0px/.test(r.getAttribute('style') ?? ''))).toBe(true)
   })
 
