@@ -9,13 +9,14 @@
 // picture, then the first frame with the ball alone; then the elements, their shaders, and the
 // frame that shows them. Before a step that would wait on the GPU (a shader's first use) the
 // scene waits until the GPU has done the work before it, so the main thread never stalls on it.
-import { ACESFilmicToneMapping, AmbientLight, DirectionalLight, Group, Material, Mesh, PerspectiveCamera, Scene, SRGBColorSpace, Vector2, WebGLRenderer, type CanvasTexture, type Object3D } from 'three'
+import { ACESFilmicToneMapping, AmbientLight, DirectionalLight, Group, Material, Mesh, MeshBasicMaterial, PerspectiveCamera, Scene, SRGBColorSpace, Vector2, WebGLRenderer, WebGLRenderTarget, type CanvasTexture, type Object3D } from 'three'
 import { OrbitControls } from 'three/examples/jsm/controls/OrbitControls.js'
 import type { BallArc } from './ballGeometry'
 import type { Vec3 } from './ballPlacement'
 import { ballMesh, buildGraticule, coverTexture, midwayRings, pinCap } from './ballMeshes'
-import { createArcMeshes } from './arcMeshes'
+import { createArcMeshes, elementStandIns } from './arcMeshes'
 import { afterNextPaint } from '@/lib/afterFirstScreen'
+import { inSlices } from '@/lib/slices'
 
 export interface BallSceneEvents {
   dragStart(): void
@@ -29,8 +30,8 @@ const TONE_EXPOSURE = 3
 const MAX_PIXEL_RATIO = 2
 /** How often the scene looks whether the GPU has caught up. */
 const GPU_POLL_MS = 10
-/** The layout's elements built in one task when the ball is first shown. */
-const ELEMENTS_PER_TASK = 12
+/** How long one task may build elements for before the rest waits for the next frame. */
+const ELEMENT_SLICE_MS = 16
 /** The extensions the renderer asks for as it starts. */
 const RENDERER_EXTENSIONS = [
   'EXT_color_buffer_float',
@@ -71,6 +72,15 @@ function oneMeshPerShader(root: Object3D): Mesh[] {
     kinds.set(`${material.type}:${material.transparent}:${'map' in material && !!material.map}`, node)
   })
   return [...kinds.values()]
+}
+
+function disposeMeshes(root: Object3D): void {
+  root.traverse((node) => {
+    if (node instanceof Mesh) {
+      node.geometry.dispose()
+      ;(node.material as Material).dispose()
+    }
+  })
 }
 
 export function createBallScene(canvas: HTMLCanvasElement, events: BallSceneEvents) {
@@ -221,15 +231,44 @@ export function createBallScene(canvas: HTMLCanvasElement, events: BallSceneEven
     }
   }
 
-  /** Builds the elements last given, a slice per task; from then on each change of them is built at once. */
-  async function buildElements(): Promise<void> {
-    for (let count = ELEMENTS_PER_TASK; givenArcs && count < givenArcs.arcs.length; count += ELEMENTS_PER_TASK) {
-      elements.set(givenArcs.arcs.slice(0, count), givenArcs.mirrored, videoView)
-      await nextPaint()
-      if (gone()) return
+  /** Geometries whose buffers the GPU has been given. */
+  const sent = new WeakSet<object>()
+  const unseenTarget = new WebGLRenderTarget(1, 1)
+  const plain = new MeshBasicMaterial()
+  /**
+   * Gives the GPU the buffers of the object's new meshes by drawing each once into a target
+   * nobody sees, so that the frame that first shows them does not wait while they are copied.
+   */
+  function sendBuffers(root: Object3D): void {
+    renderer!.setRenderTarget(unseenTarget)
+    root.traverse((node) => {
+      if (!(node instanceof Mesh) || sent.has(node.geometry)) return
+      sent.add(node.geometry)
+      const material = node.material
+      node.material = plain
+      renderer!.render(node, camera)
+      node.material = material
+    })
+    renderer!.setRenderTarget(null)
+  }
+
+  /**
+   * Builds the elements last given, one at a time in short slices after frames, each sent to
+   * the GPU as it is made; from then on each change of them is built at once.
+   */
+  function buildElements(): Promise<void> {
+    function* oneByOne() {
+      for (let count = 1; givenArcs && count < givenArcs.arcs.length; count++) {
+        elements.set(givenArcs.arcs.slice(0, count), givenArcs.mirrored, videoView)
+        sendBuffers(elements.group)
+        yield
+      }
+      elementsBuilt = true
+      if (givenArcs) elements.set(givenArcs.arcs, givenArcs.mirrored, videoView)
+      sendBuffers(elements.group)
     }
-    elementsBuilt = true
-    if (givenArcs) elements.set(givenArcs.arcs, givenArcs.mirrored, videoView)
+    const schedule = (next: () => void) => nextPaint().then(() => !gone() && next())
+    return inSlices(oneByOne(), { schedule, budgetMs: ELEMENT_SLICE_MS }).done
   }
 
   let ballDrawn: () => void = () => undefined
@@ -266,11 +305,21 @@ export function createBallScene(canvas: HTMLCanvasElement, events: BallSceneEven
     await nextPaint()
     if (gone()) return
     cover.add(ballMesh(texture))
+    const stand = elementStandIns()
+    scene.add(stand)
     await compileShaders(scene)
     await nextPaint()
     if (gone()) return
     if (texture) renderer!.initTexture(texture)
+    // One frame drawn unseen: the GPU readies what each kind of part needs to be drawn (the
+    // elements' kinds too, by their stand-ins) while the main thread is free, so that neither
+    // the frame that first shows the ball nor the one that adds the elements waits on it.
+    canvas.style.visibility = 'hidden'
+    renderer!.render(scene, camera)
     await gpuDone(gl)
+    scene.remove(stand)
+    disposeMeshes(stand)
+    canvas.style.visibility = ''
     if (disposed) return
     // The host's view, camera and elements arrive in this task; the first frame shows the ball alone.
     handOver()
@@ -297,13 +346,10 @@ export function createBallScene(canvas: HTMLCanvasElement, events: BallSceneEven
     disposed = true
     cancelAnimationFrame(frame)
     controls.dispose()
-    scene.traverse((node) => {
-      if (node instanceof Mesh) {
-        node.geometry.dispose()
-        ;(node.material as Material).dispose()
-      }
-    })
+    disposeMeshes(scene)
     texture?.dispose()
+    plain.dispose()
+    unseenTarget.dispose()
     renderer?.dispose()
   }
 
