@@ -3,7 +3,8 @@
 // comparison) alternating in one run:
 //   intro sheet        the angles screen's help icon to the intro sheet shown (its video frame may load after)
 //   layout view        a layout of the layouts list to its dialog shown, the ball's canvas in a frame,
-//                      and the ball drawn (the first frame whose task drew on a WebGL canvas)
+//                      and the ball drawn (the first frame whose task drew on a WebGL canvas that is
+//                      seen: not into a target of its own, nor while the canvas is hidden)
 //   share-video sheet  a calibrated video's Share Video button to the sheet's preview shown
 // Per opening, from the finger's lift: the first frame in which the sheet stands in the page, and
 // the longest task of the 3 s after the tap with the number of tasks over 50 ms.
@@ -33,14 +34,16 @@ function sheetProbes(watchMs) {
     channel.port1.onmessage = () => record(performance.now())
     channel.port2.postMessage(null)
   })
-  // The first draw on a WebGL canvas after the tap: its frame is shown once the task that drew ends.
+  // The first draw on a WebGL canvas after the tap that a user sees (into the canvas itself, the
+  // canvas not hidden): its frame is shown once the task that drew ends.
   let onDraw = null
+  const seen = (gl) => gl.getParameter(gl.FRAMEBUFFER_BINDING) === null && getComputedStyle(gl.canvas).visibility !== 'hidden'
   for (const name of ['drawElements', 'drawArrays']) {
     const proto = window.WebGL2RenderingContext?.prototype
     const draw = proto?.[name]
     if (!draw) continue
     proto[name] = function (...args) {
-      if (onDraw) {
+      if (onDraw && seen(this)) {
         const record = onDraw
         onDraw = null
         const channel = new MessageChannel()
