@@ -27,19 +27,6 @@ function materialFor(arc: BallArc, current: ArcMaterial | null): ArcMaterial {
   return material
 }
 
-/**
- * One small element of each kind of material, drawn as the elements are: a frame drawn with
- * them readies on the GPU what the layout's elements will need before there are any.
- */
-export function elementStandIns(): Group {
-  const stand = new Group()
-  for (const material of ['basic', 'lit'] as const) {
-    const arc: BallArc = { lat: 0, lon: 0, radius: 0.05, material }
-    stand.add(unculled(new Mesh(sphereGeometry(1.001, 8, 2, 0, 2 * Math.PI, 0, 0.05), materialFor(arc, null))))
-  }
-  return stand
-}
-
 export function createArcMeshes() {
   const group = new Group()
   const meshes: ArcMesh[] = []

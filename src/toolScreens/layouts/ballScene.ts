@@ -14,7 +14,7 @@ import { OrbitControls } from 'three/examples/jsm/controls/OrbitControls.js'
 import type { BallArc } from './ballGeometry'
 import type { Vec3 } from './ballPlacement'
 import { ballMesh, buildGraticule, coverTexture, midwayRings, pinCap } from './ballMeshes'
-import { createArcMeshes, elementStandIns } from './arcMeshes'
+import { createArcMeshes } from './arcMeshes'
 import { afterNextPaint } from '@/lib/afterFirstScreen'
 import { inSlices } from '@/lib/slices'
 
@@ -305,20 +305,16 @@ export function createBallScene(canvas: HTMLCanvasElement, events: BallSceneEven
     await nextPaint()
     if (gone()) return
     cover.add(ballMesh(texture))
-    const stand = elementStandIns()
-    scene.add(stand)
     await compileShaders(scene)
     await nextPaint()
     if (gone()) return
     if (texture) renderer!.initTexture(texture)
-    // One frame drawn unseen: the GPU readies what each kind of part needs to be drawn (the
-    // elements' kinds too, by their stand-ins) while the main thread is free, so that neither
-    // the frame that first shows the ball nor the one that adds the elements waits on it.
+    // The ball drawn once unseen, the canvas hidden while it shows nothing yet: the GPU readies
+    // each part's first drawing while the main thread is free. Drawn first in the frame that
+    // shows it, the GPU's first drawing would hold that frame twice as long.
     canvas.style.visibility = 'hidden'
     renderer!.render(scene, camera)
     await gpuDone(gl)
-    scene.remove(stand)
-    disposeMeshes(stand)
     canvas.style.visibility = ''
     if (disposed) return
     // The host's view, camera and elements arrive in this task; the first frame shows the ball alone.
