@@ -1,5 +1,5 @@
 // Where the camera turns by itself: to the middle of the centre of grip and the vertical axis
-// line when the ball is first shown, when the layout or the hand changes and when a highlight is
+// line when the ball is first shown (or to the value highlighted by then), when the layout or the hand changes and when a highlight is
 // cleared; to the points of a highlighted value (unless its slider is being dragged); and to the
 // midway rings while a live camera is calibrated.
 import { watch, type Ref } from 'vue'
@@ -27,9 +27,12 @@ export function useCameraAim(orbit: ReturnType<typeof useOrbitCamera>, source: A
     return valuePointNames(value, system?.values)
   }
 
+  // A value highlighted while the ball was still being built is faced once it is shown.
   watch(source.loaded, (loaded) => {
     if (!loaded) return
-    center(false)
+    const value = source.activeValue()
+    if (value === null || source.panning()) center(false)
+    else centerOn(valuePoints(value), false)
     orbit.fit()
   })
   watch(source.layout, () => center(false), { deep: true })
