@@ -13,7 +13,7 @@
 //   npm run bench:sheets -- --runs 3     another number
 //   npm run bench:sheets -- --no-build   measure the build already in bench/.out
 //   npm run bench:sheets -- --compare D  also the app build kept in bench/.out/D
-//   npm run bench:sheets -- --only "layout view"   one opening alone
+//   npm run bench:sheets -- --only share  the openings whose name holds the word given
 import { writeFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { benchRun, fingerOn, goTo, openPhonePage, printTable, sleep, touchSpot, waitFor } from './phone.mjs'
@@ -136,7 +136,7 @@ async function calibratedVideo(page, finger) {
   await sleep(800)
 }
 
-const OPENINGS = [
+const ALL_OPENINGS = [
   {
     name: 'intro sheet',
     path: '/angles',
@@ -164,12 +164,12 @@ const OPENINGS = [
 ]
 
 const only = process.argv.includes('--only') ? process.argv[process.argv.indexOf('--only') + 1] : undefined
-const openings = OPENINGS.filter((opening) => !only || opening.name === only)
-if (openings.length === 0) throw new Error(`No opening named ${only}: ${OPENINGS.map((o) => o.name).join(', ')}`)
+const OPENINGS = ALL_OPENINGS.filter((opening) => !only || opening.name.includes(only))
+if (!OPENINGS.length) throw new Error(`No opening's name holds "${only}": ${ALL_OPENINGS.map((o) => o.name).join(', ')}`)
 
 async function loadAndOpen(browser, url, saved) {
   const out = {}
-  for (const opening of openings) {
+  for (const opening of OPENINGS) {
     const page = await openPhonePage(browser, { saved })
     await page.send('Page.addScriptToEvaluateOnNewDocument', { source: `(${sheetProbes})(${WATCH_MS})` })
     await goTo(page, `${url}${opening.path}`, READY)
@@ -185,7 +185,7 @@ const { runs, sides, results } = await benchRun((browser, side, saved) => loadAn
 
 const valuesOf = (name, key) => Object.fromEntries(sides.map((side) => [side.name, results[side.name].map((r) => r[name][key])]))
 const rows = []
-for (const opening of openings) {
+for (const opening of OPENINGS) {
   rows.push({ label: `${opening.name}: tap to shown`, values: valuesOf(opening.name, 'shown') })
   if (opening.also) rows.push({ label: `${opening.name}: tap to ${opening.alsoLabel} shown`, values: valuesOf(opening.name, 'also') })
   if (opening.drawnLabel) rows.push({ label: `${opening.name}: tap to ${opening.drawnLabel}`, values: valuesOf(opening.name, 'drawn') })
