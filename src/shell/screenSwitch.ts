@@ -30,8 +30,8 @@ export interface ScreenSwitch {
   enter(el: Element, done: () => void): void
   /** Whether a screen's frame builds its screen a frame late: every screen but the first. */
   buildLate(): boolean
-  /** The frame's screen is built (at once, or a frame late). */
-  built(el: Element): void
+  /** The frame's screen is built (at once, or a frame late); `shown` is called once it begins to be seen. */
+  built(el: Element, shown: () => void): void
 }
 
 export const SCREEN_SWITCH: InjectionKey<ScreenSwitch> = Symbol('screenSwitch')
@@ -59,6 +59,7 @@ export function createScreenSwitch(): ScreenSwitch {
   const fadesOut = new Set<Promise<void>>()
   const builtOnes = new WeakMap<Element, () => void>()
   const builtSoon = new WeakMap<Element, Promise<void>>()
+  const shownOnes = new WeakMap<Element, () => void>()
   let screens = 0
 
   function fadeOut(el: HTMLElement): Leaving {
@@ -125,6 +126,7 @@ export function createScreenSwitch(): ScreenSwitch {
         frame.style.opacity = ''
         const animation = frame.animate([{ opacity: 0 }, { opacity: 1 }], { duration: SCREEN_ENTER_MS, easing: 'ease-in' })
         entering = { el: frame, animation }
+        shownOnes.get(frame)?.()
         void ended(animation).then(() => {
           if (entering?.animation === animation) entering = null
           frame.classList.remove(SCREEN_MARKS.entering)
@@ -135,8 +137,12 @@ export function createScreenSwitch(): ScreenSwitch {
     buildLate() {
       return screens++ > 0
     },
-    built(el) {
-      if (!current) current = el as HTMLElement
+    built(el, shown) {
+      // The first screen is seen as it is built; a later one once it begins to fade in.
+      if (!current) {
+        current = el as HTMLElement
+        shown()
+      } else shownOnes.set(el, shown)
       whenBuilt(el)
       builtOnes.get(el)?.()
     },
