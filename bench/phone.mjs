@@ -81,7 +81,8 @@ async function serveBuild(dir, dataDir) {
 export async function serveSides({ build = true, compare } = {}) {
   if (build) {
     await buildApp('app')
-    run('npx', ['vite', 'build', '--config', 'bench/bare/vite.config.ts', '--outDir', join(OUT, 'bare'), '--emptyOutDir'])
+    // The reference carries the compile hint whenever the app's start-up chunk does (like for like).
+    run('npx', ['vite', 'build', '--config', 'bench/bare/vite.config.ts', '--outDir', join(OUT, 'bare'), '--emptyOutDir'], process.env.ORVANE_NO_COMPILE_HINT ? {} : { ORVANE_BARE_COMPILE_HINT: '1' })
   }
   const dataDir = join(OUT, 'data')
   await writeSampleLibraries(dataDir)
