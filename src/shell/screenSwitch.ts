@@ -12,7 +12,7 @@
 // MainLayout.vue), not by a style on the old screen.
 import { readonly, ref, type InjectionKey, type Ref } from 'vue'
 
-export const SCREEN_LEAVE_MS = 100
+export const SCREEN_LEAVE_MS = 60
 export const SCREEN_ENTER_MS = 300
 
 /** Marks of a screen while it changes (also what a test waits for to be gone). */
