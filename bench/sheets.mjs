@@ -2,7 +2,9 @@
 // Chromium at a 4x CPU slowdown (390 x 844, touch), loads of the app (and of a build kept for
 // comparison) alternating in one run:
 //   intro sheet        the angles screen's help icon to the intro sheet shown (its video frame may load after)
-//   layout view        a layout of the layouts list to its dialog shown, and the ball's canvas in a frame
+//   layout view        a layout of the layouts list to its dialog shown, the ball's canvas in a frame,
+//                      and the ball drawn (the first frame whose task drew on a WebGL canvas that is
+//                      seen: not into a target of its own, nor while the canvas is hidden)
 //   share-video sheet  a calibrated video's Share Video button to the sheet's preview shown
 // Per opening, from the finger's lift: the first frame in which the sheet stands in the page, and
 // the longest task of the 3 s after the tap with the number of tasks over 50 ms.
@@ -11,6 +13,7 @@
 //   npm run bench:sheets -- --runs 3     another number
 //   npm run bench:sheets -- --no-build   measure the build already in bench/.out
 //   npm run bench:sheets -- --compare D  also the app build kept in bench/.out/D
+//   npm run bench:sheets -- --only share  the openings whose name holds the word given
 import { writeFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { benchRun, fingerOn, goTo, openPhonePage, printTable, sleep, touchSpot, waitFor } from './phone.mjs'
@@ -31,9 +34,29 @@ function sheetProbes(watchMs) {
     channel.port1.onmessage = () => record(performance.now())
     channel.port2.postMessage(null)
   })
+  // The first draw on a WebGL canvas after the tap that a user sees (into the canvas itself, the
+  // canvas not hidden): its frame is shown once the task that drew ends.
+  let onDraw = null
+  const seen = (gl) => gl.getParameter(gl.FRAMEBUFFER_BINDING) === null && getComputedStyle(gl.canvas).visibility !== 'hidden'
+  for (const name of ['drawElements', 'drawArrays']) {
+    const proto = window.WebGL2RenderingContext?.prototype
+    const draw = proto?.[name]
+    if (!draw) continue
+    proto[name] = function (...args) {
+      if (onDraw && seen(this)) {
+        const record = onDraw
+        onDraw = null
+        const channel = new MessageChannel()
+        channel.port1.onmessage = () => record(performance.now())
+        channel.port2.postMessage(null)
+      }
+      return draw.apply(this, args)
+    }
+  }
   probe.arm = (shownSelector, alsoSelector) => {
     let lift = NaN
-    const times = { shown: NaN, also: NaN, longest: 0, over50: 0 }
+    const times = { shown: NaN, also: NaN, drawn: NaN, longest: 0, over50: 0 }
+    onDraw = (t) => (times.drawn = t - lift)
     window.addEventListener('touchend', (e) => (lift = e.timeStamp), { capture: true, once: true })
     return new Promise((done) => {
       const seen = { shown: false, also: !alsoSelector }
@@ -113,7 +136,7 @@ async function calibratedVideo(page, finger) {
   await sleep(800)
 }
 
-const OPENINGS = [
+const ALL_OPENINGS = [
   {
     name: 'intro sheet',
     path: '/angles',
@@ -129,6 +152,7 @@ const OPENINGS = [
     shown: '.ovLayoutView',
     also: '.ovBallCanvas',
     alsoLabel: 'ball canvas',
+    drawnLabel: 'ball drawn',
   },
   {
     name: 'share-video sheet',
@@ -138,6 +162,10 @@ const OPENINGS = [
     shown: '.ovVideoShareCanvas',
   },
 ]
+
+const only = process.argv.includes('--only') ? process.argv[process.argv.indexOf('--only') + 1] : undefined
+const OPENINGS = ALL_OPENINGS.filter((opening) => !only || opening.name.includes(only))
+if (!OPENINGS.length) throw new Error(`No opening's name holds "${only}": ${ALL_OPENINGS.map((o) => o.name).join(', ')}`)
 
 async function loadAndOpen(browser, url, saved) {
   const out = {}
@@ -160,6 +188,7 @@ const rows = []
 for (const opening of OPENINGS) {
   rows.push({ label: `${opening.name}: tap to shown`, values: valuesOf(opening.name, 'shown') })
   if (opening.also) rows.push({ label: `${opening.name}: tap to ${opening.alsoLabel} shown`, values: valuesOf(opening.name, 'also') })
+  if (opening.drawnLabel) rows.push({ label: `${opening.name}: tap to ${opening.drawnLabel}`, values: valuesOf(opening.name, 'drawn') })
   rows.push({ label: `${opening.name}: longest task in the 3 s after`, values: valuesOf(opening.name, 'longest') })
   rows.push({ label: `${opening.name}: tasks over 50 ms`, values: valuesOf(opening.name, 'over50'), unit: 'count' })
 }

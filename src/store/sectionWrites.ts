@@ -41,6 +41,8 @@ export interface SectionWrites {
 export function createSectionWrites(options: SectionWritesOptions): SectionWrites {
   const { data, store, marks } = options
   const writeTimers = new Map<SettingsSection, ReturnType<typeof setTimeout>>()
+  /** When each section's debounced write is due (none for a write due at once). */
+  const writeDue = new Map<SettingsSection, number>()
   /** Libraries whose JSON text is being made in slices, to be written when it is done. */
   const textsInMaking = new Map<SettingsSection, SlicedWork<string | undefined>>()
 
@@ -101,17 +103,26 @@ export function createSectionWrites(options: SectionWritesOptions): SectionWrite
         marks.writeAfterRead.add(section)
         return
       }
+      if (!immediate && writeTimers.has(section) && writeDue.has(section)) {
+        // The waiting timer waits on when it is due: a run of changes (a drag's steps) sets one timer, not one each.
+        writeDue.set(section, Date.now() + WRITE_DEBOUNCE_MS)
+        return
+      }
       clearTimeout(writeTimers.get(section))
-      writeTimers.set(
-        section,
-        setTimeout(
-          () => {
+      if (immediate) writeDue.delete(section)
+      else writeDue.set(section, Date.now() + WRITE_DEBOUNCE_MS)
+      const arm = (delay: number) =>
+        writeTimers.set(
+          section,
+          setTimeout(() => {
+            const left = (writeDue.get(section) ?? 0) - Date.now()
+            if (left > 0) return arm(left)
             writeTimers.delete(section)
+            writeDue.delete(section)
             writeSection(section)
-          },
-          immediate ? 0 : WRITE_DEBOUNCE_MS,
-        ),
-      )
+          }, delay),
+        )
+      arm(immediate ? 0 : WRITE_DEBOUNCE_MS)
     },
 
     writeAll(saved = []) {
@@ -162,6 +173,7 @@ export function createSectionWrites(options: SectionWritesOptions): SectionWrite
         due.add(section)
       }
       writeTimers.clear()
+      writeDue.clear()
       for (const section of due) {
         try {
           writeSection(section, true)
@@ -176,6 +188,7 @@ export function createSectionWrites(options: SectionWritesOptions): SectionWrite
       if (pending === undefined) return false
       clearTimeout(pending)
       writeTimers.delete(section)
+      writeDue.delete(section)
       return true
     },
 

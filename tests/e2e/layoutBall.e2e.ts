@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowsers, openApp, setting } from './harness'
+import { fingersOn, touchSpot } from './fingers'
 import { builtInLayoutLibrary } from '../../src/globalData/builtInLayoutLibrary'
 import { createBallGeometry } from '../../src/toolScreens/layouts/ballGeometry'
 import { cameraFacing } from '../../src/toolScreens/layouts/ballCamera'
@@ -71,6 +72,41 @@ describe('layout ball', () => {
     // Tapping it again turns back to the centred view.
     await page.locator('.ovPapVertical').click()
     await expectCamera(page, expectedFacing(['cog', 'vertical'], false))
+    await app.close()
+  })
+
+  it('turns the ball under a finger and draws each frame once while it turns and settles', async () => {
+    const app = await openApp({ path: '/layouts/layout/16', storage: quiet(), launchArgs: SOFTWARE_GL })
+    const { page } = app
+    await expect.poll(async () => Number(await ball(page).getAttribute('data-arcs')), { timeout: 20_000 }).toBeGreaterThan(30)
+    await expect.poll(async () => (await paintedPixels(page)).red, { timeout: 10_000 }).toBeGreaterThan(2000)
+    const before = await camera(page)
+    // Each frame's count of drawings of the ball (one clear starts each).
+    await page.evaluate(() => {
+      const counts: number[] = []
+      let count = 0
+      const clear = WebGL2RenderingContext.prototype.clear
+      WebGL2RenderingContext.prototype.clear = function (mask) {
+        count++
+        return clear.call(this, mask)
+      }
+      const tick = () => {
+        if (count) counts.push(count)
+        count = 0
+        requestAnimationFrame(tick)
+      }
+      requestAnimationFrame(tick)
+      ;(window as unknown as { drawsPerFrame: number[] }).drawsPerFrame = counts
+    })
+    const fingers = await fingersOn(page)
+    const at = (await touchSpot(page, '.ovBallCanvas'))!
+    await fingers.drag(at, 120, 0, 4)
+    await page.waitForTimeout(1500)
+    const draws = await page.evaluate(() => (window as unknown as { drawsPerFrame: number[] }).drawsPerFrame)
+    expect(draws.length).toBeGreaterThan(5)
+    expect(Math.max(...draws)).toBe(1)
+    const after = await camera(page)
+    expect(Math.abs(after[1] - before[1])).toBeGreaterThan(5)
     await app.close()
   })
 

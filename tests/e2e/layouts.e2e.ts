@@ -1,6 +1,8 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowsers, openApp, putShare, setting } from './harness'
+import { fingersOn } from './fingers'
+import { tap } from './taps'
 
 afterAll(closeBrowsers)
 
@@ -19,6 +21,17 @@ async function chooseList(page: Page, type: string) {
 }
 
 const put = (body: unknown) => putShare('customLayout', body)
+
+/** A finger's tap in the middle of the first element of the selector that reads the text. */
+async function tapText(page: Page, selector: string, text: string) {
+  const target = page.locator(selector).filter({ hasText: text }).first()
+  await target.waitFor()
+  await page.waitForFunction(() => !document.querySelector('[class*="-enter-active"], [class*="-leave-active"]'))
+  const box = (await target.boundingBox())!
+  const fingers = await fingersOn(page)
+  await fingers.down({ x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) })
+  await fingers.up()
+}
 
 interface StoredLayout {
   id: number
@@ -138,6 +151,24 @@ describe('layouts screen', () => {
     await page.locator('.ovDialogPanel .q-btn').filter({ hasText: 'Save' }).click()
     await expect.poll(async () => (await stored()).name).toBe('League 2')
     expect((await stored()).bridge).toEqual({ value: 0.25, unit: 'in' })
+    await app.close()
+  })
+
+  it('snaps a finger grip to the nearest size its new grip type offers, and saves it', async () => {
+    const app = await openApp({ path: '/layouts', storage: quiet({ 'layouts.filter': '__q_objt|{"type":"drilling-all"}' }) })
+    const { page } = app
+    await tap(page, '.ovDrillingRow[data-id="1"]')
+    await tap(page, '[data-edit="hole-middle"]')
+    await tap(page, '.ovHoleEdit .ovGripType')
+    await tapText(page, '[role="option"]', 'Large')
+    // 43/64 in is below the large grips' sizes, which start at 53/64 in.
+    await expect.poll(() => page.locator('.ovHoleEdit .ovGripSize').textContent()).toContain('⁵³⁄₆₄')
+    await tapText(page, '.ovDialogPanel .q-btn', 'Save')
+    await expect.poll(async () => {
+      const drillings = (await setting(page, 'layouts.data.drillingData')) as Array<{ name: string; middle: { type: string; gripSize: number } }>
+      const middle = drillings.find((d) => d.name === 'Example: Thumb')?.middle
+      return [middle?.type, middle?.gripSize]
+    }).toEqual(['large', 53 / 64])
     await app.close()
   })
 

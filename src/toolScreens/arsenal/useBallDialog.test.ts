@@ -37,3 +37,34 @@ describe('switching the ball view to another ball', () => {
     expect(onClosed).toHaveBeenCalledTimes(1)
   })
 })
+
+describe('closing the ball view', () => {
+  it.each([
+    ['its close control, then the dialog hiding', ['close', 'dialogHidden']],
+    ['the dialog hiding by itself', ['dialogHidden']],
+    ['the dialog hiding, then a deletion closing it', ['dialogHidden', 'close']],
+  ] as const)('reports one close for %s', (_, steps) => {
+    const { dialog, onClosed } = shown()
+    for (const step of steps) dialog[step]()
+    expect(onClosed).toHaveBeenCalledTimes(1)
+  })
+
+  it('reports the close of a view first opened by a switch (an owned ball from a link)', () => {
+    const onClosed = vi.fn()
+    const dialog = inComponent(() => useBallDialog(onClosed))
+    dialog.switchTo(fixtureLibrary[1])
+    vi.advanceTimersByTime(REOPEN_DELAY_MS)
+    dialog.close()
+    dialog.dialogHidden()
+    expect(onClosed).toHaveBeenCalledTimes(1)
+  })
+
+  it('reports a close again once it is opened again', () => {
+    const { dialog, onClosed } = shown()
+    dialog.close()
+    dialog.dialogHidden()
+    dialog.show(fixtureLibrary[1])
+    dialog.close()
+    expect(onClosed).toHaveBeenCalledTimes(2)
+  })
+})

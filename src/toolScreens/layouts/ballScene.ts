@@ -1,34 +1,22 @@
-// The three.js scene of the layout ball: the ball, the pin cap, the midway rings, the
-// live view's graticule and the layout's elements as partial spheres. Meshes are kept by
-// their place in the element list; a geometry is rebuilt only when its shape changes, and
-// a frame is drawn only when something changed: the drawing loop runs while the camera moves
-// and stops once it has settled. The scene is built over a few frames (the renderer, then the
-// ball, then the ball's shader, then the rest), so opening it makes no long frame; the live
-// view's graticule is built when that view is first shown.
-import {
-  ACESFilmicToneMapping,
-  AmbientLight,
-  CanvasTexture,
-  Color,
-  DirectionalLight,
-  Group,
-  Mesh,
-  MeshBasicMaterial,
-  MeshPhongMaterial,
-  PerspectiveCamera,
-  RepeatWrapping,
-  Scene,
-  SphereGeometry,
-  SRGBColorSpace,
-  WebGLRenderer,
-  type Material,
-} from 'three'
+// The three.js scene of the layout ball: renderer, camera, lights and the finger's orbit
+// controls around the ball's parts (ballMeshes.ts) and the layout's elements (arcMeshes.ts).
+// A frame is drawn only when something changed: the drawing loop runs while the camera moves
+// and stops once it has settled.
+//
+// Opening it makes no long task: the scene is built in steps, each in a task of its own after a
+// frame: the drawing context (the canvas already at its size, so it is allocated once), the
+// renderer, the ball, the ball's shaders (compiled while the main thread is free) and its
+// picture, then the first frame with the ball alone; then the elements, their shaders, and the
+// frame that shows them. Before a step that would wait on the GPU (a shader's first use) the
+// scene waits until the GPU has done the work before it, so the main thread never stalls on it.
+import { ACESFilmicToneMapping, AmbientLight, DirectionalLight, Group, Material, Mesh, MeshBasicMaterial, PerspectiveCamera, Scene, SRGBColorSpace, Vector2, WebGLRenderer, WebGLRenderTarget, type CanvasTexture, type Object3D } from 'three'
 import { OrbitControls } from 'three/examples/jsm/controls/OrbitControls.js'
-import type { BallArc, BallPoint } from './ballGeometry'
-import { degToRad } from './ballUnits'
+import type { BallArc } from './ballGeometry'
 import type { Vec3 } from './ballPlacement'
-import { arcSphere, sphereKey, type SphereParams } from './arcSpheres'
+import { ballMesh, buildGraticule, coverTexture, midwayRings, pinCap } from './ballMeshes'
+import { createArcMeshes } from './arcMeshes'
 import { afterNextPaint } from '@/lib/afterFirstScreen'
+import { inSlices } from '@/lib/slices'
 
 export interface BallSceneEvents {
   dragStart(): void
@@ -37,73 +25,65 @@ export interface BallSceneEvents {
   cameraMoved(position: Vec3): void
 }
 
-type ArcMaterial = MeshBasicMaterial | MeshPhongMaterial
-
-interface ArcMesh {
-  mesh: Mesh<SphereGeometry, ArcMaterial>
-  key: string
-}
-
 const CAMERA_START = { fov: 20, aspect: 1.1765, near: 0.1, far: 1000 }
+const TONE_EXPOSURE = 3
+const MAX_PIXEL_RATIO = 2
+/** How often the scene looks whether the GPU has caught up. */
+const GPU_POLL_MS = 10
+/** How long one task may build elements for before the rest waits for the next frame. */
+const ELEMENT_SLICE_MS = 16
+/** The extensions the renderer asks for as it starts. */
+const RENDERER_EXTENSIONS = [
+  'EXT_color_buffer_float',
+  'WEBGL_clip_cull_distance',
+  'OES_texture_float_linear',
+  'EXT_color_buffer_half_float',
+  'WEBGL_multisampled_render_to_texture',
+  'WEBGL_render_shared_exponent',
+  'EXT_texture_filter_anisotropic',
+  'EXT_clip_control',
+  'KHR_parallel_shader_compile',
+]
 
 /** Resolves in the task after the next frame has been drawn. */
 const nextPaint = () => new Promise<void>((resolve) => afterNextPaint(resolve))
-const TONE_EXPOSURE = 3
 
-/** Turns a pole's frame into place: Ry(lon) · Rx(−lat), Euler order Y, X, Z. */
-function placeAt(mesh: Mesh, pole: BallPoint): void {
-  mesh.rotation.set(-degToRad(pole.lat), degToRad(pole.lon), 0, 'YXZ')
+/** Resolves once the GPU has carried out every command given before; asked without blocking. */
+function gpuDone(gl: WebGL2RenderingContext): Promise<void> {
+  const fence = gl.fenceSync(gl.SYNC_GPU_COMMANDS_COMPLETE, 0)
+  gl.flush()
+  return new Promise((resolve) => {
+    const look = () => {
+      if (!fence || gl.isContextLost() || gl.getSyncParameter(fence, gl.SYNC_STATUS) === gl.SIGNALED) {
+        if (fence && !gl.isContextLost()) gl.deleteSync(fence)
+        resolve()
+      } else setTimeout(look, GPU_POLL_MS)
+    }
+    setTimeout(look, GPU_POLL_MS)
+  })
 }
 
-const sphereOf = (p: SphereParams) =>
-  new SphereGeometry(p.radius, p.widthSegments, p.heightSegments, p.phiStart, p.phiLength, p.thetaStart, p.thetaLength)
-
-/** A red cover with darker swirls, drawn once; any cover picture would do. */
-function coverTexture(): CanvasTexture | null {
-  const canvas = document.createElement('canvas')
-  canvas.width = 512
-  canvas.height = 256
-  const g = canvas.getContext('2d')
-  if (!g) return null
-  g.fillStyle = '#a3121b'
-  g.fillRect(0, 0, 512, 256)
-  for (let i = 0; i < 14; i++) {
-    g.strokeStyle = i % 2 ? 'rgba(60,0,8,0.35)' : 'rgba(255,90,90,0.18)'
-    g.lineWidth = 6 + (i % 4) * 5
-    g.beginPath()
-    g.moveTo(0, 18 * i)
-    g.bezierCurveTo(160, 18 * i - 60, 340, 18 * i + 80, 512, 18 * i)
-    g.stroke()
-  }
-  const texture = new CanvasTexture(canvas)
-  texture.wrapS = texture.wrapT = RepeatWrapping
-  texture.repeat.set(1, 1)
-  texture.colorSpace = SRGBColorSpace
-  return texture
+/** One mesh of each kind of material in the object: the shaders it needs, one each. */
+function oneMeshPerShader(root: Object3D): Mesh[] {
+  const kinds = new Map<string, Mesh>()
+  root.traverse((node) => {
+    if (!(node instanceof Mesh)) return
+    const material = node.material as Material
+    kinds.set(`${material.type}:${material.transparent}:${'map' in material && !!material.map}`, node)
+  })
+  return [...kinds.values()]
 }
 
-/** The graticule about the pin: circles every 10° and 18 great circles through it, each a dark and a light band. */
-function graticuleArcs(): BallArc[] {
-  // Radii here are polar angles in radians, not inches.
-  const bands = (pole: BallPoint, radiusRad: number): BallArc[] => [
-    { ...pole, radius: radiusRad, width: 0.004, color: '#000000', opacity: 0.01 },
-    { ...pole, radius: radiusRad + 0.004, width: 0.004, color: '#ffffff', opacity: 0.2 },
-  ]
-  const arcs: BallArc[] = []
-  for (let lat = 0; lat < 180; lat += 10) arcs.push(...bands({ lat: 0, lon: 0 }, degToRad(lat)))
-  for (let lon = 0; lon < 180; lon += 10) arcs.push(...bands({ lat: 90, lon }, Math.PI / 2))
-  return arcs
+function disposeMeshes(root: Object3D): void {
+  root.traverse((node) => {
+    if (node instanceof Mesh) {
+      node.geometry.dispose()
+      ;(node.material as Material).dispose()
+    }
+  })
 }
 
 export function createBallScene(canvas: HTMLCanvasElement, events: BallSceneEvents) {
-  const renderer = new WebGLRenderer({ canvas, alpha: true, antialias: true })
-  renderer.setClearColor(0x000000, 0)
-  renderer.setPixelRatio(Math.min(window.devicePixelRatio || 1, 2))
-  renderer.toneMapping = ACESFilmicToneMapping
-  renderer.toneMappingExposure = TONE_EXPOSURE
-  renderer.shadowMap.enabled = true
-  renderer.outputColorSpace = SRGBColorSpace
-
   const scene = new Scene()
   const camera = new PerspectiveCamera(CAMERA_START.fov, CAMERA_START.aspect, CAMERA_START.near, CAMERA_START.far)
   scene.add(new AmbientLight(0xffffff, 0.4))
@@ -111,42 +91,18 @@ export function createBallScene(canvas: HTMLCanvasElement, events: BallSceneEven
   sun.position.set(3, 3, 0)
   scene.add(sun)
 
-  const arcGroup = new Group()
-  scene.add(arcGroup)
+  const elements = createArcMeshes()
+  // The elements join the frames once their shaders are ready.
+  elements.group.visible = false
+  scene.add(elements.group)
+  /** The ball and the pin cap, hidden in the live view; the midway rings stay in every view. */
+  const cover = new Group()
   let texture: CanvasTexture | null = null
-  let ball: Mesh | null = null
-  let pinCap: Mesh | null = null
-  let graticule: Group | null = null
-
-  function buildBall(): void {
-    texture = coverTexture()
-    // Pushed back in depth so that elements a hair above the surface never flicker into it.
-    const ballMaterial = new MeshPhongMaterial({ map: texture, shininess: 200, polygonOffset: true, polygonOffsetFactor: 2, polygonOffsetUnits: 2 })
-    if (!texture) ballMaterial.color = new Color('#a3121b')
-    ball = new Mesh(new SphereGeometry(1, 128, 64), ballMaterial)
-    pinCap = new Mesh(new SphereGeometry(1.001, 64, 16, 0, 2 * Math.PI, 0, 0.05), new MeshBasicMaterial({ color: '#ffff00' }))
-    const midway = new Group()
-    for (const [from, to] of [[0.03, 0.035], [0.015, 0.02]]) {
-      midway.add(new Mesh(new SphereGeometry(1.0001, 16, 16, 0, 2 * Math.PI, from, to - from), new MeshBasicMaterial({ color: '#ffffff' })))
-    }
-    midway.rotation.set(-degToRad(45), 0, 0, 'YXZ')
-    ball.visible = pinCap.visible = !videoView
-    scene.add(ball, pinCap, midway)
-  }
-
-  function buildGraticule(): Group {
-    const group = new Group()
-    for (const arc of graticuleArcs()) {
-      const mesh = new Mesh(
-        new SphereGeometry(1, 128, 1, 0, 2 * Math.PI, arc.radius - (arc.width ?? 0) / 2, arc.width),
-        new MeshBasicMaterial({ color: arc.color, opacity: arc.opacity, transparent: true, depthWrite: false }),
-      )
-      placeAt(mesh, arc)
-      group.add(mesh)
-    }
-    scene.add(group)
-    return group
-  }
+  let graticule: Object3D | null = null
+  let renderer: WebGLRenderer | null = null
+  /** The elements as last given; built once the ball has been drawn. */
+  let givenArcs: { arcs: readonly BallArc[]; mirrored: boolean } | null = null
+  let elementsBuilt = false
 
   const controls = new OrbitControls(camera, canvas)
   controls.enableZoom = false
@@ -172,21 +128,22 @@ export function createBallScene(canvas: HTMLCanvasElement, events: BallSceneEven
     if (dragging || settling) events.cameraMoved([camera.position.x, camera.position.y, camera.position.z])
   })
 
-  const meshes: ArcMesh[] = []
   let dirty = true
   let videoView = false
-  let built = false
+  /** Frames are drawn from the first one with the ball on. */
+  let drawing = false
   let disposed = false
   let frame = 0
 
   /** Draws in the coming frames until the camera has settled. */
   function changed(): void {
     dirty = true
-    if (built && !frame && !disposed) frame = requestAnimationFrame(draw)
+    if (drawing && !frame && !disposed) frame = requestAnimationFrame(draw)
   }
 
   function draw(): void {
     frame = 0
+    if (!renderer) return
     // Damping keeps turning the ball after the finger lifts; until it settles each update reports a move.
     const moved = controls.update()
     if (!moved && !dragging) settling = false
@@ -194,61 +151,37 @@ export function createBallScene(canvas: HTMLCanvasElement, events: BallSceneEven
       dirty = false
       renderer.render(scene, camera)
     }
-    if (moved || dragging || settling) frame = requestAnimationFrame(draw)
+    // The update above may have asked for the next frame already (its change event): one request a frame.
+    if ((moved || dragging || settling) && !frame) frame = requestAnimationFrame(draw)
   }
 
-  function materialFor(arc: BallArc, current: ArcMaterial | null): ArcMaterial {
-    const basic = arc.material === 'basic'
-    const fits = current && (basic ? current instanceof MeshBasicMaterial : current instanceof MeshPhongMaterial)
-    const material = fits ? current : basic ? new MeshBasicMaterial() : new MeshPhongMaterial()
-    if (!fits) current?.dispose()
-    material.color.set(arc.color || '#ffffff')
-    material.opacity = arc.opacity || 1
-    material.transparent = true
-    material.depthWrite = false
-    return material
+  /** The canvas's size in CSS pixels; the drawing buffer is that times the pixel ratio. */
+  const pixelRatio = () => Math.min(window.devicePixelRatio || 1, MAX_PIXEL_RATIO)
+  const cssSize = () => ({ width: canvas.clientWidth, height: canvas.clientHeight })
+
+  function sizeRenderer(): void {
+    if (!renderer) return
+    const { width, height } = cssSize()
+    const now = renderer.getSize(new Vector2())
+    if (now.x !== width || now.y !== height || renderer.getPixelRatio() !== pixelRatio()) renderer.setDrawingBufferSize(width, height, pixelRatio())
   }
 
   /** Shows the elements; the element at each place keeps its mesh, and its geometry while its shape stays. */
   function setArcs(arcs: readonly BallArc[], mirrored: boolean): void {
-    arcGroup.scale.x = mirrored ? -1 : 1
-    arcs.forEach((arc, i) => {
-      const params = arcSphere(arc, videoView)
-      let entry = meshes[i]
-      if (!params) {
-        if (entry) entry.mesh.visible = false
-        return
-      }
-      const key = sphereKey(params)
-      if (!entry) {
-        entry = { mesh: new Mesh(sphereOf(params), materialFor(arc, null)), key }
-        meshes[i] = entry
-        arcGroup.add(entry.mesh)
-      } else {
-        if (entry.key !== key) {
-          entry.mesh.geometry.dispose()
-          entry.mesh.geometry = sphereOf(params)
-          entry.key = key
-        }
-        entry.mesh.material = materialFor(arc, entry.mesh.material)
-      }
-      entry.mesh.visible = true
-      entry.mesh.renderOrder = 1 + (arc.z ?? 1)
-      placeAt(entry.mesh, arc)
-    })
-    for (const extra of meshes.splice(arcs.length)) {
-      arcGroup.remove(extra.mesh)
-      extra.mesh.geometry.dispose()
-      extra.mesh.material.dispose()
-    }
+    givenArcs = { arcs, mirrored }
+    if (!elementsBuilt) return
+    elements.set(arcs, mirrored, videoView)
     changed()
   }
 
   /** The live view hides the ball and the pin cap and shows the graticule. */
   function setVideoView(on: boolean): void {
     videoView = on
-    if (ball && pinCap) ball.visible = pinCap.visible = !on
-    if (on) graticule ??= buildGraticule()
+    cover.visible = !on
+    if (on && !graticule) {
+      graticule = buildGraticule()
+      scene.add(graticule)
+    }
     if (graticule) graticule.visible = on
     changed()
   }
@@ -262,10 +195,9 @@ export function createBallScene(canvas: HTMLCanvasElement, events: BallSceneEven
 
   /** Sets the field of view and the aspect of the canvas; the caller then moves the camera to its new distance. */
   function setView(fov: number): { aspect: number; distance: number } {
-    const width = canvas.clientWidth
-    const height = canvas.clientHeight
+    const { width, height } = cssSize()
     const aspect = width > 0 && height > 0 ? width / height : CAMERA_START.aspect
-    renderer.setSize(width, height, false)
+    sizeRenderer()
     camera.aspect = aspect
     camera.fov = fov
     camera.updateProjectionMatrix()
@@ -277,24 +209,132 @@ export function createBallScene(canvas: HTMLCanvasElement, events: BallSceneEven
     controls.enabled = on
   }
 
-  // The ball, its shader, then (once the host has handed over the layout's elements) the other
-  // shaders, each in a task of its own; then the first frame.
+  /** Whether the scene was disposed while a step waited: every step after a wait asks. */
+  const gone = () => disposed || !renderer
+
+  /**
+   * Compiles the shaders the object's meshes need, one per task, each waited for while the GPU
+   * links it; then, in a task of its own, reads what each shader takes (uniforms and attributes)
+   * so that the frame that first draws with it does not wait on the GPU for it.
+   */
+  async function compileShaders(root: Object3D): Promise<void> {
+    for (const mesh of oneMeshPerShader(root)) {
+      await nextPaint()
+      if (gone()) return
+      await renderer!.compileAsync(mesh, camera, scene)
+      await nextPaint()
+      if (gone()) return
+      for (const program of renderer!.info.programs ?? []) {
+        program.getUniforms()
+        program.getAttributes()
+      }
+    }
+  }
+
+  /** Geometries whose buffers the GPU has been given. */
+  const sent = new WeakSet<object>()
+  const unseenTarget = new WebGLRenderTarget(1, 1)
+  const plain = new MeshBasicMaterial()
+  /**
+   * Gives the GPU the buffers of the object's new meshes by drawing each once into a target
+   * nobody sees, so that the frame that first shows them does not wait while they are copied.
+   */
+  function sendBuffers(root: Object3D): void {
+    renderer!.setRenderTarget(unseenTarget)
+    root.traverse((node) => {
+      if (!(node instanceof Mesh) || sent.has(node.geometry)) return
+      sent.add(node.geometry)
+      const material = node.material
+      node.material = plain
+      renderer!.render(node, camera)
+      node.material = material
+    })
+    renderer!.setRenderTarget(null)
+  }
+
+  /**
+   * Builds the elements last given, one at a time in short slices after frames, each sent to
+   * the GPU as it is made; from then on each change of them is built at once.
+   */
+  function buildElements(): Promise<void> {
+    function* oneByOne() {
+      for (let count = 1; givenArcs && count < givenArcs.arcs.length; count++) {
+        elements.set(givenArcs.arcs.slice(0, count), givenArcs.mirrored, videoView)
+        sendBuffers(elements.group)
+        yield
+      }
+      elementsBuilt = true
+      if (givenArcs) elements.set(givenArcs.arcs, givenArcs.mirrored, videoView)
+      sendBuffers(elements.group)
+    }
+    const schedule = (next: () => void) => nextPaint().then(() => !gone() && next())
+    return inSlices(oneByOne(), { schedule, budgetMs: ELEMENT_SLICE_MS }).done
+  }
+
+  let ballDrawn: () => void = () => undefined
   let handOver: () => void = () => undefined
   const ready = new Promise<void>((resolve) => (handOver = resolve))
+  const shown = new Promise<void>((resolve) => (ballDrawn = resolve))
+
   void (async () => {
     await nextPaint()
     if (disposed) return
-    buildBall()
+    // The canvas takes its size before its context is made: the drawing buffer is made once.
+    const { width, height } = cssSize()
+    canvas.width = Math.floor(width * pixelRatio())
+    canvas.height = Math.floor(height * pixelRatio())
+    const gl = canvas.getContext('webgl2', { alpha: true, antialias: true, depth: true, stencil: false, premultipliedAlpha: true, preserveDrawingBuffer: false })
     await nextPaint()
-    if (disposed || !ball) return
-    renderer.compile(ball, camera, scene)
+    if (disposed || !gl) return
+    // The extensions the renderer turns on as it starts, each a round trip to the GPU.
+    for (const name of RENDERER_EXTENSIONS) gl.getExtension(name)
+    await nextPaint()
+    if (disposed) return
+    renderer = new WebGLRenderer({ canvas, context: gl, alpha: true, antialias: true })
+    renderer.setClearColor(0x000000, 0)
+    renderer.setDrawingBufferSize(width, height, pixelRatio())
+    renderer.toneMapping = ACESFilmicToneMapping
+    renderer.toneMappingExposure = TONE_EXPOSURE
+    renderer.shadowMap.enabled = true
+    renderer.outputColorSpace = SRGBColorSpace
+    await nextPaint()
+    if (gone()) return
+    texture = coverTexture()
+    cover.add(pinCap())
+    scene.add(cover, midwayRings())
+    await nextPaint()
+    if (gone()) return
+    cover.add(ballMesh(texture))
+    await compileShaders(scene)
+    await nextPaint()
+    if (gone()) return
+    if (texture) renderer!.initTexture(texture)
+    // The ball drawn once unseen, the canvas hidden while it shows nothing yet: the GPU readies
+    // each part's first drawing while the main thread is free. Drawn first in the frame that
+    // shows it, the GPU's first drawing would hold that frame twice as long.
+    canvas.style.visibility = 'hidden'
+    renderer!.render(scene, camera)
+    await gpuDone(gl)
+    canvas.style.visibility = ''
+    if (disposed) return
+    // The host's view, camera and elements arrive in this task; the first frame shows the ball alone.
     handOver()
     await nextPaint()
     if (disposed) return
-    renderer.compile(scene, camera)
+    drawing = true
+    changed()
     await nextPaint()
+    ballDrawn()
+    if (gone()) return
+    await buildElements()
+    await compileShaders(elements.group)
+    await nextPaint()
+    if (gone()) return
+    // Every element's material takes its compiled shader now, not in the frame that shows them.
+    renderer!.compile(elements.group, camera, scene)
+    await gpuDone(gl)
     if (disposed) return
-    built = true
+    elements.group.visible = true
     changed()
   })()
 
@@ -302,27 +342,24 @@ export function createBallScene(canvas: HTMLCanvasElement, events: BallSceneEven
     disposed = true
     cancelAnimationFrame(frame)
     controls.dispose()
-    scene.traverse((node) => {
-      if (node instanceof Mesh) {
-        node.geometry.dispose()
-        ;(node.material as Material).dispose()
-      }
-    })
+    disposeMeshes(scene)
     texture?.dispose()
-    renderer.dispose()
+    plain.dispose()
+    unseenTarget.dispose()
+    renderer?.dispose()
   }
 
   return {
-    /** Resolves once the ball is built: the layout's elements are given from then on. */
+    /** Resolves once the renderer is there: the host's view and elements are given from then on. */
     ready,
+    /** Resolves once the ball has been drawn. */
+    shown,
     setArcs,
     setVideoView,
     setCameraPosition,
     setView,
     setMoveEnabled,
     cameraPosition: (): Vec3 => [camera.position.x, camera.position.y, camera.position.z],
-    /** For the tests: how many element meshes are shown, and whether the elements are mirrored. */
-    stats: () => ({ arcs: meshes.filter((m) => m.mesh.visible).length, mirrored: arcGroup.scale.x < 0, rendered: renderer.info.render.frame }),
     dispose,
   }
 }

@@ -7,6 +7,9 @@ import { drillingDefaults, drillingExamples, type DrillingKind } from '@/globalD
 import type { DrillingBody, DrillingRecord } from '@/globalData/types'
 
 /** A drilling with every field present: the working copy that screens edit and draw. */
+/** The longest name a drilling takes. */
+export const DRILLING_NAME_MAX = 50
+
 export type FullDrilling = DrillingRecord & DrillingBody & { hasThumb: boolean }
 
 const kindOf = (hasThumb: unknown): DrillingKind => (hasThumb === true ? 'thumb' : 'noThumb')

@@ -8,11 +8,14 @@ import { createCameraStream } from '@/lib/cameraStream'
 import { t } from '@/i18n'
 import { s, settings } from '@/store'
 import { calibrationKey, clampFov, FIRST_CALIBRATION_FOV, NORMAL_FOV } from './liveCamera'
+import type { LayoutViewMode } from './layoutArcs'
 
 /** `stopped` runs whenever the live view is left or its camera closed. */
 export function useLiveCamera(videoElement: Ref<HTMLVideoElement | null>, stopped: () => void) {
   /** Off, on, or on while the field of view is being calibrated. */
   const mode = ref<boolean | 'calibration'>(false)
+  /** The view the ball is drawn for: normal, over the live picture, or calibrating. */
+  const view = computed<LayoutViewMode>(() => (mode.value === 'calibration' ? 'calibration' : mode.value ? 'video' : 'normal'))
   const loaded = ref(false)
   const playing = ref(false)
   const camera = createCameraStream()
@@ -97,6 +100,7 @@ export function useLiveCamera(videoElement: Ref<HTMLVideoElement | null>, stoppe
 
   return {
     mode,
+    view,
     toggle,
     stop,
     /** The picture: shown once it plays, paused and played by the user. */

@@ -1,18 +1,13 @@
 // The camera that circles the ball: turned by the user's finger in the scene, or eased to face
 // the centre of grip or the points of a highlighted value, at the distance that fits the ball.
-import { reactive, watch, type Ref, type ShallowRef } from 'vue'
+import { onBeforeUnmount, reactive, watch, type Ref, type ShallowRef } from 'vue'
+import { hapticFeedbackMedium } from '@/platform/haptics'
 import type { BallPoint } from './ballGeometry'
 import { cameraDegreesOf, cameraFacing, cameraPositionOf, cameraPresets, fittingDistance, namedPoints, nearestTurn } from './ballCamera'
 import type { Vec3 } from './ballPlacement'
 import type { BallScene } from './ballScene'
 import type { KeyPositions } from './layoutArcs'
-import { CAMERA_TURN_MS } from './valueEase'
-
-/** What the camera eases through: the page's easer, which writes `cameraLat` and `cameraLon` back. */
-export interface CameraEaser {
-  ease(property: 'cameraLat' | 'cameraLon', from: number, to: number, options: { duration: number }): void
-  cancel(property: 'cameraLat' | 'cameraLon'): void
-}
+import { CAMERA_TURN_MS, createValueEaser } from './valueEase'
 
 export interface OrbitSource {
   scene: ShallowRef<BallScene | null>
@@ -25,18 +20,21 @@ export interface OrbitSource {
   firstValue: () => number
 }
 
-export function useOrbitCamera(source: OrbitSource, easer: () => CameraEaser) {
+export function useOrbitCamera(source: OrbitSource) {
   const degrees = reactive<BallPoint>({ lat: 0, lon: 0 })
+  // Each angle eases on its own and ends with its own haptic.
+  const easer = createValueEaser((angle, value) => (degrees[angle as keyof BallPoint] = value), hapticFeedbackMedium)
+  onBeforeUnmount(easer.cancelAll)
 
   function rotate(lon: number, lat: number, animate = false, duration = CAMERA_TURN_MS): void {
     if (!Number.isFinite(lon) || !Number.isFinite(lat)) return
     if (animate) {
-      easer().ease('cameraLon', degrees.lon, nearestTurn(degrees.lon, lon), { duration })
-      easer().ease('cameraLat', degrees.lat, lat, { duration })
+      easer.ease('lon', degrees.lon, nearestTurn(degrees.lon, lon), { duration })
+      easer.ease('lat', degrees.lat, lat, { duration })
       return
     }
-    easer().cancel('cameraLon')
-    easer().cancel('cameraLat')
+    easer.cancel('lon')
+    easer.cancel('lat')
     degrees.lon = lon
     degrees.lat = lat
   }
