@@ -1,6 +1,6 @@
 // Keeping the settings tree: reading the saved sections at start (or writing the
 // defaults on a first start) and saving each section 5 s after its last change.
-import { cloneDeep, isPlainObject, merge, omit } from 'lodash-es'
+import { cloneDeep, isEqual, isPlainObject, merge, omit } from 'lodash-es'
 import { nextTick, toRaw } from 'vue'
 import type { SettingsData } from './access'
 import { readLegacyTree, removeLegacyTree } from './browserStorage'
@@ -186,7 +186,9 @@ export function createPersistence(options: PersistenceOptions): SettingsPersiste
         break
       case 'value': {
         const library = isLibrarySection(section)
-        const current = data.get(section)
+        const current = toRaw(data.get(section))
+        // Saved as the section stands (its defaults, at start): there is nothing to take.
+        if (!library && isEqual(outcome.value, current)) break
         const merged = library ? heldSection(section, current, outcome.value, mixedKindPaths) : mergedSection(section, current, outcome.value, mixedKindPaths)
         if (!merged.ok) {
           console.warn(`Settings for ${section} not used: ${merged.reason}`)
@@ -200,9 +202,8 @@ export function createPersistence(options: PersistenceOptions): SettingsPersiste
           console.warn(`Saved settings of ${section} not used: ${[...merged.dropped, ...held.refused].join(', ')}`)
           keepAside.add(section)
         }
-        // A library is put in place as it was read, without a copy (and held, not observed within).
-        if (library) data.place(section, held.value, false)
-        else data.set(section, held.value, false)
+        // Put in place without a copy: the value read is made for the tree (a library's is held, not observed within).
+        data.place(section, held.value, false)
         break
       }
     }
