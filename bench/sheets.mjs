@@ -11,6 +11,7 @@
 //   npm run bench:sheets -- --runs 3     another number
 //   npm run bench:sheets -- --no-build   measure the build already in bench/.out
 //   npm run bench:sheets -- --compare D  also the app build kept in bench/.out/D
+//   npm run bench:sheets -- --only share  the openings whose name holds the word given
 import { writeFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { benchRun, fingerOn, goTo, openPhonePage, printTable, sleep, touchSpot, waitFor } from './phone.mjs'
@@ -113,7 +114,7 @@ async function calibratedVideo(page, finger) {
   await sleep(800)
 }
 
-const OPENINGS = [
+const ALL_OPENINGS = [
   {
     name: 'intro sheet',
     path: '/angles',
@@ -138,6 +139,10 @@ const OPENINGS = [
     shown: '.ovVideoShareCanvas',
   },
 ]
+
+const only = process.argv.includes('--only') ? process.argv[process.argv.indexOf('--only') + 1] : undefined
+const OPENINGS = ALL_OPENINGS.filter((opening) => !only || opening.name.includes(only))
+if (!OPENINGS.length) throw new Error(`No opening's name holds "${only}": ${ALL_OPENINGS.map((o) => o.name).join(', ')}`)
 
 async function loadAndOpen(browser, url, saved) {
   const out = {}

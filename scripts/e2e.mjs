@@ -2,22 +2,11 @@
 // The settings relay gets a free port of its own, baked into the test build, so that
 // several runs on one machine do not meet on one port.
 import { spawnSync } from 'node:child_process'
-import { createServer } from 'node:net'
+import { freePort } from './freePort.mjs'
 
 function run(cmd, args, env) {
   const r = spawnSync(cmd, args, { stdio: 'inherit', shell: false, env: { ...process.env, ...env } })
   if (r.status !== 0) process.exit(r.status ?? 1)
-}
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createServer()
-    probe.once('error', reject)
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address()
-      probe.close(() => resolve(port))
-    })
-  })
 }
 
 const relayPort = process.env.ORVANE_E2E_RELAY_PORT || String(await freePort())

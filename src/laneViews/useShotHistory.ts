@@ -53,7 +53,8 @@ export function useShotHistory(currentShotData?: Ref<CurrentShot | undefined>, s
     // Not stopped with the host: a shot changed just before leaving the screen is still recorded.
     // The current shot is made anew whenever it changes: a shallow watch sees every change.
     watch(currentShotData, (next, previous) => {
-      if (isEqual(next, previous)) return
+      // Shots of different index texts differ: only a shot of the same text is compared whole.
+      if (next?.index === previous?.index && isEqual(next, previous)) return
       lastChange = Date.now()
       if (shotChangeTimeout.value === false) arm(HISTORY_DELAY_MS)
     })

@@ -139,6 +139,78 @@ describe('angles screen', () => {
     await app.close()
   })
 
+  it('slides the menus in from their sides as the screen opens, the right one out and back by its hide and show buttons, and fades the view menu in from the right', async () => {
+    // Every frame, the left edge and the opacity of each menu while it is shown.
+    const app = await openApp({
+      path: '/angles',
+      storage: NO_INTRO,
+      beforeLoad: async (page) => {
+        await page.addInitScript(() => {
+          const menus = { left: '.ovAnglesMenuLeft', right: '.ovAnglesMenuRight', view: '.ovViewMenu' }
+          const seen: Record<string, { x: number; opacity: number }[]> = { left: [], right: [], view: [] }
+          ;(window as unknown as { __menus: typeof seen }).__menus = seen
+          const sample = () => {
+            for (const [menu, selector] of Object.entries(menus)) {
+              const el = document.querySelector(selector)
+              const style = el && getComputedStyle(el)
+              if (el && style!.display !== 'none') seen[menu].push({ x: el.getBoundingClientRect().x, opacity: Number(style!.opacity) })
+            }
+            requestAnimationFrame(sample)
+          }
+          requestAnimationFrame(sample)
+        })
+      },
+    })
+    const { page } = app
+    type Menu = 'left' | 'right' | 'view'
+    const frames = (menu: Menu) => page.evaluate((m) => (window as unknown as { __menus: Record<string, { x: number; opacity: number }[]> }).__menus[m], menu)
+    const clear = () => page.evaluate(() => Object.values((window as unknown as { __menus: Record<string, unknown[]> }).__menus).forEach((f) => (f.length = 0)))
+    /** The left edges from the first frame shown until the menu has stood still for half a second. */
+    const slide = async (menu: Menu) => {
+      await expect.poll(async () => {
+        const xs = (await frames(menu)).map((f) => f.x)
+        return xs.length > 30 && xs.slice(-30).every((x) => x === xs.at(-1))
+      }, { timeout: 5000 }).toBe(true)
+      return (await frames(menu)).map((f) => f.x)
+    }
+    const steady = (xs: number[], way: 1 | -1) => xs.every((x, i) => i === 0 || (x - xs[i - 1]) * way >= 0)
+
+    const left = await slide('left')
+    const right = await slide('right')
+    // Each comes from beyond its side of the screen, a little further each frame.
+    expect(left[0]).toBeLessThan(left.at(-1)! - 40)
+    expect(steady(left, 1)).toBe(true)
+    expect(right[0]).toBeGreaterThan(right.at(-1)! + 25)
+    expect(steady(right, -1)).toBe(true)
+    const rest = right.at(-1)!
+
+    await clear()
+    await page.locator('.ovHideControls').tap()
+    await page.locator('.ovAnglesMenuRight').waitFor({ state: 'hidden' })
+    const out = (await frames('right')).map((f) => f.x)
+    // Shown on its way out, further right each frame.
+    expect(out.length).toBeGreaterThan(3)
+    expect(out.at(-1)!).toBeGreaterThan(rest + 25)
+    expect(steady(out, 1)).toBe(true)
+
+    await clear()
+    await page.locator('.ovShowControls').tap()
+    const back = await slide('right')
+    expect(back[0]).toBeGreaterThan(rest + 25)
+    expect(back.at(-1)).toBe(rest)
+
+    await page.locator('.ovViewMenuButton').tap()
+    const viewXs = await slide('view')
+    const view = await frames('view')
+    // From the right and from clear to solid, a little further each frame.
+    expect(viewXs[0]).toBeGreaterThan(viewXs.at(-1)! + 20)
+    expect(steady(viewXs, -1)).toBe(true)
+    expect(view[0].opacity).toBeLessThan(0.5)
+    expect(view.at(-1)!.opacity).toBe(1)
+    expect(steady(view.map((f) => f.opacity), 1)).toBe(true)
+    await app.close()
+  })
+
   it('steps the breakpoint board one board at a time under a finger, within 1..17, and saves it 5 s later', async () => {
     const app = await openAngles()
     const { page } = app
@@ -380,7 +452,9 @@ describe('the lanes as they open and under a finger', () => {
     const app = await openAngles()
     const { page } = app
     await showLane(page, lane)
-    const animationsBefore = await page.evaluate(() => document.getAnimations().length)
+    // The lane's own animations; the menus' slides, which a slider's opening and closing start, are transitions.
+    const laneAnimations = () => page.evaluate(() => document.getAnimations().filter((a) => !(a instanceof CSSTransition)).length)
+    const animationsBefore = await laneAnimations()
     await page.locator('.ovAnglesCard[data-row="dots"]').tap()
     await page.locator(`${LANE_SVG[lane]} .sliderHighlight ${pulse}`).first().waitFor()
     // Each pulse paused at its start and half-way through its cycle: where it stands, how big and how opaque.
@@ -412,7 +486,7 @@ describe('the lanes as they open and under a finger', () => {
     }
     await page.locator('.ovAnglesSliderLayer').tap({ position: { x: 200, y: 700 } })
     await expect.poll(() => page.locator(`${LANE_SVG[lane]} .sliderHighlight`).count()).toBe(0)
-    expect(await page.evaluate(() => document.getAnimations().length)).toBe(animationsBefore)
+    expect(await laneAnimations()).toBe(animationsBefore)
     await app.close()
   })
 

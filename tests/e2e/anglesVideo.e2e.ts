@@ -369,6 +369,26 @@ describe('video file', () => {
     await app.close()
   })
 
+  it('opens another video from the settings in a new player, its moments set anew from the start and its corners fitted again', async () => {
+    const app = await calibrated('web')
+    const { page } = app
+    await page.locator('.ovOverlayDone').tap()
+    await page.evaluate(() => Object.assign(document.querySelector('.ovVideoFileVideo')!, { __first: true }))
+    await page.locator('.ovVideoButton').tap()
+    await page.locator('.ovOpenAnother').tap()
+    await playerSettled(page)
+    expect(await page.evaluate(() => '__first' in document.querySelector('.ovVideoFileVideo')!)).toBe(false)
+    // The first step starts at the first frames again, not at the first video's approach.
+    expect(await playerTime(page)).toBeCloseTo(0.1, 2)
+    await calibrateByTouch(page)
+    // A new video has its corners fitted again, with the instructions first.
+    await page.locator('.ovInfoDialog').getByRole('button').tap()
+    await page.locator('.ovOverlayDone').tap()
+    await expect.poll(() => page.evaluate(() => !(document.querySelector('.ovVideoFileVideo') as HTMLVideoElement).paused)).toBe(true)
+    expect(await page.locator('#box').count()).toBe(1)
+    await app.close()
+  })
+
   it('calibrates on iOS by frame steps and the slider, refusing a release before the approach, and shares the video as Orvane-angles.mp4', async () => {
     const app = await openAnglesVideo({
       bridge: {

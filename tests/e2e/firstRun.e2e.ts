@@ -4,28 +4,17 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import type { Page } from 'playwright-core'
 import { mkdtempSync, rmSync } from 'node:fs'
-import { createServer } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { StandIn } from '../../server/standIn.mjs'
 import { buildStandIn, ROOT, serveStandInBuild } from '../../scripts/standInBuild.mjs'
+import { freePort } from '../../scripts/freePort.mjs'
 import { closeBrowsers, openApp } from './harness'
 import { swipeUpTo } from './taps'
 
 const OUT_DIR = 'dist-test-standin'
 let standIn: StandIn
 let dataDir: string
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer()
-    probe.once('error', reject)
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as { port: number }
-      probe.close(() => resolve(port))
-    })
-  })
-}
 
 beforeAll(async () => {
   // A relay port of its own, so the build meets no other run's relay.

@@ -104,7 +104,9 @@ describe('main layout', () => {
     // The device never idles, so the shut drawer would only be built when its wait runs out.
     const app = await openApp({
       storage: { app: '__q_objt|{}', handed: '__q_strn|right' },
-      beforeLoad: (page) => page.addInitScript(() => (window.requestIdleCallback = (work, options) => window.setTimeout(work, options?.timeout ?? 10_000))),
+      beforeLoad: async (page) => {
+        await page.addInitScript(() => (window.requestIdleCallback = (work, options) => window.setTimeout(work, options?.timeout ?? 10_000)))
+      },
     })
     const { page } = app
     await page.locator('.ovStartPage').waitFor()

@@ -93,6 +93,62 @@ export function projectedPath(lp: Projector, line: CentreLine | undefined): stri
   return line ? centreLinePath(line, textOf(lp)) : ''
 }
 
+/** Straight pieces each curve is measured in: short enough that a point found along them lies on the drawn curve. */
+const MEASURE_PIECES = 64
+
+type Point = { x: number; y: number }
+
+/** The point of a Bézier curve (of any order) at t, by repeated division of its polygon. */
+function bezierPoint(points: readonly Point[], t: number): Point {
+  let row = points.map((q) => ({ x: q.x, y: q.y }))
+  while (row.length > 1) row = row.slice(1).map((q, i) => ({ x: row[i].x + (q.x - row[i].x) * t, y: row[i].y + (q.y - row[i].y) * t }))
+  return row[0]
+}
+
+/**
+ * Returns the picture point at a share of the length of a centre line as it is drawn (every
+ * point and control projected, the curves those of the picture), as the browser measures a drawn
+ * path, without a drawn path to ask. The line is measured once, at the first question.
+ */
+export function projectedPointAt(lp: Projector, line: CentreLine | undefined): ((share: number) => Point) | null {
+  if (!line) return null
+  let pieces: Point[] | undefined
+  let lengths: number[] = []
+  const measure = (): Point[] => {
+    const p = (q: LanePoint): Point => {
+      const { x, y } = lp.lane_coord(q.x, q.y)
+      return { x, y }
+    }
+    let from = p(line.start)
+    const points = [from]
+    for (const segment of line.segments) {
+      const to = p(segment.to)
+      if (segment.kind === 'L') points.push(to)
+      else {
+        const polygon = segment.kind === 'Q' ? [from, p(segment.c), to] : [from, p(segment.c1), p(segment.c2), to]
+        for (let i = 1; i <= MEASURE_PIECES; i++) points.push(bezierPoint(polygon, i / MEASURE_PIECES))
+      }
+      from = to
+    }
+    lengths = [0]
+    for (let i = 1; i < points.length; i++) lengths.push(lengths[i - 1] + Math.hypot(points[i].x - points[i - 1].x, points[i].y - points[i - 1].y))
+    return points
+  }
+  return (share) => {
+    pieces ??= measure()
+    const total = lengths[lengths.length - 1]
+    const at = Math.min(1, Math.max(0, share)) * total
+    let k = 1
+    while (k < lengths.length - 1 && lengths[k] < at) k++
+    if (pieces.length === 1 || total === 0) return { ...pieces[0] }
+    const a = pieces[k - 1]
+    const b = pieces[k]
+    const run = lengths[k] - lengths[k - 1]
+    const f = run === 0 ? 0 : (at - lengths[k - 1]) / run
+    return { x: a.x + (b.x - a.x) * f, y: a.y + (b.y - a.y) * f }
+  }
+}
+
 /** Returns the projected ribbon of a centre line, RIBBON_HALF_BOARDS either side. */
 export function projectedRibbon(lp: Projector, line: CentreLine | undefined): string {
   return line ? ribbonPath(line, RIBBON_HALF_BOARDS, textOf(lp)) : ''

@@ -7,7 +7,7 @@ import { calculateAnimationKeys, PIN_ANIM, pinFlightOf } from './animation'
 import { calculateFoulLineBoard } from './foulLineBoard'
 import { PIN_COORDS_LEFT_HANDED, PIN_COORDS_RIGHT_HANDED, PIN_DRAWING_ORDER, pinSetsOf, pinTargetPoint, showPin } from './landmarks'
 import { createProjector, projectLanePoint, unprojectPicturePoint, type LaneProjector } from './projection'
-import { angleDistance, givenShotRibbon, pinShotArea } from './laneShapes'
+import { angleDistance, givenShotRibbon, pinShotArea, projectedPointAt } from './laneShapes'
 import { ribbonPath, type CentreLine } from '../drawing/centreLine'
 
 describe('projectLanePoint', () => {
@@ -214,5 +214,49 @@ describe('givenShotRibbon', () => {
     expect(d).toBe(
       'M13.4,0 C13.4,0 4.4,380 4.4,480 C4.4,580 16.9,720 16.9,720 L18.4,800 L19.6,800 L18.1,720 C18.1,720 5.6,580 5.6,480 C5.6,480 5.6,380 14.6,0 Z',
     )
+  })
+})
+
+describe('projectedPointAt', () => {
+  /** A projector that draws board b at x = b and y inches at y = y. */
+  const flat = { handed: 'right' as Handed, lane_coord: (x: number, y: number) => ({ x, y, width: 0, offset: 0 }) } as unknown as LaneProjector
+  const p = (x: number, y: number) => lanePoint(asBoard(x), asLaneInches(y))
+
+  it('measures straight pieces by their drawn length, and keeps a share within the line', () => {
+    // 30 then 40 units long: the corner is at 3/7 of the length.
+    const at = projectedPointAt(flat, { start: p(0, 0), segments: [{ kind: 'L', to: p(0, 30) }, { kind: 'L', to: p(40, 30) }] })!
+    const cases: Array<[number, { x: number; y: number }]> = [
+      [0, { x: 0, y: 0 }],
+      [3 / 7, { x: 0, y: 30 }],
+      [5 / 7, { x: 20, y: 30 }],
+      [1, { x: 40, y: 30 }],
+      [1.5, { x: 40, y: 30 }],
+      [-1, { x: 0, y: 0 }],
+    ]
+    for (const [share, want] of cases) {
+      expect(at(share).x).toBeCloseTo(want.x, 6)
+      expect(at(share).y).toBeCloseTo(want.y, 6)
+    }
+  })
+
+  it('follows a curve as drawn: half-way along a symmetric curve is its apex', () => {
+    const at = projectedPointAt(flat, { start: p(0, 0), segments: [{ kind: 'Q', c: p(100, 100), to: p(200, 0) }] })!
+    expect(at(0.5).x).toBeCloseTo(100, 3)
+    expect(at(0.5).y).toBeCloseTo(50, 3)
+    // Equal shares either side of the apex mirror each other.
+    expect(at(0.2).x + at(0.8).x).toBeCloseTo(200, 3)
+    expect(at(0.2).y).toBeCloseTo(at(0.8).y, 3)
+  })
+
+  it('starts and ends on the projected ends of a shot, and has no points without a line', () => {
+    const lp = createProjector('right')
+    const line: CentreLine = { start: p(10, 0), segments: [{ kind: 'L', to: p(12, 180) }, { kind: 'Q', c: p(8, 540), to: p(17.5, 720) }] }
+    const at = projectedPointAt(lp, line)!
+    const start = lp.lane_coord(asBoard(10), asLaneInches(0))
+    const end = lp.lane_coord(asBoard(17.5), asLaneInches(720))
+    expect(at(0)).toEqual({ x: start.x, y: start.y })
+    expect(at(1).x).toBeCloseTo(end.x, 6)
+    expect(at(1).y).toBeCloseTo(end.y, 6)
+    expect(projectedPointAt(lp, undefined)).toBeNull()
   })
 })

@@ -1,6 +1,6 @@
 // What the angles screen shares with its menus: its shot operations and its view state.
 import { inject, reactive, type InjectionKey } from 'vue'
-import type { useAnglesShot } from './useAnglesShot'
+import type { AnglesShot } from './useAnglesShot'
 
 export interface AnglesViewState {
   show2d: boolean
@@ -25,8 +25,8 @@ export function createViewState(): AnglesViewState {
   })
 }
 
-export interface AnglesScreenContext {
-  shot: ReturnType<typeof useAnglesShot>
+/** The screen's shot in its groups (shot, geometry, boards, steps), with its view state. */
+export interface AnglesScreenContext extends AnglesShot {
   view: AnglesViewState
   /** Enters the video view, or opens its settings when it is already shown. */
   toggleVideoView(): void

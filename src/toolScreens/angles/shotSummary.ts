@@ -5,14 +5,14 @@ import { computed, reactive, type Ref } from 'vue'
 import type { ShotRecord } from '@/laneViews/history/shotRecord'
 import { settings } from '@/store'
 import type { AnglesShotSummary } from './AnglesMenuRight.vue'
-import type { useAnglesShot } from './useAnglesShot'
+import type { AnglesShot } from './useAnglesShot'
 
 const BOARDS = ['boardAtArrows', 'boardAtDots', 'boardAtFoulLine', 'boardAtSlide', 'boardAtStand', 'boardAtStart'] as const
 
-export function shotSummaryOf(shot: ReturnType<typeof useAnglesShot>, historyShow: Ref<ShotRecord[]>): AnglesShotSummary {
-  const boards = Object.fromEntries(BOARDS.map((name) => [name, computed(() => shot.boards.value[name])]))
+export function shotSummaryOf({ shot, geometry, boards: lineBoards }: AnglesShot, historyShow: Ref<ShotRecord[]>): AnglesShotSummary {
+  const boards = Object.fromEntries(BOARDS.map((name) => [name, computed(() => lineBoards.atPoints.value[name])]))
   return reactive({
-    shotLine: shot.shotLine,
+    shotLine: geometry.shotLine,
     historyShow,
     downlaneTargetType: computed(() => settings.angles.downlaneTargetType),
     pinName: shot.pinName,
@@ -20,6 +20,6 @@ export function shotSummaryOf(shot: ReturnType<typeof useAnglesShot>, historySho
     distanceToBreakpoint: computed(() => settings.angles.distanceToBreakpoint),
     ...boards,
     showFootPositions: computed(() => settings.laneGuides.footPositions),
-    currentShotData: shot.currentShotData,
+    currentShotData: shot.current,
   }) as unknown as AnglesShotSummary
 }

@@ -37,27 +37,27 @@ describe('updateSlider', () => {
     ['refuses a non-number text', 'ten', 'targetBoardValue', 1, 39, 10, []],
   ] as const)('%s', (_name, value, key, min, max, stored, played) => {
     const shot = screen()
-    shot.updateSlider(value, key, min, max)
+    shot.steps.updateSlider(value, key, min, max)
     expect(store.settings.angles[key]).toBe(stored)
     expect(haptics()).toEqual(played)
   })
 
   it('gives the limit haptic once until an ordinary step', () => {
     const shot = screen()
-    shot.updateSlider(39, 'targetBoardValue')
-    shot.updateSlider(40, 'targetBoardValue')
-    shot.updateSlider(38, 'targetBoardValue')
-    shot.updateSlider(39, 'targetBoardValue')
+    shot.steps.updateSlider(39, 'targetBoardValue')
+    shot.steps.updateSlider(40, 'targetBoardValue')
+    shot.steps.updateSlider(38, 'targetBoardValue')
+    shot.steps.updateSlider(39, 'targetBoardValue')
     expect(haptics()).toEqual(['MEDIUM', 'LIGHT', 'MEDIUM'])
   })
 
   describe('pocket rule (target 10 at the arrows, 40 ft)', () => {
     it('lets board 13 stand and undoes 14 with one limit haptic', async () => {
       const shot = screen()
-      expect(shot.updateSlider(13, 'breakpointBoardValue', 1, 17)).toBe('stepped')
-      expect(shot.boardAtPocket.value).toBeCloseTo(15.2941, 3)
-      expect(shot.updateSlider(14, 'breakpointBoardValue', 1, 17)).toBe('refused')
-      expect(shot.updateSlider(14, 'breakpointBoardValue', 1, 17)).toBe('refused')
+      expect(shot.steps.updateSlider(13, 'breakpointBoardValue', 1, 17)).toBe('stepped')
+      expect(shot.boards.atPocket.value).toBeCloseTo(15.2941, 3)
+      expect(shot.steps.updateSlider(14, 'breakpointBoardValue', 1, 17)).toBe('refused')
+      expect(shot.steps.updateSlider(14, 'breakpointBoardValue', 1, 17)).toBe('refused')
       expect(store.settings.angles.breakpointBoardValue).toBe(13)
       expect(haptics()).toEqual(['LIGHT', 'MEDIUM'])
       await nextTick()
@@ -68,7 +68,7 @@ describe('updateSlider', () => {
     it('moves the target to 17 when the old values are still past the pocket', async () => {
       const shot = screen()
       store.settings.angles.breakpointBoardValue = 15
-      shot.updateSlider(11, 'targetBoardValue')
+      shot.steps.updateSlider(11, 'targetBoardValue')
       expect(store.settings.angles.targetBoardValue).toBe(10)
       await nextTick()
       expect(store.settings.angles.targetBoardValue).toBe(17)
@@ -84,10 +84,10 @@ describe('updateSlider', () => {
     it('lets the curve reach board 1, then refuses only steps further out', () => {
       const shot = screen()
       store.settings.angles.pinHook = 18
-      expect(shot.updateSlider(19, 'pinHook', 0, 20)).toBe('stepped')
-      expect(shot.updateSlider(20, 'pinHook', 0, 20)).toBe('refused')
+      expect(shot.steps.updateSlider(19, 'pinHook', 0, 20)).toBe('stepped')
+      expect(shot.steps.updateSlider(20, 'pinHook', 0, 20)).toBe('refused')
       expect(store.settings.angles.pinHook).toBe(19)
-      expect(shot.updateSlider(18, 'pinHook', 0, 20)).toBe('stepped')
+      expect(shot.steps.updateSlider(18, 'pinHook', 0, 20)).toBe('stepped')
       expect(haptics()).toEqual(['LIGHT', 'MEDIUM', 'LIGHT'])
     })
 
@@ -95,11 +95,11 @@ describe('updateSlider', () => {
       const shot = screen()
       store.settings.angles.pinHook = 19
       // Towards the gutter is further out; away from it is the cure.
-      expect(shot.updateSlider(9, 'targetBoardValue')).toBe('refused')
+      expect(shot.steps.updateSlider(9, 'targetBoardValue')).toBe('refused')
       expect(store.settings.angles.targetBoardValue).toBe(10)
-      expect(shot.updateSlider(11, 'targetBoardValue')).toBe('stepped')
+      expect(shot.steps.updateSlider(11, 'targetBoardValue')).toBe('stepped')
       expect(store.settings.angles.targetBoardValue).toBe(11)
-      expect(shot.updateSlider(60, 'scalePercent', 30, 100)).toBe('stepped')
+      expect(shot.steps.updateSlider(60, 'scalePercent', 30, 100)).toBe('stepped')
       expect(store.settings.angles.scale).toBe(0.6)
     })
   })
@@ -109,9 +109,9 @@ describe('updateSlider', () => {
     store.settings.angles.breakpointBoardValue = -5
     store.settings.angles.distanceToBreakpoint = 26
     const shot = screen('left')
-    expect(Number.isFinite(shot.shotLine.value.arrows.x)).toBe(true)
-    shot.touchPan({ info: { position: { left: 100, top: 400 }, isFirst: true }, type: 'breakpoint' })
-    shot.touchPan({ info: { position: { left: 90, top: 390 } }, type: 'breakpoint' })
+    expect(Number.isFinite(shot.geometry.shotLine.value.arrows.x)).toBe(true)
+    shot.steps.touchPan({ info: { position: { left: 100, top: 400 }, isFirst: true }, type: 'breakpoint' })
+    shot.steps.touchPan({ info: { position: { left: 90, top: 390 } }, type: 'breakpoint' })
     expect(store.settings.angles.breakpointBoardValue).toBe(1)
     expect(store.settings.angles.distanceToBreakpoint).toBe(33)
   })
@@ -180,7 +180,7 @@ describe('drags', () => {
       store = createTestShotStore()
       const shot = screen(handed)
       const before = store.settings.angles.breakpointBoardValue
-      for (const info of kitPan(moves, dx)) shot.touchPan({ info, type: 'breakpoint' })
+      for (const info of kitPan(moves, dx)) shot.steps.touchPan({ info, type: 'breakpoint' })
       expect([handed, dx, store.settings.angles.breakpointBoardValue - before]).toEqual([handed, dx, change])
     }
   })
@@ -199,10 +199,10 @@ describe('drags', () => {
     store.settings.angles.targetBoardValue = 20
     const seen = new Set<number>()
     let left = 200
-    shot.touchPan({ info: { position: { left, top: 400 }, isFirst: true }, type: 'breakpoint' })
+    shot.steps.touchPan({ info: { position: { left, top: 400 }, isFirst: true }, type: 'breakpoint' })
     for (let i = 0; i < 25; i++) {
       left -= 8
-      shot.touchPan({ info: { position: { left, top: 400 } }, type: 'breakpoint' })
+      shot.steps.touchPan({ info: { position: { left, top: 400 } }, type: 'breakpoint' })
       seen.add(store.settings.angles.breakpointBoardValue)
     }
     // A finger moving left moves a right-hander's breakpoint towards the gutter: up to board 17 at most.
@@ -211,7 +211,7 @@ describe('drags', () => {
     let top = 400
     for (let i = 0; i < 30; i++) {
       top -= 9
-      shot.touchPan({ info: { position: { left, top } }, type: 'breakpoint' })
+      shot.steps.touchPan({ info: { position: { left, top } }, type: 'breakpoint' })
     }
     expect(store.settings.angles.distanceToBreakpoint).toBe(55)
     expect(haptics().filter((h) => h === 'MEDIUM')).toHaveLength(2)
@@ -221,7 +221,7 @@ describe('drags', () => {
 describe('derived boards', () => {
   it('of the default shot', () => {
     const shot = screen()
-    expect(shot.boards.value).toEqual({
+    expect(shot.boards.atPoints.value).toEqual({
       boardAtArrows: 10,
       boardAtDots: 10,
       boardAtFoulLine: 10,
@@ -229,8 +229,8 @@ describe('derived boards', () => {
       boardAtSlide: 17,
       boardAtStand: 17,
     })
-    expect(shot.targetBoardSlideOn.value).toBe(17)
-    shot.targetBoardSlideOn.value = 20
+    expect(shot.boards.slideOn.value).toBe(17)
+    shot.boards.slideOn.value = 20
     expect(store.settings.angles.targetBoardValue).toBe(13)
   })
 })

@@ -137,23 +137,16 @@ export function useAnglesShot(store: ShotStore = appShotStore, screenSize: () =>
   }
 
   return {
-    ...target,
-    ...breakpoint,
-    ...view,
-    ...geometry,
-    boards,
-    boardAtPocket,
-    targetBoardSlideOn,
-    targetBoardStandOn,
-    values,
-    currentShotData,
-    limit,
-    drag,
-    updateSlider,
-    setTargetType,
-    setDownlaneTargetType,
-    setPinNumber,
-    touchPan,
-    lanePan,
+    /** The shot's values as the menus show and set them, and the current shot for the history. */
+    shot: { ...target, ...breakpoint, ...view, current: currentShotData },
+    /** The shot line and where it crosses a distance down the lane. */
+    geometry,
+    /** The line's boards: at its points and at the pocket, and the slide-on and stand-on boards the menus step. */
+    boards: { atPoints: boards, atPocket: boardAtPocket, slideOn: targetBoardSlideOn, standOn: targetBoardStandOn },
+    /** What a menu's slider or a drag on the lane steps, and how it steps. */
+    steps: { values, limit, drag, updateSlider, setTargetType, setDownlaneTargetType, setPinNumber, touchPan, lanePan },
   }
 }
+
+/** The angles screen's shot, in its groups. */
+export type AnglesShot = ReturnType<typeof useAnglesShot>

@@ -3,8 +3,10 @@
 // the store as each value is stored, not by watching the sections deeply, and a message is
 // written only while the connection is open, from the JSON of each of the section's fields,
 // which is kept until that field changes: a drag step writes the step's fields anew, not the
-// history's shot lines.
+// history's shot lines. The message goes out in the task after the frame that shows the change:
+// a drag step's frame does not wait for the section's text to be written and handed over.
 import { onBeforeUnmount, onMounted, toRaw } from 'vue'
+import { afterNextPaint } from '@/lib/afterFirstScreen'
 import { onStored, s, settings } from '@/store'
 import { pathSegments, type SettingsPath } from '@/store/paths'
 import { openRelay, type RelayConnection } from './relayConnection'
@@ -18,8 +20,10 @@ export function useRelaySender(): void {
   let relay: RelayConnection | null = null
   const texts = { angles: createSectionText('angles'), laneGuides: createSectionText('laneGuides') }
   const due = new Set<RelaySection>()
+  let left = false
 
   function send(): void {
+    if (left) return
     const sections = [...due]
     due.clear()
     for (const section of sections) {
@@ -36,8 +40,8 @@ export function useRelaySender(): void {
     const section = SECTIONS.find((name) => name === head)
     if (!section) return
     texts[section].changed(field)
-    // One message per section for all the changes of one turn.
-    if (!due.size) queueMicrotask(send)
+    // One message per section for all the changes before the next frame.
+    if (!due.size) afterNextPaint(send)
     due.add(section)
   }
 
@@ -46,6 +50,7 @@ export function useRelaySender(): void {
     relay = openRelay()
   })
   onBeforeUnmount(() => {
+    left = true
     stop()
     relay?.close()
     relay = null

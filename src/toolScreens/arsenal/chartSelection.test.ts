@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { augmentBalls, buildChartConfig } from './chartModel'
+import { buildChartConfig } from './chartAxes'
+import { augmentBalls } from './chartPlot'
 import { axisItems, chartHint, historyAfterClose, historyEntries } from './chartSelection'
-import { AXIS_KEYS } from './chartModel'
+import { AXIS_KEYS } from './chartAxes'
 
 const en: Record<string, string> = {
   'arsenal.ball.core.rg': 'RG',

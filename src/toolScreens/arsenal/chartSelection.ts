@@ -1,6 +1,7 @@
 // Choosing the compare chart's axes: the selector's entries, the history of axis pairs,
 // the replacement of a similarity axis without its target, and which hint the chart shows.
-import { AXIS_KEYS, type AxisKey, type ChartAxisConfig, type ChartBall } from './chartModel'
+import { AXIS_KEYS, type AxisKey, type ChartAxisConfig } from './chartAxes'
+import type { ChartBall } from './chartPlot'
 
 export const CHART_HISTORY_LENGTH = 10
 

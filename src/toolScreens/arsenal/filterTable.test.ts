@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { ballFilterPresets, filterRange, presetLabel } from './filterTable'
+import { ballFilterPresets, buildBallFilters, filterIsOn, filterRange, presetLabel, type FilterKey } from './filterTable'
 
 const presets = ballFilterPresets(2025)
 
@@ -27,5 +27,22 @@ describe('the range filters', () => {
     ['year', { preset: 'last5', min: 0, max: 0 }, { min: 2020, max: 2025 }],
   ] as const)('resolves the %s value %j to %j', (key, value, expected) => {
     expect(filterRange(presets, key, value)).toEqual(expected)
+  })
+})
+
+describe('a filter being on', () => {
+  const definition = (key: FilterKey) => buildBallFilters(2025).find((f) => f.key === key)!
+  it.each([
+    ['brand', [], false],
+    ['brand', ['Storm'], true],
+    ['rg', { preset: 'all' }, false],
+    ['rg', { preset: 'custom', min: 2.5, max: 2.6 }, true],
+    ['year', undefined, true],
+    ['market', 'all', false],
+    ['availability', 'Available', true],
+    ['weight', 'any', false],
+    ['weight', 15, true],
+  ] as const)('%s set to %j is on: %s', (key, value, on) => {
+    expect(filterIsOn(definition(key), { [key]: value })).toBe(on)
   })
 })

@@ -99,6 +99,14 @@ export function filterRange(
   return Object.hasOwn(presets[key], preset) ? presets[key][preset] : null
 }
 
+/** Whether a filter is set to narrow the list: a brand chosen, a range not "all", a choice other than "all" or "any". */
+export function filterIsOn(definition: BallFilterDefinition, filter: Readonly<Record<string, unknown>>): boolean {
+  const value = filter[definition.key]
+  if (definition.type === 'checkbox') return Array.isArray(value) && value.length > 0
+  if (definition.type === 'range') return (value as { preset?: unknown } | undefined)?.preset !== 'all'
+  return value !== 'all' && value !== 'any'
+}
+
 /** A preset's label in the filter panel: its name and its range in brackets. */
 export function presetLabel(label: string, range: MinMax): string {
   return range.min === range.max ? `${label} (${range.min})` : `${label} (${range.min} - ${range.max})`

@@ -3,7 +3,8 @@
 import { computed, ref, type Ref } from 'vue'
 import type { DialogItem } from '@/components/dialogTypes'
 import { t, tc } from '@/i18n'
-import type { AxisKey, AxisLetter, ChartAxisConfig, ChartBall } from './chartModel'
+import type { AxisKey, AxisLetter, ChartAxisConfig } from './chartAxes'
+import type { ChartBall } from './chartPlot'
 import { axisItems } from './chartSelection'
 import type { useChartAxes } from './useChartAxes'
 

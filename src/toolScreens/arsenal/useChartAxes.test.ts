@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { computed, nextTick } from 'vue'
 import { s, settings } from '@/store'
-import { buildChartConfig, type AxisKey } from './chartModel'
+import { buildChartConfig, type AxisKey } from './chartAxes'
 import { inComponent, setUpComposableTests } from '../../../tests/fixtures/arsenal/inComponent'
 import { useChartAxes } from './useChartAxes'
 import { useChartHistory } from './useChartHistory'

@@ -3,7 +3,7 @@
 import { computed } from 'vue'
 import { s, settings } from '@/store'
 import { isSimilarToSet } from './ballList'
-import type { AxisKey, AxisLetter, ChartAxisConfig } from './chartModel'
+import type { AxisKey, AxisLetter, ChartAxisConfig } from './chartAxes'
 
 /** `onChosen`: the user chose the axes; the zoom goes. */
 export function useChartAxes(config: Readonly<Record<AxisKey, ChartAxisConfig>>, onChosen: () => void) {

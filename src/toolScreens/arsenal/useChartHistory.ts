@@ -3,7 +3,7 @@
 // target gives way to the newest pair without it.
 import { computed, watch, type Ref } from 'vue'
 import { s, settings } from '@/store'
-import type { AxisKey, ChartAxisConfig } from './chartModel'
+import type { AxisKey, ChartAxisConfig } from './chartAxes'
 import { axesWithoutSimilarity, historyAfterClose, historyEntries } from './chartSelection'
 import type { useChartAxes } from './useChartAxes'
 

@@ -3,7 +3,8 @@
 // the unzoomed range.
 import { onBeforeUnmount, ref, type Ref } from 'vue'
 import { calculateAxisRange, moveRange, pinchRange, PINCH_MIN_SPREAD_PC } from './chartGestures'
-import { percentToValue, type AxisLetter, type AxisZoom, type ResolvedAxis } from './chartModel'
+import { percentToValue, type AxisLetter } from './chartAxes'
+import type { AxisZoom, ResolvedAxis } from './chartPlot'
 
 export interface ChartTouchTarget {
   chartBox: Readonly<Ref<HTMLElement | undefined>>

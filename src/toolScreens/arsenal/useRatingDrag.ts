@@ -2,7 +2,8 @@
 // rating per step length of the axis's guide lines, up or down.
 import type { Ref } from 'vue'
 import { dragStep } from './chartGestures'
-import type { AxisKey, AxisLetter, ResolvedAxis } from './chartModel'
+import type { AxisKey, AxisLetter } from './chartAxes'
+import type { ResolvedAxis } from './chartPlot'
 
 export interface RatingDragTarget {
   axes: Readonly<Ref<Record<AxisLetter, ResolvedAxis>>>

@@ -182,7 +182,14 @@ export function useNoteEditor(options: NoteEditorOptions) {
     finishClosing()
   }
 
-  return { showNoteModal, currentNote, saveNote, openNote, addNote, setText, addTagToNote, replaceTag, removeTag, reloadNote, closeNote, deleteNote }
+  return {
+    /** The open note, and whether the editor shows it. */
+    note: { current: currentNote, shown: showNoteModal },
+    /** Opening a stored note or starting a new one, closing and deleting. */
+    session: { open: openNote, add: addNote, close: closeNote, delete: deleteNote },
+    /** Changes to the open note: each saves 1 s later, but for a replaced tag and a renamed item's tags. */
+    edits: { save: saveNote, setText, addTag: addTagToNote, replaceTag, removeTag, renameItem: reloadNote },
+  }
 }
 
 export type NoteEditor = ReturnType<typeof useNoteEditor>

@@ -28,9 +28,12 @@ interface PanDetails {
  */
 export function useCornerFitting(box: Quad, view: Ref<ViewSize>, fitting: Ref<boolean>, resetZoom: () => void) {
   const zoomFactor = ref(1)
-  // Fitting starts and ends on a fresh, unzoomed gesture handler.
-  watch(fitting, () => (zoomFactor.value = 1))
   const activeCorner = ref<CornerName | ''>('')
+  // Fitting starts and ends on a fresh, unzoomed gesture handler, with no corner chosen.
+  watch(fitting, () => {
+    zoomFactor.value = 1
+    activeCorner.value = ''
+  })
   const cornerSelected = computed(() => activeCorner.value !== '')
 
   const corners = computed<Corners>(() => storedCorners(settings.angles.overlayCorners) ?? defaultCorners(settings.handed, view.value))

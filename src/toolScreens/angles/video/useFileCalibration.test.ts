@@ -9,18 +9,18 @@ beforeEach(() => Object.assign(settings, createDefaultSettings()))
 function calibrate() {
   const file = { videoTimestampTo: ref(-1), videoShowControls: ref(false), videoDuration: ref(6) }
   const hooks = { stepShown: vi.fn(), completed: vi.fn() }
-  return { file, hooks, calibration: useFileCalibration(file, hooks) }
+  return { file, hooks, calibration: useFileCalibration(file, ref(false), hooks) }
 }
 
 describe('calibrating a video file', () => {
   it('keeps one time per step and, after the third, gives the loop and the speed once', () => {
     const { file, hooks, calibration } = calibrate()
     calibration.steps.start(0)
-    expect([file.videoTimestampTo.value, file.videoShowControls.value, calibration.state.calibrating.value]).toEqual([0.1, true, true])
+    expect([file.videoTimestampTo.value, file.videoShowControls.value]).toEqual([0.1, true])
     for (const time of [1, 2, 3.6]) calibration.steps.confirm(time)
     expect(calibration.state.keyTimes.value).toEqual([1, 2, 3.6])
     expect([hooks.stepShown.mock.calls.length, hooks.completed.mock.calls.length]).toEqual([3, 1])
-    expect([calibration.state.calibrating.value, file.videoShowControls.value]).toEqual([false, false])
+    expect(file.videoShowControls.value).toBe(false)
     expect(calibration.state.loop.value.end).toBeGreaterThan(3.6)
     expect(calibration.result.speed.value).toBeGreaterThan(0)
   })
@@ -39,13 +39,11 @@ describe('calibrating a video file', () => {
     expect(calibration.state.loop.value).toEqual({ start: 0, end: 0 })
   })
 
-  it('forgets the times of another video, and with the steps put away shows none', () => {
+  it('forgets the times of another video', () => {
     const { calibration } = calibrate()
     calibration.steps.start(0)
     calibration.steps.confirm(1)
     calibration.steps.forget()
-    expect([calibration.state.keyTimes.value, calibration.state.calibrating.value]).toEqual([[0, 0, 0], true])
-    calibration.steps.forget(true)
-    expect(calibration.state.calibrating.value).toBe(false)
+    expect(calibration.state.keyTimes.value).toEqual([0, 0, 0])
   })
 })

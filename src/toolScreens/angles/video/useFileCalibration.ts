@@ -15,12 +15,14 @@ export interface CalibratedPlayer {
   videoDuration: Ref<number>
 }
 
-/** `stepShown` runs as each step opens, `completed` once the third is confirmed. */
-export function useFileCalibration(file: CalibratedPlayer, hooks: { stepShown(): void; completed(): void }) {
+/**
+ * `calibrating` tells whether the steps are shown (the video mode's state holds it); `stepShown`
+ * runs as each step opens, `completed` once the third is confirmed.
+ */
+export function useFileCalibration(file: CalibratedPlayer, calibrating: Readonly<Ref<boolean>>, hooks: { stepShown(): void; completed(): void }) {
   const key = ref(0)
   const keyTimes = ref<[number, number, number]>([0, 0, 0])
   const loop = ref<Loop>({ start: 0, end: 0 })
-  const calibrating = ref(false)
 
   function step(k: number): void {
     hooks.stepShown()
@@ -29,12 +31,10 @@ export function useFileCalibration(file: CalibratedPlayer, hooks: { stepShown():
     if (stored > 0) file.videoTimestampTo.value = stored
     else if (k === 0) file.videoTimestampTo.value = FIRST_STEP_SEEK_S
     key.value = k
-    calibrating.value = true
     file.videoShowControls.value = true
   }
 
   function complete(): void {
-    calibrating.value = false
     file.videoShowControls.value = false
     loop.value = calibratedLoop(keyTimes.value, file.videoDuration.value)
     hooks.completed()
@@ -50,10 +50,9 @@ export function useFileCalibration(file: CalibratedPlayer, hooks: { stepShown():
     else step(k + 1)
   }
 
-  /** Forgets the times of another video; with `close` the steps are put away too. */
-  function forget(close = false): void {
+  /** Forgets the times of another video. */
+  function forget(): void {
     keyTimes.value = [0, 0, 0]
-    if (close) calibrating.value = false
   }
 
   const replayLoop = computed(() =>
@@ -66,8 +65,8 @@ export function useFileCalibration(file: CalibratedPlayer, hooks: { stepShown():
   const speed = computed(() => shotSpeed(loop.value.end, keyTimes.value as KeyTimes, settings.speedUnit))
 
   return {
-    /** Where the steps are: the step shown, the times kept, whether steps are shown, the loop found. */
-    state: { key, keyTimes, calibrating, loop },
+    /** Where the steps are: the step shown, the times kept, the loop found. */
+    state: { key, keyTimes, loop },
     steps: { start: step, confirm, forget },
     /** What the calibration gives: the player's loop and the ball's speed. */
     result: { replayLoop, speed },

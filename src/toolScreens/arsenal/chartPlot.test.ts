@@ -1,17 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import {
-  augmentBalls,
-  buildChartConfig,
-  chartPoints,
-  countGuideLines,
-  getCore,
-  percentToValue,
-  resolveAxis,
-  valueToPercent,
-  yearlyTimestamps,
-  type AxisKey,
-  type ChartBall,
-} from './chartModel'
+import { buildChartConfig, valueToPercent, type AxisKey } from './chartAxes'
+import { augmentBalls, chartPoints, getCore, resolveAxis, type ChartBall } from './chartPlot'
 import type { ArsenalBallRecord, BallRow } from './records'
 import { userRow } from './records'
 import { ballRecord } from '../../../tests/fixtures/arsenal/fixture'
@@ -30,21 +19,6 @@ function chart(rows: BallRow[], x: AxisKey, y: AxisKey, highlighted: unknown = '
   const ay = resolveAxis(balls, config[y], 'y', {}, highlighted, t)
   return { x: ax, y: ay, points: chartPoints(balls, ax, ay, highlighted, PLOT) }
 }
-const labels = (lines: { label?: string; sub?: boolean }[]) => lines.filter((l) => !l.sub).map((l) => l.label)
-const minors = (lines: { value: number; sub?: boolean }[]) => lines.filter((l) => l.sub).map((l) => l.value)
-
-describe('percent on the plot', () => {
-  it.each([
-    [2.48, 2.48, 2.56, 11],
-    [2.56, 2.48, 2.56, 89],
-    [2.52, 2.48, 2.56, 50],
-  ])('value %d over %d-%d lies at %d %%', (v, min, max, pc) => {
-    expect(valueToPercent(v, min, max)).toBeCloseTo(pc, 9)
-  })
-  it('maps a percent back over the whole plot, without margins', () => {
-    expect(percentToValue(50, 2.5, 2.56)).toBeCloseTo(2.53, 9)
-  })
-})
 
 describe('ranges, including the degenerate ones', () => {
   const hooks = (...values: (number | undefined)[]) => values.map((v, i) => owned(1700000000000 + i, lib(String(i + 1)), v === undefined ? {} : { hook: v }))
@@ -69,20 +43,7 @@ describe('ranges, including the degenerate ones', () => {
   })
 })
 
-describe('guide lines', () => {
-  it.each<[number, number, string, number[], number[]]>([
-    [3, 57, '', [0, 20, 40, 60], [10, 30, 50, 70]],
-    [40, 95, '%', [40, 60, 80, 100], [50, 70, 90, 110]],
-    [0, 8, '', [0, 1, 2, 3, 4, 5, 6, 7, 8], []],
-    [0, 12, '', [0, 5, 10, 15], []],
-    [0, 45, '', [0, 10, 20, 30, 40, 50], [5, 15, 25, 35, 45, 55]],
-    [0, 300, '', [0, 100, 200, 300], [25, 50, 75, 125, 150, 175, 225, 250, 275, 325, 350, 375]],
-  ])('counts %d to %d', (min, max, suffix, major, minor) => {
-    const lines = countGuideLines(min, max, suffix)
-    expect(labels(lines)).toEqual(major.map((v) => `${v}${suffix}`))
-    expect(minors(lines)).toEqual(minor)
-  })
-
+describe('guide lines over the balls', () => {
   it.each<[string, string, string, boolean]>([
     ['a range of 0.10 hides the odd hundredths', '2.460', '2.560', false],
     ['exactly 0.08 keeps them', '2.480', '2.560', true],
@@ -98,29 +59,6 @@ describe('guide lines', () => {
     const { x } = chart([lib('1', { coverstock_type: 'Pearl Reactive' }), lib('2', { coverstock_type: 'Urethane Solid' })], 'coverType', 'rg')
     expect(x.guideLines.map((l) => [l.value, l.label])).toEqual([[-0.5, 'Pearl'], [0.5, 'Urethane'], [1.5, ' ']])
     expect(x.guideLines.map((l) => l.pc)).toEqual([-2, 50, 102])
-  })
-})
-
-describe('date ticks', () => {
-  const month = (m: number) => ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'][m]
-  it('gives months over a short span', () => {
-    const lines = yearlyTimestamps(2022, 2025, month)
-    expect(lines).toHaveLength(48)
-    expect(labels(lines)).toEqual(['2022', '2023', '2024', '2025'])
-    expect(lines.slice(0, 3)).toEqual([
-      { value: Date.UTC(2022, 0, 1), label: '2022', subLabel: 'Jan' },
-      { value: Date.UTC(2022, 1, 1), sub: true, subLabel: 'Feb' },
-      { value: Date.UTC(2022, 2, 1), sub: true, subLabel: 'Mar' },
-    ])
-  })
-  it.each<[number, number, string[]]>([
-    [2014, 2025, ['2015', '2020', '2025']],
-    [2014, 2023, ['2014', '2016', '2018', '2020', '2022']],
-    [2000, 2030, ['2000', '2010', '2020', '2030']],
-  ])('labels every few years from %d to %d', (first, last, shown) => {
-    const lines = yearlyTimestamps(first, last, month)
-    expect(lines).toHaveLength(last - first + 1)
-    expect(labels(lines)).toEqual(shown)
   })
 })
 
