@@ -2,6 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { fasBars, fasGear } from '@quasar/extras/fontawesome-v7'
 import { closeBrowsers, iosFiles, openApp } from './harness'
+import { SHOTS, tap } from './taps'
 
 afterAll(closeBrowsers)
 
@@ -96,6 +97,39 @@ describe('main layout', () => {
     await page.locator('.ovTitleLogo').click()
     await page.locator('.ovMenuItem[data-tool="axis"].ovMenuItemActive').waitFor()
     expect(await page.locator('.ovMenuItemActive').count()).toBe(1)
+    await app.close()
+  })
+
+  it('slides the drawer in for a tap on the menu button before the drawer was built, with every entry', async () => {
+    // The device never idles, so the shut drawer would only be built when its wait runs out.
+    const app = await openApp({
+      storage: { app: '__q_objt|{}', handed: '__q_strn|right' },
+      beforeLoad: async (page) => {
+        await page.addInitScript(() => (window.requestIdleCallback = (work, options) => window.setTimeout(work, options?.timeout ?? 10_000)))
+      },
+    })
+    const { page } = app
+    await page.locator('.ovStartPage').waitFor()
+    expect(await page.locator('.ovDrawer').count()).toBe(0)
+    await page.evaluate(() => {
+      const w = window as unknown as { __drawerLefts: number[] }
+      w.__drawerLefts = []
+      const watch = () => {
+        const drawer = document.querySelector('.ovDrawer')
+        if (drawer) w.__drawerLefts.push(Math.round(drawer.getBoundingClientRect().left) || 0)
+        if (w.__drawerLefts.at(-1) !== 0) requestAnimationFrame(watch)
+      }
+      requestAnimationFrame(watch)
+    })
+    await tap(page, '.ovMenuButton')
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __drawerLefts: number[] }).__drawerLefts.at(-1))).toBe(0)
+    const lefts = await page.evaluate(() => (window as unknown as { __drawerLefts: number[] }).__drawerLefts)
+    expect(lefts.some((left) => left < 0 && left > -280)).toBe(true)
+    expect(await page.locator('.ovMenuItem').evaluateAll((els) => els.map((el) => el.getAttribute('data-tool')))).toEqual(TOOLS)
+    expect(await page.locator('.ovOutsideLinks .q-btn').count()).toBe(5)
+    await page.screenshot({ path: `${SHOTS}/drawer-first-tap.png` })
+    await tap(page, '.ovDrawerClose')
+    await expect.poll(() => page.locator('.ovDrawer').evaluate((el) => el.getBoundingClientRect().right)).toBeLessThanOrEqual(0)
     await app.close()
   })
 
