@@ -25,7 +25,8 @@ export const FRAME_MS = 1000 / 60
 
 /**
  * The options of a benchmark's command line: `--runs N`, `--no-build` (measure the builds in
- * bench/.out as they are) and `--compare DIR` (also an app build kept in bench/.out/DIR).
+ * bench/.out as they are) and `--compare DIR` (also an app build kept in bench/.out/DIR; several
+ * separated by commas).
  */
 export function benchArgs(defaultRuns = 7) {
   const args = process.argv.slice(2)
@@ -63,18 +64,20 @@ async function serveBuild(dir, dataDir) {
 
 /**
  * The app (bench/.out/app) and the reference page (bench/.out/bare), built unless `build` is
- * false, and with `compare` another app build of bench/.out kept from earlier (such as the
- * code before a change), each served by a stand-in of its own. Answers the sides to measure,
+ * false, and with `compare` other app builds of bench/.out kept from earlier (such as the
+ * code before a change; their directories separated by commas), each served by a stand-in of its own. Answers the sides to measure,
  * { name, kind: 'app' | 'bare', url }, and a close.
  */
 export async function serveSides({ build = true, compare } = {}) {
   if (build) {
     await buildApp('app')
-    run('npx', ['vite', 'build', '--config', 'bench/bare/vite.config.ts', '--outDir', join(OUT, 'bare'), '--emptyOutDir'])
+    // The reference carries the compile hint whenever the app's start-up chunk does (like for like).
+    run('npx', ['vite', 'build', '--config', 'bench/bare/vite.config.ts', '--outDir', join(OUT, 'bare'), '--emptyOutDir'], process.env.ORVANE_NO_COMPILE_HINT ? {} : { ORVANE_BARE_COMPILE_HINT: '1' })
   }
   const dataDir = join(OUT, 'data')
   await writeSampleLibraries(dataDir)
-  const dirs = [['app', 'app', 'app'], ...(compare ? [[compare, 'app', compare]] : []), ['reference', 'bare', 'bare']]
+  const others = compare ? compare.split(',').filter(Boolean) : []
+  const dirs = [['app', 'app', 'app'], ...others.map((dir) => [dir, 'app', dir]), ['reference', 'bare', 'bare']]
   const servers = []
   for (const [name, kind, dir] of dirs) servers.push({ name, kind, server: await serveBuild(dir, dataDir) })
   return {

@@ -11,7 +11,9 @@
 // medians and ranges of what was downloaded by the time the settings had loaded (the bare
 // page: mounted), the first paint, settings loaded, when the main thread was first free after
 // that (a probe task posted at the mark), the end of the last long task and the longest task
-// within 3 s of the mark, beside the bare page.
+// within 3 s of the mark, beside the bare page, loaded both with nothing stored and with the
+// returning user's storage (a browser starts any page of an origin that keeps megabytes more
+// slowly, whether the page reads them or not; the like-for-like reference of a returning start).
 //
 //   npm run bench:startup                 seven loads of each
 //   npm run bench:startup -- --runs 9     another number of loads
@@ -22,7 +24,8 @@
 //   npm run bench:startup -- --console-capture  each page's console heard, as a test driver does
 //   npm run bench:startup -- --compare DIR  also another app build kept in bench/.out/DIR (such as
 //                                             one of the code before a change), in the same loads
-//                                             as the hinted pair, printed beside its bare page
+//                                             as the hinted pair, printed beside its bare page;
+//                                             several, by commas (--compare before,main)
 //
 // Chromium is driven over its debugging pipe with no console listener (./chromiumPipe.mjs): a
 // listener makes every console message record its whole stack, which costs the app's start-up
@@ -74,8 +77,8 @@ const PAIRS = [
   { label: 'without the compile hint on either side', app: 'app', bare: 'bare', hinted: false },
   { label: 'with the compile hint on both sides', app: 'app-hinted', bare: 'bare-hinted', hinted: true },
 ]
-/** The other build of `--compare`, measured with the hinted pair. */
-const EARLIER = { label: `${compare}, with the compile hint, beside the same bare page`, app: 'earlier', bare: 'bare-hinted' }
+/** The other builds of `--compare` (one or more, by commas), measured with the hinted pair. */
+const EARLIER = (compare ? compare.split(',') : []).map((dir, i) => ({ label: `${dir}, with the compile hint, beside the same bare page`, dir, app: `earlier${i}`, bare: 'bare-hinted' }))
 
 function run(cmd, cmdArgs, env = {}) {
   const r = spawnSync(cmd, cmdArgs, { cwd: ROOT, stdio: 'inherit', env: { ...process.env, ...env } })
@@ -263,7 +266,7 @@ for (const pair of PAIRS) {
   servers[pair.app] = await startStandIn({ staticDir: join(OUT, pair.app), dataDir, quiet: true })
   servers[pair.bare] = await startStandIn({ staticDir: join(OUT, pair.bare), dataDir, quiet: true })
 }
-if (compare) servers[EARLIER.app] = await startStandIn({ staticDir: join(OUT, compare), dataDir, quiet: true })
+for (const earlier of EARLIER) servers[earlier.app] = await startStandIn({ staticDir: join(OUT, earlier.dir), dataDir, quiet: true })
 const browser = await launchPhoneChromium()
 const results = {}
 const push = (key, value) => (results[key] ??= []).push(value)
@@ -282,8 +285,11 @@ try {
       const loads = [
         ...startsOf(pair.app),
         [pair.bare, () => loadOnce(browser, servers[pair.bare].url, BARE_READY_MARK)],
+        // The bare page, too, with the returning user's storage: a browser with megabytes stored for
+        // the origin starts any page of it more slowly, whether the page reads them or not.
+        [`${pair.bare}:back`, () => loadOnce(browser, servers[pair.bare].url, BARE_READY_MARK, { saved })],
         [`${pair.app}:de`, () => loadOnce(browser, app, APP_READY_MARK, { saved: GERMAN_START, firstText: withCatalogues || englishOnly ? '' : GERMAN_FIRST_TEXT })],
-        ...(compare && pair.hinted ? startsOf(EARLIER.app) : []),
+        ...(pair.hinted ? EARLIER.flatMap((earlier) => startsOf(earlier.app)) : []),
       ]
       // Alternate the order, so that no page always meets a warmer machine.
       for (const [which, load] of i % 2 ? loads.reverse() : loads) push(which, await load())
@@ -300,20 +306,20 @@ const title = `Start-up, medians (and ranges) of ${runs} cold loads, ${CPU_SLOWD
 console.log(`\n${title}`)
 console.log(`A returning user's storage, from a real run: ${Object.keys(saved).length} entries, ${(storedSize(saved) / 1e6).toFixed(2)} million characters` +
   ` (${LIBRARY_ENTRIES.map((name) => `${name} ${((saved[name]?.length ?? 0) / 1e6).toFixed(2)}`).join(', ')})`)
-for (const pair of compare ? [...PAIRS, EARLIER] : PAIRS) {
+for (const pair of [...PAIRS, ...EARLIER]) {
   const all = (which, key) => results[which].map((r) => r[key])
   const [first, back] = [`${pair.app}:first`, `${pair.app}:back`]
-  console.log(`\n${pair.label}\n\n| | first start | returning start | bare page | first / bare | returning / bare |\n|---|---|---|---|---|---|`)
+  console.log(`\n${pair.label}\n\n| | first start | returning start | bare page | bare page, the returning storage | first / bare | returning / bare | returning / bare with its storage |\n|---|---|---|---|---|---|---|---|`)
   for (const [label, key, unit] of ROWS) {
-    const [f, b, r] = [all(first, key), all(back, key), all(pair.bare, key)]
-    console.log(`| ${label} | ${show(f, unit)} | ${show(b, unit)} | ${show(r, unit)} | ${ratio(f, r)} | ${ratio(b, r)} |`)
+    const [f, b, r, rb] = [all(first, key), all(back, key), all(pair.bare, key), all(`${pair.bare}:back`, key)]
+    console.log(`| ${label} | ${show(f, unit)} | ${show(b, unit)} | ${show(r, unit)} | ${show(rb, unit)} | ${ratio(f, r)} | ${ratio(b, r)} | ${ratio(b, rb)} |`)
   }
   const due = `${pair.app}:due`
   const stored = results[due].filter((r) => r.libraryWrites > 0)
   console.log(`\nReturning start with the libraries' update checks due: settings loaded ${show(all(due, 'ready'), 'ms')}; ` +
     `libraries stored in ${stored.length} of ${runs} loads within ${STORING_WATCH_MS / 1000} s, longest task while they were ` +
     `${show(stored.map((r) => r.storing), 'ms')} (0: none of 50 ms or more)`)
-  if (pair === EARLIER) continue
+  if (EARLIER.includes(pair)) continue
   const de = (key) => show(all(`${pair.app}:de`, key), key === 'all' ? 'kb' : 'ms')
   console.log(`German start (saved language "de"): first German text ${de('firstText')}, first paint ${de('fcp')}, ` +
     `settings loaded ${de('ready')}, first free ${de('firstFree')}, bytes by settings loaded ${de('all')}`)

@@ -6,6 +6,8 @@
 //   (src/boot/dialogs), not at start;
 // - the notification plugin loads and mounts its notices when the first is shown
 //   (src/boot/notices);
+// - the scroll observer is built once the screen around it is painted (src/boot/layout), so that
+//   its first look at the scroll position does not lay out the first screen half-built;
 // - lodash's tag lookup leaves out its check of outdated engines, whose caught errors cost the
 //   start-up a second look at its whole chunk (src/lib/lodashTag.ts).
 // A build in which an override was never used stops: the original has moved or been renamed in
@@ -25,11 +27,12 @@ export const OVERRIDES: Record<string, string> = {
   'quasar/src/plugins/dialog/Dialog.js': own('boot/dialogs/Dialog.ts'),
   'quasar/src/plugins/bottom-sheet/BottomSheet.js': own('boot/dialogs/BottomSheet.ts'),
   'quasar/src/plugins/notify/Notify.js': own('boot/notices/Notify.ts'),
+  'quasar/src/components/scroll-observer/QScrollObserver.js': own('boot/layout/QScrollObserver.ts'),
   'lodash-es/_getTag.js': own('lib/lodashTag.ts'),
 }
 
 /** Base names of the replaced modules, to skip every other import quickly. */
-const NAMES = /QInput|QSelect|Dialog|BottomSheet|Notify|_getTag/
+const NAMES = /QInput|QSelect|Dialog|BottomSheet|Notify|QScrollObserver|_getTag/
 
 export function libraryOverrides(): Plugin {
   const ours = new Set(Object.values(OVERRIDES))

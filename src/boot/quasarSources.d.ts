@@ -1,5 +1,5 @@
-// Quasar's own modules that the app imports directly: the originals wrapped by ./controls and
-// ./dialogs and ./notices, and the one date function the app uses.
+// Quasar's own modules that the app imports directly: the originals wrapped by ./controls,
+// ./dialogs, ./notices and ./layout, and the one date function the app uses.
 declare module 'quasar/src/components/input/QInput.js' {
   import type { QInput } from 'quasar'
   const component: typeof QInput
@@ -21,6 +21,11 @@ declare module 'quasar/src/plugins/bottom-sheet/BottomSheet.js' {
 declare module 'quasar/src/plugins/notify/Notify.js' {
   const plugin: unknown
   export default plugin
+}
+declare module 'quasar/src/components/scroll-observer/QScrollObserver.js' {
+  import type { QScrollObserver } from 'quasar'
+  const component: typeof QScrollObserver
+  export default component
 }
 declare module 'quasar/src/utils/date/date.js' {
   import type { date } from 'quasar'

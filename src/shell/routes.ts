@@ -4,13 +4,13 @@
 // App links arrive as "/<action>/<key>[/<extra>]". Each tool that answers links has one
 // route whose `linkAction` only takes that tool's own actions, so a link route never
 // takes a path meant for a tool's screen ("/layouts/layout/5" is no "layouts" link).
-import type { RouteComponent, RouteRecordRaw } from 'vue-router'
+import type { RouteRecordRaw } from 'vue-router'
 // The layout and the start page are the first screen, so they come with the entry; every other
 // page loads with its route.
 import MainLayout from './MainLayout.vue'
 import StartPage from './StartPage.vue'
 import type { ToolName } from '@/globalData/menu'
-import { withScreenIcons } from '@/lib/icons'
+import { page, toolScreens, type Lazy } from './toolScreens'
 import { LINK_ACTIONS, NOT_FOUND_ROUTE, type LinkTool, type PageName } from './routeNames'
 
 declare module 'vue-router' {
@@ -18,26 +18,6 @@ declare module 'vue-router' {
     /** The tool of the screen, or the page: its title key is this name followed by ".name". */
     toolName: ToolName | PageName
   }
-}
-
-type Lazy = () => Promise<RouteComponent>
-
-/** A page that loads with its route, the screens' icons with it. */
-const page = (load: Lazy): Lazy => withScreenIcons(load)
-
-/** The screen of each tool of the drawer, in drawer order. */
-const toolScreens: Record<ToolName, Lazy> = {
-  angles: page(() => import('@/toolScreens/angles/AnglesScreen.vue')),
-  axis: page(() => import('@/toolScreens/axis/AxisScreen.vue')),
-  speed: page(() => import('@/toolScreens/speed/SpeedScreen.vue')),
-  observation: page(() => import('@/toolScreens/observation/ObservationScreen.vue')),
-  patterns: page(() => import('@/toolScreens/patterns/PatternLibrary.vue')),
-  arsenal: page(() => import('@/toolScreens/arsenal/ArsenalScreen.vue')),
-  layouts: page(() => import('@/toolScreens/layouts/LayoutsScreen.vue')),
-  notes: page(() => import('@/toolScreens/notes/NotesScreen.vue')),
-  calculator: page(() => import('@/toolScreens/calculator/CalculatorScreen.vue')),
-  spares: page(() => import('@/toolScreens/spares/SparesScreen.vue')),
-  settings: page(() => import('@/toolScreens/settings/SettingsScreen.vue')),
 }
 
 /** The path pattern of a tool's link route: "/(action|action)/key" with an optional extra segment. */

@@ -4,15 +4,23 @@
 // starts the old screen's fade as it begins, before the new screen's code is there; the new
 // screen is built in the task after the fade's first frame, held invisible, and fades in once
 // the old one is gone and it is built.
-import type { InjectionKey } from 'vue'
+//
+// Starting a change touches no style that the screens' elements inherit, and reads none: the
+// router reads the page's scroll position as it records the navigation, which lays out the page
+// anew if its styles are stale, and a big old screen would then be styled again all through.
+// While screens change, touches on them are held off by a shield over the screens (see
+// MainLayout.vue), not by a style on the old screen.
+import { readonly, ref, type InjectionKey, type Ref } from 'vue'
 
-export const SCREEN_LEAVE_MS = 100
+export const SCREEN_LEAVE_MS = 60
 export const SCREEN_ENTER_MS = 300
 
 /** Marks of a screen while it changes (also what a test waits for to be gone). */
 export const SCREEN_MARKS = { leaving: 'ovScreenFade-leaving', waiting: 'ovScreenFade-waiting', entering: 'ovScreenFade-entering' } as const
 
 export interface ScreenSwitch {
+  /** True from the start of a change until the new screen begins to fade in: the screens take no touches. */
+  readonly changing: Readonly<Ref<boolean>>
   /** A navigation to another screen has begun: the shown screen starts to fade out. */
   leaveStarted(): void
   /** The navigation did not change the screen: the shown one is shown again. */
@@ -22,13 +30,19 @@ export interface ScreenSwitch {
   enter(el: Element, done: () => void): void
   /** Whether a screen's frame builds its screen a frame late: every screen but the first. */
   buildLate(): boolean
-  /** The frame's screen is built (at once, or a frame late). */
-  built(el: Element): void
+  /** The frame's screen is built (at once, or a frame late); `shown` is called once it begins to be seen. */
+  built(el: Element, shown: () => void): void
 }
 
 export const SCREEN_SWITCH: InjectionKey<ScreenSwitch> = Symbol('screenSwitch')
 
 interface Leaving {
+  el: HTMLElement
+  animation: Animation
+}
+
+/** The screen's fade-in while it runs: a screen left during it fades out from where it stands. */
+interface Entering {
   el: HTMLElement
   animation: Animation
 }
@@ -40,20 +54,26 @@ export function createScreenSwitch(): ScreenSwitch {
   /** The frame of the screen shown (or being built to be shown). */
   let current: HTMLElement | null = null
   let leaving: Leaving | null = null
+  let entering: Entering | null = null
+  const changing = ref(false)
   const fadesOut = new Set<Promise<void>>()
   const builtOnes = new WeakMap<Element, () => void>()
   const builtSoon = new WeakMap<Element, Promise<void>>()
+  const shownOnes = new WeakMap<Element, () => void>()
   let screens = 0
 
   function fadeOut(el: HTMLElement): Leaving {
     if (leaving?.el === el) return leaving
+    changing.value = true
     // A screen still fading in fades out from where it stands; one shown whole, from 1 (no style read).
-    const running = el.getAnimations()
-    const from = running.length ? getComputedStyle(el).opacity : '1'
-    for (const animation of running) animation.cancel()
+    let from = '1'
+    if (entering?.el === el) {
+      from = getComputedStyle(el).opacity
+      entering.animation.cancel()
+      entering = null
+    }
     el.classList.remove(SCREEN_MARKS.entering, SCREEN_MARKS.waiting)
     el.classList.add(SCREEN_MARKS.leaving)
-    el.style.pointerEvents = 'none'
     const animation = el.animate([{ opacity: from }, { opacity: 0 }], { duration: SCREEN_LEAVE_MS, easing: 'ease-out', fill: 'forwards' })
     const fade = ended(animation)
     fadesOut.add(fade)
@@ -72,6 +92,7 @@ export function createScreenSwitch(): ScreenSwitch {
   }
 
   return {
+    changing: readonly(changing),
     leaveStarted() {
       if (current && current.isConnected) fadeOut(current)
     },
@@ -81,7 +102,7 @@ export function createScreenSwitch(): ScreenSwitch {
       leaving = null
       animation.cancel()
       el.classList.remove(SCREEN_MARKS.leaving)
-      el.style.pointerEvents = ''
+      changing.value = false
     },
     leave(el, done) {
       // The frames share one cell of their grid (ScreenFrame.vue), so the new screen is laid out in the old one's place.
@@ -100,10 +121,14 @@ export function createScreenSwitch(): ScreenSwitch {
       frame.style.opacity = '0'
       void Promise.all([whenBuilt(frame), ...fadesOut]).then(() => {
         if (current !== frame || !frame.isConnected) return done()
+        changing.value = false
         frame.classList.replace(SCREEN_MARKS.waiting, SCREEN_MARKS.entering)
         frame.style.opacity = ''
         const animation = frame.animate([{ opacity: 0 }, { opacity: 1 }], { duration: SCREEN_ENTER_MS, easing: 'ease-in' })
+        entering = { el: frame, animation }
+        shownOnes.get(frame)?.()
         void ended(animation).then(() => {
+          if (entering?.animation === animation) entering = null
           frame.classList.remove(SCREEN_MARKS.entering)
           done()
         })
@@ -112,8 +137,12 @@ export function createScreenSwitch(): ScreenSwitch {
     buildLate() {
       return screens++ > 0
     },
-    built(el) {
-      if (!current) current = el as HTMLElement
+    built(el, shown) {
+      // The first screen is seen as it is built; a later one once it begins to fade in.
+      if (!current) {
+        current = el as HTMLElement
+        shown()
+      } else shownOnes.set(el, shown)
       whenBuilt(el)
       builtOnes.get(el)?.()
     },

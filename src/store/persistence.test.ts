@@ -115,6 +115,28 @@ describe('in a browser', () => {
     expect(settings.angles.scale).toBe(0.5)
   })
 
+  it('leaves a section saved as its defaults as it stands, holds a changed one to its rules, and observes what it read', async () => {
+    const defaults = createDefaultSettings()
+    const stored = watchEntryWrites()
+    storeEntries({ app: defaults.app, angles: defaults.angles, calculator: { ...defaults.calculator, currentFrame: 1e9, gameComplete: true } })
+    const { settings, s } = startStore()
+    expect(settings.angles).toEqual(defaults.angles)
+    // The value no control sets keeps the default; the rest of the section is taken.
+    expect([settings.calculator.currentFrame, settings.calculator.gameComplete]).toEqual([defaults.calculator.currentFrame, true])
+    expect(consoleLines().filter((line) => line.includes('not used'))).toEqual([expect.stringContaining('calculator.currentFrame')])
+    const seen: unknown[] = []
+    watch(() => [settings.angles.scale, settings.calculator.currentFrame], (now) => seen.push(now))
+    s.set('angles.scale', 0.8)
+    s.set('calculator.currentFrame', 4)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(seen.at(-1)).toEqual([0.8, 4])
+    expect(isReactive(settings.calculator)).toBe(true)
+    // The calculator's saved copy differs from what was taken, so it is kept aside before its rewrite.
+    await vi.advanceTimersByTimeAsync(WRITE_DEBOUNCE_MS)
+    expect(stored.of('calculator.unreadable')).toHaveLength(1)
+    expect(stored.of('angles.unreadable')).toHaveLength(0)
+  })
+
   it('leaves a corrupt entry at its defaults and the other sections as saved', () => {
     storeEntries({ app: createDefaultSettings().app, handed: 'left' })
     localStorage.setItem('angles', '__q_objt|{"scale": 0.9')

@@ -2,6 +2,7 @@
 // first start writes the defaults instead), each section again when asked, the saved
 // libraries held as found and read in once the first screen is shown (or when wanted), and
 // what another tab saved of a section.
+import { isEqual } from 'lodash-es'
 import { toRaw } from 'vue'
 import type { SettingsData } from './access'
 import { mergeOtherTabs } from './otherTabs'
@@ -129,7 +130,9 @@ export function createSectionReads(options: SectionReadsOptions): SectionReads {
         break
       case 'value': {
         const library = isLibrarySection(section)
-        const current = data.get(section)
+        const current = toRaw(data.get(section))
+        // Saved as the section stands (its defaults, at start): there is nothing to take.
+        if (!library && isEqual(outcome.value, current)) break
         const merged = library ? heldSection(section, current, outcome.value, mixedKindPaths) : mergedSection(section, current, outcome.value, mixedKindPaths)
         if (!merged.ok) {
           console.warn(`Settings for ${section} not used: ${merged.reason}`)
@@ -143,9 +146,8 @@ export function createSectionReads(options: SectionReadsOptions): SectionReads {
           console.warn(`Saved settings of ${section} not used: ${[...merged.dropped, ...held.refused].join(', ')}`)
           marks.keepAside.add(section)
         }
-        // A library is put in place as it was read, without a copy (and held, not observed within).
-        if (library) data.place(section, held.value, false)
-        else data.set(section, held.value, false)
+        // Put in place without a copy: the value read is made for the tree (a library's is held, not observed within).
+        data.place(section, held.value, false)
         break
       }
     }

@@ -2,6 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { fasBars, fasGear } from '@quasar/extras/fontawesome-v7'
 import { closeBrowsers, iosFiles, openApp } from './harness'
+import { SHOTS, tap } from './taps'
 
 afterAll(closeBrowsers)
 
@@ -99,15 +100,52 @@ describe('main layout', () => {
     await app.close()
   })
 
+  it('slides the drawer in for a tap on the menu button before the drawer was built, with every entry', async () => {
+    // The device never idles, so the shut drawer would only be built when its wait runs out.
+    const app = await openApp({
+      storage: { app: '__q_objt|{}', handed: '__q_strn|right' },
+      beforeLoad: async (page) => {
+        await page.addInitScript(() => (window.requestIdleCallback = (work, options) => window.setTimeout(work, options?.timeout ?? 10_000)))
+      },
+    })
+    const { page } = app
+    await page.locator('.ovStartPage').waitFor()
+    expect(await page.locator('.ovDrawer').count()).toBe(0)
+    await page.evaluate(() => {
+      const w = window as unknown as { __drawerLefts: number[] }
+      w.__drawerLefts = []
+      const watch = () => {
+        const drawer = document.querySelector('.ovDrawer')
+        if (drawer) w.__drawerLefts.push(Math.round(drawer.getBoundingClientRect().left) || 0)
+        if (w.__drawerLefts.at(-1) !== 0) requestAnimationFrame(watch)
+      }
+      requestAnimationFrame(watch)
+    })
+    await tap(page, '.ovMenuButton')
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __drawerLefts: number[] }).__drawerLefts.at(-1))).toBe(0)
+    const lefts = await page.evaluate(() => (window as unknown as { __drawerLefts: number[] }).__drawerLefts)
+    expect(lefts.some((left) => left < 0 && left > -280)).toBe(true)
+    expect(await page.locator('.ovMenuItem').evaluateAll((els) => els.map((el) => el.getAttribute('data-tool')))).toEqual(TOOLS)
+    expect(await page.locator('.ovOutsideLinks .q-btn').count()).toBe(5)
+    await page.screenshot({ path: `${SHOTS}/drawer-first-tap.png` })
+    await tap(page, '.ovDrawerClose')
+    await expect.poll(() => page.locator('.ovDrawer').evaluate((el) => el.getBoundingClientRect().right)).toBeLessThanOrEqual(0)
+    await app.close()
+  })
+
   it('fades the old screen out before the new one fades in, with the new screen built while the old one fades', async () => {
     const app = await openApp({ path: '/calculator', storage: { app: '__q_objt|{}', handed: '__q_strn|right', hideIntro: '__q_objt|{"calculator":true,"spares":true}' } })
     const { page } = app
     await page.locator('.ovCalculator').waitFor()
+    const fetched: string[] = []
+    page.on('request', (request) => fetched.push(new URL(request.url()).pathname))
     await page.locator('.ovMenuButton').tap()
     await expect.poll(() => page.locator('.ovDrawer').evaluate((el) => Math.round(el.getBoundingClientRect().left))).toBe(0)
+    // With the drawer open, the tools' screens load before any entry is tapped.
+    await expect.poll(() => fetched.some((path) => /\/SparesScreen[^/]*\.js$/.test(path)), { timeout: 10_000 }).toBe(true)
     // Every frame from the tap on: the old screen's opacity, and whether the new one is built and how visible it is.
     await page.evaluate(() => {
-      const w = window as unknown as { __frames: Array<{ old: number | null; built: boolean; shown: number | null }> }
+      const w = window as unknown as { __frames: Array<{ old: number | null; built: boolean; shown: number | null; touched: boolean }> }
       w.__frames = []
       const old = document.querySelector('.ovCalculator')!.closest('.ovScreenFrame')!
       const sample = () => {
@@ -117,6 +155,8 @@ describe('main layout', () => {
           old: old.isConnected ? Number(getComputedStyle(old).opacity) : null,
           built: !!next,
           shown: fresh ? Number(getComputedStyle(fresh).opacity) : null,
+          // Whether a finger in the middle of the page would touch a screen.
+          touched: !!document.elementFromPoint(innerWidth / 2, innerHeight / 2)?.closest('.ovScreenFrame'),
         })
         if (w.__frames.length < 90) requestAnimationFrame(sample)
       }
@@ -125,13 +165,16 @@ describe('main layout', () => {
     await page.locator('.ovMenuItem[data-tool="spares"]').tap()
     await page.locator('.ovSpares').waitFor()
     await expect.poll(() => page.evaluate(() => (window as unknown as { __frames: unknown[] }).__frames.length), { timeout: 10_000 }).toBe(90)
-    const frames = await page.evaluate(() => (window as unknown as { __frames: Array<{ old: number | null; built: boolean; shown: number | null }> }).__frames)
+    const frames = await page.evaluate(() => (window as unknown as { __frames: Array<{ old: number | null; built: boolean; shown: number | null; touched: boolean }> }).__frames)
     const whileOld = frames.filter((f) => f.old !== null)
     // The old screen faded: it was seen part way out before it went.
     expect(whileOld.some((f) => f.old! > 0 && f.old! < 1)).toBe(true)
     // The new screen was built while the old one was still there, and stayed unseen until the old one had gone.
     expect(whileOld.some((f) => f.built)).toBe(true)
     expect(whileOld.every((f) => f.shown === null || f.shown === 0)).toBe(true)
+    // Neither the screen fading out nor the one not yet seen takes a touch; the new one does once it fades in.
+    expect(whileOld.filter((f) => f.old! < 1).every((f) => !f.touched)).toBe(true)
+    expect(frames.at(-1)!.touched).toBe(true)
     // Then it faded in: part way, then fully.
     const after = frames.filter((f) => f.old === null)
     expect(after.some((f) => f.shown! > 0 && f.shown! < 1)).toBe(true)
