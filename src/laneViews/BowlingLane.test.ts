@@ -2,12 +2,13 @@ import { asBoard, asLaneInches } from '@/lib/laneUnits'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RIGHT_HANDED_SHOT } from '../../tests/fixtures/testShots'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { createApp, defineComponent, h, nextTick } from 'vue'
+import { computed, createApp, defineComponent, h, nextTick, ref } from 'vue'
 import { settings } from '@/store'
 import { createDefaultSettings } from '@/store/definition'
 import BowlingLane from './BowlingLane.vue'
 import { BOARD_WIDTH, laneDrawing } from './drawing/laneDrawing'
 import { shotLineOf } from './geometry/shotLine'
+import { liveShotLine } from './liveShotLine'
 import type { ShotSettings } from './geometry/types'
 import type { ShotRecord } from './history/shotRecord'
 
@@ -74,6 +75,38 @@ describe('BowlingLane drawing', () => {
     await w.setProps({ shotLine: shotLineOf({ ...shot, targetBoardValue: 15 }) })
     expect(path()).not.toBe(before)
     expect(w.findAll('path.currentShot')).toHaveLength(1)
+  })
+
+  it('follows a live shot line in the parts that draw its points, without redrawing the lane itself', async () => {
+    const settingsNow = ref(shot)
+    const current = computed(() => shotLineOf(settingsNow.value))
+    const laneUpdated = vi.fn()
+    const Host = defineComponent({
+      setup: () => () =>
+        h(BowlingLane, {
+          shotLine: liveShotLine(() => current.value),
+          handed: 'right',
+          downlaneTargetType: 'breakpoint',
+          showFootPositions: true,
+          showLaunchAngle: true,
+          onVnodeUpdated: laneUpdated,
+        }),
+    })
+    const w = mount(Host, { attachTo: document.body })
+    mounted.push(w)
+    const drawn = () => ({
+      path: w.find('path.currentShot').attributes('d'),
+      arrows: w.find('[data-handle="arrows"]').attributes('cx'),
+      launch: w.find('.launchAngle line').attributes('x1'),
+      feet: w.find('.laneFeet').html(),
+    })
+    const before = drawn()
+    settingsNow.value = { ...shot, targetBoardValue: 15 }
+    await nextTick()
+    const after = drawn()
+    for (const part of Object.keys(before) as (keyof typeof before)[]) expect(after[part], part).not.toBe(before[part])
+    expect(w.findAll('path.currentShot')).toHaveLength(1)
+    expect(laneUpdated).not.toHaveBeenCalled()
   })
 
   it('gives every id inside two lanes of the same prefix its own value', () => {

@@ -5,6 +5,15 @@ import type { PartialShotLine } from './shotPath'
 
 export type HandleType = 'breakpoint' | 'pin' | 'midlane' | 'arrows' | 'dots' | 'foulLine' | 'ballStart'
 
+/** The pan details of the UI kit's gesture, as far as the lane reads them. */
+export interface PanDetails {
+  position: { left: number; top: number }
+  isFirst?: boolean
+  isFinal?: boolean
+  evt?: Event
+  [detail: string]: unknown
+}
+
 export interface LaneHandle {
   type: HandleType
   point: LanePoint

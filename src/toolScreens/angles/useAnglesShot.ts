@@ -6,6 +6,7 @@ import { pinCurveOutermostPoint } from '@/laneViews/geometry/pinCurve'
 import { POCKET_LINE_Y_IN } from '@/laneViews/geometry/boardAtDistance'
 import { currentShotOf } from '@/laneViews/history/shotRecord'
 import { useShotGeometry } from '@/laneViews/useShotGeometry'
+import { liveShotLine } from '@/laneViews/liveShotLine'
 import { useShotSettings } from '@/laneViews/useShotSettings'
 import { appShotStore, shotSettingsOf, type ShotStore } from '@/laneViews/shotStore'
 import type { TargetType } from '@/lib/laneUnits'
@@ -30,6 +31,8 @@ export function useAnglesShot(store: ShotStore = appShotStore, screenSize: () =>
   const { target, breakpoint, view } = useShotSettings(store)
   const geometry = useShotGeometry(store)
   const shotLine = geometry.shotLine
+  /** The shot line handed to the lanes: one object, whose points follow the settings. */
+  const laneShotLine = liveShotLine(() => shotLine.value)
 
   const drifted = computed(() => (settings.handed === 'left' ? -settings.boardsDrifted : settings.boardsDrifted))
   const up = computed(() => settings.approachStyle === 'up')
@@ -139,8 +142,8 @@ export function useAnglesShot(store: ShotStore = appShotStore, screenSize: () =>
   return {
     /** The shot's values as the menus show and set them, and the current shot for the history. */
     shot: { ...target, ...breakpoint, ...view, current: currentShotData },
-    /** The shot line and where it crosses a distance down the lane. */
-    geometry,
+    /** The shot line and where it crosses a distance down the lane; `laneShotLine` is the line handed to the lanes. */
+    geometry: { ...geometry, laneShotLine },
     /** The line's boards: at its points and at the pocket, and the slide-on and stand-on boards the menus step. */
     boards: { atPoints: boards, atPocket: boardAtPocket, slideOn: targetBoardSlideOn, standOn: targetBoardStandOn },
     /** What a menu's slider or a drag on the lane steps, and how it steps. */
