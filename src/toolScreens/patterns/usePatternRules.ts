@@ -19,23 +19,26 @@ export interface PatternRulesHost {
 
 const valueOf = (v: Ref<boolean> | boolean | undefined) => (typeof v === 'object' ? v.value : !!v)
 
+// Shared by every mount: the brand table and the listed patterns are worked out once per change of
+// the library, the filter or the favourites, not again each time the screen is built.
+const filter = computed(() => settings.patterns.filter as PatternFilter)
+
+const brands = computed(() => {
+  const data = settings.patterns.data
+  return brandsInUse(data?.patterns?.brands, data?.updateVersion === settings.app.version)
+})
+
+const patternList = computed(() =>
+  listOf({
+    all: library.patternLibraryAll.value,
+    custom: (settings.patterns.custom ?? []) as PatternRecord[],
+    filter: filter.value,
+    favorites: settings.patterns.favorites ?? [],
+    brands: brands.value,
+  }),
+)
+
 export function usePatternRules(host: PatternRulesHost = {}) {
-  const filter = computed(() => settings.patterns.filter as PatternFilter)
-
-  const brands = computed(() => {
-    const data = settings.patterns.data
-    return brandsInUse(data?.patterns?.brands, data?.updateVersion === settings.app.version)
-  })
-
-  const patternList = computed(() =>
-    listOf({
-      all: library.patternLibraryAll.value,
-      custom: (settings.patterns.custom ?? []) as PatternRecord[],
-      filter: filter.value,
-      favorites: settings.patterns.favorites ?? [],
-      brands: brands.value,
-    }),
-  )
 
   function removeFavorite(id: string) {
     s.set('patterns.favorites', withoutFavorite(settings.patterns.favorites ?? [], id))

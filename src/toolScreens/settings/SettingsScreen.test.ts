@@ -112,6 +112,10 @@ describe('settings screen', () => {
   it.each([[{ toString: 'x' }], ['xx'], [null]])('reads the language value %j as English', async (value) => {
     s.set('language', value as never, false)
     await mountScreen()
+    // The language card is under the first screen-full: it is built after the first frame.
+    expect(document.querySelector('.ovLanguageSelect')).toBeNull()
+    await new Promise((done) => requestAnimationFrame(() => setTimeout(done)))
+    await flushPromises()
     expect(document.querySelector('.ovLanguageSelect')?.textContent).toContain('English')
     await tap('.ovLanguageSelect .q-field__control')
     await tap('[data-language="fr"]')
