@@ -132,7 +132,7 @@ function entryText(value: unknown): string | undefined {
       if (value === null) return undefined
       try {
         const text = JSON.stringify(value) as string | undefined
-        return text === undefined ? undefined : `__q_objt|${text}`
+        return text === undefined ? undefined : OBJECT_ENTRY + text
       } catch {
         return undefined
       }
