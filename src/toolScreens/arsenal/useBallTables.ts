@@ -1,5 +1,6 @@
 // The arsenal's tables in the language shown when a component is created: the ball
 // properties with their texts, the list filters and the range presets of this year.
+import { once } from 'lodash-es'
 import { computed } from 'vue'
 import { messageKey, t } from '@/i18n'
 import { ballFilterPresets, buildBallFilters } from './filterTable'
@@ -8,13 +9,26 @@ import { buildBallProperties } from './ballProperties'
 /** A catalogue text by a key the tables build from their own names. */
 export const tableText = (key: string): string => t(messageKey(key))
 
-/** The tables are taken once, in the language shown when the component is created. */
+/**
+ * The tables are taken once, in the language shown when the component is created. Each is
+ * built only when taken (a component destructures the ones it uses), so a part that needs
+ * only the filters does not look up every property text.
+ */
 export function useBallTables() {
   const currentYear = new Date().getFullYear()
+  const properties = once(() => buildBallProperties(tableText))
+  const filters = once(() => buildBallFilters(currentYear))
+  const presets = once(() => ballFilterPresets(currentYear))
   return {
-    ballProperties: buildBallProperties(tableText),
-    ballFilters: buildBallFilters(currentYear),
-    ballFilterPresets: ballFilterPresets(currentYear),
+    get ballProperties() {
+      return properties()
+    },
+    get ballFilters() {
+      return filters()
+    },
+    get ballFilterPresets() {
+      return presets()
+    },
   }
 }
 
