@@ -12,6 +12,7 @@ import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { startStandIn } from '../server/standIn.mjs'
 import { writeSampleLibraries } from '../server/samples/index.mjs'
+import { buildStandIn } from '../scripts/standInBuild.mjs'
 import { launchChromium } from './chromiumPipe.mjs'
 
 export { busyMs, median, medianAndRange, printTable, quantile, ratio } from './figures.mjs'
@@ -47,11 +48,16 @@ function run(cmd, cmdArgs, env = {}) {
 export async function buildApp(dir) {
   const relayPort = await freePort()
   const out = join(OUT, dir)
-  run('npx', ['vite', 'build', '--mode', 'standin', '--outDir', out, '--emptyOutDir', '--logLevel', 'warn'], { VITE_SETTINGS_RELAY_URL: `ws://localhost:${relayPort}` })
+  if (!buildStandIn(out, { VITE_SETTINGS_RELAY_URL: `ws://localhost:${relayPort}` })) process.exit(1)
   writeFileSync(join(out, RELAY_PORT_FILE), String(relayPort))
 }
 
 const RELAY_PORT_FILE = '.relay-port'
+
+/** Builds the reference page (bench/bare) into bench/.out/<dir>, with the build settings of `env`. */
+export function buildBare(dir, env = {}) {
+  run('npx', ['vite', 'build', '--config', 'bench/bare/vite.config.ts', '--outDir', join(OUT, dir), '--emptyOutDir'], env)
+}
 
 /** Serves a build of bench/.out with the sample libraries and, for an app build, its relay. */
 async function serveBuild(dir, dataDir) {
@@ -72,7 +78,7 @@ export async function serveSides({ build = true, compare } = {}) {
   if (build) {
     await buildApp('app')
     // The reference carries the compile hint whenever the app's start-up chunk does (like for like).
-    run('npx', ['vite', 'build', '--config', 'bench/bare/vite.config.ts', '--outDir', join(OUT, 'bare'), '--emptyOutDir'], process.env.ORVANE_NO_COMPILE_HINT ? {} : { ORVANE_BARE_COMPILE_HINT: '1' })
+    buildBare('bare', process.env.ORVANE_NO_COMPILE_HINT ? {} : { ORVANE_BARE_COMPILE_HINT: '1' })
   }
   const dataDir = join(OUT, 'data')
   await writeSampleLibraries(dataDir)

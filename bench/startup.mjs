@@ -32,19 +32,16 @@
 // main thread a reparse of its start-up chunk that no user's start has. Stored entries are put
 // in place from another page of the same origin before each load (`seedStorage` of ./phone.mjs),
 // every load alike, so that no script of the measured load carries them.
-import { spawnSync } from 'node:child_process'
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
+import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { startStandIn } from '../server/standIn.mjs'
 import { writeSampleLibraries } from '../server/samples/index.mjs'
-import { benchArgs, CPU_SLOWDOWN, launchPhoneChromium, medianAndRange, median, openPhonePage, PHONE, ratio, seedStorage } from './phone.mjs'
+import { buildStandIn } from '../scripts/standInBuild.mjs'
+import { benchArgs, buildBare, CPU_SLOWDOWN, launchPhoneChromium, medianAndRange, median, openPhonePage, OUT, PHONE, ratio, ROOT, seedStorage } from './phone.mjs'
 import { LIBRARY_ENTRIES, savedStorageOfRealRun, storedSize, withLibraryChecksDue } from './savedStorage.mjs'
 import { standInCatalogue } from './standInCatalogues.mjs'
 
-const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..')
-const OUT = join(ROOT, 'bench', '.out')
 /** The app marks this once the saved settings are read and the first screen is drawn with them. */
 const APP_READY_MARK = 'orvane:settings-loaded'
 /** The bare page marks this once it is mounted. */
@@ -80,11 +77,6 @@ const PAIRS = [
 /** The other builds of `--compare` (one or more, by commas), measured with the hinted pair. */
 const EARLIER = (compare ? compare.split(',') : []).map((dir, i) => ({ label: `${dir}, with the compile hint, beside the same bare page`, dir, app: `earlier${i}`, bare: 'bare-hinted' }))
 
-function run(cmd, cmdArgs, env = {}) {
-  const r = spawnSync(cmd, cmdArgs, { cwd: ROOT, stdio: 'inherit', env: { ...process.env, ...env } })
-  if (r.status !== 0) process.exit(r.status ?? 1)
-}
-
 /** A folder of the other languages' catalogues: generated stand-ins, or empty ones. */
 function writeCatalogues(empty) {
   const dir = join(OUT, 'catalogues')
@@ -100,8 +92,8 @@ function buildAll() {
   for (const { app, bare, hinted } of PAIRS) {
     const hint = hinted ? {} : { ORVANE_NO_COMPILE_HINT: '1' }
     // As `npm start` builds it: the stand-in is the maker's servers, so a real run downloads the libraries.
-    run('npx', ['vite', 'build', '--mode', 'standin', '--outDir', join(OUT, app), '--emptyOutDir', '--logLevel', 'warn'], { ...catalogues, ...hint })
-    run('npx', ['vite', 'build', '--config', 'bench/bare/vite.config.ts', '--outDir', join(OUT, bare), '--emptyOutDir'], hinted ? { ORVANE_BARE_COMPILE_HINT: '1' } : hint)
+    if (!buildStandIn(join(OUT, app), { ...catalogues, ...hint })) process.exit(1)
+    buildBare(bare, hinted ? { ORVANE_BARE_COMPILE_HINT: '1' } : hint)
   }
 }
 

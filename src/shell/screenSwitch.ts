@@ -36,13 +36,8 @@ export interface ScreenSwitch {
 
 export const SCREEN_SWITCH: InjectionKey<ScreenSwitch> = Symbol('screenSwitch')
 
-interface Leaving {
-  el: HTMLElement
-  animation: Animation
-}
-
-/** The screen's fade-in while it runs: a screen left during it fades out from where it stands. */
-interface Entering {
+/** A screen's fade while it runs: its fade-out, or its fade-in (a screen left during it fades out from where it stands). */
+interface Fade {
   el: HTMLElement
   animation: Animation
 }
@@ -53,8 +48,8 @@ const ended = (animation: Animation): Promise<void> => animation.finished.then((
 export function createScreenSwitch(): ScreenSwitch {
   /** The frame of the screen shown (or being built to be shown). */
   let current: HTMLElement | null = null
-  let leaving: Leaving | null = null
-  let entering: Entering | null = null
+  let leaving: Fade | null = null
+  let entering: Fade | null = null
   const changing = ref(false)
   const fadesOut = new Set<Promise<void>>()
   const builtOnes = new WeakMap<Element, () => void>()
@@ -62,7 +57,7 @@ export function createScreenSwitch(): ScreenSwitch {
   const shownOnes = new WeakMap<Element, () => void>()
   let screens = 0
 
-  function fadeOut(el: HTMLElement): Leaving {
+  function fadeOut(el: HTMLElement): Fade {
     if (leaving?.el === el) return leaving
     changing.value = true
     // A screen still fading in fades out from where it stands; one shown whole, from 1 (no style read).
