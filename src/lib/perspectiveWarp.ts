@@ -3,6 +3,7 @@
 // sampled bilinearly from the source, then drawn over what the target holds. The maps are
 // stepped along each row rather than applied afresh to every pixel.
 import { general2DProjection, multmm, type Quad } from './homography'
+import { runAtOnce } from './slices'
 
 /** RGBA pixels, four bytes a pixel, row by row (the layout of a canvas's ImageData). */
 export interface Pixels {
@@ -85,5 +86,5 @@ export function* warpPixelsByRow(source: Pixels, from: Quad, target: Pixels, to:
 
 /** Draws the part of `source` inside `from` onto `target` so that the corners of `from` land on those of `to`. */
 export function warpPixels(source: Pixels, from: Quad, target: Pixels, to: Quad): void {
-  for (const _row of warpPixelsByRow(source, from, target, to));
+  runAtOnce(warpPixelsByRow(source, from, target, to))
 }

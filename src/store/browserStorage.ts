@@ -93,7 +93,7 @@ function tryPut(section: string, value: unknown, text?: string): { ok: true } | 
 function writeEntry(section: SettingsSection, value: unknown, text?: string): boolean {
   const first = tryPut(section, value, text)
   if (first.ok) return true
-  if (isQuotaError(first.error) && !LIBRARY_SECTIONS.includes(section)) {
+  if (isQuotaError(first.error) && !isLibrarySection(section)) {
     const removed: Array<[string, string]> = []
     for (const library of LIBRARY_SECTIONS) {
       const raw = rawEntry(library)
@@ -132,7 +132,7 @@ function entryText(value: unknown): string | undefined {
       if (value === null) return undefined
       try {
         const text = JSON.stringify(value) as string | undefined
-        return text === undefined ? undefined : `__q_objt|${text}`
+        return text === undefined ? undefined : OBJECT_ENTRY + text
       } catch {
         return undefined
       }

@@ -165,15 +165,20 @@ export function createSectionReads(options: SectionReadsOptions): SectionReads {
     completeLoad()
   }
 
-  /** Counts one answered read, whatever it held, and lets a change made meanwhile be written. */
-  function answerRead(section: SettingsSection, outcome: ReadOutcome): void {
+  /** Applies a read's outcome; one that throws is kept aside like an unreadable file. */
+  function takeRead(section: SettingsSection, outcome: () => ReadOutcome): void {
     try {
-      applyRead(section, outcome)
+      applyRead(section, outcome())
     } catch (err) {
-      // Saved but not usable (nested too deep to merge, say): kept aside like an unreadable file.
+      // Saved but not usable (nested too deep to merge, say).
       console.warn(`Error reading file for ${section}:`, err)
       marks.keepAside.add(section)
     }
+  }
+
+  /** Counts one answered read, whatever it held, and lets a change made meanwhile be written. */
+  function answerRead(section: SettingsSection, outcome: ReadOutcome): void {
+    takeRead(section, () => outcome)
     if (load.phase !== 'loaded') load.answeredReads += 1
     // A saved library counts as answered, but its writes wait until its value is read in.
     if (outcome.kind !== 'saved') readAnswered(section)
@@ -238,12 +243,7 @@ export function createSectionReads(options: SectionReadsOptions): SectionReads {
       const read = heldReads.get(section)
       if (!read) return
       heldReads.delete(section)
-      try {
-        applyRead(section, read())
-      } catch (err) {
-        console.warn(`Error reading file for ${section}:`, err)
-        marks.keepAside.add(section)
-      }
+      takeRead(section, read)
       readAnswered(section)
     },
 
