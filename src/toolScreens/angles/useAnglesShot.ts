@@ -77,6 +77,8 @@ export function useAnglesShot(store: ShotStore = appShotStore, screenSize: () =>
   }
 
   const currentShotData = computed(() => currentShotOf(shotSettingsOf(settings), shotLine.value))
+  /** The shot aims at a pin, not a breakpoint. */
+  const pinType = computed(() => settings.angles.downlaneTargetType === 'pin')
 
   const limit = reactive({ reached: false })
   const sliderContext: SliderContext = {
@@ -141,7 +143,7 @@ export function useAnglesShot(store: ShotStore = appShotStore, screenSize: () =>
 
   return {
     /** The shot's values as the menus show and set them, and the current shot for the history. */
-    shot: { ...target, ...breakpoint, ...view, current: currentShotData },
+    shot: { ...target, ...breakpoint, ...view, pinType, current: currentShotData },
     /** The shot line and where it crosses a distance down the lane; `laneShotLine` is the line handed to the lanes. */
     geometry: { ...geometry, laneShotLine },
     /** The line's boards: at its points and at the pocket, and the slide-on and stand-on boards the menus step. */
