@@ -9,7 +9,7 @@ import { whenIdle } from './idle'
 import { useAfterScreenShown } from './screenShown'
 
 /** How far the rows kept ready reach beyond the visible part (on each side) after each idle step. */
-export const MARGIN_STEP_PX = 250
+export const MARGIN_STEP_PX = 150
 
 export interface ScrollerMargin {
   /** The scroller's slice size (`virtual-scroll-slice-size`): the rows that fill a screen, at their least height. */
