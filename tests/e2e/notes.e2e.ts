@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowsers, openApp, setting } from './harness'
+import { swipeUpTo, tap } from './taps'
 
 afterAll(closeBrowsers)
 
@@ -93,6 +94,31 @@ describe('notes screen', () => {
     expect(await setting(page, 'notes.notes')).toEqual([])
     expect(await setting(page, 'notes.noteIdLists.tag')).toEqual({})
     expect(await chipTypes(page, '.ovNotesList')).toEqual([])
+    await app.close()
+  })
+  it('has the notes beyond the first screen ready once it is seen: a finger scrolls to one and opens it', async () => {
+    const START = 1767225600000
+    const notes = Array.from({ length: 80 }, (_, i) => ({ id: START + i, date_updated: START + i, note: `Note number ${i}`, searchText: `note number ${i}`, tags: [] }))
+    const app = await openApp({ path: '/notes', storage: saved({ 'notes.notes': notes }) })
+    const { page } = app
+    await page.locator('.ovNoteRow').first().waitFor()
+    // Rows stand ready at least 1500 px below the visible part.
+    const readyBelow = () =>
+      page.evaluate(() => {
+        const scroller = document.querySelector('.q-virtual-scroll')!.getBoundingClientRect()
+        const built = [...document.querySelectorAll('.ovNoteRow')].map((row) => row.getBoundingClientRect())
+        return built[built.length - 1].bottom - scroller.bottom
+      })
+    await expect.poll(readyBelow).toBeGreaterThanOrEqual(1500)
+    const far = await page.evaluate(() => {
+      const top = document.querySelector('.q-virtual-scroll')!.getBoundingClientRect().top
+      const row = [...document.querySelectorAll<HTMLElement>('.ovNoteRow')].find((r) => r.getBoundingClientRect().top - top > 1200)!
+      return { id: row.dataset.id!, text: row.querySelector('.ovNoteRowText')!.textContent }
+    })
+    const selector = `.ovNoteRow[data-id="${far.id}"]`
+    await swipeUpTo(page, selector)
+    await tap(page, `${selector} .ovNoteRowText`)
+    await expect.poll(() => editor(page).locator('.ovNoteText textarea').inputValue()).toBe(far.text)
     await app.close()
   })
 })
