@@ -102,7 +102,7 @@ export function useRollAnimation(clock: RollClock, el: Ref<Element | undefined>,
         }
         const effect = animation.value.effect as KeyframeEffect
         effect.setKeyframes(frames)
-        if (old?.[2] && old[1].cycle !== t.cycle) {
+        if (old?.[2] && old[1]?.cycle !== t.cycle) {
           effect.updateTiming(rollTiming(t))
           clock.restartCycle([animation.value])
         }
