@@ -3,14 +3,14 @@
 // that a lane nobody touches costs the page's main thread nothing. A change of the shot or of
 // the target gives the running animations new keyframes at the same moment of their cycle; a
 // new ball speed begins a new cycle at once. The clock's time is taken as the drawing is built;
-// the animations themselves are made once its first frame has been seen (everything they move
-// is invisible at the clock's start), so that building a lane does not wait for them.
+// what it moves is invisible at that time, so the drawing builds it, and its animations are
+// made, once its first frame has been seen (`ready`): building a lane does not wait for them.
 import { onBeforeUnmount, onMounted, readonly, ref, watch, type Ref } from 'vue'
 import { WINDOW } from './window'
 import { FIRST_WAIT_S, rollTiming, type RollTimes } from './rollTimeline'
 
 export interface RollClock {
-  /** True once the drawing's first frame has been seen: the animations may be made. */
+  /** True once the drawing's first frame has been seen: what the clock moves may be built. */
   readonly ready: Readonly<Ref<boolean>>
   /** Runs work once the clock is ready (at once if it is); never after the lane has gone. */
   whenReady(work: () => void): void
@@ -27,9 +27,9 @@ const animates = (el: Element) => typeof (el as HTMLElement).animate === 'functi
 
 /**
  * The clock of one drawing, made in its setup. `afterShown` runs work once the drawing's first
- * frame has been seen (see `useAfterScreenShown`); by default at once.
+ * frame has been seen (see `useAfterScreenShown`).
  */
-export function createRollClock(afterShown: (work: () => void) => void = (work) => work()): RollClock {
+export function createRollClock(afterShown: (work: () => void) => void): RollClock {
   let start: number | null = null
   const running = new Set<Animation>()
   const ready = ref(false)
@@ -88,9 +88,8 @@ export function useRollAnimation(clock: RollClock, el: Ref<Element | undefined>,
   const animation = ref<Animation>()
   onMounted(() => {
     watch(
-      [keyframes, times, clock.ready] as const,
-      ([frames, t, ready], old) => {
-        if (!ready) return
+      [keyframes, times] as const,
+      ([frames, t], old) => {
         if (!frames && animation.value) {
           clock.stop(animation.value)
           animation.value = undefined
@@ -102,7 +101,7 @@ export function useRollAnimation(clock: RollClock, el: Ref<Element | undefined>,
         }
         const effect = animation.value.effect as KeyframeEffect
         effect.setKeyframes(frames)
-        if (old?.[2] && old[1]?.cycle !== t.cycle) {
+        if (old?.[1] && old[1].cycle !== t.cycle) {
           effect.updateTiming(rollTiming(t))
           clock.restartCycle([animation.value])
         }
