@@ -2,6 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { fingersOn } from './fingers'
 import { closeBrowsers, openApp } from './harness'
+import { swipeUpTo, tap } from './taps'
 
 afterAll(closeBrowsers)
 
@@ -96,6 +97,33 @@ describe('pattern library', () => {
     await chooseType(page, 'Favorite Patterns')
     await expect.poll(() => rows(page).count()).toBe(1)
     expect(await rows(page).first().getAttribute('data-id')).toBe(id)
+    await app.close()
+  })
+
+  it('has the rows beyond the first screen ready once it is seen: a finger scrolls to one and opens it', async () => {
+    const everyLength = { type: 'length', name: '', category: { brand: 'Kegel', series: 'Element', type: '' }, length: { min: 26, max: 48 }, ratio: { min: 3, max: 9 }, volume: { min: 18, max: 24 } }
+    const app = await openApp({ path: '/patterns', storage: { ...noIntros, 'patterns.filter': `__q_objt|${JSON.stringify(everyLength)}` } })
+    const { page } = app
+    await rows(page).first().waitFor()
+    // Rows stand ready at least 1500 px below the visible part.
+    const readyBelow = () =>
+      page.evaluate(() => {
+        const scroller = document.querySelector('.ovPatternsList .q-virtual-scroll')!.getBoundingClientRect()
+        const built = [...document.querySelectorAll('.ovPatternRow')].map((row) => row.getBoundingClientRect())
+        return built[built.length - 1].bottom - scroller.bottom
+      })
+    await expect.poll(readyBelow).toBeGreaterThanOrEqual(1500)
+    // A row well below the first screen: the finger swipes it on to the screen and taps it.
+    const far = await page.evaluate(() => {
+      const top = document.querySelector('.ovPatternsList .q-virtual-scroll')!.getBoundingClientRect().top
+      const row = [...document.querySelectorAll<HTMLElement>('.ovPatternRow')].find((r) => r.getBoundingClientRect().top - top > 1200)!
+      return { id: row.dataset.id!, name: row.querySelector('.ovPatternRowName')!.textContent }
+    })
+    const selector = `.ovPatternRow[data-id="${far.id}"]`
+    await swipeUpTo(page, selector)
+    await tap(page, `${selector} .ovPatternRowCaption`)
+    await page.locator('.ovPatternView').waitFor()
+    expect(await page.locator('.ovPatternName').textContent()).toBe(far.name)
     await app.close()
   })
 

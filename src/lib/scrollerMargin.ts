@@ -1,0 +1,50 @@
+// The rows a virtual scroller keeps ready beyond the visible part of a list. A list just made
+// builds only the rows of its first screen, so that the screen is drawn at once; the rows beyond
+// it come once the screen is seen, a few more in each idle moment after a paint, so that no long
+// task follows the screen's first frame.
+import { nextTick, onBeforeUnmount, onMounted, readonly, ref, type Ref } from 'vue'
+import type { QVirtualScroll } from 'quasar'
+import { afterNextPaint } from './afterFirstScreen'
+import { whenIdle } from './idle'
+import { useAfterScreenShown } from './screenShown'
+
+/** How far the rows kept ready reach beyond the visible part (on each side) after each idle step. */
+export const MARGIN_STEP_PX = 150
+
+export interface ScrollerMargin {
+  /** The scroller's slice size (`virtual-scroll-slice-size`): the rows that fill a screen, at their least height. */
+  firstRows: number
+  /** The scroller's `virtual-scroll-slice-ratio-before` and `-after`: screens of rows kept ready on each side. */
+  ratio: Readonly<Ref<number>>
+}
+
+/**
+ * For the calling component (during its setup): the slice of `scroller`, whose rows are at least
+ * `rowMinPx` high, grows once its screen is seen until `bufferPx` of rows stand ready on each side
+ * of the visible part.
+ */
+export function useScrollerMargin(scroller: Readonly<Ref<QVirtualScroll | null | undefined>>, rowMinPx: number, bufferPx: number): ScrollerMargin {
+  const firstRows = Math.ceil(window.innerHeight / rowMinPx)
+  const ratio = ref(0)
+  let gone = false
+
+  const element = () => (scroller.value?.$el as HTMLElement | undefined) ?? undefined
+  const step = () => {
+    if (gone) return
+    // The visible part's height, read after a paint (nothing to lay out); a screen until the list has rows.
+    const viewPx = element()?.clientHeight || window.innerHeight
+    const full = bufferPx / viewPx
+    if (ratio.value >= full) return
+    ratio.value = Math.min(full, ratio.value + MARGIN_STEP_PX / viewPx)
+    void nextTick(() => {
+      const el = element()
+      // At the first row the scroller takes the larger slice now; elsewhere at its next scroll.
+      if (el && el.scrollTop === 0) scroller.value?.scrollTo(0)
+      afterNextPaint(() => whenIdle(step))
+    })
+  }
+  const afterShown = useAfterScreenShown()
+  onMounted(() => afterShown(() => whenIdle(step)))
+  onBeforeUnmount(() => (gone = true))
+  return { firstRows, ratio: readonly(ratio) }
+}
