@@ -11,9 +11,11 @@ import type { LanePattern } from './drawing/patternRows'
 import { liveShotLine } from './liveShotLine'
 
 const mounted: VueWrapper[] = []
-function lane(props: Record<string, unknown> = {}) {
+/** A lane as it stands once its first frames are drawn (its pins and ball come after the first). */
+async function lane(props: Record<string, unknown> = {}) {
   const w = mount(BowlingLane3D, { props, attachTo: document.body })
   mounted.push(w)
+  await vi.waitFor(() => expect(w.find('.ball').exists()).toBe(true))
   return w
 }
 beforeEach(() => {
@@ -32,8 +34,8 @@ const shown = (w: VueWrapper, selector: string) =>
 const handles = (w: VueWrapper) => w.findAll('.touchArea').map((a) => a.attributes('data-handle'))
 
 describe('BowlingLane3D layers', () => {
-  it('shows a trainer lane with every guide off as the picture, markings, shading, a full rack and the ball', () => {
-    const w = lane({ x1: 20, x2: 10, y2: 480, arrowsBoard: 12, pocketBoard: 17.5, exitBoard: 19 })
+  it('shows a trainer lane with every guide off as the picture, markings, shading, a full rack and the ball', async () => {
+    const w = await lane({ x1: 20, x2: 10, y2: 480, arrowsBoard: 12, pocketBoard: 17.5, exitBoard: 19 })
     for (const part of ['.lanePicture', '.foulLine rect', '.farShade', '.midShade', '.ball', '.shotPath', '.pinDeckPath']) {
       expect(w.find(part).exists(), part).toBe(true)
     }
@@ -48,17 +50,17 @@ describe('BowlingLane3D layers', () => {
     expect(handles(w)).toEqual(['arrows', 'dots', 'foulLine'])
   })
 
-  it('leaves out the range finders when the setting is off', () => {
+  it('leaves out the range finders when the setting is off', async () => {
     s.set('laneGuides.rangeFinders', false, false)
-    expect(lane().find('.rangeFinders').exists()).toBe(false)
+    expect((await lane()).find('.rangeFinders').exists()).toBe(false)
   })
 
   it.each([
     [null, ['breakpoint', 'arrows', 'dots', 'foulLine'], 10],
     [610, ['pin', 'midlane', 'arrows', 'dots', 'foulLine'], 2],
     [1, ['pin', 'midlane', 'arrows', 'dots', 'foulLine'], 1],
-  ])('in angles mode with pin target %s: its ribbons, guides, handles and %s pins', (pinNumber, types, pins) => {
-    const w = anglesLane({ pinNumber, showEntryAngle: true })
+  ])('in angles mode with pin target %s: its ribbons, guides, handles and %s pins', async (pinNumber, types, pins) => {
+    const w = await anglesLane({ pinNumber, showEntryAngle: true })
     expect(handles(w)).toEqual(types)
     expect(shown(w, 'svg.pin')).toHaveLength(pins)
     expect(shown(w, 'svg.pinReflection')).toHaveLength(pinNumber ? pins : 7)
@@ -71,16 +73,16 @@ describe('BowlingLane3D layers', () => {
     [null, 0, true],
     [1, 0, false],
     [1, 2, true],
-  ])('with pin target %s and pin hook %s the launch-angle guide is drawn: %s', (pinNumber, pinHook, drawn) => {
+  ])('with pin target %s and pin hook %s the launch-angle guide is drawn: %s', async (pinNumber, pinHook, drawn) => {
     s.set('angles.pinHook', pinHook, false)
-    expect(anglesLane({ pinNumber, showLaunchAngle: true }).find('.launchAngle').exists()).toBe(drawn)
+    expect((await anglesLane({ pinNumber, showLaunchAngle: true })).find('.launchAngle').exists()).toBe(drawn)
   })
 
   it.each([
     ['right', 'start'],
     ['left', 'end'],
-  ] as const)('a %s-handed lane labels the distances outward from its edge, anchored at their %s', (handed, anchor) => {
-    const w = lane({ handed, showDistanceMarkers: true })
+  ] as const)('a %s-handed lane labels the distances outward from its edge, anchored at their %s', async (handed, anchor) => {
+    const w = await lane({ handed, showDistanceMarkers: true })
     const labels = w.findAll('.distanceMarkers text')
     expect(labels.map((t) => t.text())).toEqual(['5\'', '10\'', '15\'', '20\'', '25\'', '30\'', '35\'', '40\'', '45\'', '50\'', '55\'', '60\''])
     expect(labels.every((t) => t.attributes('text-anchor') === anchor)).toBe(true)
@@ -95,21 +97,21 @@ describe('BowlingLane3D layers', () => {
     expect(Math.abs(b5 - a5)).toBeGreaterThan(30 * Math.abs(b6 - a6))
   })
 
-  it('draws the same oil picture for a right- and a left-handed lane, and no reverse outline without reverse rows', () => {
+  it('draws the same oil picture for a right- and a left-handed lane, and no reverse outline without reverse rows', async () => {
     const pattern: LanePattern = { id: 1, length: 40, pattern: [['f', 2, 6, 0, 38], ['f', 8, 10, 0, 30], ['r', 10, 12, 35, -25]] }
     // The outlines may run the other way round; their corners are the same.
     const corners = (d: string) => [...d.matchAll(/[\d.]+,[\d.]+/g)].map((m) => m[0]).sort()
-    const oil = (handed: string) =>
-      lane({ handed, showPattern: true, patternData: pattern })
+    const oil = async (handed: string) =>
+      (await lane({ handed, showPattern: true, patternData: pattern }))
         .findAll('.oilForward path, .oilReverse path')
         .map((p) => corners(p.attributes('d')!))
-    expect(oil('right')).toHaveLength(3)
-    expect(oil('right')).toEqual(oil('left'))
+    expect(await oil('right')).toHaveLength(3)
+    expect(await oil('right')).toEqual(await oil('left'))
     const forwardOnly: LanePattern = { id: 2, length: 40, pattern: [['f', 2, 6, 0, 38]] }
-    expect(lane({ showPattern: true, patternData: forwardOnly }).find('.oilReverse path').exists()).toBe(false)
+    expect((await lane({ showPattern: true, patternData: forwardOnly })).find('.oilReverse path').exists()).toBe(false)
   })
 
-  it('draws history records at their opacity, 15% without one', () => {
+  it('draws history records at their opacity, 15% without one', async () => {
     const record = (index: string, opacity?: number): ShotRecord => ({
       index,
       opacity,
@@ -119,14 +121,14 @@ describe('BowlingLane3D layers', () => {
       shotLine: line,
     })
     const pinRecord: ShotRecord = { ...record('pin'), downlaneTargetType: 'pin', pinNumber: 3 }
-    const w = anglesLane({ history: [record('a'), record('b', 0.5), pinRecord] })
+    const w = await anglesLane({ history: [record('a'), record('b', 0.5), pinRecord] })
     expect(w.findAll('.history path').map((p) => p.attributes('fill-opacity'))).toEqual(['0.15', '0.5', '0.15'])
   })
 
-  it('gives every definition and timeline step of an instance an id of its own', () => {
+  it('gives every definition and timeline step of an instance an id of its own', async () => {
     const ids = (w: VueWrapper) => w.findAll('[id]').map((e) => e.attributes('id')!)
-    const a = ids(lane())
-    const b = ids(lane())
+    const a = ids(await lane())
+    const b = ids(await lane())
     expect(new Set(a).size).toBe(a.length)
     expect(a.filter((id) => b.includes(id))).toEqual([])
     // Every reference inside an instance names one of its own ids.
@@ -163,8 +165,9 @@ describe('BowlingLane3D layers', () => {
     })
     const w = mount(Host, { attachTo: document.body })
     mounted.push(w)
-    // The picture layers take the frame's size once it is mounted.
+    // The picture layers take the frame's size once it is mounted; the pins and the ball come after its first frame.
     await nextTick()
+    await vi.waitFor(() => expect(w.find('.ball').exists()).toBe(true))
     laneUpdated.mockClear()
     const drawn = () => Object.fromEntries(moved.map((part) => [part, w.find(part).html()]))
     const still = () => ['.lanePicture', '.foulLine', '.laneDots', '.arrows', '.midShade'].map((part) => w.find(part).html())
@@ -182,8 +185,8 @@ describe('BowlingLane3D layers', () => {
     expect(w.find('.distanceMarkers').exists()).toBe(true)
   })
 
-  it('estimates the foul-line boards of the given shot and of the reading', () => {
-    const w = lane({ arrowsBoard: 10, x2: 5, y2: 480, userBoardAtArrows: 20, userBoardAtBreakpoint: 10 })
+  it('estimates the foul-line boards of the given shot and of the reading', async () => {
+    const w = await lane({ arrowsBoard: 10, x2: 5, y2: 480, userBoardAtArrows: 20, userBoardAtBreakpoint: 10 })
     const vm = w.vm as unknown as { shotBoardAtFoulLine(): number; userBoardAtFoulLine(): number }
     expect(vm.shotBoardAtFoulLine()).toBeCloseTo(14.0794, 4)
     expect(vm.userBoardAtFoulLine()).toBeCloseTo(28.75, 4)

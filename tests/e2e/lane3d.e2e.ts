@@ -245,6 +245,36 @@ describe('the lane picture under the projection', () => {
 })
 
 describe('the roll in Chromium, clock paused and set', () => {
+  it('builds the pins and the ball after the lane is first drawn, their roll timed from the lane being built', async () => {
+    const context = await host!.browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true })
+    const page = await context.newPage()
+    // The moment the lane stands in the page, and what stands in it then.
+    await page.addInitScript(() => {
+      const seen = new MutationObserver(() => {
+        const frame = document.querySelector('#lane3d')
+        if (!frame) return
+        seen.disconnect()
+        Object.assign(window, { __built: { at: document.timeline.currentTime, pins: frame.querySelectorAll('.pin').length, ball: !!frame.querySelector('.ball') } })
+      })
+      seen.observe(document, { childList: true, subtree: true })
+    })
+    await page.goto(`${host!.base}index.html?view=3d&handed=right&mode=trainer`)
+    await page.locator('#lane3d .ball').waitFor({ state: 'attached' })
+    const { built, starts, pins } = await page.evaluate(() => {
+      const frame = document.querySelector('#lane3d')!
+      return {
+        built: (window as unknown as { __built: { at: number; pins: number; ball: boolean } }).__built,
+        starts: [...new Set(frame.getAnimations({ subtree: true }).map((a) => a.startTime))],
+        pins: frame.querySelectorAll('.pin').length,
+      }
+    })
+    expect(built).toMatchObject({ pins: 0, ball: false })
+    expect(pins).toBe(10)
+    // One clock for the ball, its spin, the pins and their reflections, started as the lane was built.
+    expect(starts).toEqual([built.at])
+    await context.close()
+  })
+
   it('rolls the ball along the given shot from 1.8 s to 4.6 s, across the deck to 4.9 s, gone at 5.0 s', async () => {
     const { page, errors } = await openLane3D('handed=right&mode=trainer')
     await at(page, 1.7)

@@ -2,12 +2,18 @@
 // is shown: Web Animations of transform and opacity, which the compositor runs by itself, so
 // that a lane nobody touches costs the page's main thread nothing. A change of the shot or of
 // the target gives the running animations new keyframes at the same moment of their cycle; a
-// new ball speed begins a new cycle at once.
-import { onBeforeUnmount, onMounted, ref, watch, type Ref } from 'vue'
+// new ball speed begins a new cycle at once. The clock's time is taken as the drawing is built;
+// what it moves is invisible at that time, so the drawing builds it, and its animations are
+// made, once its first frame has been seen (`ready`): building a lane does not wait for them.
+import { onBeforeUnmount, onMounted, readonly, ref, watch, type Ref } from 'vue'
 import { WINDOW } from './window'
 import { FIRST_WAIT_S, rollTiming, type RollTimes } from './rollTimeline'
 
 export interface RollClock {
+  /** True once the drawing's first frame has been seen: what the clock moves may be built. */
+  readonly ready: Readonly<Ref<boolean>>
+  /** Runs work once the clock is ready (at once if it is); never after the lane has gone. */
+  whenReady(work: () => void): void
   /** Runs keyframes on an element on this clock; the animation is kept until the lane goes. */
   run(el: Element, keyframes: Keyframe[], timing: KeyframeEffectOptions): Animation | undefined
   /** Begins a new cycle now (the roll's animations only, not the spin). */
@@ -19,17 +25,43 @@ export interface RollClock {
 /** Whether this browser runs Web Animations (a test page without them draws the roll's first state). */
 const animates = (el: Element) => typeof (el as HTMLElement).animate === 'function' && typeof document.timeline?.currentTime === 'number'
 
-export function createRollClock(): RollClock {
+/**
+ * The clock of one drawing, made in its setup. `afterShown` runs work once the drawing's first
+ * frame has been seen (see `useAfterScreenShown`).
+ */
+export function createRollClock(afterShown: (work: () => void) => void): RollClock {
   let start: number | null = null
   const running = new Set<Animation>()
+  const ready = ref(false)
+  const waiting: (() => void)[] = []
+  let gone = false
   const stop = (animation: Animation) => {
     // A cancelled animation's `finished` is refused; nothing here waits on it.
     animation.finished.catch(() => undefined)
     animation.cancel()
     running.delete(animation)
   }
-  onBeforeUnmount(() => [...running].forEach(stop))
+  onMounted(() => {
+    // The clock starts as the drawing is built, whenever its animations are made.
+    if (typeof document.timeline?.currentTime === 'number') start = document.timeline.currentTime
+    afterShown(() => {
+      if (gone) return
+      ready.value = true
+      for (const work of waiting.splice(0)) work()
+    })
+  })
+  onBeforeUnmount(() => {
+    gone = true
+    waiting.length = 0
+    ;[...running].forEach(stop)
+  })
   return {
+    ready: readonly(ready),
+    whenReady(work) {
+      if (gone) return
+      if (ready.value) work()
+      else waiting.push(work)
+    },
     stop,
     run(el, keyframes, timing) {
       if (!animates(el)) return undefined
@@ -105,11 +137,13 @@ export function usePictureLayer(frame: Ref<HTMLElement | undefined>): { transfor
       size.value = { width: box.width, height: box.height }
       transform.value = pictureLayerTransform(el.clientWidth, el.clientHeight)
     }
-    measure()
+    // The observer first reports the frame's size after the layout of the frame that first draws
+    // it, before that frame is painted: measuring here, in the build, would lay the screen out
+    // while it is still being built.
     if (typeof ResizeObserver === 'function') {
       observer = new ResizeObserver(measure)
       observer.observe(el)
-    }
+    } else measure()
   })
   onBeforeUnmount(() => observer?.disconnect())
   return { transform, size }
