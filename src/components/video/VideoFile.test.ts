@@ -78,6 +78,28 @@ describe('VideoFile requests', () => {
   })
 })
 
+describe('VideoFile loop checks', () => {
+  const frames = () => new Promise<void>((done) => setTimeout(done, 200))
+
+  it('looks at a standing video once and then not again until it plays, when it loops it at its end', async () => {
+    const rafs = vi.spyOn(window, 'requestAnimationFrame')
+    const w = await player('ios', { loop: { start: 1, end: 2, slowmo: [] } })
+    await frames()
+    const whileStill = rafs.mock.calls.length
+    await frames()
+    // Nothing is asked of the main thread while the video stands still.
+    expect(rafs.mock.calls.length).toBe(whileStill)
+    vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue()
+    Object.defineProperty(videoEl(), 'paused', { configurable: true, value: false })
+    videoEl().currentTime = 2.5
+    videoEl().dispatchEvent(new Event('play'))
+    await frames()
+    expect(w.emitted('videoLooped')?.length).toBeGreaterThanOrEqual(1)
+    expect(videoEl().currentTime).toBe(1)
+    expect(rafs.mock.calls.length).toBeGreaterThan(whileStill)
+  })
+})
+
 describe('VideoFile frame-rate detection', () => {
   it('shows the time asked for while it ran once it is done, not the frame it tested last', async () => {
     vi.useFakeTimers()
