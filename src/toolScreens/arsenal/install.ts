@@ -1,7 +1,8 @@
 // Start-up step: each ball library, once built after the first screen, is prepared for the
 // arsenal's lists (search words, core values, release years) in idle moments, a slice at a
-// time, and its list for the stored filter worked out in the next idle moment, so that opening
-// the arsenal does not wait for either. The list code loads for it then.
+// time, then its list for the stored filter and the rows' property table are worked out in the
+// idle moments after, so that opening the arsenal does not wait for them. The list code loads
+// for it then.
 import { watch } from 'vue'
 import { library } from '@/globalData'
 import { whenIdle } from '@/lib/idle'
@@ -16,6 +17,8 @@ export function ballListPreparation(): void {
           await prepareLibraryInSlices(balls)
           whenIdle(() => {
             if (library.ballLibrary.value === balls) sharedLibraryList(balls, settings.arsenal.filter, new Date().getFullYear())
+            // The rows' property table in the language shown, which every visit takes.
+            whenIdle(() => void import('./useBallTables').then(({ useBallTables }) => useBallTables().ballProperties))
           })
         })
         .catch((err: unknown) => console.error('The ball library could not be prepared for the lists', err))
