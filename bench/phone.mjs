@@ -26,13 +26,13 @@ export const FRAME_MS = 1000 / 60
 
 /**
  * The options of a benchmark's command line: `--runs N`, `--no-build` (measure the builds in
- * bench/.out as they are) and `--compare DIR` (also an app build kept in bench/.out/DIR; several
- * separated by commas).
+ * bench/.out as they are), `--compare DIR` (also an app build kept in bench/.out/DIR; several
+ * separated by commas) and `--gpu` (see `launchPhoneChromium`).
  */
 export function benchArgs(defaultRuns = 7) {
   const args = process.argv.slice(2)
   const valueOf = (flag) => (args.includes(flag) ? args[args.indexOf(flag) + 1] : undefined)
-  return { runs: Number(valueOf('--runs')) || defaultRuns, build: !args.includes('--no-build'), compare: valueOf('--compare') }
+  return { runs: Number(valueOf('--runs')) || defaultRuns, build: !args.includes('--no-build'), compare: valueOf('--compare'), gpu: args.includes('--gpu') }
 }
 
 function run(cmd, cmdArgs, env = {}) {
@@ -125,8 +125,16 @@ export async function interleaved(runs, sides, load) {
   return results
 }
 
+/**
+ * The phone's browser. Without a GPU, as the tests run it, Chromium composites in software and
+ * reads every frame of a WebGL canvas back to memory in the frame's commit on the main thread, a
+ * cost a phone's web view, which composites on its GPU, does not have. With `--gpu` it composites
+ * on a GPU process (SwiftShader, a GPU in software) as a phone does, so that what is left of a
+ * WebGL frame is the page's own.
+ */
 export function launchPhoneChromium() {
-  return launchChromium({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium', args: ['--disable-gpu'] })
+  const gpu = ['--use-angle=swiftshader', '--enable-unsafe-swiftshader', '--ignore-gpu-blocklist']
+  return launchChromium({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium', args: benchArgs().gpu ? gpu : ['--disable-gpu'] })
 }
 
 /**

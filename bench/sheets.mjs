@@ -14,6 +14,7 @@
 //   npm run bench:sheets -- --no-build   measure the build already in bench/.out
 //   npm run bench:sheets -- --compare D  also the app build kept in bench/.out/D
 //   npm run bench:sheets -- --only share  the openings whose name holds the word given
+//   npm run bench:sheets -- --gpu         composited on a GPU process, as a phone composites (see ./phone.mjs)
 import { writeFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { benchRun, fingerOn, goTo, openPhonePage, printTable, sleep, touchSpot, waitFor } from './phone.mjs'

@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
+import { computed, defineComponent, h, nextTick, ref } from 'vue'
 import { s, settings } from '@/store'
 import { createDefaultSettings } from '@/store/definition'
 import BowlingLane3D from './BowlingLane3D.vue'
@@ -7,6 +8,7 @@ import { RIGHT_HANDED_SHOT } from '../../tests/fixtures/testShots'
 import { shotLineOf } from './geometry/shotLine'
 import type { ShotRecord } from './history/shotRecord'
 import type { LanePattern } from './drawing/patternRows'
+import { liveShotLine } from './liveShotLine'
 
 const mounted: VueWrapper[] = []
 function lane(props: Record<string, unknown> = {}) {
@@ -132,6 +134,52 @@ describe('BowlingLane3D layers', () => {
     const refs = [...html.matchAll(/url\(#([^)]+)\)|href="#([^"]+)"|begin="([A-Za-z][A-Za-z0-9]*)\./g)].map((m) => m[1] ?? m[2] ?? m[3])
     expect(refs.length).toBeGreaterThan(20)
     expect(refs.filter((r) => !a.includes(r))).toEqual([])
+  })
+
+  it.each([
+    [null, ['.shotPath', '.currentShot', '.launchAngle', '.feet']],
+    [1, ['.shotPath', '.pinShot', '.pinShotArea', '.feet']],
+  ])('with pin target %s, follows a live shot line in the layers that draw its points, without redrawing the lane, which still follows its guides', async (pinNumber, moved) => {
+    const settingsNow = ref(RIGHT_HANDED_SHOT)
+    const current = computed(() => shotLineOf(settingsNow.value))
+    const distances = ref(false)
+    const laneUpdated = vi.fn()
+    const shotLine = liveShotLine(() => current.value)
+    const Host = defineComponent({
+      setup: () => () =>
+        h(BowlingLane3D, {
+          anglesTool: true,
+          handed: 'right',
+          shotLine,
+          pinNumber,
+          pocketBoard: 17.5,
+          exitBoard: 20,
+          showLaunchAngle: true,
+          showFootPositions: true,
+          showPinShotArea: true,
+          showDistanceMarkers: distances.value,
+          onVnodeUpdated: laneUpdated,
+        }),
+    })
+    const w = mount(Host, { attachTo: document.body })
+    mounted.push(w)
+    // The picture layers take the frame's size once it is mounted.
+    await nextTick()
+    laneUpdated.mockClear()
+    const drawn = () => Object.fromEntries(moved.map((part) => [part, w.find(part).html()]))
+    const still = () => ['.lanePicture', '.foulLine', '.laneDots', '.arrows', '.midShade'].map((part) => w.find(part).html())
+    const before = drawn()
+    const lane = still()
+    settingsNow.value = { ...RIGHT_HANDED_SHOT, breakpointBoardValue: 6, targetBoardValue: 12 }
+    await nextTick()
+    const after = drawn()
+    for (const part of moved) expect(after[part], part).not.toBe(before[part])
+    expect(still()).toEqual(lane)
+    expect(laneUpdated).not.toHaveBeenCalled()
+    // A guide switched on is drawn at once.
+    distances.value = true
+    await nextTick()
+    expect(w.find('.distanceMarkers').exists()).toBe(true)
   })
 
   it('estimates the foul-line boards of the given shot and of the reading', () => {

@@ -1,9 +1,10 @@
 // The change from one routed screen to the next: the old screen fades out quickly, then the new
 // one fades in. The fades run on the compositor (Web Animations of opacity), so the new screen's
 // code loads and the screen is built while the old one fades, instead of after it: a navigation
-// starts the old screen's fade as it begins, before the new screen's code is there; the new
-// screen is built in the task after the fade's first frame, held invisible, and fades in once
-// the old one is gone and it is built.
+// starts the old screen's fade as it begins and goes on in the task after the fade's first frame
+// (the tap's own task stays short, so the fade starts in the next frame); the new screen is then
+// built at once, held invisible, and fades in once the old one is gone and it is built. The old
+// screen goes when its fade has run its time, in the task before the frame that would show its end.
 //
 // Starting a change touches no style that the screens' elements inherit, and reads none: the
 // router reads the page's scroll position as it records the navigation, which lays out the page
@@ -11,6 +12,7 @@
 // While screens change, touches on them are held off by a shield over the screens (see
 // MainLayout.vue), not by a style on the old screen.
 import { readonly, ref, type InjectionKey, type Ref } from 'vue'
+import { afterNextPaint } from '@/lib/afterFirstScreen'
 
 export const SCREEN_LEAVE_MS = 60
 export const SCREEN_ENTER_MS = 300
@@ -21,14 +23,17 @@ export const SCREEN_MARKS = { leaving: 'ovScreenFade-leaving', waiting: 'ovScree
 export interface ScreenSwitch {
   /** True from the start of a change until the new screen begins to fade in: the screens take no touches. */
   readonly changing: Readonly<Ref<boolean>>
-  /** A navigation to another screen has begun: the shown screen starts to fade out. */
-  leaveStarted(): void
+  /**
+   * A navigation to another screen has begun: the shown screen starts to fade out. Answers, when
+   * it fades, a promise of the task after the fade's first frame, which the navigation waits for.
+   */
+  leaveStarted(): Promise<void> | undefined
   /** The navigation did not change the screen: the shown one is shown again. */
   leaveCancelled(): void
   /** Transition hooks of a screen's frame. */
   leave(el: Element, done: () => void): void
   enter(el: Element, done: () => void): void
-  /** Whether a screen's frame builds its screen a frame late: every screen but the first. */
+  /** Whether a screen's frame builds its screen a frame late: a later screen whose old one's fade has not yet been in a frame. */
   buildLate(): boolean
   /** The frame's screen is built (at once, or a frame late); `shown` is called once it begins to be seen. */
   built(el: Element, shown: () => void): void
@@ -45,10 +50,29 @@ interface Fade {
 /** Resolves when the animation has run out or was cancelled. */
 const ended = (animation: Animation): Promise<void> => animation.finished.then(() => undefined, () => undefined)
 
+/**
+ * Resolves when the fade-out has run its time, or was cancelled: by a timer from the time it
+ * started, rather than by its end event, which comes with the frame after its end, so that what
+ * follows it is in that frame.
+ */
+function leaveEnded(animation: Animation): Promise<void> {
+  const timed = animation.ready.then(
+    () =>
+      new Promise<void>((done) => {
+        const start = typeof animation.startTime === 'number' ? animation.startTime : performance.now()
+        setTimeout(done, Math.max(0, start + SCREEN_LEAVE_MS - performance.now()))
+      }),
+    () => undefined,
+  )
+  return Promise.race([ended(animation), timed])
+}
+
 export function createScreenSwitch(): ScreenSwitch {
   /** The frame of the screen shown (or being built to be shown). */
   let current: HTMLElement | null = null
   let leaving: Fade | null = null
+  /** Whether the running fade-out has been in a frame: a screen built now cannot hold back its start. */
+  let leavingPainted = false
   let entering: Fade | null = null
   const changing = ref(false)
   const fadesOut = new Set<Promise<void>>()
@@ -70,10 +94,11 @@ export function createScreenSwitch(): ScreenSwitch {
     el.classList.remove(SCREEN_MARKS.entering, SCREEN_MARKS.waiting)
     el.classList.add(SCREEN_MARKS.leaving)
     const animation = el.animate([{ opacity: from }, { opacity: 0 }], { duration: SCREEN_LEAVE_MS, easing: 'ease-out', fill: 'forwards' })
-    const fade = ended(animation)
+    const fade = leaveEnded(animation)
     fadesOut.add(fade)
     void fade.then(() => fadesOut.delete(fade))
     leaving = { el, animation }
+    leavingPainted = false
     return leaving
   }
 
@@ -89,7 +114,14 @@ export function createScreenSwitch(): ScreenSwitch {
   return {
     changing: readonly(changing),
     leaveStarted() {
-      if (current && current.isConnected) fadeOut(current)
+      if (!current || !current.isConnected) return undefined
+      const fade = fadeOut(current)
+      return new Promise<void>((resolve) =>
+        afterNextPaint(() => {
+          if (leaving === fade) leavingPainted = true
+          resolve()
+        }),
+      )
     },
     leaveCancelled() {
       if (!leaving || leaving.el !== current) return
@@ -104,7 +136,7 @@ export function createScreenSwitch(): ScreenSwitch {
       const frame = el as HTMLElement
       const { animation } = fadeOut(frame)
       if (current === frame) current = null
-      void ended(animation).then(() => {
+      void leaveEnded(animation).then(() => {
         if (leaving?.el === frame) leaving = null
         done()
       })
@@ -130,7 +162,7 @@ export function createScreenSwitch(): ScreenSwitch {
       })
     },
     buildLate() {
-      return screens++ > 0
+      return screens++ > 0 && !(leaving && leavingPainted)
     },
     built(el, shown) {
       // The first screen is seen as it is built; a later one once it begins to fade in.

@@ -235,6 +235,38 @@ describe('angles screen', () => {
     await app.close()
   })
 
+  it('on the perspective lane, a finger steps the breakpoint: each step moves the shot and the card, and leaves the lane\'s picture, markings and pins as drawn', async () => {
+    const app = await openAngles()
+    const { page } = app
+    await showLane(page, 'perspective')
+    const frame = LANE_SVG.perspective
+    const still = [`${frame} .lanePicture`, `${frame} .arrows`, `${frame} .laneDots`, `${frame} .foulLine`, `${frame} .pins`]
+    // Each static layer's element is marked: one drawn anew would come without its mark.
+    await page.evaluate((sels) => sels.forEach((sel) => ((document.querySelector(sel) as HTMLElement & { kept?: boolean }).kept = true)), still)
+    const stillHtml = () => page.evaluate((sels) => sels.map((sel) => document.querySelector(sel)!.outerHTML), still)
+    const before = await stillHtml()
+    const drawn = () =>
+      page.evaluate((frame) => {
+        const d = (sel: string) => document.querySelector(`${frame} ${sel}`)!.getAttribute('d')
+        return { ribbon: d('.currentShot'), path: d('.shotPath'), card: document.querySelector('.ovBreakpointValue')!.textContent }
+      }, frame)
+    const from = (await touchSpot(page, handleOf('perspective', 'breakpoint'), await laneTop(page)))!
+    expect(from).not.toBeNull()
+    const finger = await fingersOn(page)
+    const seen = [{ board: await breakpointValue(page), ...(await drawn()) }]
+    await finger.drag(from, -100, 0, 3, async () => void seen.push({ board: await breakpointValue(page), ...(await drawn()) }))
+    expect(new Set(seen.map((s) => s.board)).size).toBeGreaterThan(3)
+    for (let i = 1; i < seen.length; i++) {
+      const stepped = seen[i].board !== seen[i - 1].board
+      for (const part of ['ribbon', 'path'] as const) expect(seen[i][part] !== seen[i - 1][part], `${part} at move ${i}`).toBe(stepped)
+      expect(seen[i].card).toBe(`${seen[i].board}@`)
+    }
+    expect(await stillHtml()).toEqual(before)
+    expect(await page.evaluate((sels) => sels.every((sel) => (document.querySelector(sel) as HTMLElement & { kept?: boolean }).kept), still)).toBe(true)
+    await page.screenshot({ path: '/tmp/angles-3d-dragged.png' })
+    await app.close()
+  })
+
   it('a quick pick in the arrows menu moves the target and the shot enters the history 3 s later', async () => {
     const app = await openAngles()
     const { page } = app

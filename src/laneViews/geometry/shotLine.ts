@@ -35,7 +35,11 @@ function copyTarget(t: DownlaneTarget): DownlaneTarget {
 
 /** Returns the shot line of the settings. A board with no crossing is placed on board 0. */
 export function shotLineOf(shot: ShotSettings, coords: LaneCoords = laneCoords): ShotLine {
-  const input = targetLineInput(shot, coords)
+  return shotLineOfInput(targetLineInput(shot, coords), shot.handed)
+}
+
+/** Returns the shot line of a target line's input (`targetLineInput`), for a bowler of that hand. */
+export function shotLineOfInput(input: TargetLineInput, handed: Handed): ShotLine {
   const at = (y: LaneInches, pocketLine = false) => boardAtDistance(input, y, pocketLine) ?? asBoard(0)
   const points = Object.fromEntries(
     SHOT_POINT_NAMES.map((name) => [name, { x: at(input.distances[name]), y: input.distances[name] }]),
@@ -54,7 +58,7 @@ export function shotLineOf(shot: ShotSettings, coords: LaneCoords = laneCoords):
     dots: points.dots,
     arrows: points.arrows,
     midlane: points.midlane,
-    focalPoint: { ...points.focalPoint, launchAngle: launchAngleOf(points.foulLine, points.arrows, shot.handed) },
+    focalPoint: { ...points.focalPoint, launchAngle: launchAngleOf(points.foulLine, points.arrows, handed) },
     downlaneTarget,
   }
 }

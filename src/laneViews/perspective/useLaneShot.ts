@@ -13,7 +13,7 @@ import { breakpointCentreLine, givenShotCentreLine, pinCentreLine, type GivenSho
 export interface LaneShotProps {
   shotLine?: PartialShotLine
   handed: Handed
-  x1: number
+  x1?: number
   y1: number
   x2: number
   y2: number
@@ -60,7 +60,8 @@ export function useLaneShot(props: LaneShotProps, pinHook: () => number) {
   const pinShot = computed<PinShot | undefined>(() => {
     const { arrows, midlane } = line.value
     const target = targetPoint.value
-    return arrows && midlane && target ? { start: lanePoint(props.x1, props.y1), arrows, midlane, target } : undefined
+    const x1 = props.x1 ?? line.value.foulLine?.x ?? 0
+    return arrows && midlane && target ? { start: lanePoint(x1, props.y1), arrows, midlane, target } : undefined
   })
   /** The pin guides and the shot to the pin are drawn: angles-tool mode, a pin target and a line with its points. */
   const pinGuides = computed(() => props.anglesTool && !!pinTarget.value && !!pinShot.value)

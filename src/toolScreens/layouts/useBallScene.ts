@@ -21,8 +21,6 @@ export interface SceneCallbacks {
   resized(): void
 }
 
-/** The test build records how long each update of the scene takes, for the benchmark. */
-const recordTimes = import.meta.env.MODE === 'test'
 
 export function useBallScene(canvas: Readonly<Ref<HTMLCanvasElement | null>>, source: SceneSource, callbacks: SceneCallbacks) {
   /** The scene once it can draw. */
@@ -57,10 +55,8 @@ export function useBallScene(canvas: Readonly<Ref<HTMLCanvasElement | null>>, so
     const sc = scene.value
     if (!sc) return
     const arcs = source.arcs()
-    const start = performance.now()
     sc.setArcs(arcs, source.mirrored.value)
     arcCount.value = arcs.length
-    if (recordTimes) performance.measure('ballSceneUpdate', { start })
   })
   watch([source.videoView, scene], ([on, sc]) => sc?.setVideoView(on))
   watch([source.moveEnabled, scene], ([on, sc]) => sc?.setMoveEnabled(on))

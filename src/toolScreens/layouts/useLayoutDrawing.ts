@@ -19,15 +19,12 @@ export interface DrawingSource {
   showOvls: Readonly<Ref<boolean>>
 }
 
-/** The test build records how long each redraw of the layout takes, for the benchmark. */
-const recordTimes = import.meta.env.MODE === 'test'
 
 export function useLayoutDrawing(source: DrawingSource) {
   const geometry = createBallGeometry()
   // A change of layout clears the no-solution flag.
   let drawnLayoutKey = ''
   const drawing = computed(() => {
-    const start = performance.now()
     const layout = source.layout()
     const values = layout.values.map((v) => v ?? 0)
     const layoutKey = JSON.stringify([layout.type, values])
@@ -53,7 +50,6 @@ export function useLayoutDrawing(source: DrawingSource) {
       { mode: source.mode.value, showOvls: source.showOvls.value },
       grips,
     )
-    if (recordTimes) performance.measure('layoutArcs', { start })
     return { ...result, invalid: geometry.state.invalidDetected }
   })
   /** A layout without a construction shows no elements until it changes. */
