@@ -302,6 +302,27 @@ export function libraryBallList(library: readonly BallRecord[], filter: BallFilt
   return sorted(kept, filter.sort, weight).map((p) => p.ball)
 }
 
+// The library list is the same for every component of the screen that shows it, and for every
+// visit with the same filter: the last one is kept, so the filter bar, the list and the view
+// compute it once, and it can be worked out before the screen is first opened.
+let lastLibraryList: { library: readonly BallRecord[]; key: string; rows: BallRow[] } | undefined
+
+const sameRows = (a: readonly BallRow[], b: readonly BallRow[]) => a.length === b.length && a.every((row, i) => row === b[i])
+
+/** The library list of `libraryBallList`, the same rows as the last time for the same library and filter. */
+export function sharedLibraryList(balls: readonly BallRecord[], filter: BallFilterInput, year: number): BallRow[] {
+  // A search text too short to search leaves the list as it was, so it is the same list.
+  const name = typeof filter.name === 'string' && filter.name.length >= SEARCH_MIN_LENGTH ? filter.name : ''
+  const key = JSON.stringify([{ ...filter, name }, year])
+  if (lastLibraryList?.library !== balls || lastLibraryList.key !== key) {
+    const rows = libraryBallList(balls, filter, year)
+    // A search or filter that finds the same rows in the same order leaves the list as it was.
+    const same = lastLibraryList?.library === balls && sameRows(lastLibraryList.rows, rows)
+    lastLibraryList = { library: balls, key, rows: same ? lastLibraryList!.rows : (Object.freeze(rows) as BallRow[]) }
+  }
+  return lastLibraryList.rows
+}
+
 /** The first rows of a list, for the compare chart. */
 export function limitedList<T>(list: readonly T[]): T[] {
   return list.slice(0, LIMITED_LIST_LENGTH)

@@ -4,11 +4,10 @@
 // weight filter, the ids of deleted balls in a bag) are stored by watchers.
 import { computed, toValue, watch, type MaybeRefOrGetter } from 'vue'
 import { library } from '@/globalData'
-import type { BallRecord } from '@/globalData/types'
 import { s, settings } from '@/store'
 import { storedBags, storedBalls } from './storedArsenal'
 import { bagBallList as bagListOf, resolveBagId } from './bagList'
-import { DEFAULT_WEIGHT, filterWeight, libraryBallList, limitedList, prepareLibrary, SEARCH_MIN_LENGTH, similarToBall as similarToBallOf, weightNeedsRepair, type BallFilterInput } from './ballList'
+import { DEFAULT_WEIGHT, filterWeight, limitedList, prepareLibrary, sharedLibraryList, similarToBall as similarToBallOf, weightNeedsRepair, type BallFilterInput } from './ballList'
 import { filterValues as filterValuesOf } from './filterTexts'
 import type { BallRow } from './records'
 import { tableText } from './useBallTables'
@@ -21,25 +20,6 @@ export interface BallListHost {
   filterValue?: MaybeRefOrGetter<unknown>
   /** The ball view's ball. */
   ballId?: MaybeRefOrGetter<unknown>
-}
-
-// The library list is the same for every component of the screen that shows it: the
-// last one is kept, so the filter bar, the list and the view compute it once.
-let lastLibraryList: { library: readonly BallRecord[]; key: string; rows: BallRow[] } | undefined
-
-const sameRows = (a: readonly BallRow[], b: readonly BallRow[]) => a.length === b.length && a.every((row, i) => row === b[i])
-
-function sharedLibraryList(balls: readonly BallRecord[], filter: BallFilterInput, year: number): BallRow[] {
-  // A search text too short to search leaves the list as it was, so it is the same list.
-  const name = typeof filter.name === 'string' && filter.name.length >= SEARCH_MIN_LENGTH ? filter.name : ''
-  const key = JSON.stringify([{ ...filter, name }, year])
-  if (lastLibraryList?.library !== balls || lastLibraryList.key !== key) {
-    const rows = libraryBallList(balls, filter, year)
-    // A search or filter that finds the same rows in the same order leaves the list as it was.
-    const same = lastLibraryList?.library === balls && sameRows(lastLibraryList.rows, rows)
-    lastLibraryList = { library: balls, key, rows: same ? lastLibraryList!.rows : (Object.freeze(rows) as BallRow[]) }
-  }
-  return lastLibraryList.rows
 }
 
 export function useBallLists(host: BallListHost = {}) {

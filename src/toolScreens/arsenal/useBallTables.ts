@@ -2,12 +2,21 @@
 // properties with their texts, the list filters and the range presets of this year.
 import { once } from 'lodash-es'
 import { computed } from 'vue'
-import { messageKey, t } from '@/i18n'
+import { activeLanguage, messageKey, t } from '@/i18n'
 import { ballFilterPresets, buildBallFilters } from './filterTable'
-import { buildBallProperties } from './ballProperties'
+import { buildBallProperties, type BallPropertyDefinition } from './ballProperties'
 
 /** A catalogue text by a key the tables build from their own names. */
 export const tableText = (key: string): string => t(messageKey(key))
+
+/** The property table of each language, built the first time it is taken in that language: every visit shows the same. */
+const propertiesByLanguage = new Map<string, Readonly<Record<string, BallPropertyDefinition>>>()
+function propertiesShown(): Readonly<Record<string, BallPropertyDefinition>> {
+  const language = activeLanguage()
+  let table = propertiesByLanguage.get(language)
+  if (!table) propertiesByLanguage.set(language, (table = buildBallProperties(tableText)))
+  return table
+}
 
 /**
  * The tables are taken once, in the language shown when the component is created. Each is
@@ -16,7 +25,7 @@ export const tableText = (key: string): string => t(messageKey(key))
  */
 export function useBallTables() {
   const currentYear = new Date().getFullYear()
-  const properties = once(() => buildBallProperties(tableText))
+  const properties = once(propertiesShown)
   const filters = once(() => buildBallFilters(currentYear))
   const presets = once(() => ballFilterPresets(currentYear))
   return {
