@@ -2,6 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { fingersOn } from './fingers'
 import { closeBrowsers, openApp, putShare } from './harness'
+import { settled } from './taps'
 import { sampleBalls } from '../../server/samples/balls'
 
 afterAll(closeBrowsers)
@@ -525,6 +526,8 @@ describe('arsenal screen', () => {
     await expect.poll(() => page.locator('.q-notification').textContent()).toContain('Only the first 50 will be shown.')
     await page.locator('.ovChartSvg').waitFor()
     await expect.poll(() => page.locator('.bowlingBalls .ovChartBall').count()).toBe(50)
+    // The fingers go down once the chart has slid into its place.
+    await settled(page)
     const plot = (await page.locator('.ovChartPlot > rect.ovChartBackground').boundingBox())!
     const xLines = () => page.locator('.ovGuideLine[data-axis="x"]').evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-value'))))
     const before = await xLines()

@@ -1,5 +1,6 @@
 // How the start page, the drawer, the title bar, the settings screen's language select, the
-// observation trainer's results and the notes' observation widget look, checked at 390 x 844
+// observation trainer's results, the notes' observation widget and the list screens' bars look
+// and move, checked at 390 x 844
 // (and 360 x 740 where a width matters) with a screenshot of each.
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
@@ -226,6 +227,43 @@ describe('notes', () => {
     expect(stars.over.every((star) => star.onOutline)).toBe(true)
     // From the left: the solid ones over the first three outlines, the half over the fourth.
     expect(stars.over.map((star) => star.at)).toEqual(stars.outlines.slice(0, 4))
+    await app.close()
+  })
+})
+
+describe('list screens', () => {
+  it.each([
+    ['/arsenal', '.ovBallListTopBar', 'down'],
+    ['/arsenal', '.ovBallFilters', 'up'],
+    ['/patterns', '.ovPatternsFilters', 'up'],
+    ['/layouts', '.ovListTopBar', 'down'],
+    ['/layouts', '.ovItemFilters', 'up'],
+    ['/notes', '.ovNotesFilters', 'up'],
+  ] as const)('slides in %s\'s bar %s as the screen opens: it comes from off its place and stops there', async (path, bar, direction) => {
+    const app = await openApp({
+      path,
+      storage: { ...returning, hideIntro: seeded({ arsenal: true, patterns: true, layouts: true, notes: true }) },
+      beforeLoad: (page) =>
+        page.addInitScript((selector) => {
+          // The bar's top in every frame from the one in which it first stands in the page.
+          const tops: number[] = ((window as unknown as { __tops: number[] }).__tops = [])
+          const sample = () => {
+            const el = document.querySelector(selector)
+            if (el) tops.push(Math.round(el.getBoundingClientRect().top))
+            if (tops.length < 60) requestAnimationFrame(sample)
+          }
+          requestAnimationFrame(sample)
+        }, bar),
+    })
+    const { page } = app
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __tops: number[] }).__tops.length), { timeout: 20_000 }).toBe(60)
+    const tops = await page.evaluate(() => (window as unknown as { __tops: number[] }).__tops)
+    const rest = tops.at(-1)!
+    // A bar that slides down comes from above its place, one that slides up from below it.
+    const away = tops.map((top) => (direction === 'down' ? rest - top : top - rest))
+    expect(Math.max(...away)).toBeGreaterThan(10)
+    expect(away.every((d) => d >= -1)).toBe(true)
+    expect(tops.slice(-10).every((top) => top === rest)).toBe(true)
     await app.close()
   })
 })

@@ -9,10 +9,15 @@ import { fingersOn, touchSpot } from './fingers'
 export const SHOTS = process.env.ORVANE_E2E_SHOTS ?? '/tmp/orvane-e2e-shots'
 mkdirSync(SHOTS, { recursive: true })
 
+/** Waits until no sheet, bar or chart is sliding or fading in or out: what a finger aims at stands still. */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => !document.querySelector('[class*="-enter-active"], [class*="-leave-active"], .animated'))
+}
+
 /** A finger's tap on the element, where a finger reaches it (once its sheet has stopped moving). */
 export async function tap(page: Page, selector: string): Promise<void> {
   await page.locator(selector).first().waitFor()
-  await page.waitForFunction(() => !document.querySelector('[class*="-enter-active"], [class*="-leave-active"], .animated'))
+  await settled(page)
   const spot = await touchSpot(page, selector, 0, true)
   if (!spot) throw new Error(`No finger reaches ${selector}`)
   const fingers = await fingersOn(page)
