@@ -2,7 +2,7 @@
 // builds only the rows of its first screen, so that the screen is drawn at once; the rows beyond
 // it come once the screen is seen, a few more in each idle moment after a paint, so that no long
 // task follows the screen's first frame.
-import { nextTick, onBeforeUnmount, onMounted, readonly, ref, type Ref } from 'vue'
+import { computed, nextTick, onBeforeUnmount, onMounted, ref, type ComputedRef, type Ref } from 'vue'
 import type { QVirtualScroll } from 'quasar'
 import { afterNextPaint } from './afterFirstScreen'
 import { whenIdle } from './idle'
@@ -10,20 +10,30 @@ import { useAfterScreenShown } from './screenShown'
 
 /** How far the rows kept ready reach beyond the visible part (on each side) after each idle step. */
 export const MARGIN_STEP_PX = 150
+/** How far the rows kept ready reach beyond the visible part, on each side, once the list is seen. */
+export const KEEP_READY_PX = 1500
 
-export interface ScrollerMargin {
-  /** The scroller's slice size (`virtual-scroll-slice-size`): the rows that fill a screen, at their least height. */
-  firstRows: number
-  /** The scroller's `virtual-scroll-slice-ratio-before` and `-after`: screens of rows kept ready on each side. */
-  ratio: Readonly<Ref<number>>
+/** The scroller's own props that size what it builds, to bind on it (`v-bind`). */
+export interface ScrollerMarginProps {
+  /** A row's least height. */
+  virtualScrollItemSize: number
+  /** The rows that fill a screen, at their least height. */
+  virtualScrollSliceSize: number
+  /** Screens of rows kept ready on each side. */
+  virtualScrollSliceRatioBefore: number
+  virtualScrollSliceRatioAfter: number
 }
 
 /**
  * For the calling component (during its setup): the slice of `scroller`, whose rows are at least
  * `rowMinPx` high, grows once its screen is seen until `bufferPx` of rows stand ready on each side
- * of the visible part.
+ * of the visible part. Answers the props to bind on the scroller.
  */
-export function useScrollerMargin(scroller: Readonly<Ref<QVirtualScroll | null | undefined>>, rowMinPx: number, bufferPx: number): ScrollerMargin {
+export function useScrollerMargin(
+  scroller: Readonly<Ref<QVirtualScroll | null | undefined>>,
+  rowMinPx: number,
+  bufferPx = KEEP_READY_PX,
+): ComputedRef<ScrollerMarginProps> {
   const firstRows = Math.ceil(window.innerHeight / rowMinPx)
   const ratio = ref(0)
   let gone = false
@@ -46,5 +56,10 @@ export function useScrollerMargin(scroller: Readonly<Ref<QVirtualScroll | null |
   const afterShown = useAfterScreenShown()
   onMounted(() => afterShown(() => whenIdle(step)))
   onBeforeUnmount(() => (gone = true))
-  return { firstRows, ratio: readonly(ratio) }
+  return computed(() => ({
+    virtualScrollItemSize: rowMinPx,
+    virtualScrollSliceSize: firstRows,
+    virtualScrollSliceRatioBefore: ratio.value,
+    virtualScrollSliceRatioAfter: ratio.value,
+  }))
 }

@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowsers, openApp, setting } from './harness'
-import { swipeUpTo, tap } from './taps'
+import { rowBelow, rowsReadyBelow, swipeUpTo, tap } from './taps'
 
 afterAll(closeBrowsers)
 
@@ -103,18 +103,8 @@ describe('notes screen', () => {
     const { page } = app
     await page.locator('.ovNoteRow').first().waitFor()
     // Rows stand ready at least 1500 px below the visible part.
-    const readyBelow = () =>
-      page.evaluate(() => {
-        const scroller = document.querySelector('.q-virtual-scroll')!.getBoundingClientRect()
-        const built = [...document.querySelectorAll('.ovNoteRow')].map((row) => row.getBoundingClientRect())
-        return built[built.length - 1].bottom - scroller.bottom
-      })
-    await expect.poll(readyBelow).toBeGreaterThanOrEqual(1500)
-    const far = await page.evaluate(() => {
-      const top = document.querySelector('.q-virtual-scroll')!.getBoundingClientRect().top
-      const row = [...document.querySelectorAll<HTMLElement>('.ovNoteRow')].find((r) => r.getBoundingClientRect().top - top > 1200)!
-      return { id: row.dataset.id!, text: row.querySelector('.ovNoteRowText')!.textContent }
-    })
+    await expect.poll(() => rowsReadyBelow(page, '.q-virtual-scroll', '.ovNoteRow')).toBeGreaterThanOrEqual(1500)
+    const far = await rowBelow(page, '.q-virtual-scroll', '.ovNoteRow', 1200, '.ovNoteRowText')
     const selector = `.ovNoteRow[data-id="${far.id}"]`
     await swipeUpTo(page, selector)
     await tap(page, `${selector} .ovNoteRowText`)

@@ -2,7 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { fingersOn } from './fingers'
 import { closeBrowsers, openApp } from './harness'
-import { swipeUpTo, tap } from './taps'
+import { rowBelow, rowsReadyBelow, swipeUpTo, tap } from './taps'
 
 afterAll(closeBrowsers)
 
@@ -106,24 +106,14 @@ describe('pattern library', () => {
     const { page } = app
     await rows(page).first().waitFor()
     // Rows stand ready at least 1500 px below the visible part.
-    const readyBelow = () =>
-      page.evaluate(() => {
-        const scroller = document.querySelector('.ovPatternsList .q-virtual-scroll')!.getBoundingClientRect()
-        const built = [...document.querySelectorAll('.ovPatternRow')].map((row) => row.getBoundingClientRect())
-        return built[built.length - 1].bottom - scroller.bottom
-      })
-    await expect.poll(readyBelow).toBeGreaterThanOrEqual(1500)
+    await expect.poll(() => rowsReadyBelow(page, '.ovPatternsList .q-virtual-scroll', '.ovPatternRow')).toBeGreaterThanOrEqual(1500)
     // A row well below the first screen: the finger swipes it on to the screen and taps it.
-    const far = await page.evaluate(() => {
-      const top = document.querySelector('.ovPatternsList .q-virtual-scroll')!.getBoundingClientRect().top
-      const row = [...document.querySelectorAll<HTMLElement>('.ovPatternRow')].find((r) => r.getBoundingClientRect().top - top > 1200)!
-      return { id: row.dataset.id!, name: row.querySelector('.ovPatternRowName')!.textContent }
-    })
+    const far = await rowBelow(page, '.ovPatternsList .q-virtual-scroll', '.ovPatternRow', 1200, '.ovPatternRowName')
     const selector = `.ovPatternRow[data-id="${far.id}"]`
     await swipeUpTo(page, selector)
     await tap(page, `${selector} .ovPatternRowCaption`)
     await page.locator('.ovPatternView').waitFor()
-    expect(await page.locator('.ovPatternName').textContent()).toBe(far.name)
+    expect(await page.locator('.ovPatternName').textContent()).toBe(far.text)
     await app.close()
   })
 

@@ -243,8 +243,8 @@ describe('list screens', () => {
     const app = await openApp({
       path,
       storage: { ...returning, hideIntro: seeded({ arsenal: true, patterns: true, layouts: true, notes: true }) },
-      beforeLoad: (page) =>
-        page.addInitScript((selector) => {
+      beforeLoad: async (page) => {
+        await page.addInitScript((selector) => {
           // The bar's top in every frame from the one in which it first stands in the page.
           const tops: number[] = ((window as unknown as { __tops: number[] }).__tops = [])
           const sample = () => {
@@ -253,7 +253,8 @@ describe('list screens', () => {
             if (tops.length < 60) requestAnimationFrame(sample)
           }
           requestAnimationFrame(sample)
-        }, bar),
+        }, bar)
+      },
     })
     const { page } = app
     await expect.poll(() => page.evaluate(() => (window as unknown as { __tops: number[] }).__tops.length), { timeout: 20_000 }).toBe(60)

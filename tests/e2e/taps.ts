@@ -38,3 +38,27 @@ export async function swipeUpTo(page: Page, selector: string): Promise<void> {
   }
   if (!(await inView())) throw new Error(`No swipe brings ${selector} on to the screen`)
 }
+
+/** How far the rows of a list built so far reach below the visible part of its scroller, in px. */
+export function rowsReadyBelow(page: Page, scroller: string, row: string): Promise<number> {
+  return page.evaluate(
+    ([scrollerSel, rowSel]) => {
+      const bottom = document.querySelector(scrollerSel)!.getBoundingClientRect().bottom
+      const built = [...document.querySelectorAll(rowSel)]
+      return built[built.length - 1].getBoundingClientRect().bottom - bottom
+    },
+    [scroller, row],
+  )
+}
+
+/** The first built row of a list whose top stands more than `px` below the top of its scroller: its `data-id` and the text of its part `text`. */
+export function rowBelow(page: Page, scroller: string, row: string, px: number, text: string): Promise<{ id: string; text: string | null }> {
+  return page.evaluate(
+    ([scrollerSel, rowSel, below, textSel]) => {
+      const top = document.querySelector(scrollerSel)!.getBoundingClientRect().top
+      const found = [...document.querySelectorAll<HTMLElement>(rowSel)].find((r) => r.getBoundingClientRect().top - top > Number(below))!
+      return { id: found.dataset.id!, text: found.querySelector(textSel)!.textContent }
+    },
+    [scroller, row, String(px), text],
+  )
+}
