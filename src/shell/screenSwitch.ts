@@ -45,6 +45,8 @@ export const SCREEN_SWITCH: InjectionKey<ScreenSwitch> = Symbol('screenSwitch')
 interface Fade {
   el: HTMLElement
   animation: Animation
+  /** Resolves once the fade is over (run its time, or cancelled). */
+  over: Promise<void>
 }
 
 /** Resolves when the animation has run out or was cancelled. */
@@ -94,10 +96,10 @@ export function createScreenSwitch(): ScreenSwitch {
     el.classList.remove(SCREEN_MARKS.entering, SCREEN_MARKS.waiting)
     el.classList.add(SCREEN_MARKS.leaving)
     const animation = el.animate([{ opacity: from }, { opacity: 0 }], { duration: SCREEN_LEAVE_MS, easing: 'ease-out', fill: 'forwards' })
-    const fade = leaveEnded(animation)
-    fadesOut.add(fade)
-    void fade.then(() => fadesOut.delete(fade))
-    leaving = { el, animation }
+    const over = leaveEnded(animation)
+    fadesOut.add(over)
+    void over.then(() => fadesOut.delete(over))
+    leaving = { el, animation, over }
     leavingPainted = false
     return leaving
   }
@@ -134,9 +136,9 @@ export function createScreenSwitch(): ScreenSwitch {
     leave(el, done) {
       // The frames share one cell of their grid (ScreenFrame.vue), so the new screen is laid out in the old one's place.
       const frame = el as HTMLElement
-      const { animation } = fadeOut(frame)
+      const { over } = fadeOut(frame)
       if (current === frame) current = null
-      void leaveEnded(animation).then(() => {
+      void over.then(() => {
         if (leaving?.el === frame) leaving = null
         done()
       })
@@ -152,9 +154,10 @@ export function createScreenSwitch(): ScreenSwitch {
         frame.classList.replace(SCREEN_MARKS.waiting, SCREEN_MARKS.entering)
         frame.style.opacity = ''
         const animation = frame.animate([{ opacity: 0 }, { opacity: 1 }], { duration: SCREEN_ENTER_MS, easing: 'ease-in' })
-        entering = { el: frame, animation }
+        const over = ended(animation)
+        entering = { el: frame, animation, over }
         shownOnes.get(frame)?.()
-        void ended(animation).then(() => {
+        void over.then(() => {
           if (entering?.animation === animation) entering = null
           frame.classList.remove(SCREEN_MARKS.entering)
           done()
