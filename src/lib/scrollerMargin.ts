@@ -8,8 +8,11 @@ import { afterNextPaint } from './afterFirstScreen'
 import { whenIdle } from './idle'
 import { useAfterScreenShown } from './screenShown'
 
-/** How far the rows kept ready reach beyond the visible part (on each side) after each idle step. */
-export const MARGIN_STEP_PX = 150
+/**
+ * How far the rows kept ready reach beyond the visible part (on each side) after each idle step:
+ * a row or two per step, so that the frame that lays out and paints them stays short.
+ */
+export const MARGIN_STEP_PX = 75
 /** How far the rows kept ready reach beyond the visible part, on each side, once the list is seen. */
 export const KEEP_READY_PX = 1500
 
@@ -27,14 +30,16 @@ export interface ScrollerMarginProps {
 /**
  * For the calling component (during its setup): the slice of `scroller`, whose rows are at least
  * `rowMinPx` high, grows once its screen is seen until `bufferPx` of rows stand ready on each side
- * of the visible part. Answers the props to bind on the scroller.
+ * of the visible part. Before that it holds the rows that fill a screen at `drawnMinPx`, the least
+ * height a row's own style gives it (where that is more than `rowMinPx`). Answers the props to
+ * bind on the scroller.
  */
 export function useScrollerMargin(
   scroller: Readonly<Ref<QVirtualScroll | null | undefined>>,
   rowMinPx: number,
-  bufferPx = KEEP_READY_PX,
+  { bufferPx = KEEP_READY_PX, drawnMinPx = rowMinPx }: { bufferPx?: number; drawnMinPx?: number } = {},
 ): ComputedRef<ScrollerMarginProps> {
-  const firstRows = Math.ceil(window.innerHeight / rowMinPx)
+  const firstRows = Math.ceil(window.innerHeight / Math.max(rowMinPx, drawnMinPx))
   const ratio = ref(0)
   let gone = false
 
