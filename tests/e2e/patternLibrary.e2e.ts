@@ -92,8 +92,10 @@ describe('pattern library', () => {
     const first = rows(page).first()
     const id = await first.getAttribute('data-id')
     await first.locator('.ovPatternStar').click()
-    // The star's tap does not open the pattern.
+    // The star's tap does not open the pattern; the star is drawn filled and yellow.
     expect(await page.locator('.ovPatternView').count()).toBe(0)
+    await expect.poll(() => first.locator('.ovPatternStar').getAttribute('class')).toMatch(/\bovFavorite\b/)
+    expect(await first.locator('.ovPatternStar').evaluate((star) => getComputedStyle(star).color)).toBe('rgb(255, 235, 59)')
     await chooseType(page, 'Favorite Patterns')
     await expect.poll(() => rows(page).count()).toBe(1)
     expect(await rows(page).first().getAttribute('data-id')).toBe(id)
