@@ -12,8 +12,8 @@
 // page: mounted), the first paint, settings loaded, when the main thread was first free after
 // that (a probe task posted at the mark), the end of the last long task and the longest task
 // within 3 s of the mark, beside the bare page, loaded both with nothing stored and with the
-// returning user's storage (a browser starts any page of an origin that keeps megabytes more
-// slowly, whether the page reads them or not; the like-for-like reference of a returning start).
+// returning user's storage (the like-for-like reference of a returning start: what megabytes
+// stored for the origin cost a page that does not read them).
 //
 //   npm run bench:startup                 seven loads of each
 //   npm run bench:startup -- --runs 9     another number of loads
@@ -286,8 +286,8 @@ try {
       const loads = [
         ...startsOf(pair.app),
         [pair.bare, () => loadOnce(browser, servers[pair.bare].url, BARE_READY_MARK)],
-        // The bare page, too, with the returning user's storage: a browser with megabytes stored for
-        // the origin starts any page of it more slowly, whether the page reads them or not.
+        // The bare page, too, with the returning user's storage: what megabytes stored for the
+        // origin cost a page that does not read them.
         [`${pair.bare}:back`, () => loadOnce(browser, servers[pair.bare].url, BARE_READY_MARK, { saved })],
         [`${pair.app}:de`, () => loadOnce(browser, app, APP_READY_MARK, { saved: GERMAN_START, firstText: withCatalogues || englishOnly ? '' : GERMAN_FIRST_TEXT })],
         ...(pair.hinted ? EARLIER.flatMap((earlier) => startsOf(earlier.app)) : []),
