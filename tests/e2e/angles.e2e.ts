@@ -95,7 +95,7 @@ function savedAngles(page: Page): Promise<Record<string, unknown> | undefined> {
 }
 
 describe('angles screen', () => {
-  it('shows the lane 300 ms and the menus 600 ms after the screen opens, each built unseen before its time, and fades the lane in', async () => {
+  it('shows the lane 300 ms and the menus 600 ms after the screen opens, each built unseen before its time, and fades the lane in, fitted by its zoom from its first frame seen', async () => {
     // From the page's start: when the screen, the lane and the menus are first in the page, and first seen.
     const app = await openApp({
       path: '/angles',
@@ -114,8 +114,13 @@ describe('angles screen', () => {
           const sample = () => {
             const lane = document.querySelector('.ovAnglesLane2d')
             const menu = document.querySelector('.ovAnglesMenuLeft')
-            note('laneBuilt', !!lane?.querySelector('#bowlingLaneZoomSvg'))
-            note('laneSeen', !!lane && getComputedStyle(lane).visibility === 'visible' && Number(getComputedStyle(lane).opacity) > 0)
+            const drawing = lane?.querySelector('#bowlingLaneZoomSvg')
+            note('laneBuilt', !!drawing)
+            const firstSeen = note('laneSeen', !!lane && getComputedStyle(lane).visibility === 'visible' && Number(getComputedStyle(lane).opacity) > 0)
+            if (firstSeen && drawing) {
+              const box = drawing.getBoundingClientRect()
+              ;(window as unknown as { __fittedWhenSeen: boolean }).__fittedWhenSeen = box.left >= 0 && box.right <= innerWidth && box.bottom <= innerHeight
+            }
             note('laneWhole', !!lane && Number(getComputedStyle(lane).opacity) === 1)
             note('menuBuilt', !!menu)
             note('menuSeen', !!menu && getComputedStyle(menu).display !== 'none')
@@ -136,6 +141,8 @@ describe('angles screen', () => {
     expect(at.menuSeen).toBeGreaterThan(at.laneSeen)
     // Seen part way before it is whole: it fades in.
     expect(at.laneWhole).toBeGreaterThan(at.laneSeen)
+    // The zoom made while the lane was held back: it never shows at its own size.
+    expect(await page.evaluate(() => (window as unknown as { __fittedWhenSeen?: boolean }).__fittedWhenSeen)).toBe(true)
     await app.close()
   })
 
