@@ -12,8 +12,8 @@
 // page: mounted), the first paint, settings loaded, when the main thread was first free after
 // that (a probe task posted at the mark), the end of the last long task and the longest task
 // within 3 s of the mark, beside the bare page, loaded both with nothing stored and with the
-// returning user's storage (a browser starts any page of an origin that keeps megabytes more
-// slowly, whether the page reads them or not; the like-for-like reference of a returning start).
+// returning user's storage (the like-for-like reference of a returning start: what megabytes
+// stored for the origin cost a page that does not read them).
 //
 //   npm run bench:startup                 seven loads of each
 //   npm run bench:startup -- --runs 9     another number of loads
@@ -31,14 +31,17 @@
 // listener makes every console message record its whole stack, which costs the app's start-up
 // main thread a reparse of its start-up chunk that no user's start has. Stored entries are put
 // in place from another page of the same origin before each load (`seedStorage` of ./phone.mjs),
-// every load alike, so that no script of the measured load carries them.
+// every load alike, so that no script of the measured load carries them, and the load begins a
+// moment later: a browser keeps megabytes just put in place for a while before it has stored
+// them, and a page of the origin that reads its storage meanwhile waits for that (a returning
+// user's storage was put in place in an earlier session, long stored).
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { startStandIn } from '../server/standIn.mjs'
 import { writeSampleLibraries } from '../server/samples/index.mjs'
 import { buildStandIn } from '../scripts/standInBuild.mjs'
-import { benchArgs, buildBare, CPU_SLOWDOWN, launchPhoneChromium, medianAndRange, median, openPhonePage, OUT, PHONE, ratio, ROOT, seedStorage } from './phone.mjs'
+import { benchArgs, buildBare, CPU_SLOWDOWN, launchPhoneChromium, medianAndRange, median, openPhonePage, OUT, PHONE, ratio, ROOT, seedStorage, sleep } from './phone.mjs'
 import { LIBRARY_ENTRIES, savedStorageOfRealRun, storedSize, withLibraryChecksDue } from './savedStorage.mjs'
 import { standInCatalogue } from './standInCatalogues.mjs'
 
@@ -46,6 +49,11 @@ import { standInCatalogue } from './standInCatalogues.mjs'
 const APP_READY_MARK = 'orvane:settings-loaded'
 /** The bare page marks this once it is mounted. */
 const BARE_READY_MARK = 'bare:mounted'
+/**
+ * How long a load waits after its stored entries were put in place (or cleared): until then the
+ * browser is still storing them, and the page's first read of its storage waits for that.
+ */
+const STORAGE_SETTLE_MS = 2000
 /** Time after the ready mark in which later downloads are counted. */
 const LATER_BYTES_MS = 500
 /** Time after the ready mark (page time) that is watched for long tasks. */
@@ -176,6 +184,7 @@ function pageProbes([readyMark, firstText, watch, textTimeout, libraries, stored
 async function loadOnce(browser, origin, readyMark, { saved = {}, firstText, storing = false } = {}) {
   const page = await openPhonePage(browser, { network: true, consoleCapture })
   await seedStorage(page, origin, saved)
+  await sleep(STORAGE_SETTLE_MS)
   const probeArgs = [readyMark, firstText ?? '', WATCH_MS, TEXT_TIMEOUT_MS, LIBRARY_ENTRIES, storing ? STORING_WATCH_MS : 0]
   await page.send('Page.addScriptToEvaluateOnNewDocument', { source: `(${pageProbes})(${JSON.stringify(probeArgs)})` })
   const from = page.events.length
@@ -277,8 +286,8 @@ try {
       const loads = [
         ...startsOf(pair.app),
         [pair.bare, () => loadOnce(browser, servers[pair.bare].url, BARE_READY_MARK)],
-        // The bare page, too, with the returning user's storage: a browser with megabytes stored for
-        // the origin starts any page of it more slowly, whether the page reads them or not.
+        // The bare page, too, with the returning user's storage: what megabytes stored for the
+        // origin cost a page that does not read them.
         [`${pair.bare}:back`, () => loadOnce(browser, servers[pair.bare].url, BARE_READY_MARK, { saved })],
         [`${pair.app}:de`, () => loadOnce(browser, app, APP_READY_MARK, { saved: GERMAN_START, firstText: withCatalogues || englishOnly ? '' : GERMAN_FIRST_TEXT })],
         ...(pair.hinted ? EARLIER.flatMap((earlier) => startsOf(earlier.app)) : []),

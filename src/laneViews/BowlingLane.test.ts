@@ -6,6 +6,7 @@ import { computed, createApp, defineComponent, h, nextTick, ref } from 'vue'
 import { settings } from '@/store'
 import { createDefaultSettings } from '@/store/definition'
 import BowlingLane from './BowlingLane.vue'
+import LaneHandles from './layers/LaneHandles.vue'
 import { BOARD_WIDTH, laneDrawing } from './drawing/laneDrawing'
 import { shotLineOf } from './geometry/shotLine'
 import { liveShotLine } from './liveShotLine'
@@ -107,6 +108,28 @@ describe('BowlingLane drawing', () => {
     for (const part of Object.keys(before) as (keyof typeof before)[]) expect(after[part], part).not.toBe(before[part])
     expect(w.findAll('path.currentShot')).toHaveLength(1)
     expect(laneUpdated).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['breakpoint', 'breakpointBoardValue', 4],
+    ['pin', 'pinHook', 3],
+  ] as const)('on a %s shot, a live line moves the handles that moved to where a lane drawn afresh puts them, without redrawing their layer', async (type, key, value) => {
+    const settingsNow = ref<ShotSettings>({ ...shot, downlaneTargetType: type, pinNumber: 1 })
+    const current = computed(() => shotLineOf(settingsNow.value))
+    const w = mount(BowlingLane, { props: { shotLine: liveShotLine(() => current.value), downlaneTargetType: type, targetType: 'arrows', showFootPositions: true }, attachTo: document.body })
+    mounted.push(w)
+    const centres = (lane: VueWrapper) => lane.findAll('.laneHandle').map((c) => [c.attributes('data-handle'), c.attributes('cx'), c.attributes('cy')].join(' '))
+    const layer = w.findComponent(LaneHandles)
+    const drawnLayer = layer.vm.$.subTree
+    const before = centres(w)
+    const dot = w.find('.targetDot').attributes()
+    settingsNow.value = { ...settingsNow.value, [key]: value }
+    await nextTick()
+    const fresh = lane({ shotLine: shotLineOf(settingsNow.value), downlaneTargetType: type, targetType: 'arrows', showFootPositions: true })
+    expect(centres(w)).toEqual(centres(fresh))
+    expect(centres(w)).not.toEqual(before)
+    expect(w.find('.targetDot').attributes()).toEqual(dot)
+    expect(layer.vm.$.subTree).toBe(drawnLayer)
   })
 
   it('gives every id inside two lanes of the same prefix its own value', () => {

@@ -8,8 +8,11 @@ import { afterNextPaint } from './afterFirstScreen'
 import { whenIdle } from './idle'
 import { useAfterScreenShown } from './screenShown'
 
-/** How far the rows kept ready reach beyond the visible part (on each side) after each idle step. */
-export const MARGIN_STEP_PX = 150
+/**
+ * How far the rows kept ready reach beyond the visible part (on each side) after each idle step:
+ * a row or two per step, so that the frame that lays out and paints them stays short.
+ */
+export const MARGIN_STEP_PX = 75
 /** How far the rows kept ready reach beyond the visible part, on each side, once the list is seen. */
 export const KEEP_READY_PX = 1500
 
@@ -27,25 +30,45 @@ export interface ScrollerMarginProps {
 /**
  * For the calling component (during its setup): the slice of `scroller`, whose rows are at least
  * `rowMinPx` high, grows once its screen is seen until `bufferPx` of rows stand ready on each side
- * of the visible part. Answers the props to bind on the scroller.
+ * of the visible part. Before that it holds the rows that fill a screen at `drawnMinPx`, the least
+ * height a row's own style gives it (where that is more than `rowMinPx`). At the first row nothing
+ * lies before the visible part: the rows after it grow alone, and those before it once the list is
+ * scrolled from there. Answers the props to bind on the scroller.
  */
 export function useScrollerMargin(
   scroller: Readonly<Ref<QVirtualScroll | null | undefined>>,
   rowMinPx: number,
-  bufferPx = KEEP_READY_PX,
+  { bufferPx = KEEP_READY_PX, drawnMinPx = rowMinPx }: { bufferPx?: number; drawnMinPx?: number } = {},
 ): ComputedRef<ScrollerMarginProps> {
-  const firstRows = Math.ceil(window.innerHeight / rowMinPx)
-  const ratio = ref(0)
+  const firstRows = Math.ceil(window.innerHeight / Math.max(rowMinPx, drawnMinPx))
+  /** Screens of rows kept ready before and after the visible part. */
+  const before = ref(0)
+  const after = ref(0)
   let gone = false
 
   const element = () => (scroller.value?.$el as HTMLElement | undefined) ?? undefined
+  /** A scroll of the list away from its first row starts the growth of the rows before it. */
+  const onScroll = (event: Event) => {
+    const el = element()
+    if (!el || event.target !== el || el.scrollTop === 0) return
+    stopWaiting()
+    whenIdle(step)
+  }
+  const stopWaiting = () => document.removeEventListener('scroll', onScroll, { capture: true })
   const step = () => {
     if (gone) return
+    const el = element()
     // The visible part's height, read after a paint (nothing to lay out); a screen until the list has rows.
-    const viewPx = element()?.clientHeight || window.innerHeight
+    const viewPx = el?.clientHeight || window.innerHeight
     const full = bufferPx / viewPx
-    if (ratio.value >= full) return
-    ratio.value = Math.min(full, ratio.value + MARGIN_STEP_PX / viewPx)
+    const more = MARGIN_STEP_PX / viewPx
+    const atFirstRow = el !== undefined && el.scrollTop === 0
+    if (after.value >= full && (atFirstRow || before.value >= full)) {
+      if (before.value < full) document.addEventListener('scroll', onScroll, { capture: true, passive: true })
+      return
+    }
+    if (after.value < full) after.value = Math.min(full, after.value + more)
+    if (!atFirstRow && before.value < full) before.value = Math.min(full, before.value + more)
     void nextTick(() => {
       const el = element()
       // At the first row the scroller takes the larger slice now; elsewhere at its next scroll.
@@ -55,11 +78,14 @@ export function useScrollerMargin(
   }
   const afterShown = useAfterScreenShown()
   onMounted(() => afterShown(() => whenIdle(step)))
-  onBeforeUnmount(() => (gone = true))
+  onBeforeUnmount(() => {
+    gone = true
+    stopWaiting()
+  })
   return computed(() => ({
     virtualScrollItemSize: rowMinPx,
     virtualScrollSliceSize: firstRows,
-    virtualScrollSliceRatioBefore: ratio.value,
-    virtualScrollSliceRatioAfter: ratio.value,
+    virtualScrollSliceRatioBefore: before.value,
+    virtualScrollSliceRatioAfter: after.value,
   }))
 }

@@ -193,9 +193,12 @@ export function createBrowserStorage(): SectionStorage {
   return {
     kind: 'browser',
     lookUpMarker: () => ({ found: LocalStorage.hasItem(MARKER_ENTRY) }),
-    read(section) {
+    read(section, standing) {
       const raw = rawEntry(section)
       seen.set(section, raw)
+      // Saved as the section stands (most sections of a returning start, at their defaults): its
+      // text need not be parsed, nor its value walked, to be found so.
+      if (raw !== null && standing !== undefined && !isLibrarySection(section) && raw === entryText(standing)) return { kind: 'value', value: standing }
       return outcomeOfSection(section, raw)
     },
     write(section, value, text) {

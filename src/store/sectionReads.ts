@@ -223,7 +223,9 @@ export function createSectionReads(options: SectionReadsOptions): SectionReads {
       heldReads.delete(section)
       marks.awaitingRead.add(section)
       if (writes.cancelPending(section)) marks.writeAfterRead.add(section)
-      whenReady(store().read(section), (outcome) => answerRead(section, outcome))
+      // A library is held as found, so its value as it stands is not asked for.
+      const standing = isLibrarySection(section) ? undefined : toRaw(data.get(section))
+      whenReady(store().read(section, standing), (outcome) => answerRead(section, outcome))
     },
 
     readAll() {

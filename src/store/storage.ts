@@ -28,8 +28,12 @@ export interface OtherTabsChange {
 export interface SectionStorage {
   readonly kind: 'device' | 'browser'
   lookUpMarker(): MaybePromise<MarkerAnswer>
-  /** The saved section, or why there is none; a library's value is read when first wanted (outcome "saved"). */
-  read(section: SettingsSection): MaybePromise<ReadOutcome>
+  /**
+   * The saved section, or why there is none; a library's value is read when first wanted (outcome
+   * "saved"). `standing` is the section's value as it stands: where the saved text is exactly the
+   * text of that value, the answer may be that value itself, the text left unparsed.
+   */
+  read(section: SettingsSection, standing?: unknown): MaybePromise<ReadOutcome>
   /**
    * Saves the section's value, as the JSON text given when it was made beforehand (a library's,
    * made in slices); true when it was saved. Failures are logged, never thrown.

@@ -232,6 +232,15 @@ describe('angles screen', () => {
       timeout: SAVE_DELAY_MS + 3000,
     })
     expect(Date.now() - moved).toBeGreaterThan(SAVE_DELAY_MS - 1500)
+    // The handles the drag moved stand where the lane puts them when the app is opened again on the saved shot.
+    const centres = () =>
+      page.locator(`${LANE_SVG.flat} .laneHandle`).evaluateAll((els) => els.map((e) => ['data-handle', 'cx', 'cy'].map((a) => e.getAttribute(a)).join(' ')))
+    const dragged = await centres()
+    await page.reload()
+    await page.locator(handleOf('flat', 'breakpoint')).waitFor()
+    await showLane(page, 'flat')
+    expect(await breakpointValue(page)).toBe(last)
+    expect(await centres()).toEqual(dragged)
     await app.close()
   })
 

@@ -2,7 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { fingersOn } from './fingers'
 import { closeBrowsers, openApp } from './harness'
-import { rowBelow, rowsReadyBelow, swipeUpTo, tap } from './taps'
+import { rowBelow, rowsReadyAbove, rowsReadyBelow, swipeUpTo, tap } from './taps'
 
 afterAll(closeBrowsers)
 
@@ -92,25 +92,43 @@ describe('pattern library', () => {
     const first = rows(page).first()
     const id = await first.getAttribute('data-id')
     await first.locator('.ovPatternStar').click()
-    // The star's tap does not open the pattern.
+    // The star's tap does not open the pattern; the star is drawn filled and yellow.
     expect(await page.locator('.ovPatternView').count()).toBe(0)
+    await expect.poll(() => first.locator('.ovPatternStar').getAttribute('class')).toMatch(/\bovFavorite\b/)
+    expect(await first.locator('.ovPatternStar').evaluate((star) => getComputedStyle(star).color)).toBe('rgb(255, 235, 59)')
     await chooseType(page, 'Favorite Patterns')
     await expect.poll(() => rows(page).count()).toBe(1)
     expect(await rows(page).first().getAttribute('data-id')).toBe(id)
     await app.close()
   })
 
-  it('has the rows beyond the first screen ready once it is seen: a finger scrolls to one and opens it', async () => {
+  it('has the rows beyond the first screen ready once it is seen, and those above once scrolled: a finger scrolls to one and opens it', async () => {
     const everyLength = { type: 'length', name: '', category: { brand: 'Kegel', series: 'Element', type: '' }, length: { min: 26, max: 48 }, ratio: { min: 3, max: 9 }, volume: { min: 18, max: 24 } }
     const app = await openApp({ path: '/patterns', storage: { ...noIntros, 'patterns.filter': `__q_objt|${JSON.stringify(everyLength)}` } })
     const { page } = app
     await rows(page).first().waitFor()
     // Rows stand ready at least 1500 px below the visible part.
     await expect.poll(() => rowsReadyBelow(page, '.ovPatternsList .q-virtual-scroll', '.ovPatternRow')).toBeGreaterThanOrEqual(1500)
+    // The list stands still at its first row until no more rows come.
+    let built = -1
+    await expect
+      .poll(async () => {
+        const last = built
+        built = await rows(page).count()
+        return built === last
+      }, { interval: 500, timeout: 8000 })
+      .toBe(true)
     // A row well below the first screen: the finger swipes it on to the screen and taps it.
     const far = await rowBelow(page, '.ovPatternsList .q-virtual-scroll', '.ovPatternRow', 1200, '.ovPatternRowName')
     const selector = `.ovPatternRow[data-id="${far.id}"]`
     await swipeUpTo(page, selector)
+    // Scrolled from the first row, the rows above the visible part come back ready too, up to 1500 px.
+    await expect
+      .poll(async () => {
+        const { ready, scrolled } = await rowsReadyAbove(page, '.ovPatternsList .q-virtual-scroll', '.ovPatternRow')
+        return ready >= Math.min(1500, scrolled) - 1
+      }, { timeout: 5000 })
+      .toBe(true)
     await tap(page, `${selector} .ovPatternRowCaption`)
     await page.locator('.ovPatternView').waitFor()
     expect(await page.locator('.ovPatternName').textContent()).toBe(far.text)

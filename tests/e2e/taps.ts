@@ -51,6 +51,18 @@ export function rowsReadyBelow(page: Page, scroller: string, row: string): Promi
   )
 }
 
+/** How far the rows of a list built so far reach above the visible part of its scroller, in px, and how far it is scrolled. */
+export function rowsReadyAbove(page: Page, scroller: string, row: string): Promise<{ ready: number; scrolled: number }> {
+  return page.evaluate(
+    ([scrollerSel, rowSel]) => {
+      const list = document.querySelector(scrollerSel)!
+      const first = document.querySelector(rowSel)!
+      return { ready: list.getBoundingClientRect().top - first.getBoundingClientRect().top, scrolled: list.scrollTop }
+    },
+    [scroller, row],
+  )
+}
+
 /** The first built row of a list whose top stands more than `px` below the top of its scroller: its `data-id` and the text of its part `text`. */
 export function rowBelow(page: Page, scroller: string, row: string, px: number, text: string): Promise<{ id: string; text: string | null }> {
   return page.evaluate(

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { indexAddresses, linkNote, repairedIndex, unlinkNote, unlinkTags } from './noteIndex'
+import { indexAddresses, linkNote, noteCount, noteCounts, repairedIndex, unlinkNote, unlinkTags } from './noteIndex'
 import type { Note, NoteTag } from './noteTag'
 import { notesSettings } from '@/toolScreens/notes/settings'
 
@@ -69,5 +69,24 @@ describe('repairing a stored index', () => {
   it('makes entries of the wrong kind usable again', () => {
     const broken = { ...empty(), speed: { x: [1] }, ball: [1] } as never
     expect(repairedIndex(broken, notes, () => false)).toMatchObject({ speed: [3], ball: { '1700000000001': [1], '9': [3] } })
+  })
+})
+
+describe('counting the notes of a type at once', () => {
+  const notes = [{ id: 1 }, { id: 2 }, { id: 3 }]
+  const lists = {
+    ...notesSettings.defaults().noteIdLists,
+    // 9 is a deleted note, 2 is named twice, 'gone' names only deleted notes.
+    pattern: { a: [1, 2, 2, 9], b: [3], gone: [9], empty: [] },
+  }
+
+  it('gives each thing the count noteCount gives it, and leaves out things without notes', () => {
+    const counts = noteCounts(notes, lists, 'pattern')
+    for (const id of ['a', 'b', 'gone', 'empty', 'unknown']) expect(counts.get(id) ?? 0).toBe(noteCount(notes, lists, { type: 'pattern', id }))
+    expect([...counts]).toEqual([['a', 2], ['b', 1]])
+  })
+
+  it('counts nothing for a type the index does not hold by id', () => {
+    expect(noteCounts(notes, lists, 'nothing').size).toBe(0)
   })
 })

@@ -155,3 +155,23 @@ export function noteCount(notes: readonly { id: number }[], lists: Lists, thing:
   const ids = new Set(indexedIds(lists, thing))
   return notes.reduce((n, note) => n + (ids.has(note.id) ? 1 : 0), 0)
 }
+
+/**
+ * `noteCount` of every thing of one type the index holds, in one pass over the notes: a list of
+ * rows looks each up instead of counting for each row (things without notes are absent).
+ */
+export function noteCounts(notes: readonly { id: number }[], lists: Lists, type: string): ReadonlyMap<string, number> {
+  const counts = new Map<string, number>()
+  if (!isIndexType(lists, type)) return counts
+  const entry: unknown = lists[type]
+  if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) return counts
+  const notesOf = new Map<number, number>()
+  for (const note of notes) notesOf.set(note.id, (notesOf.get(note.id) ?? 0) + 1)
+  for (const [key, ids] of Object.entries(entry as Record<string, unknown>)) {
+    if (!Array.isArray(ids)) continue
+    let n = 0
+    for (const id of new Set(ids)) n += notesOf.get(id as number) ?? 0
+    if (n) counts.set(key, n)
+  }
+  return counts
+}

@@ -1,6 +1,6 @@
 // The angles screen's shot: the values a step sets, the boards derived from the shot line,
 // the current shot for the history, and the step and drag operations.
-import { computed, nextTick, reactive, type WritableComputedRef } from 'vue'
+import { computed, nextTick, reactive, shallowReactive, type WritableComputedRef } from 'vue'
 import { hapticFeedbackMedium, hapticFeedbackSelection } from '@/platform/haptics'
 import { pinCurveOutermostPoint } from '@/laneViews/geometry/pinCurve'
 import { POCKET_LINE_Y_IN } from '@/laneViews/geometry/boardAtDistance'
@@ -119,7 +119,8 @@ export function useAnglesShot(store: ShotStore = appShotStore, screenSize: () =>
     s.set('angles.pinNumber', n)
   }
 
-  const drag = reactive<DragState>({ touchStartValue: { left: 0, top: 0 }, touchType: '' })
+  // Shallow: the cards follow the dragged handle's type; where the finger was is read plainly.
+  const drag = shallowReactive<DragState>({ touchStartValue: { left: 0, top: 0 }, touchType: '' })
 
   /** The screen's size, read once per drag. */
   let screen: { width: number; height: number } | undefined

@@ -46,7 +46,10 @@ describe('the relay sender', () => {
   it('sends a section once for the changes before a frame, after it, and nothing while the relay is not open or once the screen is gone', async () => {
     const wrapper = mount(Screen)
     const socket = FakeSocket.last!
+    const frames = vi.spyOn(globalThis, 'requestAnimationFrame')
     s.set('angles.breakpointBoardValue', 12)
+    // Nobody listens: the change waits on no frame.
+    expect(frames).not.toHaveBeenCalled()
     await nextPaint()
     expect(socket.sent).toEqual([])
 

@@ -1,7 +1,7 @@
 // Sends the angles and lane-guide sections to the settings relay whenever they change, one
 // message per section and update turn, while the screen exists. What changed is learnt from
 // the store as each value is stored, not by watching the sections deeply, and a message is
-// written only while the connection is open, from the JSON of each of the section's fields,
+// scheduled and written only while the connection is open, from the JSON of each of the section's fields,
 // which is kept until that field changes: a drag step writes the step's fields anew, not the
 // history's shot lines. The message goes out in the task after the frame that shows the change:
 // a drag step's frame does not wait for the section's text to be written and handed over.
@@ -22,15 +22,17 @@ export function useRelaySender(): void {
   const due = new Set<RelaySection>()
   let left = false
 
+  function distanceMissing(): boolean {
+    const distance = settings.angles.distanceToBreakpoint
+    return typeof distance !== 'number' || Number.isNaN(distance)
+  }
+
   function send(): void {
     if (left) return
     const sections = [...due]
     due.clear()
     for (const section of sections) {
-      if (section === 'angles') {
-        const distance = settings.angles.distanceToBreakpoint
-        if (typeof distance !== 'number' || Number.isNaN(distance)) s.set('angles.distanceToBreakpoint', FALLBACK_DISTANCE_FT)
-      }
+      if (section === 'angles' && distanceMissing()) s.set('angles.distanceToBreakpoint', FALLBACK_DISTANCE_FT)
       if (relay?.open) relay.send(texts[section].of(toRaw(settings[section])))
     }
   }
@@ -40,6 +42,8 @@ export function useRelaySender(): void {
     const section = SECTIONS.find((name) => name === head)
     if (!section) return
     texts[section].changed(field)
+    // While nobody listens a change costs no frame callback, unless the distance needs its fallback.
+    if (!relay?.open && !(section === 'angles' && distanceMissing())) return
     // One message per section for all the changes before the next frame.
     if (!due.size) afterNextPaint(send)
     due.add(section)

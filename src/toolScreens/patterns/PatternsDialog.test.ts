@@ -91,4 +91,21 @@ describe('the pattern picker', () => {
     expect(document.querySelector('.ovPatternView')).toBeNull()
     expect(document.querySelector('.ovItemDialogClose')).not.toBeNull()
   })
+
+  it("shows a pattern's notes chip with the count of its notes that exist, and follows the notes as they change", async () => {
+    s.set('patterns.filter.type', 'custom')
+    s.set('notes.notes', [{ id: 1 }, { id: 2 }] as never)
+    // 9 names a note deleted since.
+    s.set('notes.noteIdLists.pattern', { [custom.id]: [1, 9] } as never)
+    await open({ mode: 'select' })
+    const chip = () => document.querySelector('.ovPatternRow .ovNotesChip')?.textContent?.trim()
+    await vi.waitFor(() => expect(chip()).toBe('1'))
+    s.set('notes.noteIdLists.pattern', { [custom.id]: [1, 2, 9] } as never)
+    await vi.waitFor(() => expect(chip()).toBe('2'))
+    s.set('notes.notes', [{ id: 2 }] as never)
+    await vi.waitFor(() => expect(chip()).toBe('1'))
+    s.set('notes.noteIdLists.pattern', {} as never)
+    await vi.waitFor(() => expect(chip()).toBeUndefined())
+  })
 })
+

@@ -3,6 +3,12 @@ import type { PatternRecord } from '@/globalData/types'
 import { assetUrl } from '@/lib/assetUrl'
 import { logoUrl } from '@/lib/logoUrl'
 
+/**
+ * The least height of a row of the pattern list as its style draws it (padding, the logo's line and
+ * the chip row; the row's `min-height`): a screen of rows at this height fills the list.
+ */
+export const PATTERN_ROW_DRAWN_MIN_PX = 86
+
 /** The address of a record's logo picture; undefined for a logo key the app has no picture of. */
 export function patternLogoUrl(record: Pick<PatternRecord, 'custom' | 'image'>): string | undefined {
   return record.custom ? assetUrl('logo-icon.png') : logoUrl(record.image ?? '')
