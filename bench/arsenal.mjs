@@ -79,7 +79,7 @@ const SIDES = {
 /**
  * Runs in the page before its own scripts: long tasks, touch ends, key input, scrolls, when rows
  * first stand in the page and, while asked for, the frames (each frame's start and the end of its
- * rendering, a message posted from its animation-frame callback) with, when asked, the rows each
+ * rendering, a highest-priority task posted from its animation-frame callback) with, when asked, the rows each
  * frame shows on screen.
  */
 function pageProbes() {
@@ -107,13 +107,14 @@ function pageProbes() {
       .join(' ')
   }
   let framing = false
-  const channel = new MessageChannel()
-  channel.port1.onmessage = () => b.frameEnds.push(performance.now())
+  // A frame ends when a highest-priority task posted from its animation frame runs: as soon as it is
+  // drawn, before work the page put off until after it.
+  const frameEnd = () => b.frameEnds.push(performance.now())
   const frame = (t) => {
     if (!framing) return
     b.frameStarts.push(t)
     if (b.visible) b.shown.push(onScreen(b.visible))
-    channel.port2.postMessage(0)
+    scheduler.postTask(frameEnd, { priority: 'user-blocking' })
     requestAnimationFrame(frame)
   }
   /** Starts a measurement: clears what was gathered, watches for rows, and what the frames show. */

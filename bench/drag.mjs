@@ -59,10 +59,9 @@ function dragProbes() {
       const index = ++probe.index
       probe.dispatched++
       probe.starts[index] = e.timeStamp
+      // the end of the next frame (a highest-priority task runs as soon as it is drawn)
       requestAnimationFrame(() => {
-        const channel = new MessageChannel()
-        channel.port1.onmessage = () => (probe.painted[index] = performance.now())
-        channel.port2.postMessage(null)
+        scheduler.postTask(() => (probe.painted[index] = performance.now()), { priority: 'user-blocking' })
       })
     },
     { capture: true },

@@ -30,10 +30,11 @@ function sheetProbes(watchMs) {
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) probe.longTasks.push([e.startTime, e.duration])
   }).observe({ type: 'longtask', buffered: true })
+  // The end of the next frame: a task of the highest priority posted from its animation frame runs
+  // as soon as the frame is drawn, before work the page put off until after it (a message would
+  // wait behind timers already due, and count them as the frame's).
   const painted = (record) => requestAnimationFrame(() => {
-    const channel = new MessageChannel()
-    channel.port1.onmessage = () => record(performance.now())
-    channel.port2.postMessage(null)
+    scheduler.postTask(() => record(performance.now()), { priority: 'user-blocking' })
   })
   // The first draw on a WebGL canvas after the tap that a user sees (into the canvas itself, the
   // canvas not hidden): its frame is shown once the task that drew ends.

@@ -42,10 +42,11 @@ function switchProbes(quietMs) {
     for (const e of list.getEntries()) probe.longTasks.push([e.startTime, e.startTime + e.duration])
   }).observe({ type: 'longtask', buffered: true })
   const screenNow = () => document.querySelector('.q-page-container .q-page')
+  // The end of the next frame: a task of the highest priority posted from its animation frame runs
+  // as soon as the frame is drawn, before work the page put off until after it (a message would
+  // wait behind timers already due, and count them as the frame's).
   const painted = (record) => requestAnimationFrame(() => {
-    const channel = new MessageChannel()
-    channel.port1.onmessage = () => record(performance.now())
-    channel.port2.postMessage(null)
+    scheduler.postTask(() => record(performance.now()), { priority: 'user-blocking' })
   })
   /** Watches the next switch: resolves with its times relative to the finger's lift. */
   probe.arm = (content) => {
