@@ -268,14 +268,16 @@ describe('list screens', () => {
     await app.close()
   })
 
+  const advanced = { type: 'advanced', name: '', category: { brand: 'Kegel', series: 'Element', type: '' }, length: { min: 26, max: 48 }, ratio: { min: 3, max: 9 }, volume: { min: 18, max: 24 } }
   it.each([
-    ['/arsenal', '.ovBallFilters', ['.ovBallSearch', '.ovListType']],
-    ['/patterns', '.ovPatternsFilters', ['.ovFilterType', '.ovFilterBrand', '.ovFilterSeries']],
-    ['/layouts', '.ovItemFilters', ['.ovLayoutsType', '.ovAddButton']],
-  ] as const)("has %s's bar %s with its controls %j in every frame in which the sliding bar shows their place, at the bar's height", async (path, bar, controls) => {
+    ['/arsenal', '.ovBallFilters', ['.ovBallSearch', '.ovListType'], {}],
+    ['/patterns', '.ovPatternsFilters', ['.ovFilterType', '.ovFilterBrand', '.ovFilterSeries'], {}],
+    ['/patterns', '.ovPatternsFilters', ['.ovFilterType', '.ovFilterName', '.ovFilter-length', '.ovFilter-ratio', '.ovFilter-volume'], { 'patterns.filter': seeded(advanced) }],
+    ['/layouts', '.ovItemFilters', ['.ovLayoutsType', '.ovAddButton'], {}],
+  ] as const)("has %s's bar %s with its controls %j in every frame in which the sliding bar shows their place, at the bar's height", async (path, bar, controls, stored) => {
     const app = await openApp({
       path,
-      storage: { ...returning, hideIntro: seeded({ arsenal: true, patterns: true, layouts: true }) },
+      storage: { ...returning, hideIntro: seeded({ arsenal: true, patterns: true, layouts: true }), ...stored },
       beforeLoad: async (page) => {
         await page.addInitScript(
           ({ bar, controls }) => {
@@ -305,10 +307,10 @@ describe('list screens', () => {
     const frames = await page.evaluate(() => (window as unknown as { __frames: Frame[] }).__frames)
     const bottom = await page.evaluate(() => window.innerHeight)
     const rest = frames.at(-1)!
-    expect(rest.at.every((at) => at !== null)).toBe(true)
+    expect(controls.filter((_, i) => rest.at[i] === null)).toEqual([])
     // The bar comes from below its place; the list above it never changes its height.
     expect(frames[0].top).toBeGreaterThan(rest.top + 10)
-    expect(frames.every((f) => Math.abs(f.height - rest.height) < 1)).toBe(true)
+    expect(frames.filter((f) => Math.abs(f.height - rest.height) >= 1)).toEqual([])
     // Each control is there, in its place, in every frame in which any of its place is on screen.
     controls.forEach((control, i) => {
       const at = rest.at[i]!
