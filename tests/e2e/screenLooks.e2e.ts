@@ -316,6 +316,7 @@ describe('list screens', () => {
       const at = rest.at[i]!
       expect({ control, wrong: frames.filter((f) => f.top + at < bottom && f.at[i] !== at) }).toEqual({ control, wrong: [] })
     })
+    await page.screenshot({ path: `${SHOTS}/bar${path.replace('/', '-')}-${controls.length}.png` })
     await app.close()
   })
 })
