@@ -268,44 +268,55 @@ describe('list screens', () => {
     await app.close()
   })
 
-  it("has the arsenal's search row and list-type menu in every frame in which the sliding bar shows their place, at the bar's height", async () => {
+  const advanced = { type: 'advanced', name: '', category: { brand: 'Kegel', series: 'Element', type: '' }, length: { min: 26, max: 48 }, ratio: { min: 3, max: 9 }, volume: { min: 18, max: 24 } }
+  it.each([
+    ['/arsenal', '.ovBallFilters', ['.ovBallSearch', '.ovListType'], {}],
+    ['/patterns', '.ovPatternsFilters', ['.ovFilterType', '.ovFilterBrand', '.ovFilterSeries'], {}],
+    ['/patterns', '.ovPatternsFilters', ['.ovFilterType', '.ovFilterName', '.ovFilter-length', '.ovFilter-ratio', '.ovFilter-volume'], { 'patterns.filter': seeded(advanced) }],
+    ['/layouts', '.ovItemFilters', ['.ovLayoutsType', '.ovAddButton'], {}],
+  ] as const)("has %s's bar %s with its controls %j in every frame in which the sliding bar shows their place, at the bar's height", async (path, bar, controls, stored) => {
     const app = await openApp({
-      path: '/arsenal',
-      storage: { ...returning, hideIntro: seeded({ arsenal: true }) },
+      path,
+      storage: { ...returning, hideIntro: seeded({ arsenal: true, patterns: true, layouts: true }), ...stored },
       beforeLoad: async (page) => {
-        await page.addInitScript(() => {
-          // Per frame from the bar's first: its top and height, and where in it each control stands (null: not there).
-          const frames: unknown[] = ((window as unknown as { __frames: unknown[] }).__frames = [])
-          const sample = () => {
-            const bar = document.querySelector('.ovBallFilters')
-            if (bar) {
-              const { top, height } = bar.getBoundingClientRect()
-              const at = (selector: string) => {
-                const el = bar.querySelector(selector)
-                return el ? el.getBoundingClientRect().top - top : null
+        await page.addInitScript(
+          ({ bar, controls }) => {
+            // Per frame from the bar's first: its top and height, and where in it each control stands (null: not there).
+            const frames: unknown[] = ((window as unknown as { __frames: unknown[] }).__frames = [])
+            const sample = () => {
+              const el = document.querySelector(bar)
+              if (el) {
+                const { top, height } = el.getBoundingClientRect()
+                const at = (selector: string) => {
+                  const control = el.querySelector(selector)
+                  return control ? Math.round(control.getBoundingClientRect().top - top) : null
+                }
+                frames.push({ top, height, at: controls.map(at) })
               }
-              frames.push({ top, height, search: at('.ovBallSearch'), menu: at('.ovListType') })
+              if (frames.length < 40) requestAnimationFrame(sample)
             }
-            if (frames.length < 40) requestAnimationFrame(sample)
-          }
-          requestAnimationFrame(sample)
-        })
+            requestAnimationFrame(sample)
+          },
+          { bar, controls: [...controls] },
+        )
       },
     })
     const { page } = app
     await expect.poll(() => page.evaluate(() => (window as unknown as { __frames: unknown[] }).__frames.length), { timeout: 20_000 }).toBe(40)
-    type Frame = { top: number; height: number; search: number | null; menu: number | null }
+    type Frame = { top: number; height: number; at: (number | null)[] }
     const frames = await page.evaluate(() => (window as unknown as { __frames: Frame[] }).__frames)
     const bottom = await page.evaluate(() => window.innerHeight)
     const rest = frames.at(-1)!
-    const [searchAt, menuAt] = [rest.search!, rest.menu!]
-    expect(menuAt).toBeGreaterThan(searchAt)
+    expect(controls.filter((_, i) => rest.at[i] === null)).toEqual([])
     // The bar comes from below its place; the list above it never changes its height.
     expect(frames[0].top).toBeGreaterThan(rest.top + 10)
-    expect(frames.every((f) => Math.abs(f.height - rest.height) < 1)).toBe(true)
+    expect(frames.filter((f) => Math.abs(f.height - rest.height) >= 1)).toEqual([])
     // Each control is there, in its place, in every frame in which any of its place is on screen.
-    expect(frames.filter((f) => f.top + searchAt < bottom && f.search !== searchAt)).toEqual([])
-    expect(frames.filter((f) => f.top + menuAt < bottom && f.menu !== menuAt)).toEqual([])
+    controls.forEach((control, i) => {
+      const at = rest.at[i]!
+      expect({ control, wrong: frames.filter((f) => f.top + at < bottom && f.at[i] !== at) }).toEqual({ control, wrong: [] })
+    })
+    await page.screenshot({ path: `${SHOTS}/bar${path.replace('/', '-')}-${controls.length}.png` })
     await app.close()
   })
 })

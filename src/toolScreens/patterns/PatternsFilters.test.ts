@@ -17,16 +17,19 @@ beforeEach(() => {
   vi.useFakeTimers()
 })
 
-function bar(type: string) {
+/** The bar with its fields made (they are made a frame apart after its first frame). */
+async function bar(type: string) {
   s.set('patterns.filter.type', type)
   const w = mount(PatternsFilters, { global: { plugins: [Quasar] }, attachTo: document.body })
   wrappers.push(w)
+  for (let frame = 0; frame < 3; frame++) vi.advanceTimersByTime(20)
+  await nextTick()
   return w
 }
 
 describe('the pattern filter bar', () => {
   it('stores the name 200 ms after the last keystroke, once', async () => {
-    const w = bar('name')
+    const w = await bar('name')
     const set = vi.spyOn(s, 'set')
     const input = w.find('.ovFilterName input')
     for (const text of ['k', 'ke', 'keg']) {
@@ -44,7 +47,7 @@ describe('the pattern filter bar', () => {
   })
 
   it('a range change is stored at once through the haptic setter, with the slider\'s bounds', async () => {
-    const w = bar('advanced')
+    const w = await bar('advanced')
     const setHaptic = vi.spyOn(s, 'setHaptic')
     const ranges = w.findAllComponents(QRange)
     expect(ranges.map((r) => [r.props('min'), r.props('max'), r.props('step')])).toEqual([
@@ -60,12 +63,28 @@ describe('the pattern filter bar', () => {
   })
 
   it('choosing another brand selects its first series; choosing the same brand changes nothing', async () => {
-    const w = bar('category')
+    const w = await bar('category')
     s.set('patterns.filter.category.series', 'Kode')
     const brand = w.findAllComponents({ name: 'QSelect' })[1]
     brand.vm.$emit('update:modelValue', 'Kegel')
     expect(settings.patterns.filter.category.series).toBe('Kode')
     brand.vm.$emit('update:modelValue', 'PBA')
     expect(settings.patterns.filter.category).toMatchObject({ brand: 'PBA', series: 'Animal Patterns (2025)' })
+  })
+
+  it('holds the places of its fields until a frame after its first, and makes the name field at once when a link asks for it sooner', async () => {
+    s.set('patterns.filter.type', 'category')
+    const w = mount(PatternsFilters, { global: { plugins: [Quasar] }, attachTo: document.body })
+    wrappers.push(w)
+    // The type select's place and the category row's, empty.
+    expect(w.findAllComponents({ name: 'QSelect' })).toHaveLength(0)
+    expect(w.findAll('.ovFiltersHeld')).toHaveLength(2)
+    s.set('patterns.filter.type', 'name')
+    await nextTick()
+    await nextTick()
+    expect(w.find('.ovFilterName').exists()).toBe(true)
+    expect(document.activeElement).toBe(w.find('.ovFilterName input').element)
+    expect(w.findAllComponents({ name: 'QSelect' })).toHaveLength(1)
+    expect(w.findAll('.ovFiltersHeld')).toHaveLength(0)
   })
 })
