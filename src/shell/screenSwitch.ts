@@ -12,7 +12,7 @@
 // While screens change, touches on them are held off by a shield over the screens (see
 // MainLayout.vue), not by a style on the old screen.
 import { readonly, ref, type InjectionKey, type Ref } from 'vue'
-import { afterNextPaint } from '@/lib/afterFirstScreen'
+import { urgently, urgentlyAfterNextPaint } from '@/lib/afterFirstScreen'
 
 export const SCREEN_LEAVE_MS = 60
 export const SCREEN_ENTER_MS = 300
@@ -62,7 +62,7 @@ function leaveEnded(animation: Animation): Promise<void> {
     () =>
       new Promise<void>((done) => {
         const start = typeof animation.startTime === 'number' ? animation.startTime : performance.now()
-        setTimeout(done, Math.max(0, start + SCREEN_LEAVE_MS - performance.now()))
+        urgently(done, Math.max(0, start + SCREEN_LEAVE_MS - performance.now()))
       }),
     () => undefined,
   )
@@ -119,7 +119,7 @@ export function createScreenSwitch(): ScreenSwitch {
       if (!current || !current.isConnected) return undefined
       const fade = fadeOut(current)
       return new Promise<void>((resolve) =>
-        afterNextPaint(() => {
+        urgentlyAfterNextPaint(() => {
           if (leaving === fade) leavingPainted = true
           resolve()
         }),
