@@ -81,6 +81,42 @@ describe('createScreenSwitch', () => {
     expect(screens.changing.value).toBe(false)
   })
 
+  it("puts a new screen whose build outlasted the old one's fade in its place as the build ends, before the fade's timer", async () => {
+    stubAnimate(SCREEN_LEAVE_MS + 400)
+    const { screens, first } = shownScreen()
+    void screens.leaveStarted()
+    const done = vi.fn()
+    screens.leave(first, done)
+    const next = document.createElement('div')
+    document.body.append(next)
+    screens.enter(next, () => {})
+    await Promise.resolve()
+    // The build ends a moment after the fade has run its time; no timer has had its turn since.
+    const now = performance.now()
+    vi.spyOn(performance, 'now').mockReturnValue(now + SCREEN_LEAVE_MS + 1)
+    screens.built(next, () => {})
+    for (let i = 0; i < 10; i++) await Promise.resolve()
+    expect(done).toHaveBeenCalledOnce()
+    expect(next.classList.contains(SCREEN_MARKS.entering)).toBe(true)
+  })
+
+  it('leaves the old screen fading while a new one built before the fade has run its time waits for it', async () => {
+    stubAnimate(SCREEN_LEAVE_MS + 400)
+    const { screens, first } = shownScreen()
+    void screens.leaveStarted()
+    const done = vi.fn()
+    screens.leave(first, done)
+    const next = document.createElement('div')
+    document.body.append(next)
+    screens.enter(next, () => {})
+    await Promise.resolve()
+    screens.built(next, () => {})
+    for (let i = 0; i < 10; i++) await Promise.resolve()
+    expect(done).not.toHaveBeenCalled()
+    expect(next.classList.contains(SCREEN_MARKS.waiting)).toBe(true)
+    expect(screens.changing.value).toBe(true)
+  })
+
   it('shows the old screen again, whole, when the navigation keeps it', () => {
     const animations = stubAnimate(SCREEN_LEAVE_MS)
     const { screens, first } = shownScreen()
