@@ -1,0 +1,50 @@
+// The pictures of the rows the arsenal screen opens with are fetched ahead, once its code has
+// loaded (while the drawer is open, or with its route) and the ball library is prepared, so that
+// the screen finds them loaded when it is built: they are not fetched and read after its first
+// frame, in the tasks before the frame that shows it.
+import { watch } from 'vue'
+import { library } from '@/globalData'
+import { pictureUrl } from '@/lib/ballPicture'
+import { whenIdle } from '@/lib/idle'
+import { prepareLibraryInSlices } from './ballList'
+import type { BallRow } from './records'
+import { storedFilterRows } from './useBallLists'
+
+/**
+ * The rows a list just shown is first built with: as many as its shortest rows (a one-line
+ * name) take to fill the screen.
+ */
+export const FIRST_ROWS = Math.ceil((window.innerHeight - 190) / 95)
+
+/** The addresses of the first rows' pictures (rows without one show the drawn placeholder). */
+export function firstPictureUrls(rows: readonly BallRow[]): string[] {
+  return rows
+    .slice(0, FIRST_ROWS)
+    .map((row) => pictureUrl(row.thumbnail_image))
+    .filter((url) => url !== '')
+}
+
+/** The pictures fetched ahead, held so that the browser keeps them loaded. */
+let held: HTMLImageElement[] = []
+
+/** Fetches the pictures of the first rows of the stored filter's list once the library is there and prepared. */
+export function fetchFirstPicturesAhead(): void {
+  const stop = watch(
+    library.ballLibrary,
+    (balls) => {
+      if (!balls?.length) return
+      queueMicrotask(() => stop())
+      void prepareLibraryInSlices(balls).then(() =>
+        whenIdle(() => {
+          if (library.ballLibrary.value !== balls) return
+          held = firstPictureUrls(storedFilterRows(balls, new Date().getFullYear())).map((url) => {
+            const picture = new Image()
+            picture.src = url
+            return picture
+          })
+        }),
+      )
+    },
+    { immediate: true },
+  )
+}
