@@ -25,7 +25,7 @@ export function firstPictureUrls(rows: readonly BallRow[]): string[] {
 }
 
 /** The pictures fetched ahead, held so that the browser keeps them loaded. */
-let held: HTMLImageElement[] = []
+const held: HTMLImageElement[] = []
 
 /** Fetches the pictures of the first rows of the stored filter's list once the library is there and prepared. */
 export function fetchFirstPicturesAhead(): void {
@@ -37,11 +37,12 @@ export function fetchFirstPicturesAhead(): void {
       void prepareLibraryInSlices(balls).then(() =>
         whenIdle(() => {
           if (library.ballLibrary.value !== balls) return
-          held = firstPictureUrls(storedFilterRows(balls, new Date().getFullYear())).map((url) => {
+          const pictures = firstPictureUrls(storedFilterRows(balls, new Date().getFullYear())).map((url) => {
             const picture = new Image()
             picture.src = url
             return picture
           })
+          held.splice(0, held.length, ...pictures)
         }),
       )
     },
