@@ -1,13 +1,9 @@
-// The pictures of the rows the arsenal screen opens with are fetched ahead, once its code has
-// loaded (while the drawer is open, or with its route) and the ball library is prepared, so that
-// the screen finds them loaded when it is built: they are not fetched and read after its first
-// frame, in the tasks before the frame that shows it.
-import { watch } from 'vue'
-import { library } from '@/globalData'
+// The pictures of the rows the arsenal screen opens with are fetched ahead, once the library is
+// prepared and its list for the stored filter worked out after start-up, so that the screen finds
+// them loaded when it is built: they are not fetched and read after its first frame, in the tasks
+// before the frame that shows it. They are held, so that every visit finds them loaded.
 import { pictureUrl } from '@/lib/ballPicture'
-import { whenIdle } from '@/lib/idle'
-import { prepareLibraryInSlices } from './ballList'
-import type { BallRow } from './records'
+import type { BallRecord, BallRow } from './records'
 import { storedFilterRows } from './useBallLists'
 
 /**
@@ -27,25 +23,12 @@ export function firstPictureUrls(rows: readonly BallRow[]): string[] {
 /** The pictures fetched ahead, held so that the browser keeps them loaded. */
 const held: HTMLImageElement[] = []
 
-/** Fetches the pictures of the first rows of the stored filter's list once the library is there and prepared. */
-export function fetchFirstPicturesAhead(): void {
-  const stop = watch(
-    library.ballLibrary,
-    (balls) => {
-      if (!balls?.length) return
-      queueMicrotask(() => stop())
-      void prepareLibraryInSlices(balls).then(() =>
-        whenIdle(() => {
-          if (library.ballLibrary.value !== balls) return
-          const pictures = firstPictureUrls(storedFilterRows(balls, new Date().getFullYear())).map((url) => {
-            const picture = new Image()
-            picture.src = url
-            return picture
-          })
-          held.splice(0, held.length, ...pictures)
-        }),
-      )
-    },
-    { immediate: true },
-  )
+/** Fetches the pictures of the first rows of the stored filter's list of the (prepared) library. */
+export function fetchFirstPictures(balls: readonly BallRecord[]): void {
+  const pictures = firstPictureUrls(storedFilterRows(balls, new Date().getFullYear())).map((url) => {
+    const picture = new Image()
+    picture.src = url
+    return picture
+  })
+  held.splice(0, held.length, ...pictures)
 }
