@@ -6,10 +6,10 @@ import { computed, toValue, watch, type MaybeRefOrGetter } from 'vue'
 import { library } from '@/globalData'
 import { s, settings } from '@/store'
 import { storedBags, storedBalls } from './storedArsenal'
-import { bagBallList as bagListOf, resolveBagId } from './bagList'
+import { bagBallList as bagListOf, resolveBagId, type BagList, type ListHost } from './bagList'
 import { DEFAULT_WEIGHT, filterWeight, limitedList, prepareLibrary, sharedLibraryList, similarToBall as similarToBallOf, weightNeedsRepair, type BallFilterInput } from './ballList'
 import { filterValues as filterValuesOf } from './filterTexts'
-import type { BallRow } from './records'
+import type { BallRecord, BallRow } from './records'
 import { tableText } from './useBallTables'
 import { bagName } from './ownedBalls'
 
@@ -22,6 +22,19 @@ export interface BallListHost {
   ballId?: MaybeRefOrGetter<unknown>
 }
 
+/** The list of a bag of the user's balls (or all of them), as stored now. */
+function storedBagList(balls: readonly BallRecord[], bagId: string | undefined, filter: BallFilterInput, host: ListHost = {}): BagList {
+  const prepared = prepareLibrary(balls)
+  return bagListOf({ bagId, balls: storedBalls(), bags: storedBags(), libraryById: { get: (id: string) => prepared.byId.get(id)?.ball }, filter, host })
+}
+
+/** The rows the arsenal screen lists for the stored filter, as `useBallLists` without a host lists them. */
+export function storedFilterRows(balls: readonly BallRecord[], year: number): readonly BallRow[] {
+  const filter = settings.arsenal.filter as BallFilterInput
+  const bagId = resolveBagId(filter.type, storedBags())
+  return bagId !== undefined ? storedBagList(balls, bagId, filter).rows : sharedLibraryList(balls, filter, year)
+}
+
 export function useBallLists(host: BallListHost = {}) {
   const currentYear = new Date().getFullYear()
   const filter = computed(() => settings.arsenal.filter as BallFilterInput)
@@ -32,17 +45,9 @@ export function useBallLists(host: BallListHost = {}) {
   const bagId = computed(() =>
     resolveBagId(filter.value.type, storedBags(), { filterType: toValue(host.filterType), ballId: toValue(host.ballId), filterValue: toValue(host.filterValue) }),
   )
-  const bagList = computed(() => {
-    const prepared = prepareLibrary(libraryBalls.value)
-    return bagListOf({
-      bagId: bagId.value,
-      balls: storedBalls(),
-      bags: storedBags(),
-      libraryById: { get: (id: string) => prepared.byId.get(id)?.ball },
-      filter: filter.value,
-      host: { filterProperty: toValue(host.filterProperty), filterValue: toValue(host.filterValue) },
-    })
-  })
+  const bagList = computed(() =>
+    storedBagList(libraryBalls.value, bagId.value, filter.value, { filterProperty: toValue(host.filterProperty), filterValue: toValue(host.filterValue) }),
+  )
 
   const ballList = computed<readonly BallRow[]>(() =>
     bagId.value !== undefined ? bagList.value.rows : sharedLibraryList(libraryBalls.value, filter.value, currentYear),
