@@ -16,6 +16,14 @@ export const MARGIN_STEP_PX = 75
 /** How far the rows kept ready reach beyond the visible part, on each side, once the list is seen. */
 export const KEEP_READY_PX = 1500
 
+/**
+ * The window's height, read when this code loads and again after a resize, not as a list is built:
+ * reading it lays out the page, and in a screen's build that is the old screen and the new one's
+ * half-made rows laid out for nothing, before the frame lays them out again.
+ */
+let windowHeight = window.innerHeight
+window.addEventListener('resize', () => (windowHeight = window.innerHeight), { passive: true })
+
 /** The scroller's own props that size what it builds, to bind on it (`v-bind`). */
 export interface ScrollerMarginProps {
   /** A row's least height. */
@@ -40,7 +48,7 @@ export function useScrollerMargin(
   rowMinPx: number,
   { bufferPx = KEEP_READY_PX, drawnMinPx = rowMinPx }: { bufferPx?: number; drawnMinPx?: number } = {},
 ): ComputedRef<ScrollerMarginProps> {
-  const firstRows = Math.ceil(window.innerHeight / Math.max(rowMinPx, drawnMinPx))
+  const firstRows = Math.ceil(windowHeight / Math.max(rowMinPx, drawnMinPx))
   /** Screens of rows kept ready before and after the visible part. */
   const before = ref(0)
   const after = ref(0)
@@ -59,7 +67,7 @@ export function useScrollerMargin(
     if (gone) return
     const el = element()
     // The visible part's height, read after a paint (nothing to lay out); a screen until the list has rows.
-    const viewPx = el?.clientHeight || window.innerHeight
+    const viewPx = el?.clientHeight || windowHeight
     const full = bufferPx / viewPx
     const more = MARGIN_STEP_PX / viewPx
     const atFirstRow = el !== undefined && el.scrollTop === 0

@@ -7,7 +7,7 @@ import { settings, s } from '@/store'
 import { library } from '@/globalData'
 import { layoutSystems } from '@/globalData/layouts'
 import type { LayoutRecord } from '@/globalData/types'
-import { layoutValues } from '@/globalData/measureText'
+import { layoutValues, layoutValueTexts } from '@/globalData/measureText'
 import { showConfirmDialog } from '@/components/infoDialog'
 import { openItemDialog, type ItemDialogProps } from '@/components/itemDialog/itemDialog'
 import { drillingListOf, layoutListOf, layoutTypeOf, listTypeOf } from './layoutRules'
@@ -26,6 +26,8 @@ export function ballsUsing(property: 'selectedLayout' | 'selectedDrilling', id: 
 
 /** The value texts (markup) of a layout, in its system's units. */
 export const formatValues = (layout: Partial<LayoutRecord> | null | undefined): string[] => layoutValues(layout, layoutSystems)
+/** The same texts in plain characters, to draw as text. */
+export const formatValueTexts = (layout: Partial<LayoutRecord> | null | undefined): string[] => layoutValueTexts(layout, layoutSystems)
 
 /**
  * Deletes a layout or drilling after a dark confirmation that names it; while balls use it,
