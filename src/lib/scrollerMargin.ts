@@ -2,7 +2,7 @@
 // builds only the rows of its first screen, so that the screen is drawn at once; the rows beyond
 // it come once the screen is seen, a few more in each idle moment after a paint, so that no long
 // task follows the screen's first frame.
-import { computed, nextTick, onBeforeUnmount, onMounted, ref, type ComputedRef, type Ref } from 'vue'
+import { computed, markRaw, nextTick, onBeforeUnmount, onMounted, ref, toRaw, type ComputedRef, type Ref } from 'vue'
 import type { QVirtualScroll } from 'quasar'
 import { afterNextPaint } from './afterFirstScreen'
 import { whenIdle } from './idle'
@@ -23,6 +23,22 @@ export const KEEP_READY_PX = 1500
  */
 let windowHeight = window.innerHeight
 window.addEventListener('resize', () => (windowHeight = window.innerHeight), { passive: true })
+
+const snapshots = new WeakMap<readonly object[], readonly object[]>()
+
+/**
+ * The rows as a scroller takes them: an unchangeable snapshot it need not track row by row. A
+ * list kept from an earlier visit (the same array) gives the same snapshot, not another copy.
+ */
+export function rowSnapshot<Row extends object>(rows: readonly Row[]): readonly Row[] {
+  const list = toRaw(rows)
+  let snapshot = snapshots.get(list)
+  if (snapshot === undefined) {
+    snapshot = markRaw(Object.freeze([...list]))
+    snapshots.set(list, snapshot)
+  }
+  return snapshot as readonly Row[]
+}
 
 /** The scroller's own props that size what it builds, to bind on it (`v-bind`). */
 export interface ScrollerMarginProps {
