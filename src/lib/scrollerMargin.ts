@@ -51,20 +51,25 @@ export interface ScrollerMarginProps {
   virtualScrollSliceRatioAfter: number
 }
 
+/** The title bar's least height: a list on a screen stands below it. */
+export const TITLE_BAR_MIN_PX = 50
+
 /**
  * For the calling component (during its setup): the slice of `scroller`, whose rows are at least
  * `rowMinPx` high, grows once its screen is seen until `bufferPx` of rows stand ready on each side
  * of the visible part. Before that it holds the rows that fill a screen at `drawnMinPx`, the least
- * height a row's own style gives it (where that is more than `rowMinPx`). At the first row nothing
+ * height a row's own style gives it (where that is more than `rowMinPx`), less `besideMinPx`, the
+ * least height of what shares the screen's height with the list (the title bar, the list's bars). At the first row nothing
  * lies before the visible part: the rows after it grow alone, and those before it once the list is
  * scrolled from there. Answers the props to bind on the scroller.
  */
 export function useScrollerMargin(
   scroller: Readonly<Ref<QVirtualScroll | null | undefined>>,
   rowMinPx: number,
-  { bufferPx = KEEP_READY_PX, drawnMinPx = rowMinPx }: { bufferPx?: number; drawnMinPx?: number } = {},
+  { bufferPx = KEEP_READY_PX, drawnMinPx = rowMinPx, besideMinPx = 0 }: { bufferPx?: number; drawnMinPx?: number; besideMinPx?: number } = {},
 ): ComputedRef<ScrollerMarginProps> {
-  const firstRows = Math.ceil(windowHeight / Math.max(rowMinPx, drawnMinPx))
+  const rowPx = Math.max(rowMinPx, drawnMinPx)
+  const firstRows = Math.ceil(Math.max(windowHeight - besideMinPx, rowPx) / rowPx)
   /** Screens of rows kept ready before and after the visible part. */
   const before = ref(0)
   const after = ref(0)
