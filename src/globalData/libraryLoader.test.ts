@@ -253,6 +253,29 @@ describe('failures change nothing but the check time', () => {
 })
 
 describe('building', () => {
+  it('builds the library again at each load, and from the same stored download and built-in data it is the same library', async () => {
+    const tree = defaultTree()
+    tree.patterns.data = { lastUpdatedDate: 1, lastCheckedDate: NOW, updateVersion: '2.6.9', patterns: { library: [pattern('900', 'Badger')], data: {}, brands: { Kegel: ['Element'] } } as never }
+    makeLoader(tree)
+    await loader.patternLibraryLoad()
+    const first = published.patterns
+    await loader.patternLibraryLoad()
+    expect(published.patterns).toBe(first)
+    // A new download stored in its place is built anew.
+    settings.set('patterns.data.patterns', { library: [pattern('901', 'Cheetah')], data: {}, brands: { Kegel: ['Element'] } })
+    await loader.patternLibraryLoad()
+    expect(published.patterns).not.toBe(first)
+    expect(published.patterns?.map((p) => p.id)).toContain('901')
+    expect(published.patterns?.map((p) => p.id)).not.toContain('900')
+    // Without a usable download (another app version) the built-in library alone, the same at each load.
+    settings.set('app.version', '2.7.0')
+    await loader.patternLibraryLoad()
+    const builtInOnly = published.patterns
+    expect(builtInOnly?.map((p) => p.id)).not.toContain('901')
+    await loader.patternLibraryLoad()
+    expect(published.patterns).toBe(builtInOnly)
+  })
+
   it('uses a stored download only while it belongs to the running app version', async () => {
     const tree = defaultTree('2.7.0')
     tree.arsenal.data = { lastUpdatedDate: 1, lastCheckedDate: NOW, updateVersion: '2.6.9', ballData: [ball('2', 'Old version ball')] as never }

@@ -1,6 +1,7 @@
 // The library loaders: build the ball and pattern libraries from the built-in data and
 // the stored download, and check the data server for newer files (at most every 4 hours).
 import { toRaw } from 'vue'
+import { isObject } from 'lodash-es'
 import { libraryFileUrl, type LibraryKind } from './libraryFiles'
 import { ballLibrarySteps, emptyPatternBundle, patternLibrarySteps } from './libraryMerge'
 import { inSlices } from '@/lib/slices'
@@ -95,6 +96,21 @@ export function createLibraryLoader(deps: LibraryLoaderDeps): LibraryLoader {
   const inFlight = new Set<LibraryKind>()
 
   const appVersion = () => String(settings.get('app.version') ?? '')
+  /**
+   * Stored downloads found usable, by the stored object: a download is held as it was read and a
+   * new one takes its place, so the same object is the same content and is not checked again.
+   */
+  const usableContents = new WeakMap<object, unknown>()
+  const noDownloads = new Map<KindRules<unknown>, unknown>()
+  /** The content that stands for no usable download: one object per kind, so that builds from it compare as the same. */
+  const noDownload = <T>(rules: KindRules<T>): T => {
+    if (!noDownloads.has(rules as KindRules<unknown>)) noDownloads.set(rules as KindRules<unknown>, rules.emptyContent())
+    return noDownloads.get(rules as KindRules<unknown>) as T
+  }
+  /** The last pattern library built, with what it was built from: the same inputs build the same library. */
+  let lastPatternBuild:
+    | { bundle: PatternLibraryData; builtIn: BuiltInPatterns; built: { library: readonly PatternRecord[]; data: Readonly<PatternLoadMap> } }
+    | undefined
 
   /** Stores the empty bookkeeping when the stored object is missing or empty. */
   function ensureState<T>(rules: KindRules<T>): void {
@@ -109,12 +125,16 @@ export function createLibraryLoader(deps: LibraryLoaderDeps): LibraryLoader {
    */
   async function usableDownload<T>(rules: KindRules<T>): Promise<T> {
     const state = toRaw(settings.get(rules.statePath)) as (Partial<DownloadState> & Record<string, unknown>) | undefined
-    if (!state || state.updateVersion !== appVersion()) return rules.emptyContent()
-    const checked = await build(rules.check(toRaw(state[rules.contentKey])))
+    if (!state || state.updateVersion !== appVersion()) return noDownload(rules)
+    const content = toRaw(state[rules.contentKey])
+    const known = isObject(content) ? usableContents.get(content) : undefined
+    if (known !== undefined) return known as T
+    const checked = await build(rules.check(content))
     if (!checked.ok) {
       log(`Stored ${rules.statePath} is not usable: ${checked.reason}`)
       return rules.emptyContent()
     }
+    if (isObject(content)) usableContents.set(content, checked.value)
     return checked.value
   }
 
@@ -149,7 +169,12 @@ export function createLibraryLoader(deps: LibraryLoaderDeps): LibraryLoader {
     ensureState(patternRules)
     const bundle = await usableDownload(patternRules)
     const builtIn = await deps.loadBuiltInPatterns()
-    const built = await build(patternLibrarySteps(bundle, builtIn))
+    // Each opening rebuilds the library; from the very download and built-in data of the last
+    // build it is that build, taken as it is (the screen's list then stays as it stands).
+    const last = lastPatternBuild
+    const same = last !== undefined && last.bundle === bundle && last.builtIn.library === builtIn.library && last.builtIn.loads === builtIn.loads
+    const built = same ? last.built : await build(patternLibrarySteps(bundle, builtIn))
+    lastPatternBuild = { bundle, builtIn, built }
     deps.publishPatterns(built.library, built.data)
     await patternLibraryUpdate()
   }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { layouts } from '@/globalData/layouts'
-import { decimalToFraction, formatMeasure, layoutText, layoutValues, papText, PAP_ARROWS } from './measureText'
+import { decimalToFraction, formatMeasure, layoutText, layoutValues, layoutValueTexts, papText, PAP_ARROWS } from './measureText'
 import { iconMarkup } from '@/lib/icons'
 import { fasArrowRight, fasArrowUp } from '@quasar/extras/fontawesome-v7'
 
@@ -83,6 +83,27 @@ describe('layoutValues and layoutText', () => {
     [{ type: 'DA' }, []],
   ])('%j gives %j', (layout, texts) => {
     expect(layoutValues(layout as Parameters<typeof layoutValues>[0], config)).toEqual(texts)
+  })
+
+  it('gives as plain characters the very text the markup is drawn as', () => {
+    // Every vulgar fraction, a fraction of digits, the inch and degree signs, a bare number.
+    const layouts = [
+      { type: 'VLS', values: [4.25, 0.5, 2.75] },
+      { type: 'VLS', values: [1.125, 2.375, 3.625] },
+      { type: 'VLS', values: [4.875, 1.0625, -1.5] },
+      { type: 'DA', values: [65, 3.375, 25] },
+      { type: 'unknown', values: [1.5] },
+    ]
+    const drawn = (markup: string) => {
+      const el = document.createElement('span')
+      el.innerHTML = markup
+      return el.textContent
+    }
+    for (const layout of layouts) {
+      const texts = layoutValueTexts(layout as Parameters<typeof layoutValues>[0], config)
+      expect(texts).toEqual(layoutValues(layout as Parameters<typeof layoutValues>[0], config).map(drawn))
+      expect(texts.join('')).not.toContain('&')
+    }
   })
 
   it.each([

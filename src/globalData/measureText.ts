@@ -124,6 +124,33 @@ export function papText(pap: Partial<PapPosition> | null | undefined, hand: unkn
 /** The layout-system table, by system key. */
 export type LayoutConfigTable = Readonly<Record<string, LayoutSystemConfig>>
 
+/** The characters of the named entities these markup texts are written with. */
+const ENTITY_CHARACTERS: Readonly<Record<string, string>> = {
+  quot: '"',
+  deg: '\u00b0',
+  times: '\u00d7',
+  frac14: '\u00bc',
+  frac12: '\u00bd',
+  frac34: '\u00be',
+  frac18: '\u215b',
+  frac38: '\u215c',
+  frac58: '\u215d',
+  frac78: '\u215e',
+}
+
+/** Value texts already turned into characters: the same few texts come back on every row and visit. */
+const charactersOf = new Map<string, string>()
+
+/** The plain characters of a value text written here (markup of characters and named entities only). */
+function entitiesAsCharacters(markup: string): string {
+  let text = charactersOf.get(markup)
+  if (text === undefined) {
+    text = markup.replace(/&(\w+);/g, (entity, name: string) => ENTITY_CHARACTERS[name] ?? entity)
+    charactersOf.set(markup, text)
+  }
+  return text
+}
+
 /** Markup texts of a layout's given values, each in the unit of its system's value at that position. */
 export function layoutValues(layout: Partial<LayoutRecord> | null | undefined, config: LayoutConfigTable): string[] {
   const type = layout?.type
@@ -138,6 +165,11 @@ export function layoutValues(layout: Partial<LayoutRecord> | null | undefined, c
     texts.push(unit === 'in' ? decimalToFraction(n) + INCH_SIGN : unit === 'deg' ? n + DEGREE_SIGN : String(n))
   })
   return texts
+}
+
+/** A layout's value texts as `layoutValues` writes them, in plain characters (to be drawn as text, not parsed). */
+export function layoutValueTexts(layout: Partial<LayoutRecord> | null | undefined, config: LayoutConfigTable): string[] {
+  return layoutValues(layout, config).map(entitiesAsCharacters)
 }
 
 /** The layout's value texts joined by the separator markup, wrapped in a span of the class when one is given. */

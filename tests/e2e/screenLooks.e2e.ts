@@ -268,6 +268,39 @@ describe('list screens', () => {
     await app.close()
   })
 
+  it.each([
+    ['/patterns', '.ovPatternsList .q-virtual-scroll', '.ovPatternRow'],
+    ['/layouts', '.ovLayoutList .q-virtual-scroll', '.ovLayoutRow'],
+  ] as const)("fills %s's list with rows to its foot in the first frame in which it stands in the page", async (path, list, row) => {
+    const app = await openApp({
+      path,
+      storage: { ...returning, hideIntro: seeded({ patterns: true, layouts: true }) },
+      beforeLoad: async (page) => {
+        await page.addInitScript(
+          ({ list, row }) => {
+            // Per frame from the list's first: its foot, and the foot of its last row.
+            const frames: unknown[] = ((window as unknown as { __frames: unknown[] }).__frames = [])
+            const sample = () => {
+              const el = document.querySelector(list)
+              const rows = el ? [...el.querySelectorAll(row)] : []
+              if (el && rows.length) frames.push({ list: el.getBoundingClientRect().bottom, rows: Math.max(...rows.map((r) => r.getBoundingClientRect().bottom)) })
+              if (frames.length < 30) requestAnimationFrame(sample)
+            }
+            requestAnimationFrame(sample)
+          },
+          { list, row },
+        )
+      },
+    })
+    const { page } = app
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __frames: unknown[] }).__frames.length), { timeout: 20_000 }).toBe(30)
+    const frames = await page.evaluate(() => (window as unknown as { __frames: { list: number; rows: number }[] }).__frames)
+    // The rows reach the list's foot at once, or end where the whole list ends once it stands still.
+    const end = Math.min(frames[0].list, frames.at(-1)!.rows)
+    expect(frames[0].rows).toBeGreaterThanOrEqual(end - 1)
+    await app.close()
+  })
+
   const advanced = { type: 'advanced', name: '', category: { brand: 'Kegel', series: 'Element', type: '' }, length: { min: 26, max: 48 }, ratio: { min: 3, max: 9 }, volume: { min: 18, max: 24 } }
   it.each([
     ['/arsenal', '.ovBallFilters', ['.ovBallSearch', '.ovListType'], {}],

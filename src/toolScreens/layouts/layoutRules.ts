@@ -34,9 +34,14 @@ export interface LayoutListQuery {
   filterValue?: unknown
 }
 
+/** Whether a field filter keeps layouts by their field: a property named with a value to match. */
+export function fieldFilterApplies(filterProperty: string | undefined, filterValue: unknown): filterProperty is string {
+  return !!filterProperty && filterValue !== '' && filterValue !== undefined && filterValue !== null
+}
+
 /** The layouts a list shows: a field filter when given, else My Layouts by name, else one system's. */
 export function layoutListOf({ layouts, layoutType, favorites, filterProperty, filterValue }: LayoutListQuery): LayoutRecord[] {
-  if (filterProperty && filterValue !== '' && filterValue !== undefined && filterValue !== null) {
+  if (fieldFilterApplies(filterProperty, filterValue)) {
     return layouts.filter((layout) => (layout as unknown as Record<string, unknown>)[filterProperty] === filterValue)
   }
   if (layoutType === 'my') return sortByText(layouts.filter((layout) => favorites.includes(layout.id)), (layout) => layout.name)

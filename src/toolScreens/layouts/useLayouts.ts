@@ -7,10 +7,10 @@ import { settings, s } from '@/store'
 import { library } from '@/globalData'
 import { layoutSystems } from '@/globalData/layouts'
 import type { LayoutRecord } from '@/globalData/types'
-import { layoutValues } from '@/globalData/measureText'
+import { layoutValues, layoutValueTexts } from '@/globalData/measureText'
 import { showConfirmDialog } from '@/components/infoDialog'
 import { openItemDialog, type ItemDialogProps } from '@/components/itemDialog/itemDialog'
-import { drillingListOf, layoutListOf, layoutTypeOf, listTypeOf } from './layoutRules'
+import { drillingListOf, fieldFilterApplies, layoutListOf, layoutTypeOf, listTypeOf } from './layoutRules'
 
 export interface LayoutListHost {
   filterProperty?: MaybeRefOrGetter<string | undefined>
@@ -26,6 +26,8 @@ export function ballsUsing(property: 'selectedLayout' | 'selectedDrilling', id: 
 
 /** The value texts (markup) of a layout, in its system's units. */
 export const formatValues = (layout: Partial<LayoutRecord> | null | undefined): string[] => layoutValues(layout, layoutSystems)
+/** The same texts in plain characters, to draw as text. */
+export const formatValueTexts = (layout: Partial<LayoutRecord> | null | undefined): string[] => layoutValueTexts(layout, layoutSystems)
 
 /**
  * Deletes a layout or drilling after a dark confirmation that names it; while balls use it,
@@ -54,22 +56,29 @@ async function openArsenalList(props: ItemDialogProps): Promise<void> {
   await openItemDialog('ball', props)
 }
 
-export function useLayouts(host: LayoutListHost = {}) {
-  const filter = computed(() => settings.layouts.filter)
-  const listType = computed(() => listTypeOf(filter.value.type))
-  const layoutType = computed(() => layoutTypeOf(filter.value.type))
-  const favorites = computed(() => settings.layouts.favoriteLayouts)
+// Shared by every mount: the filter's list and the drillings by name are worked out once per
+// change of the layouts, the filter or My Layouts, not again each time the screen is built.
+const filter = computed(() => settings.layouts.filter)
+const listType = computed(() => listTypeOf(filter.value.type))
+const layoutType = computed(() => layoutTypeOf(filter.value.type))
+const favorites = computed(() => settings.layouts.favoriteLayouts)
+const listQuery = () => ({ layouts: library.layouts.value, layoutType: layoutType.value, favorites: favorites.value })
+const filterList = computed(() => layoutListOf(listQuery()))
+const drillingsByName = computed(() => drillingListOf(settings.layouts.data.drillingData))
 
-  const layoutList = computed(() =>
-    layoutListOf({
-      layouts: library.layouts.value,
-      layoutType: layoutType.value,
-      favorites: favorites.value,
-      filterProperty: toValue(host.filterProperty),
-      filterValue: toValue(host.filterValue),
-    }),
-  )
-  const drillingList = computed(() => drillingListOf(settings.layouts.data.drillingData, toValue(host.itemSort) ?? ''))
+export function useLayouts(host: LayoutListHost = {}) {
+  /** The filter's list; a host's field filter, where it names a value, keeps the layouts of that value instead. */
+  const layoutList = computed(() => {
+    const filterProperty = toValue(host.filterProperty)
+    const filterValue = toValue(host.filterValue)
+    return fieldFilterApplies(filterProperty, filterValue)
+      ? layoutListOf({ ...listQuery(), filterProperty, filterValue })
+      : filterList.value
+  })
+  const drillingList = computed(() => {
+    const itemSort = toValue(host.itemSort) ?? ''
+    return itemSort === '' ? drillingsByName.value : drillingListOf(settings.layouts.data.drillingData, itemSort)
+  })
 
   /** Puts the id into My Layouts, or takes it out when it is there. */
   function toggleMyLayouts(id: number | string): void {

@@ -8,6 +8,8 @@ import { logoUrl } from '@/lib/logoUrl'
  * the chip row; the row's `min-height`): a screen of rows at this height fills the list.
  */
 export const PATTERN_ROW_DRAWN_MIN_PX = 86
+/** The filter bar's least height under the pattern list: its padding and the type select. */
+export const PATTERN_FILTER_BAR_MIN_PX = 56
 
 /** The address of a record's logo picture; undefined for a logo key the app has no picture of. */
 export function patternLogoUrl(record: Pick<PatternRecord, 'custom' | 'image'>): string | undefined {

@@ -1,6 +1,7 @@
 // The rules every component of the pattern library shares: the brand table in use, the
-// listed patterns, the favourites with their confirmation, and the highlighted names.
+// listed patterns, the favourites with their confirmation, the notes counts and the highlighted names.
 import { showConfirmDialog } from '@/components/infoDialog'
+import { noteCounts } from '@/components/notes/noteIndex'
 import { computed, type Ref } from 'vue'
 import { library } from '@/globalData'
 import type { PatternRecord } from '@/globalData/types'
@@ -38,6 +39,12 @@ const patternList = computed(() =>
   }),
 )
 
+/** The favourite patterns' ids, as text. */
+const favorites = computed(() => new Set((settings.patterns.favorites ?? []).map(String)))
+// Only notes that exist count: the index may still name a note deleted before it was last written.
+// Counted once for all patterns whenever the notes change, not again for each row at each render or visit.
+const notesPerPattern = computed(() => noteCounts(settings.notes.notes, settings.notes.noteIdLists, 'pattern'))
+
 export function usePatternRules(host: PatternRulesHost = {}) {
 
   function removeFavorite(id: string) {
@@ -72,5 +79,5 @@ export function usePatternRules(host: PatternRulesHost = {}) {
     return nameSegments(name, search)
   }
 
-  return { brands, filter, patternList, toggleFavorite, patternName }
+  return { brands, filter, patternList, favorites, notesPerPattern, toggleFavorite, patternName }
 }
