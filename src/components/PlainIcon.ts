@@ -3,34 +3,24 @@
 // screenful of at once. A name the app's icon table does not draw as SVG goes to the library's icon.
 import { h, type FunctionalComponent } from 'vue'
 import { QIcon } from 'quasar'
-import { iconMapFn } from '@/lib/icons'
+import { iconMapFn, svgIconParts } from '@/lib/icons'
 
 /** The library's named icon sizes, in px. */
 const NAMED_SIZES: Readonly<Record<string, number>> = { xs: 18, sm: 24, md: 32, lg: 38, xl: 46 }
 
-interface DrawnIcon {
-  viewBox: string
-  paths: { d: string; style?: string; transform?: string }[]
-}
+type DrawnIcon = NonNullable<ReturnType<typeof svgIconParts>>
 
 /** Icons already taken apart, by name: the same few are drawn on every row. */
 const drawnByName = new Map<string, DrawnIcon>()
 const sizeStyles = new Map<string, { fontSize: string }>()
 
-/** The view box and paths of an icon name the app draws as SVG ("path&&path|viewBox"), or undefined. */
+/** The view box and paths of an icon name the app draws as SVG, or undefined. */
 function drawnIcon(name: string): DrawnIcon | undefined {
   let drawn = drawnByName.get(name)
   if (drawn === undefined) {
     const svg = iconMapFn(name)?.icon
-    if (svg === undefined || !/^[Mm]/.test(svg)) return undefined
-    const [def, viewBox] = svg.split('|')
-    drawn = {
-      viewBox: viewBox || '0 0 24 24',
-      paths: def.split('&&').map((path) => {
-        const [d, style, transform] = path.split('@@')
-        return { d, style, transform }
-      }),
-    }
+    drawn = svg === undefined ? undefined : svgIconParts(svg)
+    if (drawn === undefined) return undefined
     drawnByName.set(name, drawn)
   }
   return drawn

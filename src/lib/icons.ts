@@ -170,10 +170,33 @@ export function iconMarkup(name: IconName, cls = INLINE_ICON_CLASS): string {
   return `<svg class="${cls}" viewBox="${viewBox}" fill="currentColor" aria-hidden="true">${d}</svg>`
 }
 
+/** One path of an icon drawn as SVG, with the style and transform the icon gives it. */
+export interface IconPath {
+  d: string
+  style?: string
+  transform?: string
+}
+
+/**
+ * The view box and paths of an icon as the icon table writes it ("path@@style@@transform&&path|viewBox"),
+ * or undefined where the table does not draw it as SVG (an image or a font ligature).
+ */
+export function svgIconParts(svg: string): { viewBox: string; paths: IconPath[] } | undefined {
+  if (!/^[Mm]/.test(svg)) return undefined
+  const [def, viewBox] = svg.split('|')
+  return {
+    viewBox: viewBox || '0 0 24 24',
+    paths: def.split('&&').map((path) => {
+      const [d, style, transform] = path.split('@@')
+      return { d, style, transform }
+    }),
+  }
+}
+
 /** The path data and view box of an icon, for drawings that hold it as a symbol of their own. */
 export function iconPaths(name: IconName): { paths: string[]; viewBox: string } {
   const svg = svgOf(name)
-  if (svg === undefined) throw new Error(`Icon ${name} drawn before the screen icons were loaded`)
-  const [paths, viewBox] = svg.split('|')
-  return { paths: paths.split('&&').map((p) => p.split('@@')[0]), viewBox }
+  const parts = svg === undefined ? undefined : svgIconParts(svg)
+  if (parts === undefined) throw new Error(`Icon ${name} drawn before the screen icons were loaded`)
+  return { paths: parts.paths.map((p) => p.d), viewBox: parts.viewBox }
 }
