@@ -13,6 +13,28 @@ export function afterNextPaint(work: () => void): void {
   else requestAnimationFrame(() => setTimeout(work))
 }
 
+interface UrgentScheduler {
+  postTask(work: () => void, options: { priority: 'user-blocking'; delay?: number }): Promise<unknown>
+}
+
+/**
+ * Runs `work` in a task `delayMs` from now that goes ahead of the page's timers and other tasks
+ * already waiting (a task of the highest priority where the browser has them, else a timer).
+ * While the browser draws frames one after another (a transition of the drawer's backdrop runs on
+ * the main thread), a timer waits behind several of them.
+ */
+export function urgently(work: () => void, delayMs = 0): void {
+  const scheduler = (globalThis as { scheduler?: Partial<UrgentScheduler> }).scheduler
+  if (typeof scheduler?.postTask === 'function') void scheduler.postTask(work, { priority: 'user-blocking', delay: delayMs })
+  else setTimeout(work, delayMs)
+}
+
+/** Like `afterNextPaint`, but the task after the frame goes ahead of the page's other waiting tasks. */
+export function urgentlyAfterNextPaint(work: () => void): void {
+  if (document.visibilityState === 'hidden') urgently(work)
+  else requestAnimationFrame(() => urgently(work))
+}
+
 /**
  * True from the first idle moment after `shown` first became true and the screen was painted,
  * or at once when `needed` becomes true (the part is about to be seen).

@@ -30,6 +30,24 @@ function shownScreen() {
   return { screens, first }
 }
 
+/** A change under way: the shown screen fading out (its end event late), the next one entered and not yet built. */
+function changingScreens() {
+  stubAnimate(SCREEN_LEAVE_MS + 400)
+  const { screens, first } = shownScreen()
+  void screens.leaveStarted()
+  const done = vi.fn()
+  screens.leave(first, done)
+  const next = document.createElement('div')
+  document.body.append(next)
+  screens.enter(next, () => {})
+  return { screens, done, next }
+}
+
+/** Lets the promise callbacks waiting now run, as they do before the task ends. */
+async function settle() {
+  for (let i = 0; i < 10; i++) await Promise.resolve()
+}
+
 afterEach(() => {
   vi.restoreAllMocks()
   document.body.innerHTML = ''
@@ -64,21 +82,35 @@ describe('createScreenSwitch', () => {
   })
 
   it('takes the old screen away when its fade has run its time, not when its end event comes a frame or more later', async () => {
-    stubAnimate(SCREEN_LEAVE_MS + 400)
-    const { screens, first } = shownScreen()
-    void screens.leaveStarted()
-    const done = vi.fn()
-    screens.leave(first, done)
-    const next = document.createElement('div')
-    document.body.append(next)
-    const entered = vi.fn()
-    screens.enter(next, entered)
+    const { screens, done, next } = changingScreens()
     screens.built(next, () => {})
     await new Promise((wait) => setTimeout(wait, SCREEN_LEAVE_MS + 150))
     expect(done).toHaveBeenCalledOnce()
     // The new screen then begins to fade in and takes touches again.
     expect(next.classList.contains(SCREEN_MARKS.entering)).toBe(true)
     expect(screens.changing.value).toBe(false)
+  })
+
+  it("puts a new screen whose build outlasted the old one's fade in its place as the build ends, before the fade's timer", async () => {
+    const { screens, done, next } = changingScreens()
+    await Promise.resolve()
+    // The build ends a moment after the fade has run its time; no timer has had its turn since.
+    const now = performance.now()
+    vi.spyOn(performance, 'now').mockReturnValue(now + SCREEN_LEAVE_MS + 1)
+    screens.built(next, () => {})
+    await settle()
+    expect(done).toHaveBeenCalledOnce()
+    expect(next.classList.contains(SCREEN_MARKS.entering)).toBe(true)
+  })
+
+  it('leaves the old screen fading while a new one built before the fade has run its time waits for it', async () => {
+    const { screens, done, next } = changingScreens()
+    await Promise.resolve()
+    screens.built(next, () => {})
+    await settle()
+    expect(done).not.toHaveBeenCalled()
+    expect(next.classList.contains(SCREEN_MARKS.waiting)).toBe(true)
+    expect(screens.changing.value).toBe(true)
   })
 
   it('shows the old screen again, whole, when the navigation keeps it', () => {

@@ -4,7 +4,9 @@
 // starts the old screen's fade as it begins and goes on in the task after the fade's first frame
 // (the tap's own task stays short, so the fade starts in the next frame); the new screen is then
 // built at once, held invisible, and fades in once the old one is gone and it is built. The old
-// screen goes when its fade has run its time, in the task before the frame that would show its end.
+// screen goes when its fade has run its time, in the task before the frame that would show its end,
+// or, when the new screen's build outlasts the fade, as that build ends, so that the new screen's
+// first frame already shows it fading in.
 //
 // Starting a change touches no style that the screens' elements inherit, and reads none: the
 // router reads the page's scroll position as it records the navigation, which lays out the page
@@ -12,7 +14,7 @@
 // While screens change, touches on them are held off by a shield over the screens (see
 // MainLayout.vue), not by a style on the old screen.
 import { readonly, ref, type InjectionKey, type Ref } from 'vue'
-import { afterNextPaint } from '@/lib/afterFirstScreen'
+import { urgently, urgentlyAfterNextPaint } from '@/lib/afterFirstScreen'
 
 export const SCREEN_LEAVE_MS = 60
 export const SCREEN_ENTER_MS = 300
@@ -47,26 +49,43 @@ interface Fade {
   animation: Animation
   /** Resolves once the fade is over (run its time, or cancelled). */
   over: Promise<void>
+  /** A fade-out's: ends it at once when it has run its time. */
+  settleIfDue?: () => void
 }
 
 /** Resolves when the animation has run out or was cancelled. */
 const ended = (animation: Animation): Promise<void> => animation.finished.then(() => undefined, () => undefined)
+
+/** A fade-out's end: the promise of it, and a way to end it at once when its time has run. */
+interface LeaveEnd {
+  over: Promise<void>
+  /** Ends the fade now if it has run its time (its timer may still wait behind a long task). */
+  settleIfDue(): void
+}
 
 /**
  * Resolves when the fade-out has run its time, or was cancelled: by a timer from the time it
  * started, rather than by its end event, which comes with the frame after its end, so that what
  * follows it is in that frame.
  */
-function leaveEnded(animation: Animation): Promise<void> {
-  const timed = animation.ready.then(
-    () =>
-      new Promise<void>((done) => {
-        const start = typeof animation.startTime === 'number' ? animation.startTime : performance.now()
-        setTimeout(done, Math.max(0, start + SCREEN_LEAVE_MS - performance.now()))
-      }),
-    () => undefined,
+function leaveEnded(animation: Animation): LeaveEnd {
+  let finish!: () => void
+  const timed = new Promise<void>((resolve) => (finish = resolve))
+  let dueAt = Infinity
+  animation.ready.then(
+    () => {
+      const start = typeof animation.startTime === 'number' ? animation.startTime : performance.now()
+      dueAt = start + SCREEN_LEAVE_MS
+      urgently(finish, Math.max(0, dueAt - performance.now()))
+    },
+    () => finish(),
   )
-  return Promise.race([ended(animation), timed])
+  return {
+    over: Promise.race([ended(animation), timed]),
+    settleIfDue: () => {
+      if (performance.now() >= dueAt) finish()
+    },
+  }
 }
 
 export function createScreenSwitch(): ScreenSwitch {
@@ -96,10 +115,10 @@ export function createScreenSwitch(): ScreenSwitch {
     el.classList.remove(SCREEN_MARKS.entering, SCREEN_MARKS.waiting)
     el.classList.add(SCREEN_MARKS.leaving)
     const animation = el.animate([{ opacity: from }, { opacity: 0 }], { duration: SCREEN_LEAVE_MS, easing: 'ease-out', fill: 'forwards' })
-    const over = leaveEnded(animation)
+    const { over, settleIfDue } = leaveEnded(animation)
     fadesOut.add(over)
     void over.then(() => fadesOut.delete(over))
-    leaving = { el, animation, over }
+    leaving = { el, animation, over, settleIfDue }
     leavingPainted = false
     return leaving
   }
@@ -119,7 +138,7 @@ export function createScreenSwitch(): ScreenSwitch {
       if (!current || !current.isConnected) return undefined
       const fade = fadeOut(current)
       return new Promise<void>((resolve) =>
-        afterNextPaint(() => {
+        urgentlyAfterNextPaint(() => {
           if (leaving === fade) leavingPainted = true
           resolve()
         }),
@@ -175,6 +194,9 @@ export function createScreenSwitch(): ScreenSwitch {
       } else shownOnes.set(el, shown)
       whenBuilt(el)
       builtOnes.get(el)?.()
+      // A build that outlasted the old screen's fade puts the new screen in its place before the
+      // next frame, rather than drawing it unseen in one frame and shown in the one after.
+      leaving?.settleIfDue?.()
     },
   }
 }

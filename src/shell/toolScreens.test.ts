@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { preloadScreens, type Lazy } from './toolScreens'
+import { page, preloadScreens, type Lazy } from './toolScreens'
 
 afterEach(() => vi.useRealTimers())
 
@@ -25,5 +25,15 @@ describe('loading the screens ahead', () => {
     settle.b(true)
     await vi.runOnlyPendingTimersAsync()
     expect(started).toEqual(['a', 'b', 'c'])
+  })
+
+  it('hands a route the load of its screen made ahead, and loads a failed one anew when asked again', async () => {
+    const screen = {}
+    const load = vi.fn<Lazy>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(screen)
+    const route = page(load)
+    await expect(route()).rejects.toThrow('offline')
+    await expect(route()).resolves.toBe(screen)
+    await expect(route()).resolves.toBe(screen)
+    expect(load).toHaveBeenCalledTimes(2)
   })
 })

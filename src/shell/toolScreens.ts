@@ -8,8 +8,26 @@ import { whenIdle } from '@/lib/idle'
 
 export type Lazy = () => Promise<RouteComponent>
 
-/** A page that loads with its route, the screens' icons with it. */
-export const page = (load: Lazy): Lazy => withScreenIcons(load)
+/**
+ * A page that loads with its route, the screens' icons with it. Once loaded (ahead, from the
+ * drawer) its route is handed the same settled load: asked again, the browser's module loader
+ * would answer an import it has already run only in a later task, a frame or two after the tap.
+ * A load that failed is tried again when asked for.
+ */
+export function page(load: Lazy): Lazy {
+  const loadWithIcons = withScreenIcons(load)
+  let loading: ReturnType<Lazy> | null = null
+  return () => {
+    if (!loading) {
+      const attempt = loadWithIcons()
+      loading = attempt
+      attempt.catch(() => {
+        if (loading === attempt) loading = null
+      })
+    }
+    return loading
+  }
+}
 
 /** The screen of each tool of the drawer, in drawer order. */
 export const toolScreens: Record<ToolName, Lazy> = {

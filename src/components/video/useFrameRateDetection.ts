@@ -9,6 +9,25 @@ export interface DetectionCanvases {
   compare: Ref<HTMLCanvasElement | undefined>
 }
 
+/**
+ * How long after a seek has finished the detection waits for its frame to be reported shown
+ * before it takes the picture on show: for a browser that reports no frame for a seek of a
+ * paused video, or a clip whose first frame lies after the time sought.
+ */
+export const FRAME_SHOWN_WAIT_MS = 500
+
+/** How far a frame's reported time may lie past the time sought and still be taken to start at it (rounding). */
+const FRAME_TIME_TOLERANCE_S = 1e-6
+
+/** One seek of the detection, answered once it has finished and its frame is on show. */
+interface DetectionSeek {
+  to: number
+  finished: boolean
+  shown: boolean
+  /** The wait that takes the picture on show when no frame is reported for the seek. */
+  wait?: ReturnType<typeof setTimeout>
+}
+
 /** `seek` puts the video at a time once the detection is done. */
 export function useFrameRateDetection(videoElement: Ref<HTMLVideoElement | undefined>, canvases: DetectionCanvases, seek: (to: number) => void) {
   const active = ref(false)
@@ -21,6 +40,9 @@ export function useFrameRateDetection(videoElement: Ref<HTMLVideoElement | undef
    * start, and a seek carried out meanwhile would be taken for one of them.
    */
   let timeAfter = 0
+  let awaited: DetectionSeek | undefined
+  /** The element whose frame callback is asked for, and its handle. */
+  let watched: { el: HTMLVideoElement; handle: number } | undefined
 
   function start(): void {
     const el = videoElement.value
@@ -28,7 +50,70 @@ export function useFrameRateDetection(videoElement: Ref<HTMLVideoElement | undef
     test.value = FRAME_RATE_TEST_START
     active.value = true
     timeAfter = el.currentTime
-    el.currentTime = 0
+    original = undefined
+    seekFor(el, 0)
+  }
+
+  /**
+   * Asks for the detection's next seek. Its picture is taken once the element reports the seek
+   * finished and, where the browser reports the frames it shows, once the frame that answers
+   * the seek is on show: a seek may finish before its frame reaches the screen, and a frame of
+   * an earlier seek or of playback may still arrive after it was asked for.
+   */
+  function seekFor(el: HTMLVideoElement, to: number): void {
+    clearTimeout(awaited?.wait)
+    const reportsFrames = typeof el.requestVideoFrameCallback === 'function'
+    awaited = { to, finished: false, shown: !reportsFrames }
+    if (reportsFrames) watchFrames(el)
+    el.currentTime = to
+  }
+
+  function watchFrames(el: HTMLVideoElement): void {
+    if (watched?.el === el) return
+    stopWatching()
+    watched = { el, handle: el.requestVideoFrameCallback((_now, frame) => onFrame(el, frame)) }
+  }
+
+  function stopWatching(): void {
+    if (watched) watched.el.cancelVideoFrameCallback(watched.handle)
+    watched = undefined
+  }
+
+  /**
+   * A new frame on show. The video stands paused and each seek waits for its frame before the
+   * next is asked for, so after the first seek a new frame is the present seek's. The first
+   * seek, to the start, may still meet a frame of playback or of the player's own seek asked
+   * for just before: the frame that answers it starts at the time sought, not after it.
+   */
+  function onFrame(el: HTMLVideoElement, frame: VideoFrameCallbackMetadata): void {
+    watched = undefined
+    if (!active.value || videoElement.value !== el) return
+    watchFrames(el)
+    const seekNow = awaited
+    if (!seekNow || seekNow.shown) return
+    if (original === undefined && frame.mediaTime > seekNow.to + FRAME_TIME_TOLERANCE_S) return
+    seekNow.shown = true
+    answer(seekNow)
+  }
+
+  /**
+   * A seek finished. A `seeked` while the element is still seeking belongs to an earlier seek
+   * that settled before a newer one was asked for (the player's seek to its first frames just
+   * before the detection starts, or one of the detection's own): the picture is that earlier
+   * seek's, not the frame at the time now asked for, so it is left for the newer seek's own.
+   */
+  function onSeeked(): void {
+    const el = videoElement.value
+    const seekNow = awaited
+    if (!el || !active.value || el.seeking || !seekNow || seekNow.finished) return
+    seekNow.finished = true
+    if (!seekNow.shown) {
+      seekNow.wait = setTimeout(() => {
+        seekNow.shown = true
+        answer(seekNow)
+      }, FRAME_SHOWN_WAIT_MS)
+    }
+    answer(seekNow)
   }
 
   /** The current frame drawn onto the canvas at the video's own size, as pixels. */
@@ -43,35 +128,32 @@ export function useFrameRateDetection(videoElement: Ref<HTMLVideoElement | undef
     return context.getImageData(0, 0, canvas.width, canvas.height).data
   }
 
-  function end(found: number): void {
-    frameRate.value = found
-    active.value = false
-    seek(timeAfter)
-    Loading.hide()
-  }
-
-  /**
-   * Each seek of the detection: the first frame is kept, every later one compared with it.
-   * A `seeked` while the element is still seeking belongs to an earlier seek that settled before
-   * a newer one was asked for (the player's seek to its first frames just before the detection
-   * starts, or one of the detection's own): the picture is that earlier seek's, not the frame
-   * at the time now asked for, so it is left for the newer seek's own `seeked`.
-   */
-  function onSeeked(): void {
+  /** The first frame is kept, every later one compared with it. */
+  function answer(seekNow: DetectionSeek): void {
     const el = videoElement.value
-    if (!el || !active.value || el.seeking) return
-    if (el.currentTime === 0) {
-      original = framePixels(canvases.original.value)
-      el.currentTime = detectionSeekTime(test.value)
+    if (!el || !active.value || seekNow !== awaited || !seekNow.finished || !seekNow.shown) return
+    clearTimeout(seekNow.wait)
+    awaited = undefined
+    if (original === undefined) {
+      original = framePixels(canvases.original.value) ?? new Uint8ClampedArray()
+      seekFor(el, detectionSeekTime(test.value))
       return
     }
     const compare = framePixels(canvases.compare.value)
-    const step = detectionStep(test.value, framesDiffer(original ?? [], compare ?? []))
+    const step = detectionStep(test.value, framesDiffer(original, compare ?? []))
     if (step.done) end(step.frameRate)
     else {
       test.value = step.test
-      el.currentTime = step.seekTo
+      seekFor(el, step.seekTo)
     }
+  }
+
+  function end(found: number): void {
+    frameRate.value = found
+    active.value = false
+    stopWatching()
+    seek(timeAfter)
+    Loading.hide()
   }
 
   /** A seek asked for while the detection runs is where the video goes once it is done. */
