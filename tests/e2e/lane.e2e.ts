@@ -157,7 +157,7 @@ describe('the lane in Chromium', () => {
     await page.context().close()
   })
 
-  it.each([
+  it.each<[string, { showPattern?: boolean; patternData: typeof OIL }, { showPattern: boolean }]>([
     ['switched on', { showPattern: true, patternData: OIL }, { showPattern: false }],
     ['drawn once its pattern comes', { patternData: OIL }, { showPattern: true }],
   ])('reveals oil %s after the first reveal had its time, as a lane that drew it from the start would', async (_, later, first) => {
