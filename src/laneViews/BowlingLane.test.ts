@@ -57,6 +57,22 @@ describe('BowlingLane drawing', () => {
     expect(num(w.find('[data-pin="1"]').element, 'cy')).toBeCloseTo(d.fromFoulLine(asLaneInches(720)), 3)
   })
 
+  it('redraws its bed, markings and pins at a new scale, and two lanes each point their arrows at their own', async () => {
+    const w = lane({ scale: 0.5 })
+    const other = lane({ scale: 0.5, idPrefix: 'other' })
+    await w.setProps({ scale: 0.3 })
+    const d = laneDrawing(0.3, 'right')
+    expect(num(w.find('.laneSurface rect').element, 'height')).toBeCloseTo(d.scaleLength(80), 3)
+    expect(num(w.find('.foulLine').element, 'y')).toBeCloseTo(d.scaleLength(62, 11), 3)
+    expect(num(w.find('[data-pin="1"]').element, 'cy')).toBeCloseTo(d.fromFoulLine(asLaneInches(720)), 3)
+    expect(num(other.find('.foulLine').element, 'y')).toBeCloseTo(laneDrawing(0.5, 'right').scaleLength(62, 11), 3)
+    for (const drawn of [w, other]) {
+      const arrowId = drawn.find('defs > path').attributes('id')
+      expect(drawn.findAll('.laneMarkings use').map((u) => u.attributes('href'))).toEqual(Array(7).fill(`#${arrowId}`))
+    }
+    expect(w.find('defs > path').attributes('id')).not.toBe(other.find('defs > path').attributes('id'))
+  })
+
   it('draws the same pin positions for either hand', () => {
     const centres = (handed: string) =>
       lane({ handed })

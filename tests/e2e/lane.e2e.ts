@@ -31,6 +31,9 @@ async function openLane(query: string, storage: Record<string, string> = {}): Pr
   return { page, errors }
 }
 
+/** A small oil pattern, as the page draws with its guides. */
+const OIL = { id: 1, name: 'Test pattern', length: 40, pattern: [['f', 2, 2, 0, 38], ['f', 8, 8, 0, 30], ['r', 10, 10, 35, -25]] }
+
 type PanEvent = { type: string; info: { isFirst: boolean; isFinal: boolean; position: { left: number; top: number } } }
 const panEvents = (page: Page) => page.evaluate(() => (window as unknown as { __lane: { events: PanEvent[] } }).__lane.events)
 const setSetting = (page: Page, path: string, value: unknown) =>
@@ -151,6 +154,25 @@ describe('the lane in Chromium', () => {
     expect(forwardAtStart).toBeGreaterThan(4000)
     expect(reverseAtStart).toBeLessThan(-4000)
     await expect.poll(clipTops, { timeout: 6000, interval: 250 }).toEqual([0, 0])
+    await page.context().close()
+  })
+
+  it.each<[string, { showPattern?: boolean; patternData: typeof OIL }, { showPattern: boolean }]>([
+    ['switched on', { showPattern: true, patternData: OIL }, { showPattern: false }],
+    ['drawn once its pattern comes', { patternData: OIL }, { showPattern: true }],
+  ])('reveals oil %s after the first reveal had its time, as a lane that drew it from the start would', async (_, later, first) => {
+    const { page } = await openLane('handed=right')
+    await page.evaluate((p) => Object.assign((window as unknown as { __lane: { props: object } }).__lane.props, p), first)
+    // Past the drawing's first forward and reverse reveals (from 1 s to 3 s, and 2 s to 4 s).
+    await expect.poll(() => page.evaluate(() => (document.querySelector('svg#lane') as SVGSVGElement).getCurrentTime()), { timeout: 8000 }).toBeGreaterThan(4.2)
+    await page.evaluate((p) => Object.assign((window as unknown as { __lane: { props: object } }).__lane.props, p), later)
+    await page.locator('svg#lane .laneOilReverse path').waitFor()
+    const clipTops = () =>
+      page.evaluate(() => ['forwardClip', 'reverseClip'].map((name) => (document.querySelector(`[id$="${name}"] rect`) as SVGRectElement).y.animVal.value))
+    // Switched on, the reveal plays again from the foul line; a pattern that comes while the guide is on stands revealed.
+    if (later.showPattern) expect((await clipTops())[0]).toBeGreaterThan(4000)
+    else expect(await clipTops()).toEqual([0, 0])
+    await expect.poll(clipTops, { timeout: 6000, interval: 100 }).toEqual([0, 0])
     await page.context().close()
   })
 

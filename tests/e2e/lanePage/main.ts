@@ -42,7 +42,7 @@ const guideProps = {
 }
 
 const events: unknown[] = []
-/** Props a test sets over the page's own, and the perspective lane's exposed members. */
+/** Props a test sets over the page's own (on either lane), and the perspective lane's exposed members. */
 const overrides = reactive<Record<string, unknown>>({})
 const lane3d = ref<InstanceType<typeof BowlingLane3D>>()
 Object.assign(window, {
@@ -110,6 +110,7 @@ const LanePage = defineComponent({
         idPrefix: 'zoom',
         onTouchPan,
         ...(guides ? guideProps : {}),
+        ...overrides,
       })
   },
 })
