@@ -3,6 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { startLanePage, type LanePageHost } from './lanePage/serve'
+import { OIL } from './lanePage/testPattern'
 
 let host: LanePageHost | undefined
 let base = ''
@@ -30,9 +31,6 @@ async function openLane(query: string, storage: Record<string, string> = {}): Pr
   await page.locator('svg#lane .lanePins circle').first().waitFor()
   return { page, errors }
 }
-
-/** A small oil pattern, as the page draws with its guides. */
-const OIL = { id: 1, name: 'Test pattern', length: 40, pattern: [['f', 2, 2, 0, 38], ['f', 8, 8, 0, 30], ['r', 10, 10, 35, -25]] }
 
 type PanEvent = { type: string; info: { isFirst: boolean; isFinal: boolean; position: { left: number; top: number } } }
 const panEvents = (page: Page) => page.evaluate(() => (window as unknown as { __lane: { events: PanEvent[] } }).__lane.events)

@@ -4,6 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { startLanePage, type LanePageHost } from './lanePage/serve'
+import { OIL } from './lanePage/testPattern'
 
 let host: LanePageHost | undefined
 
@@ -552,6 +553,45 @@ describe('the perspective lane’s touch areas and oil in Chromium', () => {
       () => (document.querySelector('#lane3d [id$="patternForwardClipPath3D"] rect') as SVGRectElement).y.animVal.value,
     )
     expect(forward).toBeCloseTo(1300 / 3, 0)
+    await page.context().close()
+  })
+
+  /** The forward and reverse reveal clips' tops. */
+  const revealClips = (page: Page) =>
+    page.evaluate(() =>
+      ['patternForwardClipPath3D', 'patternReverseClipPath3D'].map((name) =>
+        Math.round((document.querySelector(`#lane3d [id$="${name}"] rect`) as SVGRectElement).y.animVal.value),
+      ),
+    )
+
+  it('replays the reveal for oil switched on after the first reveal had its time, as a lane that drew it from the start would', async () => {
+    // No oil drawn from the start; past the first forward and reverse reveals (from 1 s to 2.5 s, and 2 s to 3.5 s).
+    const { page, errors } = await openLane3D('handed=right')
+    await at(page, 4.2)
+    await setProps(page, { showPattern: true, patternData: OIL })
+    await expect.poll(() => page.locator('#lane3d .oilReverse path').count()).toBeGreaterThan(0)
+    await at(page, 4.2)
+    expect(await revealClips(page)).toEqual([1300, -1300])
+    await at(page, 4.2 + 0.75)
+    expect(await revealClips(page)).toEqual([650, -1300])
+    await at(page, 4.2 + 1.75)
+    expect(await revealClips(page)).toEqual([0, -650])
+    await at(page, 4.2 + 3)
+    expect(await revealClips(page)).toEqual([0, 0])
+    expect(errors).toEqual([])
+    await page.context().close()
+  })
+
+  it('stands revealed when the pattern comes while the guide is on, after the first reveal had its time', async () => {
+    // On the drawing's running clock: the reveal's time is passed as a bowler waits for it.
+    const { page, errors } = await openLane3D('handed=right')
+    await setProps(page, { showPattern: true })
+    const time = () => page.evaluate(() => (document.querySelector('#lane3d > svg') as SVGSVGElement).getCurrentTime())
+    await expect.poll(time, { timeout: 8000 }).toBeGreaterThan(4.2)
+    await setProps(page, { patternData: OIL })
+    await page.locator('#lane3d .oilReverse path').waitFor()
+    expect(await revealClips(page)).toEqual([0, 0])
+    expect(errors).toEqual([])
     await page.context().close()
   })
 
