@@ -144,6 +144,27 @@ describe('VideoFile and the loading overlay', () => {
   })
 })
 
+describe('VideoFile going while it finds the frame rate', () => {
+  it.each([
+    ['due', 0],
+    ['under way', 500],
+  ])('takes the loading overlay down when it goes with a detection %s', async (_when, ms) => {
+    vi.useFakeTimers()
+    const w = await player('ios')
+    await w.setProps({ load: true })
+    await flushPromises()
+    const el = videoEl()
+    Object.defineProperty(el, 'duration', { value: 10 })
+    el.dispatchEvent(new Event('canplaythrough'))
+    await vi.advanceTimersByTimeAsync(ms)
+    expect(Loading.isActive).toBe(true)
+    w.unmount()
+    wrapper = undefined
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(Loading.isActive).toBe(false)
+  })
+})
+
 describe('VideoFile controls', () => {
   async function openedWithDuration(props: Record<string, unknown>) {
     const w = await player('ios', props)

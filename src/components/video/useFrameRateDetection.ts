@@ -156,10 +156,20 @@ export function useFrameRateDetection(videoElement: Ref<HTMLVideoElement | undef
     Loading.hide()
   }
 
+  /** Stops a detection under way without an answer (the player goes), taking its overlay down. */
+  function cancel(): void {
+    if (!active.value) return
+    clearTimeout(awaited?.wait)
+    awaited = undefined
+    active.value = false
+    stopWatching()
+    Loading.hide()
+  }
+
   /** A seek asked for while the detection runs is where the video goes once it is done. */
   function seekAfter(to: number): void {
     timeAfter = to
   }
 
-  return { active, frameRate, start, onSeeked, seekAfter }
+  return { active, frameRate, start, cancel, onSeeked, seekAfter }
 }
