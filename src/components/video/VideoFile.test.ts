@@ -30,6 +30,16 @@ async function player(platform: 'ios' | 'android', props: Record<string, unknown
 
 const videoEl = () => document.querySelector('video') as HTMLVideoElement
 
+/** A player whose video has been set and whose duration (10 s) is known, before it is ready. */
+async function withDuration(props: Record<string, unknown> = {}) {
+  const w = await player('ios', props)
+  await w.setProps({ load: true })
+  await flushPromises()
+  const el = videoEl()
+  Object.defineProperty(el, 'duration', { value: 10 })
+  return { w, el }
+}
+
 describe('VideoFile on a device', () => {
   it('opens the picked file by its converted address and reports it loaded', async () => {
     const w = await player('ios')
@@ -103,11 +113,7 @@ describe('VideoFile loop checks', () => {
 describe('VideoFile frame-rate detection', () => {
   it('shows the time asked for while it ran once it is done, not the frame it tested last', async () => {
     vi.useFakeTimers()
-    const w = await player('ios')
-    await w.setProps({ load: true })
-    await flushPromises()
-    const el = videoEl()
-    Object.defineProperty(el, 'duration', { value: 10 })
+    const { w, el } = await withDuration()
     el.dispatchEvent(new Event('canplaythrough'))
     await vi.advanceTimersByTimeAsync(500)
     await w.setProps({ timestamp: 0.1 })
@@ -127,12 +133,8 @@ describe('VideoFile frame-rate detection', () => {
 
 describe('VideoFile and the loading overlay', () => {
   it('ends the overlay when a newly set video is first ready, and leaves it alone when a seek makes it ready again', async () => {
-    const w = await player('ios')
-    await w.setProps({ load: true })
-    await flushPromises()
+    const { el } = await withDuration()
     const hide = vi.spyOn(Loading, 'hide')
-    const el = videoEl()
-    Object.defineProperty(el, 'duration', { value: 10 })
     const hidesOnReady: number[] = []
     for (let i = 0; i < 3; i++) {
       hide.mockClear()
@@ -150,11 +152,7 @@ describe('VideoFile going while it finds the frame rate', () => {
     ['under way', 500],
   ])('takes the loading overlay down when it goes with a detection %s', async (_when, ms) => {
     vi.useFakeTimers()
-    const w = await player('ios')
-    await w.setProps({ load: true })
-    await flushPromises()
-    const el = videoEl()
-    Object.defineProperty(el, 'duration', { value: 10 })
+    const { w, el } = await withDuration()
     el.dispatchEvent(new Event('canplaythrough'))
     await vi.advanceTimersByTimeAsync(ms)
     expect(Loading.isActive).toBe(true)
@@ -167,11 +165,8 @@ describe('VideoFile going while it finds the frame rate', () => {
 
 describe('VideoFile controls', () => {
   async function openedWithDuration(props: Record<string, unknown>) {
-    const w = await player('ios', props)
-    await w.setProps({ load: true })
-    await flushPromises()
-    Object.defineProperty(videoEl(), 'duration', { value: 10 })
-    videoEl().dispatchEvent(new Event('canplaythrough'))
+    const { w, el } = await withDuration(props)
+    el.dispatchEvent(new Event('canplaythrough'))
     await flushPromises()
     return w
   }
