@@ -4,6 +4,7 @@
 import { escape } from 'lodash-es'
 import { isKnownKey } from '@/lib/validate'
 import { iconMarkup, type IconName } from '@/lib/icons'
+import { decodeCharacterReferences } from '@/lib/characterReferences'
 import type { LayoutRecord, LayoutSystemConfig, Measure, PapPosition } from './types'
 
 export const DEFAULT_FRACTION_DENOMINATOR = 64
@@ -124,20 +125,6 @@ export function papText(pap: Partial<PapPosition> | null | undefined, hand: unkn
 /** The layout-system table, by system key. */
 export type LayoutConfigTable = Readonly<Record<string, LayoutSystemConfig>>
 
-/** The characters of the named entities these markup texts are written with. */
-const ENTITY_CHARACTERS: Readonly<Record<string, string>> = {
-  quot: '"',
-  deg: '\u00b0',
-  times: '\u00d7',
-  frac14: '\u00bc',
-  frac12: '\u00bd',
-  frac34: '\u00be',
-  frac18: '\u215b',
-  frac38: '\u215c',
-  frac58: '\u215d',
-  frac78: '\u215e',
-}
-
 /** Value texts already turned into characters: the same few texts come back on every row and visit. */
 const charactersOf = new Map<string, string>()
 
@@ -145,7 +132,7 @@ const charactersOf = new Map<string, string>()
 function entitiesAsCharacters(markup: string): string {
   let text = charactersOf.get(markup)
   if (text === undefined) {
-    text = markup.replace(/&(\w+);/g, (entity, name: string) => ENTITY_CHARACTERS[name] ?? entity)
+    text = decodeCharacterReferences(markup)
     charactersOf.set(markup, text)
   }
   return text
